@@ -1,0 +1,15 @@
+const preset = require('@react-native/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  resolver: require.resolve('./jest/resolver.js'),
+  roots: ['<rootDir>/App', '<rootDir>/server', '<rootDir>/jest'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|immer|@reduxjs|redux|reselect)(/|-))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
