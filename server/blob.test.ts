@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startBlobEmulator, type BlobEmulator } from './blob';
+import { BlobStorage } from './blobStorage';
+import { DEV_BLOB_ACCOUNT, DEV_BLOB_KEY } from './settings';
+
+const APP_ORIGIN = 'http://localhost:8080';
+let dir: string;
+let emulator: BlobEmulator;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-blob-'));
+  emulator = await startBlobEmulator({ port: 0, location: dir });
+}, 30000);
+
+afterAll(async () => {
+  await emulator?.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+it('lets a page of the app upload, read and delete with an issued token', async () => {
+  const storage = new BlobStorage({
+    endpoint: emulator.endpoint,
+    account: DEV_BLOB_ACCOUNT,
+    key: DEV_BLOB_KEY,
+  });
+  await storage.prepare(['demo'], [APP_ORIGIN]);
+  const tokenUrl = storage.tokenUrl('demo');
+  const cut = tokenUrl.indexOf('?sv');
+  const file = `${tokenUrl.slice(0, cut)}/UserProfile/u1.JPEG`;
+  const token = tokenUrl.slice(cut);
+
+  const preflight = await fetch(file + token, {
+    method: 'OPTIONS',
+    headers: {
+      origin: APP_ORIGIN,
+      'access-control-request-method': 'PUT',
+      'access-control-request-headers': 'x-ms-blob-type,content-type,x-ms-blob-content-type',
+    },
+  });
+  expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+
+  const put = await fetch(file + token, {
+    method: 'PUT',
+    headers: {
+      'x-ms-blob-type': 'BlockBlob',
+      'content-type': 'application/octet-stream',
+      'x-ms-blob-content-type': 'image/jpeg',
+    },
+    body: 'picture',
+  });
+  expect(put.status).toBe(201);
+  const get = await fetch(file + token);
+  expect([get.status, get.headers.get('content-type'), await get.text()]).toEqual([
+    200,
+    'image/jpeg',
+    'picture',
+  ]);
+  expect((await fetch(file)).status).toBe(403);
+  expect((await fetch(file + token, { method: 'DELETE' })).status).toBe(202);
+});
+
+it('stops the emulator', async () => {
+  const second = await startBlobEmulator({ port: 0, location: path.join(dir, 'second') });
+  await second.stop();
+  await expect(fetch(`${second.endpoint}?comp=list`)).rejects.toThrow();
+});

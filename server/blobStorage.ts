@@ -1,0 +1,81 @@
+import {
+  BlobServiceClient,
+  ContainerSASPermissions,
+  SASProtocol,
+  StorageSharedKeyCredential,
+  generateBlobSASQueryParameters,
+} from '@azure/storage-blob';
+
+/** Where blob storage is and how to sign for it. The key never leaves the server. */
+export interface BlobConfig {
+  /** The account's address, e.g. "http://127.0.0.1:10000/devstoreaccount1" for the emulator. */
+  endpoint: string;
+  account: string;
+  key: string;
+}
+
+/** How long an issued container token lasts. */
+export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+
+// Tokens start a little in the past so that a browser clock running behind still accepts them.
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/** The emulator's account address on a loopback port. */
+export function emulatorEndpoint(host: string, port: number, account: string): string {
+  return `http://${host}:${port}/${account}`;
+}
+
+/** The blob container of a workspace (workspace names are valid container names once prefixed). */
+export function containerName(workspace: string): string {
+  return `ws-${workspace}`;
+}
+
+/** Containers, tokens and CORS rules of the workspaces' blob storage. */
+export class BlobStorage {
+  private readonly credential: StorageSharedKeyCredential;
+  private readonly endpoint: string;
+
+  constructor(config: BlobConfig) {
+    this.credential = new StorageSharedKeyCredential(config.account, config.key);
+    this.endpoint = config.endpoint.replace(/\/+$/, '');
+  }
+
+  /** The container's address, without a token. */
+  containerUrl(workspace: string): string {
+    return `${this.endpoint}/${containerName(workspace)}`;
+  }
+
+  /** The container's address with a read/write/create/delete token query ("?sv=…") appended. */
+  tokenUrl(workspace: string, now = Date.now()): string {
+    const query = generateBlobSASQueryParameters(
+      {
+        containerName: containerName(workspace),
+        permissions: ContainerSASPermissions.parse('rwcd'),
+        startsOn: new Date(now - CLOCK_SKEW_MS),
+        expiresOn: new Date(now + TOKEN_LIFETIME_MS),
+        protocol: SASProtocol.HttpsAndHttp,
+      },
+      this.credential,
+    ).toString();
+    return `${this.containerUrl(workspace)}?${query}`;
+  }
+
+  /** Sets the CORS rules that let the app's pages reach storage, and creates the workspaces' containers. */
+  async prepare(workspaces: string[], allowedOrigins: string[]): Promise<void> {
+    const service = new BlobServiceClient(this.endpoint, this.credential);
+    await service.setProperties({
+      cors: [
+        {
+          allowedOrigins: allowedOrigins.join(','),
+          allowedMethods: 'GET,PUT,DELETE,OPTIONS,HEAD',
+          allowedHeaders: '*',
+          exposedHeaders: '*',
+          maxAgeInSeconds: 3600,
+        },
+      ],
+    });
+    for (const workspace of workspaces) {
+      await service.getContainerClient(containerName(workspace)).createIfNotExists();
+    }
+  }
+}

@@ -1,0 +1,68 @@
+// Schema of a workspace database. Each entry is applied once, in order; its position (from 1)
+// is the schema version kept in `PRAGMA user_version`. Append new entries; never edit old ones.
+
+/** One schema step. */
+export interface Migration {
+  name: string;
+  sql: string;
+}
+
+/** Every schema step of a workspace database, oldest first. */
+export const migrations: Migration[] = [
+  {
+    name: 'accounts and sign-in',
+    sql: `
+      CREATE TABLE company_settings (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+      CREATE TABLE tenant_roles (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        permissions TEXT NOT NULL
+      );
+      CREATE TABLE stores (
+        id TEXT PRIMARY KEY,
+        store_name TEXT NOT NULL,
+        store_code TEXT,
+        address TEXT,
+        city TEXT,
+        latitude REAL,
+        longitude REAL
+      );
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        name TEXT NOT NULL,
+        emp_id TEXT,
+        entity_id TEXT,
+        user_role TEXT NOT NULL,
+        secondary_user_role TEXT NOT NULL DEFAULT '[]',
+        secondary_role TEXT,
+        tenant_role_id TEXT NOT NULL REFERENCES tenant_roles(id),
+        store_id TEXT REFERENCES stores(id),
+        supervisor_id TEXT REFERENCES users(id),
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE user_stores (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+        PRIMARY KEY (user_id, store_id)
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_by_expiry ON sessions(expires_at);
+      CREATE TABLE device_tokens (
+        device_token TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        device TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+    `,
+  },
+];

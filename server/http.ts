@@ -1,0 +1,102 @@
+// What route modules share: the request's workspace and user, typed errors and body schemas.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from './db/open';
+import type { BlobStorage } from './blobStorage';
+import type { Workspaces } from './workspaces';
+
+/** A user as the sign-in token names them. */
+export interface UserRow {
+  id: string;
+  email: string;
+  name: string;
+  emp_id: string | null;
+  entity_id: string | null;
+  user_role: string;
+  secondary_user_role: string;
+  secondary_role: string | null;
+  tenant_role_id: string;
+  store_id: string | null;
+  supervisor_id: string | null;
+}
+
+/** Per-request state set by the workspace hooks. */
+export interface WorkspaceContext {
+  name: string;
+  db: Db;
+  user?: UserRow;
+  token?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set on every request that reached an existing workspace. */
+    workspace?: WorkspaceContext;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a sign-in token (the sign-in endpoints). */
+    public?: boolean;
+  }
+}
+
+/** Everything a route module may need besides the request. */
+export interface ServerContext {
+  workspaces: Workspaces;
+  /** Null when the server runs without blob storage. */
+  blob: BlobStorage | null;
+  sessionTtlMs: number;
+}
+
+/** A route module: registers the endpoints of one feature on the workspace API. */
+export type RouteModule = (app: FastifyInstance, context: ServerContext) => void | Promise<void>;
+
+/** An error whose status and message are meant for the client. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** The message of a refused sign-in token. */
+export const UNAUTHORIZED_MESSAGE = 'Your session has expired. Please sign in again.';
+
+/** The workspace of the request (every workspace route has one). */
+export function workspaceOf(request: FastifyRequest): WorkspaceContext {
+  if (!request.workspace) throw new Error('workspaceOf: request has no workspace');
+  return request.workspace;
+}
+
+/** The request's workspace database. */
+export function db(request: FastifyRequest): Db {
+  return workspaceOf(request).db;
+}
+
+/** The user of the request's sign-in token; a 401 when there is none. Never read a user id from headers or bodies instead. */
+export function requireUser(request: FastifyRequest): UserRow {
+  const user = request.workspace?.user;
+  if (!user) throw new HttpError(401, UNAUTHORIZED_MESSAGE);
+  return user;
+}
+
+type JsonSchema = Record<string, unknown>;
+
+/** JSON schema of a body record with the given properties; extra fields are allowed. */
+export function objectSchema(
+  properties: Record<string, JsonSchema>,
+  required: string[] = [],
+): JsonSchema {
+  return { type: 'object', properties, required };
+}
+
+/** Schema shorthands for body fields. */
+export const field = {
+  string: { type: 'string' },
+  nonEmptyString: { type: 'string', minLength: 1 },
+  boolean: { type: 'boolean' },
+  number: { type: 'number' },
+  record: { type: 'object' },
+  stringList: { type: 'array', items: { type: 'string' } },
+} satisfies Record<string, JsonSchema>;

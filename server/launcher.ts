@@ -1,0 +1,132 @@
+// `npm start`: builds the web app when needed, starts the blob emulator and the server on
+// loopback, and stops both on Ctrl-C or SIGTERM.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import { startBlobEmulator, type BlobEmulator } from './blob';
+import { BlobStorage } from './blobStorage';
+import { DEMO_WORKSPACE } from './seed';
+import { blobAccount, demoCredentials } from './settings';
+import { needsWebBuild, runWebBuild } from './webBuild';
+import { Workspaces } from './workspaces';
+
+const ROOT = path.resolve(__dirname, '..');
+const DEFAULT_DEMO_PASSWORD = demoCredentials({}).password;
+
+function portSetting(name: string, fallback: number): number {
+  const raw = process.env[name]?.trim();
+  if (!raw) return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number (0 to 65535), not ${JSON.stringify(raw)}`);
+  }
+  return port;
+}
+
+let app: FastifyInstance | undefined;
+let ipv6: http.Server | undefined;
+let emulator: BlobEmulator | undefined;
+let stopping = false;
+
+async function stopAll(): Promise<void> {
+  await Promise.allSettled([
+    app?.close(),
+    new Promise<void>(resolve => {
+      if (!ipv6?.listening) return resolve();
+      ipv6.closeAllConnections();
+      ipv6.close(() => resolve());
+    }),
+  ]);
+  await emulator?.stop();
+}
+
+function stopOn(signal: NodeJS.Signals): void {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    stopAll().then(
+      () => process.exit(0),
+      error => {
+        console.error('launcher: stopping failed:', error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
+  });
+}
+
+// Browsers may try ::1 first for *.localhost; serve it too where the system has it.
+function listenIpv6(server: FastifyInstance, port: number): Promise<http.Server | undefined> {
+  return new Promise(resolve => {
+    const extra = http.createServer((req, res) => server.routing(req, res));
+    extra.once('error', () => resolve(undefined));
+    extra.listen(port, '::1', () => resolve(extra));
+  });
+}
+
+async function main(): Promise<void> {
+  stopOn('SIGINT');
+  stopOn('SIGTERM');
+  const port = portSetting('PORT', 8080);
+  const blobPort = portSetting('BLOB_PORT', 10000);
+  const dataDir = path.resolve(process.env.VARNELO_DATA_DIR?.trim() || path.join(ROOT, 'data'));
+
+  if (process.env.VARNELO_SKIP_WEB_BUILD === '1') {
+    console.log('launcher: skipping the web build (VARNELO_SKIP_WEB_BUILD=1)');
+  } else if (needsWebBuild(ROOT)) {
+    console.log('launcher: building the web app (vite build)…');
+    try {
+      await runWebBuild(ROOT);
+    } catch (error) {
+      console.error(
+        `launcher: the web build failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      process.exit(1);
+    }
+  }
+  if (stopping) return;
+
+  const { account, key } = blobAccount();
+  emulator = await startBlobEmulator({
+    port: blobPort,
+    location: path.join(dataDir, 'blob'),
+    account,
+    key,
+  });
+  if (stopping) return;
+  const blob = { endpoint: emulator.endpoint, account, key };
+  const demo = demoCredentials();
+  app = buildServer({
+    dataDir,
+    webRoot: path.join(ROOT, 'dist'),
+    blob,
+    demo,
+    logger: { level: 'warn' },
+  });
+  await app.listen({ host: '127.0.0.1', port });
+  const actualPort = (app.server.address() as AddressInfo).port;
+  ipv6 = await listenIpv6(app, actualPort);
+
+  const origins = [`http://localhost:${actualPort}`, `http://127.0.0.1:${actualPort}`];
+  await new BlobStorage(blob).prepare(new Workspaces(dataDir).list(), origins);
+  if (stopping) return;
+
+  console.log(`Varnelo is running at http://localhost:${actualPort}`);
+  console.log(
+    `  Demo workspace: ${DEMO_WORKSPACE} (API at http://${DEMO_WORKSPACE}.localhost:${actualPort})`,
+  );
+  console.log(`  Demo e-mail:    ${demo.email}`);
+  // A password chosen in the environment is not echoed; the built-in demo one is.
+  console.log(
+    `  Demo password:  ${demo.password === DEFAULT_DEMO_PASSWORD ? demo.password : '(as set in VARNELO_DEMO_PASSWORD)'}`,
+  );
+}
+
+main().catch(async error => {
+  console.error(
+    `launcher: could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  await stopAll().catch(() => undefined);
+  process.exit(1);
+});

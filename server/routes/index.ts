@@ -1,0 +1,8 @@
+// The workspace API's route modules. A feature adds its module here, one line.
+import type { RouteModule } from '../http';
+import { authRoutes } from './auth';
+import { blobRoutes } from './blob';
+import { workspaceRoutes } from './workspace';
+
+/** Every route module of the workspace API, registered in this order. */
+export const routeModules: RouteModule[] = [workspaceRoutes, authRoutes, blobRoutes];

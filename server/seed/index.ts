@@ -1,0 +1,28 @@
+// The demo workspace's rows. Each feature appends its own step; steps run in order, all in one
+// transaction, when the demo workspace is first created.
+import type { Db } from '../db/open';
+import type { DemoCredentials } from '../settings';
+import { seedAccounts } from './accounts';
+
+/** What seed steps get besides the database. */
+export interface SeedContext {
+  credentials: DemoCredentials;
+  /** Hashes a password for storage. */
+  passwordHash: (password: string) => string;
+  /** ISO time of the seeding. */
+  createdAt: string;
+}
+
+/** One feature's demo rows. */
+export type SeedStep = (db: Db, context: SeedContext) => void;
+
+/** The name of the demo workspace. */
+export const DEMO_WORKSPACE = 'demo';
+
+/** The demo seed steps, in order. */
+export const demoSeed: SeedStep[] = [seedAccounts];
+
+/** Runs every demo seed step (the caller holds the transaction). */
+export function seedDemo(db: Db, context: SeedContext): void {
+  for (const step of demoSeed) step(db, context);
+}
