@@ -14,7 +14,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
     },
@@ -32,8 +35,14 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use App/platform/storage.' },
-            { name: 'axios', message: 'Only the HTTP clients in App/core/network talk to the network.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use App/platform/storage.',
+            },
+            {
+              name: 'axios',
+              message: 'Only the HTTP clients in App/core/network talk to the network.',
+            },
           ],
         },
       ],

@@ -6,5 +6,6 @@ const presetResolver = require('@react-native/jest-preset/jest/resolver');
 module.exports = (request, options) =>
   reanimatedResolver(request, {
     ...options,
-    defaultResolver: (req, opts) => presetResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
+    defaultResolver: (req, opts) =>
+      presetResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
   });

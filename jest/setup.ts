@@ -1,6 +1,25 @@
 // Test-wide set-up: the native modules that libraries reach get their library mocks.
+import dns from 'dns';
 import 'react-native-gesture-handler/jest-setup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
+
+// Browsers resolve every `<name>.localhost` to loopback; Node's resolver does not. Tests that reach
+// a loopback server through a workspace host need the browser's behaviour.
+const systemLookup = dns.lookup;
+type LookupCallback = (error: Error | null, address: unknown, family?: number) => void;
+const loopbackLookup = (hostname: string, options: unknown, callback?: LookupCallback) => {
+  const done = (typeof options === 'function' ? options : callback) as LookupCallback;
+  const opts = (typeof options === 'object' && options !== null ? options : {}) as {
+    all?: boolean;
+  };
+  if (/\.localhost$/i.test(hostname)) {
+    if (opts.all) process.nextTick(done, null, [{ address: '127.0.0.1', family: 4 }]);
+    else process.nextTick(done, null, '127.0.0.1', 4);
+    return;
+  }
+  (systemLookup as (...args: unknown[]) => void)(hostname, options, callback);
+};
+(dns as { lookup: unknown }).lookup = loopbackLookup;

@@ -5,12 +5,12 @@ import { type KeyValueStore } from './types';
 
 /** The one key-value store of the app. */
 export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
+  getItem: key => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  removeItem: key => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
   getAllKeys: () => AsyncStorage.getAllKeys(),
-  multiRemove: (keys) => AsyncStorage.removeMany([...keys]),
+  multiRemove: keys => AsyncStorage.removeMany([...keys]),
 } satisfies KeyValueStore;
 
 export type { KeyValueStore } from './types';

@@ -1,0 +1,54 @@
+// Build settings of the app. A phone build talks to the production service; the browser build on
+// this machine is the local build, served by the launcher on one port for both app and API, so it
+// reads that port from its own address instead of fixing one.
+import { Platform } from 'react-native';
+
+/** Where every workspace's server lives: `<scheme>://<workspace>.<domain>/`. */
+export interface ServiceSettings {
+  /** "https" in production, "http" for the local build. */
+  scheme: 'http' | 'https';
+  /** The service domain (with a port for the local build), e.g. "varnelo.com" or "localhost:8080". */
+  domain: string;
+}
+
+/** The production service. */
+export const productionService: ServiceSettings = { scheme: 'https', domain: 'varnelo.com' };
+
+/** Port of the local build when the page's own address names none. */
+const LOCAL_DEFAULT_PORT = '8080';
+
+function localService(): ServiceSettings {
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  const port = location?.port || LOCAL_DEFAULT_PORT;
+  return { scheme: 'http', domain: `localhost:${port}` };
+}
+
+let current: ServiceSettings | null = null;
+
+/** The service settings of this build. */
+export function getServiceSettings(): ServiceSettings {
+  current ??= Platform.OS === 'web' ? localService() : { ...productionService };
+  return current;
+}
+
+/** Replaces the service settings (tests; a build for another environment). */
+export function setServiceSettings(next: ServiceSettings): void {
+  current = { ...next };
+}
+
+/** The host of a workspace: its name, a dot, and the service domain. */
+export function workspaceHost(workspace: string): string {
+  return `${workspace}.${getServiceSettings().domain}`;
+}
+
+/** Time-out of every request to the workspace's server, in milliseconds. */
+export const REQUEST_TIMEOUT_MS = 45000;
+
+/**
+ * The maker's public file storage: the tenant logos ("/varnelologos/…") and the version document.
+ * The local build serves it from the launcher's own origin under "/public".
+ */
+export const publicStorageUrl: string =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? `${window.location.origin}/public`
+    : 'https://files.varnelo.com';

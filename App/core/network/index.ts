@@ -1,0 +1,13 @@
+import { appStore } from '../store/appStore';
+import { resetSignIn } from '../store/signInReset';
+
+export { fetchClient, INVALID_WORKSPACE_MESSAGE } from './fetchClient';
+export { plainClient } from './plainClient';
+
+/**
+ * Forgets the sign-in held in memory (slice `authentication` and the client's cache). Call it on
+ * every change of workspace or user, so no token of one is sent to another.
+ */
+export function clearSignInCache(): void {
+  resetSignIn(appStore.dispatch);
+}

@@ -1,0 +1,20 @@
+import { ActionTypes, PlainActionTypes } from './ActionTypes';
+
+describe('action names', () => {
+  const table = Object.entries(ActionTypes);
+  const plain = Object.entries(PlainActionTypes);
+
+  it('has 174 table entries and 129 plain names', () => {
+    expect(table).toHaveLength(174);
+    expect(plain).toHaveLength(129);
+  });
+
+  it.each([...table, ...plain])('%s has its own name as value', (name, value) => {
+    expect(value).toBe(name);
+  });
+
+  it('shares one name space: no name is used twice', () => {
+    const names = [...table, ...plain].map(([, value]) => value);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

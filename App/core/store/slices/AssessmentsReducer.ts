@@ -1,0 +1,26 @@
+// Holds its initial state and answers no action until its action table is built.
+import { type AppAction } from '../ActionTypes';
+
+/** Initial state of slice `AssessmentsReducer`. */
+export const initialState = {
+  isGetingAssignedAssessments: false,
+  assignedAssessments: null as unknown,
+  isGetingAssignedAssessmentsById: false,
+  assessmentData: null as unknown,
+  isGetingSubmissionAssessmentsById: false,
+  isCreatingAssessment: false,
+  isUpdatingAssessment: false,
+  assessmentSubmission: null as unknown,
+  assessmentSubmissionByIdData: null as unknown,
+  error: undefined as unknown,
+};
+
+/** State of slice `AssessmentsReducer`. */
+export type AssessmentsReducerState = typeof initialState;
+
+/** Reducer of slice `AssessmentsReducer`. */
+export function AssessmentsReducer(state = initialState, _action: AppAction): typeof initialState {
+  return state;
+}
+
+export default AssessmentsReducer;
