@@ -1,0 +1,27 @@
+// The app's pictures are vector drawings, so they stay sharp at every scaled size. A picture has
+// its own colours; a tint (the `color` prop, which `tintColor` of an image style maps to) paints
+// every stroke and fill of it in that one colour instead.
+import { type ComponentType, type ReactNode } from 'react';
+import { type ColorValue } from 'react-native';
+import Svg, { type SvgProps } from 'react-native-svg';
+
+/** A picture of the app: an SVG component drawn at its natural size unless sized by props. */
+export type ImageAsset = ComponentType<SvgProps> & {
+  naturalSize: { width: number; height: number };
+};
+
+/** Paints a picture; `tint`, when given, replaces each of its own colours. */
+type Painter = (tint: ColorValue | undefined) => ReactNode;
+
+/** Makes a picture from its name, natural size and painter (drawn on a 24-unit square). */
+export function drawing(name: string, width: number, height: number, paint: Painter): ImageAsset {
+  function Drawing({ color, width: w = width, height: h = height, ...rest }: SvgProps) {
+    return (
+      <Svg width={w} height={h} viewBox="0 0 24 24" {...rest}>
+        {paint(color)}
+      </Svg>
+    );
+  }
+  Drawing.displayName = name;
+  return Object.assign(Drawing, { naturalSize: { width, height } });
+}

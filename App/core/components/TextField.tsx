@@ -1,0 +1,104 @@
+import { type Ref } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { Images } from '../../assets/images';
+import { AppFonts, ScaleSizeUtils, TextFontSize } from '../theme';
+import { TouchImage } from './TouchImage';
+
+/** Properties of `TextField`: every text-input property, plus the field's own. */
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
+  /** Called with the whole new text on every change. */
+  onTextChange: (text: string) => void;
+  /** Attached to the input, so that the caller can move the focus into it. */
+  refs?: Ref<TextInput>;
+  /** Merged over the input's base style. */
+  styles?: StyleProp<TextStyle>;
+  /** Shown in red under the input when not empty. */
+  errorText?: string;
+  /** Shows the password eye at the right end of the input. */
+  isVisbleIcon?: boolean;
+  /** The eye's picture: the open eye when true, the struck-through one when false. */
+  isShowPassword?: boolean;
+  /** Called when the eye is pressed; the caller flips `secureTextEntry` itself. */
+  onVisiblePassword?: () => void;
+}
+
+/** A text input with an optional error line and an optional password eye. */
+export function TextField({
+  onTextChange,
+  refs,
+  styles,
+  errorText,
+  isVisbleIcon,
+  isShowPassword,
+  onVisiblePassword,
+  ...inputProps
+}: TextFieldProps) {
+  const hasError = typeof errorText === 'string' && errorText.length > 0;
+  return (
+    <View style={base.column}>
+      <TextInput
+        {...inputProps}
+        ref={refs}
+        style={[base.input, isVisbleIcon ? base.inputWithEye : null, styles]}
+        placeholderTextColor="#B9B9B9"
+        autoCapitalize="none"
+        onChangeText={text => onTextChange(text)}
+      />
+      {hasError ? <Text style={base.error}>{errorText}</Text> : null}
+      {isVisbleIcon ? (
+        <View
+          style={[base.eyeBox, hasError ? null : base.eyeBoxAboveInput]}
+          pointerEvents="box-none"
+        >
+          <TouchImage
+            testID="password-eye"
+            icon={isShowPassword ? Images.ic_visible_eye : Images.ic_visible_off}
+            styles={base.eye}
+            onPress={() => onVisiblePassword?.()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const EYE_SIZE = ScaleSizeUtils.VERY_SMALL_ICON;
+
+const base = StyleSheet.create({
+  column: { justifyContent: 'center' },
+  input: {
+    backgroundColor: '#E5EFF9',
+    color: '#000000',
+    fontSize: TextFontSize.TEXT_SIZE_SMALL,
+    borderRadius: 10,
+    marginTop: ScaleSizeUtils.PADDING_TWENTY,
+    paddingHorizontal: ScaleSizeUtils.MARGIN_FIFTEEN,
+    paddingVertical: ScaleSizeUtils.MARGIN_TEN,
+  },
+  // Keeps typed text clear of the eye laid over the input's right end.
+  inputWithEye: { paddingRight: 2 * ScaleSizeUtils.MARGIN_TEN + EYE_SIZE },
+  error: {
+    color: '#FF0000',
+    fontFamily: AppFonts.font_regular,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+    marginTop: ScaleSizeUtils.DIMENS_FIVE,
+  },
+  eyeBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: ScaleSizeUtils.MARGIN_TEN,
+    justifyContent: 'center',
+  },
+  // Matches the room above the input, so the eye sits level with the input's middle.
+  eyeBoxAboveInput: { paddingTop: ScaleSizeUtils.DIMENS_TWENTY },
+  eye: { width: EYE_SIZE, height: EYE_SIZE },
+});
