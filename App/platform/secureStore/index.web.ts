@@ -1,22 +1,28 @@
-// The browser has no keystore. Secrets are kept in localStorage under a prefixed key, but only as
-// AES-GCM ciphertext: the key is a non-extractable CryptoKey held in IndexedDB, so the stored text
-// alone reveals nothing and the key itself can never be read out. Without WebCrypto or IndexedDB
-// the secrets live in memory only, for this page's life, rather than in the clear.
+// The browser has no keystore. Secrets are kept in IndexedDB, only as AES-GCM ciphertext: the key
+// is a non-extractable CryptoKey held beside them, so the stored text alone reveals nothing and the
+// key itself can never be read out. Not in localStorage: the key-value store lives there, and
+// clearing it (sign-in, forced re-login) must not take the saved credentials with it. Without
+// WebCrypto or IndexedDB the secrets live in memory only, for this page's life, rather than in the
+// clear.
 import { type SecureStore } from './types';
 
-const PREFIX = 'varnelo.secure.';
 const DB_NAME = 'varnelo-secure-store';
 const KEY_STORE = 'keys';
+const SECRET_STORE = 'secrets';
 const KEY_ID = 'main';
 
 const memory = new Map<string, string>();
 let failure: Error | null = null;
 let keyPromise: Promise<CryptoKey | null> | null = null;
+let dbPromise: Promise<IDBDatabase> | null = null;
 
 function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEY_STORE);
+      request.result.createObjectStore(SECRET_STORE);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
@@ -26,12 +32,30 @@ function inStore<T>(
   db: IDBDatabase,
   mode: IDBTransactionMode,
   run: (s: IDBObjectStore) => IDBRequest<T>,
+  storeName: string = KEY_STORE,
 ) {
   return new Promise<T>((resolve, reject) => {
-    const request = run(db.transaction(KEY_STORE, mode).objectStore(KEY_STORE));
+    const request = run(db.transaction(storeName, mode).objectStore(storeName));
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
+}
+
+function database(): Promise<IDBDatabase> {
+  dbPromise ??= openDatabase();
+  return dbPromise;
+}
+
+async function readSecret(key: string): Promise<string | undefined> {
+  return inStore<string | undefined>(await database(), 'readonly', s => s.get(key), SECRET_STORE);
+}
+
+async function writeSecret(key: string, value: string): Promise<void> {
+  await inStore(await database(), 'readwrite', s => s.put(value, key), SECRET_STORE);
+}
+
+async function deleteSecret(key: string): Promise<void> {
+  await inStore(await database(), 'readwrite', s => s.delete(key), SECRET_STORE);
 }
 
 async function loadKey(): Promise<CryptoKey | null> {
@@ -39,7 +63,7 @@ async function loadKey(): Promise<CryptoKey | null> {
     return null;
   }
   try {
-    const db = await openDatabase();
+    const db = await database();
     const existing = await inStore<CryptoKey | undefined>(db, 'readonly', s => s.get(KEY_ID));
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -92,14 +116,14 @@ const guard = () => {
   if (failure) throw failure;
 };
 
-/** The credential store of the browser (ciphertext in localStorage). */
+/** The credential store of the browser (ciphertext in IndexedDB). */
 export const secureStore = {
   async getItem(key: string) {
     guard();
     const cryptoKeyValue = await cryptoKey();
     if (!cryptoKeyValue) return memory.get(key) ?? null;
-    const stored = localStorage.getItem(PREFIX + key);
-    return stored === null ? null : decrypt(cryptoKeyValue, stored);
+    const stored = await readSecret(key);
+    return stored === undefined ? null : decrypt(cryptoKeyValue, stored);
   },
   async setItem(key: string, value: string) {
     guard();
@@ -108,12 +132,12 @@ export const secureStore = {
       memory.set(key, value);
       return;
     }
-    localStorage.setItem(PREFIX + key, await encrypt(cryptoKeyValue, value));
+    await writeSecret(key, await encrypt(cryptoKeyValue, value));
   },
   async removeItem(key: string) {
     guard();
     memory.delete(key);
-    localStorage.removeItem(PREFIX + key);
+    if (await cryptoKey()) await deleteSecret(key);
   },
 } satisfies SecureStore;
 
@@ -126,9 +150,9 @@ export function setSecureStoreFailure(error: Error | null): void {
 export function resetSecureStore(): void {
   memory.clear();
   failure = null;
-  Object.keys(localStorage)
-    .filter(k => k.startsWith(PREFIX))
-    .forEach(k => localStorage.removeItem(k));
+  void cryptoKey().then(async key => {
+    if (key) await inStore(await database(), 'readwrite', s => s.clear(), SECRET_STORE);
+  });
 }
 
 export type { SecureStore } from './types';
