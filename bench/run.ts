@@ -1,5 +1,6 @@
 // Figures for the stand-in server: the first start of a workspace (schema + demo seed), sign-in
-// (dominated by the password hash on purpose) and a signed-in request. Prints; asserts nothing.
+// (dominated by the password hash on purpose) and a signed-in request, injected without a socket
+// so the figures are the server's own work. Prints; asserts nothing.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

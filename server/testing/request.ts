@@ -1,7 +1,5 @@
-// Requests against a listening server with any Host header. Tests use this rather than
-// fastify's inject, whose request library ships as ES modules that Jest does not load.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Requests against the server with any Host header, through fastify's inject: no socket, no port.
+import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 /** One request: `body` records are sent as JSON, texts as they are. */
@@ -16,51 +14,37 @@ export interface TestRequest {
 /** What came back; `json` is the parsed body when it was JSON. */
 export interface TestReply {
   status: number;
-  headers: http.IncomingHttpHeaders;
+  headers: OutgoingHttpHeaders;
   text: string;
   json: unknown;
 }
 
-/** Starts the server on a free loopback port and returns a request function for it. */
+/** Readies the server and returns a request function for it. */
 export async function serve(
   app: FastifyInstance,
 ): Promise<(request: TestRequest) => Promise<TestReply>> {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  return ({ method = 'GET', path = '/', host = 'demo.localhost', headers = {}, body }) =>
-    new Promise((resolve, reject) => {
-      const payload =
-        body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-      const request = http.request(
-        {
-          host: '127.0.0.1',
-          port,
-          method,
-          path,
-          headers: {
-            host,
-            ...(payload !== undefined && typeof body !== 'string'
-              ? { 'content-type': 'application/json' }
-              : {}),
-            ...headers,
-          },
-        },
-        response => {
-          const chunks: Buffer[] = [];
-          response.on('data', chunk => chunks.push(chunk));
-          response.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
-            let json: unknown;
-            try {
-              json = text ? JSON.parse(text) : undefined;
-            } catch {
-              json = undefined;
-            }
-            resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
-          });
-        },
-      );
-      request.on('error', reject);
-      request.end(payload);
+  await app.ready();
+  return async ({ method = 'GET', path = '/', host = 'demo.localhost', headers = {}, body }) => {
+    const payload =
+      body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    const reply = await app.inject({
+      method: method as 'GET',
+      url: path,
+      headers: {
+        host,
+        ...(payload !== undefined && typeof body !== 'string'
+          ? { 'content-type': 'application/json' }
+          : {}),
+        ...headers,
+      },
+      payload,
     });
+    let json: unknown;
+    try {
+      json = reply.body ? JSON.parse(reply.body) : undefined;
+    } catch {
+      json = undefined;
+    }
+    return { status: reply.statusCode, headers: reply.headers, text: reply.body, json };
+  };
 }
