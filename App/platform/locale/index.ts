@@ -1,4 +1,4 @@
-// The time zone comes from Intl both under Jest and in the browser; tests may pin one.
+// One twin for Jest and the browser alike: both have Intl. Tests may pin a time zone.
 import { type LocaleFacility } from './types';
 
 let pinned: string | null = null;
