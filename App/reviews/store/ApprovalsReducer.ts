@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../../core/store/ActionTypes';
+import { holdState } from '../../core/store/slices/holdState';
 
 /** Initial state of slice `ApprovalsReducer`. */
 export const initialState = {} as Record<string, unknown>;
@@ -8,8 +7,6 @@ export const initialState = {} as Record<string, unknown>;
 export type ApprovalsReducerState = typeof initialState;
 
 /** Reducer of slice `ApprovalsReducer`. */
-export function ApprovalsReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const ApprovalsReducer = holdState(initialState);
 
 export default ApprovalsReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `ActionPointReducers`. */
 export const initialState = {
@@ -26,8 +25,6 @@ export const initialState = {
 export type ActionPointReducersState = typeof initialState;
 
 /** Reducer of slice `ActionPointReducers`. */
-export function ActionPointReducers(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const ActionPointReducers = holdState(initialState);
 
 export default ActionPointReducers;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `AllCategoryReducer`. */
 export const initialState = {
@@ -12,8 +11,6 @@ export const initialState = {
 export type AllCategoryReducerState = typeof initialState;
 
 /** Reducer of slice `AllCategoryReducer`. */
-export function AllCategoryReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const AllCategoryReducer = holdState(initialState);
 
 export default AllCategoryReducer;

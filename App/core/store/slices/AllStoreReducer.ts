@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `AllStoreReducer`. */
 export const initialState = {
@@ -13,8 +12,6 @@ export const initialState = {
 export type AllStoreReducerState = typeof initialState;
 
 /** Reducer of slice `AllStoreReducer`. */
-export function AllStoreReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const AllStoreReducer = holdState(initialState);
 
 export default AllStoreReducer;

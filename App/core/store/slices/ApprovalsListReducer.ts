@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `ApprovalsListReducer`. */
 export const initialState = {
@@ -12,11 +11,6 @@ export const initialState = {
 export type ApprovalsListReducerState = typeof initialState;
 
 /** Reducer of slice `ApprovalsListReducer`. */
-export function ApprovalsListReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const ApprovalsListReducer = holdState(initialState);
 
 export default ApprovalsListReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `AssessmentsReducer`. */
 export const initialState = {
@@ -19,8 +18,6 @@ export const initialState = {
 export type AssessmentsReducerState = typeof initialState;
 
 /** Reducer of slice `AssessmentsReducer`. */
-export function AssessmentsReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const AssessmentsReducer = holdState(initialState);
 
 export default AssessmentsReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `AttendaceReducer`. */
 export const initialState = {
@@ -18,8 +17,6 @@ export const initialState = {
 export type AttendaceReducerState = typeof initialState;
 
 /** Reducer of slice `AttendaceReducer`. */
-export function AttendaceReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const AttendaceReducer = holdState(initialState);
 
 export default AttendaceReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `BlobTokenReducer`. */
 export const initialState = {
@@ -14,8 +13,6 @@ export const initialState = {
 export type BlobTokenReducerState = typeof initialState;
 
 /** Reducer of slice `BlobTokenReducer`. */
-export function BlobTokenReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const BlobTokenReducer = holdState(initialState);
 
 export default BlobTokenReducer;

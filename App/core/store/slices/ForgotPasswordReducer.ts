@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `ForgotPasswordReducer`. */
 export const initialState = {
@@ -11,11 +10,6 @@ export const initialState = {
 export type ForgotPasswordReducerState = typeof initialState;
 
 /** Reducer of slice `ForgotPasswordReducer`. */
-export function ForgotPasswordReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const ForgotPasswordReducer = holdState(initialState);
 
 export default ForgotPasswordReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `FormSubmissionReducer`. */
 export const initialState = {
@@ -15,11 +14,6 @@ export const initialState = {
 export type FormSubmissionReducerState = typeof initialState;
 
 /** Reducer of slice `FormSubmissionReducer`. */
-export function FormSubmissionReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const FormSubmissionReducer = holdState(initialState);
 
 export default FormSubmissionReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `GetPriorSubmissionReducer`. */
 export const initialState = {
@@ -13,11 +12,6 @@ export const initialState = {
 export type GetPriorSubmissionReducerState = typeof initialState;
 
 /** Reducer of slice `GetPriorSubmissionReducer`. */
-export function GetPriorSubmissionReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const GetPriorSubmissionReducer = holdState(initialState);
 
 export default GetPriorSubmissionReducer;

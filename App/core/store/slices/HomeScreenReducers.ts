@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `HomeScreenReducers`. */
 export const initialState = {
@@ -13,8 +12,6 @@ export const initialState = {
 export type HomeScreenReducersState = typeof initialState;
 
 /** Reducer of slice `HomeScreenReducers`. */
-export function HomeScreenReducers(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const HomeScreenReducers = holdState(initialState);
 
 export default HomeScreenReducers;

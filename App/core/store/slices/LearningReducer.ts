@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `LearningReducer`. */
 export const initialState = {
@@ -20,8 +19,6 @@ export const initialState = {
 export type LearningReducerState = typeof initialState;
 
 /** Reducer of slice `LearningReducer`. */
-export function LearningReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const LearningReducer = holdState(initialState);
 
 export default LearningReducer;

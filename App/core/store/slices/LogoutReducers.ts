@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `LogoutReducers`. */
 export const initialState = {
@@ -12,8 +11,6 @@ export const initialState = {
 export type LogoutReducersState = typeof initialState;
 
 /** Reducer of slice `LogoutReducers`. */
-export function LogoutReducers(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const LogoutReducers = holdState(initialState);
 
 export default LogoutReducers;

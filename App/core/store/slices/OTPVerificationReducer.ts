@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `OTPVerificationReducer`. */
 export const initialState = {
@@ -11,11 +10,6 @@ export const initialState = {
 export type OTPVerificationReducerState = typeof initialState;
 
 /** Reducer of slice `OTPVerificationReducer`. */
-export function OTPVerificationReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const OTPVerificationReducer = holdState(initialState);
 
 export default OTPVerificationReducer;

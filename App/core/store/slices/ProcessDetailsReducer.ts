@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `ProcessDetailsReducer`. */
 export const initialState = {
@@ -20,11 +19,6 @@ export const initialState = {
 export type ProcessDetailsReducerState = typeof initialState;
 
 /** Reducer of slice `ProcessDetailsReducer`. */
-export function ProcessDetailsReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const ProcessDetailsReducer = holdState(initialState);
 
 export default ProcessDetailsReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `RecentCourcesReducer`. */
 export const initialState = {
@@ -10,11 +9,6 @@ export const initialState = {
 export type RecentCourcesReducerState = typeof initialState;
 
 /** Reducer of slice `RecentCourcesReducer`. */
-export function RecentCourcesReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const RecentCourcesReducer = holdState(initialState);
 
 export default RecentCourcesReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `ReportReducer`. */
 export const initialState = {
@@ -31,8 +30,6 @@ export const initialState = {
 export type ReportReducerState = typeof initialState;
 
 /** Reducer of slice `ReportReducer`. */
-export function ReportReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const ReportReducer = holdState(initialState);
 
 export default ReportReducer;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `ReviewerList`. */
 export const initialState = {
@@ -13,8 +12,6 @@ export const initialState = {
 export type ReviewerListState = typeof initialState;
 
 /** Reducer of slice `ReviewerList`. */
-export function ReviewerList(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const ReviewerList = holdState(initialState);
 
 export default ReviewerList;

@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `StorePdfPageReducer`. */
 export const initialState = {
@@ -10,8 +9,6 @@ export const initialState = {
 export type StorePdfPageReducerState = typeof initialState;
 
 /** Reducer of slice `StorePdfPageReducer`. */
-export function StorePdfPageReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const StorePdfPageReducer = holdState(initialState);
 
 export default StorePdfPageReducer;

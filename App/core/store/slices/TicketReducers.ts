@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `TicketReducers`. */
 export const initialState = {
@@ -43,8 +42,6 @@ export const initialState = {
 export type TicketReducersState = typeof initialState;
 
 /** Reducer of slice `TicketReducers`. */
-export function TicketReducers(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const TicketReducers = holdState(initialState);
 
 export default TicketReducers;

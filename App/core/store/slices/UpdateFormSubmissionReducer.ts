@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `UpdateFormSubmissionReducer`. */
 export const initialState = {
@@ -14,11 +13,6 @@ export const initialState = {
 export type UpdateFormSubmissionReducerState = typeof initialState;
 
 /** Reducer of slice `UpdateFormSubmissionReducer`. */
-export function UpdateFormSubmissionReducer(
-  state = initialState,
-  _action: AppAction,
-): typeof initialState {
-  return state;
-}
+export const UpdateFormSubmissionReducer = holdState(initialState);
 
 export default UpdateFormSubmissionReducer;

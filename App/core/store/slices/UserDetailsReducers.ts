@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `UserDetailsReducers`. */
 export const initialState = {
@@ -14,8 +13,6 @@ export const initialState = {
 export type UserDetailsReducersState = typeof initialState;
 
 /** Reducer of slice `UserDetailsReducers`. */
-export function UserDetailsReducers(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const UserDetailsReducers = holdState(initialState);
 
 export default UserDetailsReducers;

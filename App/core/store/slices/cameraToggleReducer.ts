@@ -1,5 +1,4 @@
-// Holds its initial state and answers no action until its action table is built.
-import { type AppAction } from '../ActionTypes';
+import { holdState } from './holdState';
 
 /** Initial state of slice `cameraToggleReducer`. */
 export const initialState = {
@@ -10,8 +9,6 @@ export const initialState = {
 export type CameraToggleReducerState = typeof initialState;
 
 /** Reducer of slice `cameraToggleReducer`. */
-export function cameraToggleReducer(state = initialState, _action: AppAction): typeof initialState {
-  return state;
-}
+export const cameraToggleReducer = holdState(initialState);
 
 export default cameraToggleReducer;
