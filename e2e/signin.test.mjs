@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openPage } from './chromium.mjs';
-import { DEMO, useStack, workspaceUrl } from './stack.mjs';
+import { test } from 'node:test';
+import { openPage } from './chromium.mjs';
+import { browserSession } from './session.mjs';
+import { DEMO, workspaceUrl } from './stack.mjs';
 
-let stack;
-let browser;
 let page;
-
-before(async () => {
-  stack = await useStack();
-  browser = await launchBrowser();
+const session = browserSession(async ({ browser, stack }) => {
   ({ page } = await openPage(browser));
   // Requests go out from the app's own origin, so the workspace host's CORS answers are exercised.
   await page.goto(`${stack.url}/`, { waitUntil: 'load' });
 });
 
-after(async () => {
-  await browser?.close();
-  await stack?.release();
-});
-
 /** Posts "login" from the page with the headers the app's HTTP client sends. */
 function signIn(email, password) {
-  const apiUrl = workspaceUrl(stack.url, DEMO.workspace);
+  const apiUrl = workspaceUrl(session.stack.url, DEMO.workspace);
   return page.evaluate(
     async ({ apiUrl, workspace, email, password }) => {
       const reply = await fetch(`${apiUrl}/login`, {

@@ -134,7 +134,7 @@ export function workspaceUrl(appUrl, workspace) {
  * The stack for one test file: the one `e2e/run.mjs` started (`VARNELO_E2E_URL`), or a fresh one
  * when the file runs on its own. Call `release()` when the file is done.
  */
-export async function useStack() {
+export async function acquireStack() {
   if (process.env.VARNELO_E2E_URL) {
     return { url: process.env.VARNELO_E2E_URL, release: async () => {} };
   }
