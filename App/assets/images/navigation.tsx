@@ -135,40 +135,30 @@ export const KnoledgeActive = drawing('KnoledgeActive', 24, 24, tint => (
   </>
 ));
 
+// Left edge, top and height of the three bars of the reports icon.
+const BARS = [
+  [4, 12, 8],
+  [10, 5, 15],
+  [16, 9, 11],
+] as const;
+
 function bars(color: ColorValue, filled: boolean) {
   const fill = filled ? color : 'none';
   return (
     <>
-      <Rect
-        x={4}
-        y={12}
-        width={4}
-        height={8}
-        rx={0.8}
-        fill={fill}
-        stroke={color}
-        strokeWidth={1.6}
-      />
-      <Rect
-        x={10}
-        y={5}
-        width={4}
-        height={15}
-        rx={0.8}
-        fill={fill}
-        stroke={color}
-        strokeWidth={1.6}
-      />
-      <Rect
-        x={16}
-        y={9}
-        width={4}
-        height={11}
-        rx={0.8}
-        fill={fill}
-        stroke={color}
-        strokeWidth={1.6}
-      />
+      {BARS.map(([x, y, height]) => (
+        <Rect
+          key={x}
+          x={x}
+          y={y}
+          width={4}
+          height={height}
+          rx={0.8}
+          fill={fill}
+          stroke={color}
+          strokeWidth={1.6}
+        />
+      ))}
       <Line
         x1={2}
         y1={21.5}
