@@ -4,13 +4,29 @@ import { connectForcedRelogin } from './forcedRelogin';
 import { rootReducer } from './rootReducer';
 
 /**
- * The one store of the app. Thunks on; the serializable and mutation checks off, because the
- * checklist record is changed in place by design and some actions carry callbacks.
+ * Where the checklist being filled or reviewed sits in the state. The screens change that record
+ * in place and then store it again, so the development check against mutation skips these paths;
+ * every other slice is a plain copy-and-replace reducer and stays checked.
+ */
+export const inPlaceStatePaths = [
+  'ProcessDetailsReducer.processDetails',
+  'ProcessDetailsReducer.processInfo',
+  // A draft continued by its id: the same submission list also sits in `processDetails`.
+  'MyTasksReducers.singleSubmissionData',
+  'ApprovalsReducer',
+];
+
+/**
+ * The one store of the app, with thunks. The serializable check is off: failure actions carry
+ * the HTTP client's error records as they come.
  */
 export const appStore = configureStore({
   reducer: rootReducer,
   middleware: getDefaultMiddleware =>
-    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    getDefaultMiddleware({
+      serializableCheck: false,
+      immutableCheck: { ignoredPaths: inPlaceStatePaths },
+    }),
 });
 
 connectForcedRelogin(appStore.dispatch);

@@ -1,16 +1,25 @@
-import { holdState } from './holdState';
+import { type AppAction } from '../ActionTypes';
+
+/** State of slice `DeleteFileBlobStorageReducer`: progress of a blob delete; no action changes it. */
+export interface DeleteFileBlobStorageReducerState {
+  isLoading: boolean;
+  isDeleteFile: boolean;
+  error?: unknown;
+}
 
 /** Initial state of slice `DeleteFileBlobStorageReducer`. */
-export const initialState = {
+export const initialState: DeleteFileBlobStorageReducerState = {
   isLoading: false,
   isDeleteFile: false,
-  error: undefined as unknown,
+  error: undefined,
 };
 
-/** State of slice `DeleteFileBlobStorageReducer`. */
-export type DeleteFileBlobStorageReducerState = typeof initialState;
-
-/** Reducer of slice `DeleteFileBlobStorageReducer`. */
-export const DeleteFileBlobStorageReducer = holdState(initialState);
+/** Reducer of slice `DeleteFileBlobStorageReducer`: it answers no action, so every action returns the same state. */
+export function DeleteFileBlobStorageReducer(
+  state: DeleteFileBlobStorageReducerState = initialState,
+  _action: AppAction,
+): DeleteFileBlobStorageReducerState {
+  return state;
+}
 
 export default DeleteFileBlobStorageReducer;

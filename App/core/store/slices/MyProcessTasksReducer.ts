@@ -1,16 +1,25 @@
-import { holdState } from './holdState';
+import { type AppAction } from '../ActionTypes';
+
+/** State of slice `MyProcessTasksReducer`. Process tasks; no action changes it. */
+export interface MyProcessTasksReducerState {
+  isGetMyTasksLoading: boolean;
+  processTasksData: unknown;
+  error?: unknown;
+}
 
 /** Initial state of slice `MyProcessTasksReducer`. */
-export const initialState = {
+export const initialState: MyProcessTasksReducerState = {
   isGetMyTasksLoading: false,
-  processTasksData: [] as unknown[],
-  error: undefined as unknown,
+  processTasksData: [],
+  error: undefined,
 };
 
-/** State of slice `MyProcessTasksReducer`. */
-export type MyProcessTasksReducerState = typeof initialState;
-
-/** Reducer of slice `MyProcessTasksReducer`. */
-export const MyProcessTasksReducer = holdState(initialState);
+/** Reducer of slice `MyProcessTasksReducer`: it answers no action, so every action returns the same state. */
+export function MyProcessTasksReducer(
+  state: MyProcessTasksReducerState = initialState,
+  _action: AppAction,
+): MyProcessTasksReducerState {
+  return state;
+}
 
 export default MyProcessTasksReducer;

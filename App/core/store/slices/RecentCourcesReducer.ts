@@ -1,14 +1,26 @@
-import { holdState } from './holdState';
+import { type AppAction, PlainActionTypes } from '../ActionTypes';
+
+/** State of slice `RecentCourcesReducer`: the ids of the courses the user opened, in that order. */
+export interface RecentCourcesReducerState {
+  recent_courses: unknown;
+}
 
 /** Initial state of slice `RecentCourcesReducer`. */
-export const initialState = {
-  recent_courses: [] as string[],
+export const initialState: RecentCourcesReducerState = {
+  recent_courses: [],
 };
 
-/** State of slice `RecentCourcesReducer`. */
-export type RecentCourcesReducerState = typeof initialState;
-
 /** Reducer of slice `RecentCourcesReducer`. */
-export const RecentCourcesReducer = holdState(initialState);
+export function RecentCourcesReducer(
+  state: RecentCourcesReducerState = initialState,
+  action: AppAction,
+): RecentCourcesReducerState {
+  switch (action.type) {
+    case PlainActionTypes.RecentCourses:
+      return { ...state, recent_courses: action.courses };
+    default:
+      return state;
+  }
+}
 
 export default RecentCourcesReducer;

@@ -1,14 +1,21 @@
-import { holdState } from './holdState';
+import { type AppAction } from '../ActionTypes';
+
+/** State of slice `StorePdfPageReducer`: page data of the document viewer. */
+export interface StorePdfPageReducerState {
+  PdfData: unknown[];
+}
 
 /** Initial state of slice `StorePdfPageReducer`. */
-export const initialState = {
-  PdfData: [] as unknown[],
+export const initialState: StorePdfPageReducerState = {
+  PdfData: [],
 };
 
-/** State of slice `StorePdfPageReducer`. */
-export type StorePdfPageReducerState = typeof initialState;
-
-/** Reducer of slice `StorePdfPageReducer`. */
-export const StorePdfPageReducer = holdState(initialState);
+/** Reducer of slice `StorePdfPageReducer`: no action changes it. */
+export function StorePdfPageReducer(
+  state: StorePdfPageReducerState = initialState,
+  _action: AppAction,
+): StorePdfPageReducerState {
+  return state;
+}
 
 export default StorePdfPageReducer;

@@ -1,0 +1,34 @@
+// The "blobtoken" reply gives the container's address with its access query glued on. Files are
+// stored under the bare address and the query is appended only when a file is fetched, shown or
+// deleted, so the two are kept apart.
+
+/** The blob container's address without token, and its access token as a URL query. */
+export interface BlobUrlParts {
+  /** The container's address; a file lives at this, "/" and its path. */
+  blob_url: string;
+  /** The access query, starting with "?", or empty when the address carried none. */
+  blobToken: string;
+}
+
+const TOKEN_START = '?sv';
+
+/**
+ * Splits the container address at the access query: the address is the text before the first
+ * "?sv", the token runs from there to the next "?sv" or the end. An address without "?sv" is cut
+ * at its first "?" instead, and one without any query is the whole text with an empty token, so
+ * whatever readers append is always a query or nothing. Anything but a text gives two empty texts.
+ */
+export function splitBlobUrl(blobUrl: unknown): BlobUrlParts {
+  if (typeof blobUrl !== 'string') {
+    return { blob_url: '', blobToken: '' };
+  }
+  const pieces = blobUrl.split(TOKEN_START);
+  if (pieces.length > 1) {
+    return { blob_url: pieces[0], blobToken: TOKEN_START + pieces[1] };
+  }
+  const query = blobUrl.indexOf('?');
+  if (query >= 0) {
+    return { blob_url: blobUrl.slice(0, query), blobToken: blobUrl.slice(query) };
+  }
+  return { blob_url: blobUrl, blobToken: '' };
+}
