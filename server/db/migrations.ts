@@ -1,6 +1,8 @@
 // Schema of a workspace database. Each entry is applied once, in order; its position (from 1)
 // is the schema version kept in `PRAGMA user_version`. Append new entries; never edit old ones.
 
+import { processesSchema } from './schema/processes';
+
 /** One schema step. */
 export interface Migration {
   name: string;
@@ -65,4 +67,5 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  { name: 'processes, assignments, submissions and notifications', sql: processesSchema },
 ];

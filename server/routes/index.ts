@@ -2,7 +2,8 @@
 import type { RouteModule } from '../http';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
+import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
 
 /** Every route module of the workspace API, registered in this order. */
-export const routeModules: RouteModule[] = [workspaceRoutes, authRoutes, blobRoutes];
+export const routeModules: RouteModule[] = [workspaceRoutes, authRoutes, blobRoutes, userRoutes];

@@ -3,6 +3,7 @@
 import type { Db } from '../db/open';
 import type { DemoCredentials } from '../settings';
 import { seedAccounts } from './accounts';
+import { seedProcesses } from './processes';
 
 /** What seed steps get besides the database. */
 export interface SeedContext {
@@ -20,7 +21,7 @@ export type SeedStep = (db: Db, context: SeedContext) => void;
 export const DEMO_WORKSPACE = 'demo';
 
 /** The demo seed steps, in order. */
-export const demoSeed: SeedStep[] = [seedAccounts];
+export const demoSeed: SeedStep[] = [seedAccounts, seedProcesses];
 
 /** Runs every demo seed step (the caller holds the transaction). */
 export function seedDemo(db: Db, context: SeedContext): void {

@@ -48,3 +48,17 @@ export async function serve(
     return { status: reply.statusCode, headers: reply.headers, text: reply.body, json };
   };
 }
+
+/** A request function, as `serve` returns it. */
+export type Call = (request: TestRequest) => Promise<TestReply>;
+
+/** Signs in to the demo workspace and returns the `access-token` header for later requests. */
+export async function signInDemo(
+  call: Call,
+  email = 'demo@varnelo.test',
+  password = 'Demo@1234',
+): Promise<Record<string, string>> {
+  const reply = await call({ method: 'POST', path: '/login', body: { email, password } });
+  if (reply.status !== 200) throw new Error(`signInDemo: sign-in refused (${reply.status})`);
+  return { 'access-token': String((reply.json as { token: string }).token) };
+}

@@ -1,0 +1,218 @@
+// Action creators of the signed-in user: the user record with the task list built from it, the
+// process categories, the user search, the profile and password updates and the clearing of
+// notifications. Failures end in failure actions; none of these creators rejects.
+import { failureStatus } from '../network';
+import { ActionTypes, type AppAction } from '../store/ActionTypes';
+import type { AppThunk } from '../store/thunk';
+import {
+  fetchProcessTags,
+  fetchUserRecord,
+  postPasswordUpdate,
+  putClearNotifications,
+  putProfileUpdate,
+  searchUsers,
+} from './api';
+import { countProcessTags, deriveTaskList } from './logic/processTasks';
+import type {
+  AssignedProcess,
+  ClearNotificationRequest,
+  LoadingCallback,
+  ProfileUpdateRequest,
+  UpdatePasswordRequest,
+  UserRecord,
+  UserSearchEntry,
+} from './types';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+/** Status of a failure that is no failed request: a reply that could not be used. */
+export const UNUSABLE_REPLY_STATUS = 404;
+
+/** Text of the fault raised when the user reply holds no record. */
+export const MISSING_USER_RECORD_MESSAGE = 'The server sent no user record.';
+
+// Only the text: a request failure carries its headers, the sign-in token among them.
+function logFault(where: string, fault: unknown): void {
+  console.warn(`${where}: ${fault instanceof Error ? fault.message : String(fault)}`);
+}
+
+function firstRecord(body: unknown): UserRecord {
+  const list = (body as { data?: unknown } | null | undefined)?.data;
+  const record: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (typeof record !== 'object' || record === null) throw new Error(MISSING_USER_RECORD_MESSAGE);
+  return record as UserRecord;
+}
+
+async function loadUserDetails(dispatch: Dispatch, userId: string): Promise<void> {
+  dispatch({ type: ActionTypes.USER_DETAILS_REQUEST, isLoading: true, isGetUserDetails: false });
+  let body: unknown;
+  try {
+    body = (await fetchUserRecord(userId)).data;
+  } catch (error) {
+    dispatch({
+      type: ActionTypes.USER_DETAILS_FAILURE,
+      status: failureStatus(error),
+      isGetUserDetails: false,
+      payload: error,
+    });
+    return;
+  }
+  dispatch({ type: ActionTypes.USER_DETAILS_SUCCESS, isGetUserDetails: false, payload: body });
+  try {
+    const record = firstRecord(body);
+    dispatch(getProcessTags(record.processList));
+    dispatch({ type: ActionTypes.GET_TASKS_SUCCESS, payload: deriveTaskList(record, userId) });
+  } catch (fault) {
+    dispatch({
+      type: ActionTypes.USER_DETAILS_FAILURE,
+      status: UNUSABLE_REPLY_STATUS,
+      isGetUserDetails: false,
+      payload: fault,
+    });
+  }
+}
+
+/**
+ * Loads the user record, then the process categories and the task list built from it. Nothing
+ * to wait for: the outcome arrives through the slices.
+ */
+export function getUsersDetails(userId: string): AppThunk<void> {
+  return dispatch => {
+    loadUserDetails(dispatch, userId).catch(fault => logFault('getUsersDetails', fault));
+  };
+}
+
+async function loadProcessTags(
+  dispatch: Dispatch,
+  processList: readonly AssignedProcess[] | undefined,
+): Promise<void> {
+  let body: unknown;
+  try {
+    body = (await fetchProcessTags()).data;
+  } catch (error) {
+    dispatch({
+      type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
+      status: failureStatus(error),
+      payload: error,
+    });
+    return;
+  }
+  try {
+    const tags = countProcessTags((body as { data?: unknown } | null)?.data, processList);
+    dispatch({ type: ActionTypes.GET_PRCOCESS_TAGS_SUCCESS, payload: tags });
+  } catch (fault) {
+    dispatch({
+      type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
+      status: UNUSABLE_REPLY_STATUS,
+      payload: fault,
+    });
+  }
+}
+
+/**
+ * Loads the process categories and keeps those that hold at least one of the given processes,
+ * with their counts. Nothing to wait for.
+ */
+export function getProcessTags(processList?: readonly AssignedProcess[]): AppThunk<void> {
+  return dispatch => {
+    loadProcessTags(dispatch, processList).catch(fault => logFault('getProcessTags', fault));
+  };
+}
+
+/**
+ * Searches users by text and replaces the search result with {name, id} rows. A failure carries
+ * no status, so it neither shows a dialog nor forces a re-login.
+ */
+export function usersTableSearch(text: string): AppThunk {
+  return async dispatch => {
+    try {
+      let rows: UserSearchEntry[];
+      try {
+        const list: unknown = (await searchUsers(text)).data?.data;
+        if (!Array.isArray(list)) throw new Error('The user search reply has no list.');
+        rows = list.map((user: { _id: string; name: string }) => ({
+          name: user.name,
+          id: user._id,
+        }));
+      } catch {
+        dispatch({ type: ActionTypes.USER_TABLE_SEARCH_FAILURE });
+        return;
+      }
+      dispatch({ type: ActionTypes.USER_TABLE_SEARCH_SUCCESS, payload: rows });
+    } catch (fault) {
+      logFault('usersTableSearch', fault);
+    }
+  };
+}
+
+/**
+ * Sends an account update and dispatches its success for a 200 reply, else its failure (status
+ * 404 for another success status). The loading callback brackets the whole of it.
+ */
+async function sendUpdate(
+  where: string,
+  dispatch: Dispatch,
+  setLoading: LoadingCallback,
+  request: () => Promise<{ status: number; data: unknown }>,
+  successType: string,
+  failureType: string,
+): Promise<void> {
+  try {
+    setLoading(true);
+    let outcome: AppAction;
+    try {
+      const reply = await request();
+      outcome =
+        reply.status === 200
+          ? { type: successType, payload: reply.data }
+          : { type: failureType, status: UNUSABLE_REPLY_STATUS, payload: reply.data };
+    } catch (error) {
+      outcome = { type: failureType, status: failureStatus(error), payload: error };
+    }
+    dispatch(outcome);
+  } catch (fault) {
+    logFault(where, fault);
+  }
+  try {
+    setLoading(false);
+  } catch (fault) {
+    logFault(where, fault);
+  }
+}
+
+/** Changes the user's password; the slice shows the server's answer. */
+export function updatePassword(body: UpdatePasswordRequest, setLoading: LoadingCallback): AppThunk {
+  return dispatch =>
+    sendUpdate(
+      'updatePassword',
+      dispatch,
+      setLoading,
+      () => postPasswordUpdate(body),
+      ActionTypes.UPDATE_PASSWORD_SUCCESS,
+      ActionTypes.UPDATE_PASSWORD_FAILURE,
+    );
+}
+
+/** Sends the edited profile. */
+export function updateProfile(body: ProfileUpdateRequest, setLoading: LoadingCallback): AppThunk {
+  return dispatch =>
+    sendUpdate(
+      'updateProfile',
+      dispatch,
+      setLoading,
+      () => putProfileUpdate(body),
+      ActionTypes.UPDATE_USER_PROFILE_SUCCESS,
+      ActionTypes.UPDATE_USER_PROFILE_FAILURE,
+    );
+}
+
+/** Clears the user's notifications; any failure is ignored, since the caller reloads the record. */
+export function clearNotification(body: ClearNotificationRequest): AppThunk {
+  return async () => {
+    try {
+      await putClearNotifications(body);
+    } catch (fault) {
+      logFault('clearNotification', fault);
+    }
+  };
+}

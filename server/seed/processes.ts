@@ -1,0 +1,484 @@
+// Demo processes (checklists) with their categories and forms, who covers which store for each,
+// and the demo users' notifications. Times are relative to the seeding, so windows are open and
+// notifications recent whenever a demo workspace is created.
+import type { SeedStep } from './index';
+import type { Db } from '../db/open';
+import { demoIds } from './accounts';
+
+/** Ids of the demo processes and categories, for other features' demo rows to refer to. */
+export const demoProcessIds = {
+  tags: {
+    operations: '64e000000000000000000351',
+    hygiene: '64e000000000000000000352',
+    safety: '64e000000000000000000353',
+    unused: '64e000000000000000000354',
+  },
+  /** Daily opening checklist, assigned to the demo user at two stores. */
+  openingChecklist: '64e000000000000000000301',
+  /** Hygiene audit (a master process). */
+  hygieneAudit: '64e000000000000000000302',
+  /** A child process of the hygiene audit; its task is the master's. */
+  hygieneAuditChild: '64e000000000000000000303',
+  /** Weekly safety walk. */
+  weeklySafety: '64e000000000000000000304',
+  /** Monthly stock count. */
+  monthlyStock: '64e000000000000000000305',
+  /** The demo users' notifications, oldest first. */
+  notifications: [
+    '64e000000000000000000361',
+    '64e000000000000000000362',
+    '64e000000000000000000363',
+    '64e000000000000000000364',
+    '64e000000000000000000365',
+  ],
+} as const;
+
+const [north, harbour, market] = demoIds.stores;
+
+/** One store of a process that a user must cover, with its state. */
+export interface DemoAssignment {
+  formId: string;
+  userId: string;
+  storeId: string;
+  status: 'pending' | 'completed';
+}
+
+/**
+ * Who covers which store for each process. A child process has no rows of its own: it shares
+ * its master's.
+ */
+export const demoAssignments: readonly DemoAssignment[] = [
+  {
+    formId: demoProcessIds.openingChecklist,
+    userId: demoIds.user,
+    storeId: north,
+    status: 'completed',
+  },
+  {
+    formId: demoProcessIds.openingChecklist,
+    userId: demoIds.user,
+    storeId: harbour,
+    status: 'pending',
+  },
+  { formId: demoProcessIds.hygieneAudit, userId: demoIds.user, storeId: north, status: 'pending' },
+  {
+    formId: demoProcessIds.hygieneAudit,
+    userId: demoIds.user,
+    storeId: harbour,
+    status: 'pending',
+  },
+  {
+    formId: demoProcessIds.weeklySafety,
+    userId: demoIds.user,
+    storeId: north,
+    status: 'completed',
+  },
+  {
+    formId: demoProcessIds.weeklySafety,
+    userId: demoIds.user,
+    storeId: harbour,
+    status: 'completed',
+  },
+  {
+    formId: demoProcessIds.weeklySafety,
+    userId: demoIds.supervisor,
+    storeId: market,
+    status: 'pending',
+  },
+  {
+    formId: demoProcessIds.monthlyStock,
+    userId: demoIds.supervisor,
+    storeId: north,
+    status: 'completed',
+  },
+  {
+    formId: demoProcessIds.monthlyStock,
+    userId: demoIds.supervisor,
+    storeId: harbour,
+    status: 'pending',
+  },
+  {
+    formId: demoProcessIds.monthlyStock,
+    userId: demoIds.supervisor,
+    storeId: market,
+    status: 'pending',
+  },
+];
+
+/**
+ * What the demo user's task list holds: the task counts, each listed process's store counts and
+ * the categories with their counts. The master and its child share one task, so both are listed
+ * and both count.
+ */
+export const demoTaskCounts = {
+  totalProcess: 4,
+  completedProcess: 1,
+  processes: {
+    [demoProcessIds.openingChecklist]: { totalStores: 2, pendingStores: 1, completedStores: 1 },
+    [demoProcessIds.hygieneAudit]: { totalStores: 2, pendingStores: 2, completedStores: 0 },
+    [demoProcessIds.hygieneAuditChild]: { totalStores: 2, pendingStores: 2, completedStores: 0 },
+    [demoProcessIds.weeklySafety]: { totalStores: 2, pendingStores: 0, completedStores: 2 },
+  },
+  tags: { Operations: 1, Hygiene: 2, Safety: 1 },
+} as const;
+
+type Question = Record<string, unknown>;
+
+const required = (message: string) => [{ required: true, message }, {}];
+const optional = () => [{ required: false, message: '' }, {}];
+
+function yesNo(field: string, label: string, marks: number, extra: Question = {}): Question {
+  return {
+    field,
+    label,
+    type: 'radio',
+    marks,
+    NAflag: true,
+    rules: required('Please choose an answer'),
+    options: [
+      { field: `${field}_yes`, value: 'Yes', label: 'Yes', weightage: 100 },
+      { field: `${field}_no`, value: 'No', label: 'No', weightage: 0 },
+    ],
+    ...extra,
+  };
+}
+
+function ratingSelect(field: string, label: string, marks: number): Question {
+  return {
+    field,
+    label,
+    type: 'scoringSelect',
+    marks,
+    rules: required('Please choose a rating'),
+    options: [
+      { field: `${field}_good`, value: 'Good', label: 'Good', weightage: 100 },
+      { field: `${field}_fair`, value: 'Fair', label: 'Fair', weightage: 50 },
+      { field: `${field}_poor`, value: 'Poor', label: 'Poor', weightage: 0 },
+    ],
+  };
+}
+
+function text(field: string, label: string, type: 'input' | 'textarea', isRequired = false) {
+  return {
+    field,
+    label,
+    type,
+    rules: isRequired ? required('This answer is required') : optional(),
+  };
+}
+
+const photo = (field: string, label: string): Question => ({
+  field,
+  label,
+  type: 'upload',
+  attachmentAllowed: 'cameraOnly',
+  fileLimit: 3,
+  rules: optional(),
+});
+
+function section(title: string, schema: Question[], subSections: Question[] = []) {
+  return { defaultForm: { title, schema }, subSections };
+}
+
+const subSection = (title: string, schema: Question[]) => ({ title, schema });
+
+function properties(periodicity: string, extra: Question = {}) {
+  return {
+    child: false,
+    geoTag: false,
+    hideScoreCompliance: false,
+    filled_by: 'everyone',
+    multiple_response: false,
+    date_selection: false,
+    periodicity,
+    isCyclicProcess: false,
+    ...extra,
+  };
+}
+
+const HOUR = 60 * 60 * 1000;
+
+function processDocs(createdAt: string, supervisorId: string): Record<string, Question> {
+  const at = (hours: number) => new Date(Date.parse(createdAt) + hours * HOUR).toISOString();
+  const closesIn = (hours: number) => ({ endingAt: at(hours), endTime: at(hours) });
+  const noReview = { processReview: false, reviewLevelProperties: [] };
+  const hygieneForm = [
+    section(
+      'Kitchen',
+      [
+        yesNo('kitchen_surfaces', 'Are work surfaces clean and sanitised?', 10, { critical: true }),
+        {
+          field: 'fridge_temperature',
+          label: 'Fridge temperature (°C)',
+          type: 'input',
+          rules: [
+            { required: true, message: 'Enter the temperature' },
+            { patternType: 'number', message: 'Enter a number' },
+          ],
+        },
+        photo('kitchen_photo', 'Photo of the prep area'),
+      ],
+      [
+        subSection('Storage', [
+          yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
+          {
+            field: 'storage_issues',
+            label: 'Which storage issues did you find?',
+            type: 'checkbox',
+            marks: 5,
+            rules: optional(),
+            options: [
+              { field: 'issue_none', value: 'None', label: 'None', weightage: 100 },
+              {
+                field: 'issue_floor',
+                value: 'Stock on floor',
+                label: 'Stock on floor',
+                weightage: 0,
+              },
+              { field: 'issue_open', value: 'Open packs', label: 'Open packs', weightage: 0 },
+            ],
+          },
+        ]),
+      ],
+    ),
+    section('Washrooms', [
+      ratingSelect('washroom_cleanliness', 'Washroom cleanliness', 10),
+      yesNo('soap_available', 'Is soap available at every basin?', 5),
+    ]),
+  ];
+
+  return {
+    [demoProcessIds.openingChecklist]: {
+      childTitle: '',
+      formIndex: 1,
+      formType: 'scoring',
+      maxScore: 25,
+      properties: properties('daily', { date_selection: true }),
+      geoFence: { geoLocationCheck: false },
+      ...noReview,
+      ...closesIn(12),
+      formArray: [
+        section('Store front', [
+          yesNo('lights_on', 'Are all lights and signs working?', 5),
+          yesNo('entrance_clear', 'Is the entrance clean and clear?', 5),
+          ratingSelect('window_display', 'Window display', 5),
+        ]),
+        section('Till and safety', [
+          yesNo('till_float', 'Is the till float counted and correct?', 10),
+          {
+            field: 'opened_at',
+            label: 'Time the doors opened',
+            type: 'time',
+            timeStamp: true,
+            rules: required('Enter the opening time'),
+          },
+          text('opening_notes', 'Anything to report?', 'textarea'),
+        ]),
+      ],
+    },
+    [demoProcessIds.hygieneAudit]: {
+      childTitle: '',
+      formIndex: 2,
+      formType: 'audit',
+      maxScore: 35,
+      properties: properties('monthly'),
+      geoFence: { geoLocationCheck: false },
+      processReview: true,
+      reviewLevelProperties: [
+        {
+          level: 1,
+          reviewType: 'pre_defined',
+          hierarchical: false,
+          reviewBase: 'user',
+          reviewUsers: [supervisorId],
+          reviewRoles: [],
+          closure: 'automatic',
+          startDays: 0,
+          endDays: 3,
+        },
+      ],
+      ...closesIn(10 * 24),
+      formArray: hygieneForm,
+    },
+    [demoProcessIds.hygieneAuditChild]: {
+      childTitle: 'Kitchen Area',
+      formIndex: 3,
+      formType: 'audit',
+      maxScore: 20,
+      properties: properties('monthly', { child: true }),
+      geoFence: { geoLocationCheck: false },
+      ...noReview,
+      ...closesIn(10 * 24),
+      formArray: hygieneForm.slice(0, 1),
+    },
+    [demoProcessIds.weeklySafety]: {
+      childTitle: '',
+      formIndex: 4,
+      formType: 'scoring',
+      maxScore: 20,
+      properties: properties('weekly', { multiple_response: true }),
+      geoFence: { geoLocationCheck: false },
+      ...noReview,
+      ...closesIn(3 * 24),
+      formArray: [
+        section('Fire safety', [
+          yesNo('exits_clear', 'Are fire exits clear?', 10, { critical: true }),
+          yesNo('extinguishers_checked', 'Are extinguishers in date?', 5),
+          {
+            field: 'last_drill',
+            label: 'Date of the last fire drill',
+            type: 'date',
+            rules: required('Enter the date'),
+          },
+        ]),
+        section('Walkways', [
+          yesNo('floors_dry', 'Are floors dry and free of trip hazards?', 5),
+          photo('hazard_photo', 'Photo of any hazard'),
+        ]),
+      ],
+    },
+    [demoProcessIds.monthlyStock]: {
+      childTitle: '',
+      formIndex: 5,
+      formType: 'nonScoring',
+      maxScore: 0,
+      properties: properties('monthly', {
+        isCyclicProcess: true,
+        cronExpression: { activeCron: '0 6 1 * *', deactiveCron: '0 22 28 * *' },
+      }),
+      geoFence: { geoLocationCheck: false },
+      ...noReview,
+      ...closesIn(20 * 24),
+      formArray: [
+        section('Count', [
+          text('counted_by', 'Counted by', 'input', true),
+          {
+            field: 'pallets_counted',
+            label: 'Pallets counted',
+            type: 'input',
+            rules: [
+              { required: true, message: 'Enter the number of pallets' },
+              { patternType: 'number', message: 'Enter a number' },
+            ],
+          },
+          {
+            field: 'count_area',
+            label: 'Area counted',
+            type: 'select',
+            rules: required('Choose the area'),
+            options: [
+              { field: 'area_floor', value: 'Shop floor', label: 'Shop floor' },
+              { field: 'area_back', value: 'Back room', label: 'Back room' },
+            ],
+          },
+          { field: 'count_signature', label: 'Signature', type: 'signature', rules: optional() },
+        ]),
+      ],
+    },
+  };
+}
+
+function notificationDocs(createdAt: string) {
+  const ago = (minutes: number) => new Date(Date.parse(createdAt) - minutes * 60_000).toISOString();
+  const [first, second, third, fourth, fifth] = demoProcessIds.notifications;
+  const note = (tag: string, title: string, description: string, redirect: string) => ({
+    message: { tag, title, description },
+    redirect,
+  });
+  return [
+    {
+      id: first,
+      userId: demoIds.user,
+      createdAt: ago(26 * 60),
+      doc: note(
+        'Process',
+        'New process assigned',
+        'Daily Opening Checklist is assigned to you at North Street and Harbour View.',
+        '/task-list',
+      ),
+    },
+    {
+      id: second,
+      userId: demoIds.user,
+      createdAt: ago(5 * 60),
+      doc: note(
+        'Approval',
+        'Submission approved',
+        'Your Weekly Safety Walk for North Street was approved.',
+        'approval',
+      ),
+    },
+    {
+      id: third,
+      userId: demoIds.user,
+      createdAt: ago(2 * 60),
+      doc: note(
+        'Ticket',
+        'Ticket assigned',
+        'Freezer door seal is torn at Harbour View.',
+        '/ticket',
+      ),
+    },
+    {
+      id: fourth,
+      userId: demoIds.user,
+      createdAt: ago(20),
+      doc: note(
+        'Course',
+        'New course available',
+        'Food Safety Basics is now open for you.',
+        '/learning-and-assessment',
+      ),
+    },
+    {
+      id: fifth,
+      userId: demoIds.supervisor,
+      createdAt: ago(60),
+      doc: note(
+        'Report',
+        'Weekly report ready',
+        'The process report for last week is ready.',
+        '/process-report',
+      ),
+    },
+  ];
+}
+
+/** Demo processes with their categories, the demo users' assignments to stores, and notifications. */
+export const seedProcesses: SeedStep = (db: Db, { createdAt }) => {
+  const tag = db.prepare('INSERT INTO process_tags (id, tag_name, created_at) VALUES (?, ?, ?)');
+  const { tags } = demoProcessIds;
+  tag.run(tags.operations, 'Operations', createdAt);
+  tag.run(tags.hygiene, 'Hygiene', createdAt);
+  tag.run(tags.safety, 'Safety', createdAt);
+  tag.run(tags.unused, 'Marketing', createdAt);
+
+  const process = db.prepare(
+    'INSERT INTO processes (id, master_form_id, title, tag_id, doc, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const docs = processDocs(createdAt, demoIds.supervisor);
+  const rows: [string, string | null, string, string][] = [
+    [demoProcessIds.openingChecklist, null, 'Daily Opening Checklist', tags.operations],
+    [demoProcessIds.hygieneAudit, null, 'Hygiene Audit', tags.hygiene],
+    [demoProcessIds.hygieneAuditChild, demoProcessIds.hygieneAudit, 'Hygiene Audit', tags.hygiene],
+    [demoProcessIds.weeklySafety, null, 'Weekly Safety Walk', tags.safety],
+    [demoProcessIds.monthlyStock, null, 'Monthly Stock Count', tags.operations],
+  ];
+  for (const [id, master, title, tagId] of rows) {
+    process.run(id, master, title, tagId, JSON.stringify(docs[id]), createdAt);
+  }
+
+  const assignment = db.prepare(
+    'INSERT INTO process_assignments (form_id, user_id, store_id, status) VALUES (?, ?, ?, ?)',
+  );
+  for (const { formId, userId, storeId, status } of demoAssignments) {
+    assignment.run(formId, userId, storeId, status);
+  }
+
+  const notification = db.prepare(
+    'INSERT INTO notifications (id, user_id, doc, created_at) VALUES (?, ?, ?, ?)',
+  );
+  for (const { id, userId, doc, createdAt: at } of notificationDocs(createdAt)) {
+    notification.run(id, userId, JSON.stringify(doc), at);
+  }
+};
