@@ -1,6 +1,7 @@
 // Schema of a workspace database. Each entry is applied once, in order; its position (from 1)
 // is the schema version kept in `PRAGMA user_version`. Append new entries; never edit old ones.
 
+import { homeSchema } from './schema/home';
 import { processesSchema } from './schema/processes';
 
 /** One schema step. */
@@ -68,4 +69,5 @@ export const migrations: Migration[] = [
     `,
   },
   { name: 'processes, assignments, submissions and notifications', sql: processesSchema },
+  { name: 'notice board, attendance and policy', sql: homeSchema },
 ];

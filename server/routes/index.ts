@@ -2,8 +2,17 @@
 import type { RouteModule } from '../http';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
+import { checklistRoutes } from './checklist';
+import { homeRoutes } from './home';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
 
 /** Every route module of the workspace API, registered in this order. */
-export const routeModules: RouteModule[] = [workspaceRoutes, authRoutes, blobRoutes, userRoutes];
+export const routeModules: RouteModule[] = [
+  workspaceRoutes,
+  authRoutes,
+  blobRoutes,
+  userRoutes,
+  checklistRoutes,
+  homeRoutes,
+];

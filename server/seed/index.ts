@@ -3,6 +3,8 @@
 import type { Db } from '../db/open';
 import type { DemoCredentials } from '../settings';
 import { seedAccounts } from './accounts';
+import { seedChecklist } from './checklist';
+import { seedHome } from './home';
 import { seedProcesses } from './processes';
 
 /** What seed steps get besides the database. */
@@ -21,7 +23,7 @@ export type SeedStep = (db: Db, context: SeedContext) => void;
 export const DEMO_WORKSPACE = 'demo';
 
 /** The demo seed steps, in order. */
-export const demoSeed: SeedStep[] = [seedAccounts, seedProcesses];
+export const demoSeed: SeedStep[] = [seedAccounts, seedProcesses, seedChecklist, seedHome];
 
 /** Runs every demo seed step (the caller holds the transaction). */
 export function seedDemo(db: Db, context: SeedContext): void {

@@ -1,0 +1,351 @@
+import { setImmediate as realSetImmediate } from 'timers';
+import type { AppAction } from '../../core/store/ActionTypes';
+import { dialog } from '../../platform/dialog';
+import * as api from '../api';
+import {
+  createFormSubmission,
+  discardInProgressProcess,
+  discardInProgressProcessTaskDetails,
+  isGeoForm,
+  ownStatus,
+  searchUser,
+  setApprovalUserL0,
+  setClosure,
+  submitFormProcess,
+  updateFormSubmission,
+} from './FormSubmissionActions';
+
+jest.mock('../api');
+
+const mocked = jest.mocked(api);
+const settle = () => new Promise(resolve => realSetImmediate(resolve));
+const replied = (status: number, data: unknown = {}) => ({
+  message: 'Request failed',
+  status,
+  response: { status, data },
+});
+const noReply = { message: 'Network Error' };
+
+/** Records plain actions (and what else the test logs) in one ordered list. */
+function recorder() {
+  const actions: AppAction[] = [];
+  const log: string[] = [];
+  const dispatch = (action: unknown): unknown => {
+    if (typeof action === 'function') return action(dispatch, () => ({}), undefined);
+    actions.push(action as AppAction);
+    log.push((action as AppAction).type);
+    return action;
+  };
+  const run = <R>(thunk: (...args: never[]) => R): R =>
+    (thunk as (d: unknown, g: unknown, x: unknown) => R)(dispatch, () => ({}), undefined);
+  return { actions, log, run };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialog.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('failure status of save and submit', () => {
+  it.each([
+    { name: 'a reply whose record carries its status', error: replied(401), expected: 401 },
+    { name: 'no reply', error: noReply, expected: 404 },
+    {
+      name: 'a reply but no status of its own',
+      error: { response: { status: 401 } },
+      expected: 404,
+    },
+  ])('$name gives $expected', ({ error, expected }) => {
+    expect(ownStatus(error)).toBe(expected);
+  });
+});
+
+describe('createFormSubmission', () => {
+  const request = { formId: 'p1', form: [], againstStore: 's1' };
+
+  it.each([
+    { name: 'the new id', body: { formSubmissionId: 'f1' }, id: 'f1' },
+    { name: 'an absent id when the reply has none', body: {}, id: undefined },
+  ])('calls back with $name', async ({ body, id }) => {
+    mocked.postCreateFormSubmission.mockResolvedValue({ status: 200, data: body });
+    const callback = jest.fn();
+    const { actions, run } = recorder();
+    await run(createFormSubmission(request, callback));
+    expect(actions).toEqual([
+      { type: 'CREATE_FORM_SUBMIT_REQUEST', isLoading: true },
+      { type: 'CREATE_FORM_SUBMIT_SUCCESS', payload: body },
+    ]);
+    expect(callback).toHaveBeenCalledWith(id);
+  });
+
+  it.each([
+    { name: 'a 401 reply', failure: replied(401), status: 401 },
+    { name: 'no reply', failure: noReply, status: 404 },
+  ])(
+    'on $name calls back with null before the failure (status $status)',
+    async ({ failure, status }) => {
+      mocked.postCreateFormSubmission.mockRejectedValue(failure);
+      const { actions, log, run } = recorder();
+      await run(createFormSubmission(request, id => log.push(`callback ${id}`)));
+      expect(log).toEqual([
+        'CREATE_FORM_SUBMIT_REQUEST',
+        'callback null',
+        'CREATE_FORM_SUBMIT_FAILURE',
+      ]);
+      expect(actions[1]).toEqual({ type: 'CREATE_FORM_SUBMIT_FAILURE', status, payload: failure });
+    },
+  );
+});
+
+describe('updateFormSubmission', () => {
+  const request = { form: [], formSubmissionId: 'f1', progress: null };
+  const t = (key: string) => (key === 'saved' ? 'Saved' : key);
+
+  it('shows "Saved" 500 ms after the reply when asked to', async () => {
+    mocked.postUpdateFormSubmission.mockResolvedValue({
+      status: 200,
+      data: { formSubmissionId: 'f1' },
+    });
+    const { actions, run } = recorder();
+    await run(updateFormSubmission(request, t, true));
+    expect(actions.map(a => a.type)).toEqual([
+      'UPDATE_FORM_SUBMIT_REQUEST',
+      'UPDATE_FORM_SUBMIT_SUCCESS',
+    ]);
+    jest.advanceTimersByTime(499);
+    expect(dialog.current()).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    expect(dialog.current()).toMatchObject({ title: 'Saved', buttons: [{ text: 'OK' }] });
+  });
+
+  it.each([
+    { name: 'a silent save', answer: 'resolve', showSaved: false },
+    { name: 'a failed save', answer: 'reject', showSaved: true },
+  ])('shows no notice after $name', async ({ answer, showSaved }) => {
+    if (answer === 'resolve')
+      mocked.postUpdateFormSubmission.mockResolvedValue({ status: 200, data: {} });
+    else mocked.postUpdateFormSubmission.mockRejectedValue(noReply);
+    const { actions, run } = recorder();
+    await run(updateFormSubmission(request, t, showSaved));
+    jest.advanceTimersByTime(1000);
+    expect(dialog.current()).toBeUndefined();
+    if (answer === 'reject') {
+      expect(actions[1]).toEqual({
+        type: 'UPDATE_FORM_SUBMIT_FAILURE',
+        status: 404,
+        payload: noReply,
+      });
+    }
+  });
+});
+
+describe('submitFormProcess', () => {
+  const request = { formSubmissionId: 'f1' };
+
+  it('hands the reply body to the callback without waiting for what the callback does', async () => {
+    mocked.postSubmissionComplete.mockResolvedValue({ status: 200, data: { message: 'done' } });
+    let callbackEnded = false;
+    const callback = jest.fn(async () => {
+      await new Promise(resolve => setTimeout(resolve, 5000));
+      callbackEnded = true;
+    });
+    const { actions, run } = recorder();
+    await run(submitFormProcess(request, callback));
+    expect(actions).toEqual([
+      { type: 'SUBMIT_FORM_PROCESS_REQUEST', body: request, isLoading: true },
+      { type: 'SUBMIT_FORM_PROCESS_SUCCESS', payload: { message: 'done' } },
+    ]);
+    expect(callback).toHaveBeenCalledWith({ message: 'done' });
+    expect(callbackEnded).toBe(false);
+  });
+
+  it('dispatches the failure, then calls back with null', async () => {
+    mocked.postSubmissionComplete.mockRejectedValue(replied(401));
+    const { actions, log, run } = recorder();
+    await run(submitFormProcess(request, body => log.push(`callback ${body}`)));
+    expect(log).toEqual([
+      'SUBMIT_FORM_PROCESS_REQUEST',
+      'SUBMIT_FORM_PROCESS_FAILURE',
+      'callback null',
+    ]);
+    expect(actions[1]).toMatchObject({ status: 401 });
+  });
+});
+
+describe('closure, first reviewer and user search', () => {
+  const closure = {
+    formSubmissionId: 'f1',
+    startDate: '2026-01-01T00:00:00.000Z',
+    endDate: '2026-01-03T00:00:00.000Z',
+    approvalInfo: { title: 'Audit', reviewers: ['u2'] },
+  };
+  const firstReviewer = {
+    formSubmissionId: 'f1',
+    users: [{ _id: 'u2', name: 'Sam' }],
+    reviewers: ['u2'],
+  };
+
+  it.each([
+    {
+      name: 'setClosure',
+      answer: () => mocked.postClosure.mockResolvedValue({ status: 200, data: { ok: 1 } }),
+      thunk: () => setClosure(closure),
+      expected: [
+        { type: 'SET_CLOSURE_REQUEST', body: closure, isLoading: true },
+        { type: 'SET_CLOSURE_SUCCESS', payload: { ok: 1 } },
+      ],
+    },
+    {
+      name: 'a failed setClosure',
+      answer: () => mocked.postClosure.mockRejectedValue(noReply),
+      thunk: () => setClosure(closure),
+      expected: [
+        { type: 'SET_CLOSURE_REQUEST', body: closure, isLoading: true },
+        { type: 'SET_CLOSURE_FAILURE', status: 404, payload: noReply },
+      ],
+    },
+    {
+      name: 'setApprovalUserL0',
+      answer: () => mocked.postApprovalUserL0.mockResolvedValue({ status: 200, data: { ok: 1 } }),
+      thunk: () => setApprovalUserL0(firstReviewer),
+      expected: [
+        { type: 'UPDATE_APPROVAL_USER_REQUEST', body: firstReviewer },
+        { type: 'UPDATE_APPROVAL_USER_SUCCESS', body: firstReviewer, payload: { ok: 1 } },
+      ],
+    },
+    {
+      name: 'a failed setApprovalUserL0',
+      answer: () => mocked.postApprovalUserL0.mockRejectedValue(replied(500)),
+      thunk: () => setApprovalUserL0(firstReviewer),
+      expected: [
+        { type: 'UPDATE_APPROVAL_USER_REQUEST', body: firstReviewer },
+        {
+          type: 'CREATE_FORM_SUBMIT_FAILURE',
+          body: firstReviewer,
+          status: 500,
+          payload: replied(500),
+        },
+      ],
+    },
+    {
+      name: 'searchUser',
+      answer: () => mocked.fetchSearchUser.mockResolvedValue({ status: 200, data: { data: [] } }),
+      thunk: () => searchUser('a & b'),
+      expected: [
+        { type: 'SEARCH_USER_REQUEST' },
+        { type: 'SEARCH_USER_SUCCESS', payload: { data: [] } },
+      ],
+    },
+    {
+      name: 'a failed searchUser',
+      answer: () => mocked.fetchSearchUser.mockRejectedValue(replied(401)),
+      thunk: () => searchUser('a'),
+      expected: [
+        { type: 'SEARCH_USER_REQUEST' },
+        { type: 'SEARCH_USER_FAILURE', status: 401, payload: replied(401) },
+      ],
+    },
+  ])('$name dispatches its request and outcome', async ({ answer, thunk, expected }) => {
+    answer();
+    const { actions, run } = recorder();
+    await run(thunk());
+    expect(actions).toEqual(expected);
+  });
+});
+
+describe('isGeoForm', () => {
+  const request = { storeId: 's1', longitude: -0.12, latitude: 51.5, radius: 100 };
+
+  it.each([
+    { name: 'inside', body: { data: true }, inside: true },
+    { name: 'a reply without data', body: {}, inside: undefined },
+  ])('calls back with the reply data: $name', async ({ body, inside }) => {
+    mocked.postWithinGeoSphere.mockResolvedValue({ status: 200, data: body });
+    const callback = jest.fn();
+    const { actions, run } = recorder();
+    await run(isGeoForm(request, false, callback));
+    expect(actions).toEqual([
+      { type: 'GET_GEO_LOCATION_REQUEST', isLoadingGeo: true },
+      { type: 'GET_GEO_LOCATION_SUCCESS', body: request, isLoadingGeo: false, payload: body },
+    ]);
+    expect(callback).toHaveBeenCalledWith(inside);
+  });
+
+  it.each([
+    {
+      name: 'not quiet',
+      quiet: false,
+      types: ['GET_GEO_LOCATION_REQUEST', 'GET_GEO_LOCATION_FAILURE'],
+    },
+    { name: 'quiet', quiet: true, types: ['GET_GEO_LOCATION_REQUEST'] },
+  ])('a failure ($name) calls back with false and carries no status', async ({ quiet, types }) => {
+    mocked.postWithinGeoSphere.mockRejectedValue(replied(401));
+    const callback = jest.fn();
+    const { actions, run } = recorder();
+    await run(isGeoForm(request, quiet, callback));
+    expect(actions.map(a => a.type)).toEqual(types);
+    actions.forEach(action => expect(action).not.toHaveProperty('status'));
+    expect(callback).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('discarding a draft', () => {
+  it.each([
+    { name: 'status 200', status: 200, calledBack: true },
+    { name: 'status 204', status: 204, calledBack: false },
+  ])(
+    'from the filling screen, a reply with $name calls back only for 200',
+    async ({ status, calledBack }) => {
+      const reply = { status, data: { message: 'Discarded' } };
+      mocked.deleteInProgressProcess.mockResolvedValue(reply);
+      const callback = jest.fn();
+      const { actions, run } = recorder();
+      await run(discardInProgressProcess('f1', callback));
+      expect(actions).toEqual([]);
+      expect(callback.mock.calls).toEqual(calledBack ? [[reply]] : []);
+    },
+  );
+
+  it('from the filling screen, a 401 carries its status and calls back with null', async () => {
+    mocked.deleteInProgressProcess.mockRejectedValue(replied(401));
+    const callback = jest.fn();
+    const { actions, run } = recorder();
+    await run(discardInProgressProcess('f1', callback));
+    expect(actions).toEqual([
+      { type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', status: 401, payload: replied(401) },
+    ]);
+    expect(callback).toHaveBeenCalledWith(null);
+  });
+
+  it('from the drafts list, drops the draft on any success reply', async () => {
+    mocked.deleteInProgressProcess.mockResolvedValue({ status: 204, data: {} });
+    const { actions, run } = recorder();
+    expect(run(discardInProgressProcessTaskDetails('f1'))).toBeUndefined();
+    await settle();
+    expect(mocked.deleteInProgressProcess).toHaveBeenCalledWith('f1');
+    expect(actions).toEqual([
+      { type: 'DISCARD_INPROGRESS_PROCESS_REQUEST' },
+      { type: 'DISCARD_INPROGRESS_PROCESS_SUCCESS', payload: 'f1' },
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a 401 reply',
+      failure: replied(401, { message: 'Expired' }),
+      payload: { status: 401, data: { message: 'Expired' } },
+    },
+    { name: 'no reply', failure: noReply, payload: undefined },
+  ])(
+    'from the drafts list, $name fails with the reply and no status',
+    async ({ failure, payload }) => {
+      mocked.deleteInProgressProcess.mockRejectedValue(failure);
+      const { actions, run } = recorder();
+      run(discardInProgressProcessTaskDetails('f1'));
+      await settle();
+      expect(actions[1]).toEqual({ type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', payload });
+    },
+  );
+});

@@ -1,0 +1,283 @@
+// The life of a submission on the server (create, save, submit, closure, first reviewer,
+// discard) and the two services around it: the geofence check and the reviewer search.
+import { failureStatus, NO_REPLY_STATUS } from '../../core/network';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import { dialog } from '../../platform/dialog';
+import {
+  deleteInProgressProcess,
+  fetchSearchUser,
+  postApprovalUserL0,
+  postClosure,
+  postCreateFormSubmission,
+  postSubmissionComplete,
+  postUpdateFormSubmission,
+  postWithinGeoSphere,
+  type Reply,
+} from '../api';
+import type {
+  ApprovalUserL0Request,
+  ClosureRequest,
+  CreateFormSubmissionRequest,
+  GeoSphereCheckRequest,
+  SubmissionCompleteRequest,
+  UpdateFormSubmissionRequest,
+} from '../types';
+
+/** Action names of the submit and first-reviewer requests, which no slice answers. */
+export const SubmissionActionTypes = {
+  SUBMIT_FORM_PROCESS_REQUEST: 'SUBMIT_FORM_PROCESS_REQUEST',
+  SUBMIT_FORM_PROCESS_SUCCESS: 'SUBMIT_FORM_PROCESS_SUCCESS',
+  UPDATE_APPROVAL_USER_REQUEST: 'UPDATE_APPROVAL_USER_REQUEST',
+  UPDATE_APPROVAL_USER_SUCCESS: 'UPDATE_APPROVAL_USER_SUCCESS',
+} as const;
+
+/** How long after a save's reply the "Saved" notice shows. */
+export const SAVED_NOTICE_DELAY_MS = 500;
+
+/** A text lookup by translation key. */
+export type Translate = (key: string) => string;
+
+/**
+ * Status of a failed save or submit: the reply's only when the failure record carries a status
+ * of its own, else 404.
+ */
+export function ownStatus(error: unknown): number {
+  const own =
+    typeof error === 'object' && error !== null
+      ? (error as { status?: unknown }).status
+      : undefined;
+  return typeof own === 'number' ? failureStatus(error) : NO_REPLY_STATUS;
+}
+
+const bodyOf = (reply: Reply): Record<string, unknown> =>
+  typeof reply.data === 'object' && reply.data !== null
+    ? (reply.data as Record<string, unknown>)
+    : {};
+
+/** Creates the submission of a new filling; the callback gets its id, or null on failure. */
+export function createFormSubmission(
+  request: CreateFormSubmissionRequest,
+  callback: (formSubmissionId: string | null | undefined) => void,
+): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.CREATE_FORM_SUBMIT_REQUEST, isLoading: true });
+    let reply: Reply;
+    try {
+      reply = await postCreateFormSubmission(request);
+    } catch (error) {
+      callback(null);
+      dispatch({
+        type: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+      return;
+    }
+    dispatch({ type: ActionTypes.CREATE_FORM_SUBMIT_SUCCESS, payload: reply.data });
+    callback(bodyOf(reply).formSubmissionId as string | undefined);
+  };
+}
+
+/** Saves a draft; with `showSaved`, 500 ms after the reply the text of key "saved" shows. */
+export function updateFormSubmission(
+  request: UpdateFormSubmissionRequest,
+  t: Translate,
+  showSaved: boolean,
+): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.UPDATE_FORM_SUBMIT_REQUEST, isLoading: true });
+    let reply: Reply;
+    try {
+      reply = await postUpdateFormSubmission(request);
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.UPDATE_FORM_SUBMIT_FAILURE,
+        status: ownStatus(error),
+        payload: error,
+      });
+      return;
+    }
+    dispatch({ type: ActionTypes.UPDATE_FORM_SUBMIT_SUCCESS, payload: reply.data });
+    if (showSaved) {
+      setTimeout(
+        () => dialog.show({ title: t('saved'), buttons: [{ text: 'OK' }] }),
+        SAVED_NOTICE_DELAY_MS,
+      );
+    }
+  };
+}
+
+/**
+ * Submits the filling; the callback gets the reply body, or null on failure. Settles once the
+ * callback has been called, without waiting for what the callback goes on to do.
+ */
+export function submitFormProcess(
+  request: SubmissionCompleteRequest,
+  callback: (body: unknown) => unknown,
+): AppThunk {
+  return async dispatch => {
+    dispatch({
+      type: SubmissionActionTypes.SUBMIT_FORM_PROCESS_REQUEST,
+      body: request,
+      isLoading: true,
+    });
+    let reply: Reply;
+    try {
+      reply = await postSubmissionComplete(request);
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.SUBMIT_FORM_PROCESS_FAILURE,
+        status: ownStatus(error),
+        payload: error,
+      });
+      callback(null);
+      return;
+    }
+    dispatch({ type: SubmissionActionTypes.SUBMIT_FORM_PROCESS_SUCCESS, payload: reply.data });
+    callback(reply.data);
+  };
+}
+
+/** Sets the review window of a submitted filling. */
+export function setClosure(request: ClosureRequest): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.SET_CLOSURE_REQUEST, body: request, isLoading: true });
+    try {
+      const reply = await postClosure(request);
+      dispatch({ type: ActionTypes.SET_CLOSURE_SUCCESS, payload: reply.data });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.SET_CLOSURE_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/** Sets the reviewer the submitter chose for the first review level. */
+export function setApprovalUserL0(request: ApprovalUserL0Request): AppThunk {
+  return async dispatch => {
+    dispatch({ type: SubmissionActionTypes.UPDATE_APPROVAL_USER_REQUEST, body: request });
+    try {
+      const reply = await postApprovalUserL0(request);
+      dispatch({
+        type: SubmissionActionTypes.UPDATE_APPROVAL_USER_SUCCESS,
+        body: request,
+        payload: reply.data,
+      });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
+        body: request,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/**
+ * Asks whether the position lies within the store's geofence. The callback gets the reply's
+ * `data` (true inside), or false on any failure; `quiet` keeps the failure off the error dialog.
+ * No failure carries a status, so none can force the re-login.
+ */
+export function isGeoForm(
+  request: GeoSphereCheckRequest,
+  quiet: boolean,
+  callback: (inside: unknown) => void,
+): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_GEO_LOCATION_REQUEST, isLoadingGeo: true });
+    let reply: Reply;
+    try {
+      reply = await postWithinGeoSphere(request);
+    } catch (error) {
+      if (!quiet) {
+        dispatch({
+          type: ActionTypes.GET_GEO_LOCATION_FAILURE,
+          body: request,
+          isLoadingGeo: false,
+          payload: error,
+        });
+      }
+      callback(false);
+      return;
+    }
+    dispatch({
+      type: ActionTypes.GET_GEO_LOCATION_SUCCESS,
+      body: request,
+      isLoadingGeo: false,
+      payload: reply.data,
+    });
+    callback(bodyOf(reply).data);
+  };
+}
+
+/** Searches users by name for the reviewer picker. */
+export function searchUser(text: string): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.SEARCH_USER_REQUEST });
+    try {
+      const reply = await fetchSearchUser(text);
+      dispatch({ type: ActionTypes.SEARCH_USER_SUCCESS, payload: reply.data });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.SEARCH_USER_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/**
+ * Discards a draft from the filling screen: the callback gets the reply when it has status 200,
+ * or null on failure; another success status calls nothing.
+ */
+export function discardInProgressProcess(
+  formSubmissionId: string,
+  callback: (reply: Reply | null) => void,
+): AppThunk {
+  return async dispatch => {
+    let reply: Reply;
+    try {
+      reply = await deleteInProgressProcess(formSubmissionId);
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+      callback(null);
+      return;
+    }
+    if (reply.status === 200) callback(reply);
+  };
+}
+
+/**
+ * Discards a draft from the drafts list, which drops it on any success. Its failure carries the
+ * reply (if any) and no status. Returns at once.
+ */
+export function discardInProgressProcessTaskDetails(formSubmissionId: string): AppThunk<void> {
+  return dispatch => {
+    dispatch({ type: ActionTypes.DISCARD_INPROGRESS_PROCESS_REQUEST });
+    void deleteInProgressProcess(formSubmissionId).then(
+      () =>
+        dispatch({
+          type: ActionTypes.DISCARD_INPROGRESS_PROCESS_SUCCESS,
+          payload: formSubmissionId,
+        }),
+      (error: unknown) =>
+        dispatch({
+          type: ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE,
+          payload:
+            typeof error === 'object' && error !== null
+              ? (error as { response?: unknown }).response
+              : undefined,
+        }),
+    );
+  };
+}

@@ -1,0 +1,190 @@
+// The submissions around a process: its drafts, its completed fillings, one submission by id,
+// and the review state of the user's own submissions.
+import { failureStatus } from '../../core/network';
+import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import {
+  postCompletedFormSubmission,
+  postInProgressFormSubmission,
+  postReviewProcess,
+  postSingleSubmissionById,
+  type Reply,
+} from '../api';
+import { reviewStatusOf } from '../logic/reviewStatus';
+import type { FormSubmission, ProcessProperties, SubmissionListQuery } from '../types';
+
+/** How long after a submission arrives the screen that shows it opens. */
+export const OPEN_SUBMISSION_DELAY_MS = 1000;
+
+/** What `getSingleSubmissionById` needs of the calling screen's navigator. */
+export interface SubmissionNavigator {
+  /** Replaces the current screen (a draft opens in place of the task details). */
+  replace(route: string, params: Record<string, unknown>): void;
+  /** Opens a screen on top of the current one. */
+  navigate(route: string, params: Record<string, unknown>): void;
+}
+
+/** Which list a submission was opened from. */
+export type SubmissionKind = 'inProgress' | 'completed';
+
+const listOf = (reply: Reply): unknown[] => {
+  const data = (reply.data as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? data : [];
+};
+
+/** Fetches the user's submissions with the review state each shows. */
+export function getReviewProcess(): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_REVIEW_PROCESS_REQUEST });
+    let reply: Reply;
+    try {
+      reply = await postReviewProcess();
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_REVIEW_PROCESS_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+      return;
+    }
+    const data = listOf(reply).map(entry => reviewStatusOf(entry as FormSubmission));
+    dispatch({ type: ActionTypes.GET_REVIEW_PROCESS_SUCCESS, payload: { data } });
+  };
+}
+
+/** Fetches the drafts of a process (current or old ones, by the query's `oldDraft`). */
+export function getInProgressFormSubmission(query: SubmissionListQuery): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_REQUEST });
+    try {
+      const reply = await postInProgressFormSubmission(query);
+      dispatch({
+        type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_SUCCESS,
+        payload: (reply.data as { data?: unknown } | null)?.data,
+      });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/** Fetches the completed submissions of a process for the query's date. */
+export function getCompletedFormSubmission(query: SubmissionListQuery): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_COMPLETED_PROCESS_REQUEST });
+    try {
+      const reply = await postCompletedFormSubmission(query);
+      dispatch({
+        type: ActionTypes.GET_COMPLETED_PROCESS_SUCCESS,
+        payload: (reply.data as { data?: unknown } | null)?.data,
+      });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_COMPLETED_PROCESS_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/**
+ * Opens one submission. A draft ("inProgress") becomes the record being filled and, when the
+ * navigator and `taskData` are given, replaces the screen with "TestScreen" 1000 ms later; a
+ * completed one opens "ProcessFailsScreen" on top 1000 ms later. Any other kind does nothing.
+ */
+export function getSingleSubmissionById(
+  submission: FormSubmission,
+  navigation: SubmissionNavigator | undefined,
+  kind: SubmissionKind,
+  taskData?: { properties?: ProcessProperties; [field: string]: unknown },
+): AppThunk {
+  return async dispatch => {
+    if (kind !== 'inProgress' && kind !== 'completed') return;
+    dispatch({ type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS, payload: { data: [] } });
+    dispatch({
+      type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST,
+      singleSubmissionFormLoading: true,
+    });
+
+    let reply: Reply;
+    let list: FormSubmission[];
+    try {
+      reply = await postSingleSubmissionById(submission._id);
+      list = listOf(reply) as FormSubmission[];
+      // A draft can only be continued when the reply holds it.
+      if (kind === 'inProgress' && (typeof list[0] !== 'object' || list[0] === null)) {
+        throw new Error('getSingleSubmissionById: the reply holds no submission');
+      }
+    } catch (error) {
+      const status = failureStatus(error);
+      if (kind === 'inProgress') {
+        dispatch({
+          type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE,
+          status,
+          singleSubmissionFormLoading: false,
+          payload: { data: [] },
+        });
+        dispatch({ type: ActionTypes.GET_COMPLETED_PROCESS_FAILURE, status, payload: error });
+      } else {
+        dispatch({
+          type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE,
+          status,
+          singleSubmissionFormLoading: false,
+          payload: error,
+        });
+      }
+      return;
+    }
+
+    const data = (reply.data as { data?: unknown }).data;
+    if (kind === 'inProgress') {
+      const draft = list[0];
+      dispatch({
+        type: ActionTypes.CREATE_FORM_SUBMIT_SUCCESS,
+        payload: { ...draft, formSubmissionId: draft.formSubmissionId ?? draft._id },
+      });
+      dispatch({
+        type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_SUCCESS,
+        payload: data,
+        singleSubmissionFormLoading: false,
+      });
+      dispatch({ type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS, payload: reply.data });
+      if (submission && navigation && taskData) {
+        setTimeout(
+          () =>
+            navigation.replace('TestScreen', {
+              taskData,
+              creationDate: draft.submissionDate,
+              formSubmissionID: submission._id,
+              isUpdate: true,
+              selectedStore: null,
+            }),
+          OPEN_SUBMISSION_DELAY_MS,
+        );
+      }
+      return;
+    }
+
+    dispatch({
+      type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_SUCCESS,
+      payload: data,
+      singleSubmissionFormLoading: false,
+    });
+    if (navigation) {
+      setTimeout(
+        () =>
+          navigation.navigate('ProcessFailsScreen', {
+            taskData: list[0],
+            forms: data,
+            properties: taskData?.properties,
+          }),
+        OPEN_SUBMISSION_DELAY_MS,
+      );
+    }
+  };
+}

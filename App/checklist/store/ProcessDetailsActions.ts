@@ -1,0 +1,96 @@
+// What a filling needs from the server before and while it is made: the process, the option
+// trees of dependent-option questions, and auto-filled answers.
+import { failureStatus } from '../../core/network';
+import { navigate } from '../../core/navigation/RootNavigation';
+import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import DialogHelper from '../../core/utils/DialogHelper';
+import { fetchAllDependentOption, fetchProcessById, postAutoFillResponses } from '../api';
+import type { AutoFillRequest, AutoFillResponse, OpenedTask } from '../types';
+
+/** How long after the process arrives the task details screen opens. */
+export const OPEN_TASK_DELAY_MS = 1000;
+
+/** A navigation function: a route name and its parameters. */
+export type NavigateTo = (route: string, params: Record<string, unknown>) => void;
+
+/** Called with no error (null) and the answers, or with the failure. */
+export type AutoFillCallback = (error: unknown, result?: AutoFillResponse) => void;
+
+/**
+ * Fetches the process of the tapped task and, 1000 ms after it arrives, opens
+ * "TasksDetailsScreen" with {`taskData`}. Returns at once; the outcome shows in the slice.
+ */
+export function getProcessById(
+  taskData: OpenedTask,
+  navigateTo: NavigateTo = navigate,
+): AppThunk<void> {
+  return dispatch => {
+    dispatch({ type: PlainActionTypes.GET_PROCESS_INFO_REQUEST, getProcessLoading: true });
+    void fetchProcessById(taskData._id).then(
+      reply => {
+        dispatch({
+          type: PlainActionTypes.GET_PROCESS_INFO_SUCCESS,
+          payload: reply.data,
+          getProcessLoading: false,
+        });
+        setTimeout(() => navigateTo('TasksDetailsScreen', { taskData }), OPEN_TASK_DELAY_MS);
+      },
+      (error: unknown) => {
+        // The name the process slice answers, so its busy flag ends and the dialog shows.
+        dispatch({
+          type: PlainActionTypes.GET_PROCESS_INFO_FAILURE,
+          status: failureStatus(error),
+          getProcessLoading: false,
+          payload: error,
+        });
+      },
+    );
+  };
+}
+
+/** Fetches the workspace's dependent option trees; settles after its actions. */
+export function getAllDependentOption(): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_DEPENDANT_DROPDOWN_REQUEST, isGetProcessDetails: true });
+    try {
+      const reply = await fetchAllDependentOption();
+      dispatch({ type: ActionTypes.GET_DEPENDANT_DROPDOWN_SUCCESS, payload: reply.data });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_DEPENDANT_DROPDOWN_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/**
+ * Asks the process's outside data source for answers. The reply is kept with `_id` set to the
+ * submission being filled and its `data` handed to the callback; a failure shows the error
+ * dialog here and goes to the callback, with no failure action.
+ */
+export function getAutoFillResponses(
+  request: AutoFillRequest,
+  formSubmissionId: string,
+  callback?: AutoFillCallback,
+): AppThunk {
+  return async dispatch => {
+    dispatch({ type: PlainActionTypes.AUTO_FILL_API_RESPONSE_REQUEST });
+    let body: Record<string, unknown>;
+    try {
+      const reply = await postAutoFillResponses(request);
+      body = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
+    } catch (error) {
+      DialogHelper.showAPIMessage(error);
+      callback?.(error);
+      return;
+    }
+    dispatch({
+      type: PlainActionTypes.AUTO_FILL_API_RESPONSE_SUCCESS,
+      payload: { ...body, _id: formSubmissionId },
+    });
+    callback?.(null, body.data as AutoFillResponse | undefined);
+  };
+}

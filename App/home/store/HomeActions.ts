@@ -1,0 +1,40 @@
+// The home screen's own loads: the workspace's policy and the list of all stores.
+import { failureStatus } from '../../core/network';
+import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import { fetchAllStoreList, fetchSecurityPolicyConfig } from '../api';
+
+/** Failure of the store list, which no slice answers. */
+export const GET_STORE_LIST_FAILURE = 'GET_STORE_LIST_FAILURE';
+
+/** Loads the workspace's policy record (`summaryDay`). Its failure carries no status. */
+export function getSecurityPolicyConfig(): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.SECURITY_POLICY_REQUEST, isLoading: true });
+    try {
+      const reply = await fetchSecurityPolicyConfig();
+      dispatch({ type: ActionTypes.SECURITY_POLICY_REQUEST, isLoading: false });
+      dispatch({ type: ActionTypes.SECURITY_POLICY_SUCCESS, payload: reply.data?.data });
+    } catch (error) {
+      dispatch({ type: ActionTypes.SECURITY_POLICY_REQUEST, isLoading: false });
+      dispatch({ type: ActionTypes.SECURITY_POLICY_FAILURE, payload: error });
+    }
+  };
+}
+
+/** Loads every store of the workspace; sends no request action. */
+export function getAllStoreList(): AppThunk {
+  return async dispatch => {
+    try {
+      const reply = await fetchAllStoreList();
+      dispatch({ type: PlainActionTypes.GET_STORE_LIST_SUCCESS, payload: reply.data?.data });
+    } catch (error) {
+      dispatch({
+        type: GET_STORE_LIST_FAILURE,
+        status: failureStatus(error),
+        isGetAllStores: false,
+        payload: error,
+      });
+    }
+  };
+}

@@ -1,0 +1,88 @@
+// The notice board's requests. Every accepted change is followed by a fetch of the whole board:
+// the app never patches its list.
+import { failureStatus } from '../../core/network';
+import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import {
+  fetchNoticeBoard,
+  postDiscussion,
+  postTrackSentiment,
+  postUpdateTrackSentiment,
+  type Reply,
+} from '../api';
+import type { DiscussionRequest, TrackSentimentRequest } from '../types';
+
+const replyOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null
+    ? (error as { response?: unknown }).response
+    : undefined;
+
+/** Fetches the board's posts. */
+export function getNoticeBoard(): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_NOTICE_BOARD_REQUEST, isGetNoticeBoardLoading: true });
+    try {
+      const reply = await fetchNoticeBoard();
+      dispatch({
+        type: ActionTypes.GET_NOTICE_BOARD_SUCCESS,
+        isGetNoticeBoardLoading: false,
+        payload: reply.data,
+      });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_NOTICE_BOARD_FAILURE,
+        isGetNoticeBoardLoading: false,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/**
+ * Sends one change of the board. Only a reply of exactly 200 counts: it is dispatched and the
+ * board fetched again; another success status does nothing. Failures carry the failed reply.
+ */
+function boardChange<B>(
+  send: (body: B) => Promise<Reply>,
+  successType: string,
+  failureType: string,
+  payloadOf: (body: B, reply: Reply) => unknown,
+): (body: B) => AppThunk {
+  return body => async dispatch => {
+    let reply: Reply;
+    try {
+      reply = await send(body);
+    } catch (error) {
+      dispatch({ type: failureType, payload: replyOf(error) });
+      return;
+    }
+    if (reply.status !== 200) return;
+    dispatch({ type: successType, payload: payloadOf(body, reply) });
+    await dispatch(getNoticeBoard());
+  };
+}
+
+/** A user's first reaction to a post ("tracksentiment"). */
+export const trackSentiment: (request: TrackSentimentRequest) => AppThunk = boardChange(
+  postTrackSentiment,
+  PlainActionTypes.TRACK_SENTIMENT_SUCCESS,
+  PlainActionTypes.TRACK_SENTIMENT_FAILURE,
+  body => body,
+);
+
+/** A changed reaction ("updatetracksentiment"). */
+export const updateTrackSentiment: (request: TrackSentimentRequest) => AppThunk = boardChange(
+  postUpdateTrackSentiment,
+  PlainActionTypes.UPDATE_SENTIMENT_SUCCESS,
+  PlainActionTypes.UPDATE_SENTIMENT_FAILURE,
+  body => body,
+);
+
+/** A new comment ("discussion"); its success carries the reply's `data`. */
+export const discussion: (request: DiscussionRequest) => AppThunk = boardChange(
+  postDiscussion,
+  PlainActionTypes.UPDATE_DISCUSSION_SUCCESS,
+  PlainActionTypes.UPDATE_DISCUSSION_FAILURE,
+  (_body, reply) => (reply.data as { data?: unknown } | null)?.data,
+);

@@ -1,0 +1,410 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { demoIds } from '../seed/accounts';
+import { demoChecklistIds } from '../seed/checklist';
+import { demoProcessIds } from '../seed/processes';
+import { serve, signInDemo, type Call } from '../testing/request';
+
+const [north, harbour, market] = demoIds.stores;
+const NORTH_POSITION = { latitude: 51.5072, longitude: -0.1276 };
+
+let dir: string;
+let app: FastifyInstance;
+let call: Call;
+let dana: Record<string, string>;
+let sam: Record<string, string>;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-checklist-'));
+  app = buildServer({ dataDir: dir, demo: { email: 'demo@varnelo.test', password: 'Demo@1234' } });
+  call = await serve(app);
+  dana = await signInDemo(call);
+  sam = await signInDemo(call, 'supervisor@varnelo.test');
+});
+
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const post = (path: string, body: unknown, headers = dana) =>
+  call({ method: 'POST', path, body, headers });
+const get = (path: string, headers = dana) => call({ method: 'GET', path, headers });
+
+function readDemo<T>(sql: string, ...params: string[]): T {
+  const db = new Database(path.join(dir, 'demo.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).get(...params) as T;
+  } finally {
+    db.close();
+  }
+}
+
+const data = (json: unknown) => (json as { data: Record<string, unknown>[] }).data;
+
+async function createDraft(body: Record<string, unknown> = {}) {
+  const reply = await post('/createformSubmission', {
+    formId: demoProcessIds.openingChecklist,
+    againstStore: harbour,
+    form: [],
+    status: 'pending',
+    ...body,
+  });
+  expect(reply.status).toBe(200);
+  return (reply.json as { formSubmissionId: string }).formSubmissionId;
+}
+
+describe('process fetch', () => {
+  it('answers the process with the user’s stores, its assignees and today’s completed stores', async () => {
+    const reply = await get(`/getProcessById?id=${demoProcessIds.openingChecklist}`);
+    expect(reply.status).toBe(200);
+    const process = reply.json as Record<string, unknown>;
+    expect(process).toMatchObject({ _id: demoProcessIds.openingChecklist, formType: 'scoring' });
+    expect((process.formArray as unknown[]).length).toBeGreaterThan(0);
+    expect((process.stores as { _id: string }[]).map(store => store._id).sort()).toEqual(
+      [north, harbour].sort(),
+    );
+    expect(process.taskStores).toContainEqual({
+      userId: demoIds.user,
+      storeIds: expect.arrayContaining([north, harbour]),
+    });
+    expect(process.completedProcess).toContainEqual(
+      expect.objectContaining({ _id: demoChecklistIds.openingToday, againstStore: north }),
+    );
+  });
+
+  it('gives a child process its master and the master’s stores', async () => {
+    const reply = await get(`/getProcessById?id=${demoProcessIds.hygieneAuditChild}`);
+    expect(reply.json).toMatchObject({
+      _id: demoProcessIds.hygieneAuditChild,
+      masterFormId: demoProcessIds.hygieneAudit,
+      stores: expect.arrayContaining([expect.objectContaining({ _id: north })]),
+    });
+  });
+
+  it.each([
+    { name: 'an unknown id', path: '/getProcessById?id=64e0000000000000000003ff', status: 404 },
+    { name: 'a malformed id', path: '/getProcessById?id=1%20OR%201', status: 400 },
+    { name: 'no id', path: '/getProcessById', status: 400 },
+  ])('refuses $name with $status and a message', async ({ path, status }) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('refuses a request without a sign-in token', async () => {
+    const reply = await call({ path: `/getProcessById?id=${demoProcessIds.openingChecklist}` });
+    expect(reply.status).toBe(401);
+  });
+
+  it('answers the option trees', async () => {
+    const reply = await get('/getAllDependentOption');
+    expect(data(reply.json).map(tree => tree.rootTitle)).toEqual(['Region', 'Supplier']);
+  });
+});
+
+describe('a filling from creation to submission', () => {
+  it('creates a draft for the token user, whatever the body says', async () => {
+    const id = await createDraft({
+      submittedBy: demoIds.supervisor,
+      status: 'completed',
+      _id: 'x',
+    });
+    expect(id).toMatch(/^[0-9a-f]{24}$/);
+    const row = readDemo<{ user_id: string; status: string; doc: string }>(
+      'SELECT user_id, status, doc FROM form_submissions WHERE id = ?',
+      id,
+    );
+    expect(row).toMatchObject({ user_id: demoIds.user, status: 'inProgress' });
+    expect(JSON.parse(row.doc)).toMatchObject({ submittedBy: demoIds.user, status: 'pending' });
+  });
+
+  it('starts the review at level 1, and a submission cannot pass levels or write the log', async () => {
+    const levels = [
+      { level: 1, reviewStatus: 'completed', reviewers: [demoIds.supervisor] },
+      { level: 2, reviewStatus: 'completed' },
+    ];
+    const id = await createDraft({
+      processReview: true,
+      reviewLevelProperties: levels,
+      log: [{ action: 'completed' }],
+    });
+    await post('/setSubmissionComplete', {
+      formSubmissionId: id,
+      reviewLevelProperties: levels,
+      log: [{ action: 'completed', level: 2 }],
+    });
+    const [stored] = data((await post('/getSingleSubmissionById', { id })).json);
+    expect(stored.reviewLevelProperties).toEqual([
+      { level: 1, reviewStatus: 'pending', reviewers: [demoIds.supervisor] },
+      { level: 2 },
+    ]);
+    expect(stored.log).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a store the user does not cover', body: { againstStore: market }, status: 403 },
+    { name: 'an unknown process', body: { formId: '64e0000000000000000003ff' }, status: 404 },
+    {
+      name: 'a child of another process',
+      body: { childFormId: demoProcessIds.hygieneAuditChild },
+      status: 400,
+    },
+    { name: 'no form', body: { form: undefined }, status: 400 },
+    { name: 'a form that is not a list', body: { form: 'x' }, status: 400 },
+  ])('refuses $name with $status, writing nothing', async ({ body, status }) => {
+    const before = readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n;
+    const reply = await post('/createformSubmission', {
+      formId: demoProcessIds.openingChecklist,
+      againstStore: harbour,
+      form: [],
+      ...body,
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+    expect(readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n).toBe(before);
+  });
+
+  it('lists, saves, submits and then refuses further saves', async () => {
+    const id = await createDraft();
+    const query = {
+      formId: demoProcessIds.openingChecklist,
+      stores: [north, harbour],
+      date: new Date().toISOString(),
+    };
+    const current = await post('/getInProgressFormSubmission', { ...query, oldDraft: false });
+    expect(data(current.json).map(d => d._id)).toContain(id);
+    const old = await post('/getInProgressFormSubmission', { ...query, oldDraft: true });
+    expect(data(old.json).map(d => d._id)).not.toContain(id);
+
+    const form = [{ defaultForm: { schema: [{ field: 'q', response: 'Yes' }] } }];
+    const saved = await post('/updateformSubmission', { formSubmissionId: id, form, progress: 50 });
+    expect(saved.json).toMatchObject({ formSubmissionId: id });
+    const single = await post('/getSingleSubmissionById', { id });
+    expect(data(single.json)[0]).toMatchObject({ _id: id, form, progress: 50 });
+
+    const submitted = await post('/setSubmissionComplete', {
+      formSubmissionId: id,
+      form,
+      status: 'rejected',
+      submittedBy: demoIds.supervisor,
+      totalScore: 20,
+    });
+    expect(submitted.status).toBe(200);
+    expect(
+      readDemo(
+        'SELECT status FROM process_assignments WHERE form_id = ? AND user_id = ? AND store_id = ?',
+        demoProcessIds.openingChecklist,
+        demoIds.user,
+        harbour,
+      ),
+    ).toEqual({ status: 'completed' });
+    const done = await post('/getCompletedFormSubmission', query);
+    expect(data(done.json)).toContainEqual(
+      expect.objectContaining({
+        _id: id,
+        status: 'completed',
+        submittedBy: demoIds.user,
+        totalScore: 20,
+      }),
+    );
+
+    const again = await post('/updateformSubmission', {
+      formSubmissionId: id,
+      form: [],
+      progress: null,
+    });
+    expect(again.status).toBe(400);
+    const discard = await call({
+      method: 'DELETE',
+      path: `/discardInProgressProcess?id=${id}`,
+      headers: dana,
+    });
+    expect(discard.status).toBe(400);
+  });
+
+  it('keeps another user away from a private draft', async () => {
+    const id = await createDraft();
+    const attempts = [
+      await post('/updateformSubmission', { formSubmissionId: id, form: [] }, sam),
+      await post('/setSubmissionComplete', { formSubmissionId: id }, sam),
+      await post('/getSingleSubmissionById', { id }, sam),
+      await call({ method: 'DELETE', path: `/discardInProgressProcess?id=${id}`, headers: sam }),
+    ];
+    expect(attempts.map(reply => reply.status)).toEqual([403, 403, 403, 403]);
+    const lists = await post(
+      '/getInProgressFormSubmission',
+      { formId: demoProcessIds.openingChecklist, stores: [], date: new Date().toISOString() },
+      sam,
+    );
+    expect(data(lists.json).map(d => d._id)).not.toContain(id);
+  });
+
+  it('discards an own draft once', async () => {
+    const id = await createDraft();
+    const first = await call({
+      method: 'DELETE',
+      path: `/discardInProgressProcess?id=${id}`,
+      headers: dana,
+    });
+    expect(first).toMatchObject({ status: 200, json: { message: expect.any(String) } });
+    const second = await call({
+      method: 'DELETE',
+      path: `/discardInProgressProcess?id=${id}`,
+      headers: dana,
+    });
+    expect(second.status).toBe(404);
+  });
+});
+
+describe('after the submission', () => {
+  beforeAll(async () => {
+    const reply = await post('/setSubmissionComplete', {
+      formSubmissionId: demoChecklistIds.draft,
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it('sets the closure, refusing one that ends before it starts', async () => {
+    const good = await post('/setClosure', {
+      formSubmissionId: demoChecklistIds.draft,
+      startDate: '2026-03-01T10:00:00.000Z',
+      endDate: '2026-03-04T10:00:00.000Z',
+      approvalInfo: { title: 'Hygiene Audit', reviewers: [demoIds.supervisor] },
+    });
+    expect(good.status).toBe(200);
+    const bad = await post('/setClosure', {
+      formSubmissionId: demoChecklistIds.draft,
+      startDate: '2026-03-04T10:00:00.000Z',
+      endDate: '2026-03-01T10:00:00.000Z',
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  it('sets the first reviewer from the server’s own user records', async () => {
+    const reply = await post('/setApprovalUserL0', {
+      formSubmissionId: demoChecklistIds.draft,
+      users: [{ _id: demoIds.supervisor, name: 'Someone Else' }],
+      reviewers: [demoIds.supervisor],
+    });
+    expect(reply.status).toBe(200);
+    const single = await post('/getSingleSubmissionById', { id: demoChecklistIds.draft });
+    const [first] = data(single.json)[0].reviewLevelProperties as Record<string, unknown>[];
+    expect(first).toMatchObject({
+      reviewers: [demoIds.supervisor],
+      users: [expect.objectContaining({ _id: demoIds.supervisor, name: 'Sam Supervisor' })],
+    });
+    // The reviewer may now read it; the review list shows it to its submitter.
+    expect(
+      (await post('/getSingleSubmissionById', { id: demoChecklistIds.draft }, sam)).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    {
+      name: 'an unknown reviewer',
+      id: demoChecklistIds.draft,
+      reviewers: ['64e0000000000000000002ff'],
+      status: 400,
+    },
+    {
+      name: 'a submission without review levels',
+      id: demoChecklistIds.safetyNorth,
+      reviewers: [demoIds.supervisor],
+      status: 400,
+    },
+    {
+      name: 'an unknown submission',
+      id: '64e0000000000000000004ff',
+      reviewers: [demoIds.supervisor],
+      status: 404,
+    },
+  ])('refuses $name', async ({ id, reviewers, status }) => {
+    const reply = await post('/setApprovalUserL0', { formSubmissionId: id, users: [], reviewers });
+    expect(reply.status).toBe(status);
+  });
+
+  it('lists the user’s own submissions for the review status, drafts left out', async () => {
+    const draft = await createDraft();
+    const rows = data((await post('/getReviewProcess', {})).json);
+    expect(rows.every(row => row.submittedBy === demoIds.user)).toBe(true);
+    const ids = rows.map(row => row._id);
+    expect(ids).toEqual(
+      expect.arrayContaining([demoChecklistIds.safetyRejected, demoChecklistIds.auditReviewed]),
+    );
+    expect(ids).not.toContain(draft);
+  });
+});
+
+describe('geofence', () => {
+  it.each([
+    { name: 'at the store', position: NORTH_POSITION, radius: 100, inside: true },
+    {
+      name: 'a kilometre away',
+      position: { latitude: 51.5162, longitude: -0.1276 },
+      radius: 100,
+      inside: false,
+    },
+    {
+      name: 'a kilometre away with a radius the device widened',
+      position: { latitude: 51.5162, longitude: -0.1276 },
+      radius: 100000,
+      inside: false,
+    },
+  ])('$name answers $inside', async ({ position, radius, inside }) => {
+    const reply = await post('/isWithinGeoSphere', { storeId: north, ...position, radius });
+    expect(reply.json).toEqual({ data: inside });
+  });
+
+  it.each([
+    {
+      name: 'an unknown store',
+      body: { storeId: '64e0000000000000000001ff', ...NORTH_POSITION },
+      status: 404,
+    },
+    {
+      name: 'a latitude off the earth',
+      body: { storeId: north, latitude: 200, longitude: 0 },
+      status: 400,
+    },
+    {
+      name: 'a position as text',
+      body: { storeId: north, latitude: '51.5', longitude: '-0.12' },
+      status: 400,
+    },
+  ])('refuses $name', async ({ body, status }) => {
+    expect((await post('/isWithinGeoSphere', { radius: 100, ...body })).status).toBe(status);
+  });
+});
+
+describe('user search and auto-fill', () => {
+  it.each([
+    { name: 'part of a name, any case', input: 'sAm', names: ['Sam Supervisor'] },
+    { name: 'a LIKE wildcard, taken as itself', input: '%', names: [] },
+    { name: 'an empty text', input: '', names: [] },
+  ])('finds users by $name', async ({ input, names }) => {
+    const reply = await get(`/searchUser?input=${encodeURIComponent(input)}`);
+    expect(data(reply.json).map(user => user.name)).toEqual(names);
+  });
+
+  it('answers from the user’s last completed filling at the asked entity', async () => {
+    const id = await createDraft({ storeInfo: { _id: harbour, entityId: 'HV-02' } });
+    const form = [
+      {
+        defaultForm: {
+          schema: [{ field: 't', autoFill: true, autoFillKey: 'temperature', response: '4' }],
+        },
+      },
+    ];
+    await post('/setSubmissionComplete', { formSubmissionId: id, form });
+    const at = async (entityId: string) =>
+      (await post('/getAutoFillResponses', { apiConfig: { queryParameters: { entityId } } })).json;
+    expect(await at('HV-02')).toEqual({ data: { temperature: '4' } });
+    expect(await at('NS-01')).toEqual({ data: {} });
+  });
+});

@@ -1,0 +1,817 @@
+// Processes and their fillings. A submission row keeps the record the app sends in `doc`; its
+// `status` column says where the filling stands: "inProgress" for a draft, "completed" once
+// submitted, and "correctionRequired" or "rejected" after a review.
+import crypto from 'node:crypto';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db/open';
+import {
+  HttpError,
+  db,
+  field,
+  objectSchema,
+  requireUser,
+  type RouteModule,
+  type UserRow,
+} from '../http';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** Geofence radius in metres when the workspace sets none (`company_settings` "geoFenceRadiusMeters"). */
+export const DEFAULT_GEOFENCE_RADIUS_M = 100;
+
+/** Most users one search returns. */
+export const SEARCH_LIMIT = 20;
+
+const ID = /^[0-9a-f]{24}$/;
+const DRAFT = 'inProgress';
+const EDITABLE = ['inProgress', 'correctionRequired'];
+const DONE = ['completed', 'rejected'];
+
+/** A new record id: 24 hex characters, like the seeded ones. */
+export function newId(): string {
+  return crypto.randomBytes(12).toString('hex');
+}
+
+type Doc = Record<string, unknown>;
+
+interface SubmissionRow {
+  id: string;
+  form_id: string;
+  user_id: string;
+  store_id: string | null;
+  status: string;
+  doc: string;
+  created_at: string;
+  updated_at: string;
+}
+
+interface ProcessRow {
+  id: string;
+  master_form_id: string | null;
+  title: string;
+  doc: string;
+}
+
+interface StoreRow {
+  id: string;
+  store_name: string;
+  store_code: string | null;
+  address: string | null;
+  city: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+const parse = (text: string): Doc => {
+  const value: unknown = JSON.parse(text);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
+};
+
+const list = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function requireId(value: unknown, what: string): string {
+  if (typeof value !== 'string' || !ID.test(value)) throw new HttpError(400, `Invalid ${what} id.`);
+  return value;
+}
+
+/** The store as the app's store records carry it. */
+export function storeRecord(row: StoreRow): Doc {
+  return {
+    _id: row.id,
+    storeName: row.store_name,
+    storeCode: row.store_code,
+    entityId: row.store_code,
+    address: row.address,
+    city: row.city,
+    latitude: row.latitude,
+    longitude: row.longitude,
+  };
+}
+
+/**
+ * A submission row as the app reads it: its record with the row's id. A draft keeps the status
+ * its record was created with; past that, the row's status (a review's outcome) is the one.
+ */
+function submissionRecord(row: SubmissionRow): Doc {
+  const doc = parse(row.doc);
+  return {
+    ...doc,
+    _id: row.id,
+    status: row.status === DRAFT ? (doc.status ?? 'pending') : row.status,
+  };
+}
+
+function processRow(database: Db, id: string): ProcessRow {
+  const row = database
+    .prepare('SELECT id, master_form_id, title, doc FROM processes WHERE id = ?')
+    .get(id) as ProcessRow | undefined;
+  if (!row) throw new HttpError(404, 'Process not found.');
+  return row;
+}
+
+function submissionRow(database: Db, id: string): SubmissionRow {
+  const row = database.prepare('SELECT * FROM form_submissions WHERE id = ?').get(id) as
+    SubmissionRow | undefined;
+  if (!row) throw new HttpError(404, 'Submission not found.');
+  return row;
+}
+
+/** Whether the user may change the filling: their own, or one any assigned user may fill. */
+function mayEdit(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
+  return (
+    row.user_id === user.id ||
+    (doc.submissionByAnyone === true && list(doc.allAssignedUsers).includes(user.id))
+  );
+}
+
+/** Whether the user may read the submission: who may change it, and its reviewers. */
+function mayRead(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
+  if (mayEdit(user, row, doc)) return true;
+  return list<Doc>(doc.reviewLevelProperties).some(
+    level =>
+      list(level?.reviewers).includes(user.id) ||
+      list<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
+  );
+}
+
+/** The user's own draft or correction, ready to change; refuses everything else. */
+function editableSubmission(
+  request: FastifyRequest,
+  id: unknown,
+): { row: SubmissionRow; doc: Doc } {
+  const user = requireUser(request);
+  const row = submissionRow(db(request), requireId(id, 'submission'));
+  const doc = parse(row.doc);
+  if (!mayEdit(user, row, doc)) throw new HttpError(403, 'You may not change this submission.');
+  if (!EDITABLE.includes(row.status)) {
+    throw new HttpError(400, 'This submission has already been submitted.');
+  }
+  return { row, doc };
+}
+
+/** The user's submitted filling, for the requests that follow a submission. */
+function submittedSubmission(
+  request: FastifyRequest,
+  id: unknown,
+): { row: SubmissionRow; doc: Doc } {
+  const user = requireUser(request);
+  const row = submissionRow(db(request), requireId(id, 'submission'));
+  const doc = parse(row.doc);
+  if (!mayEdit(user, row, doc)) throw new HttpError(403, 'You may not change this submission.');
+  if (row.status !== 'completed') throw new HttpError(400, 'This submission is not submitted yet.');
+  return { row, doc };
+}
+
+function saveDoc(database: Db, id: string, doc: Doc, status?: string): void {
+  const now = new Date().toISOString();
+  if (status) {
+    database
+      .prepare('UPDATE form_submissions SET doc = ?, status = ?, updated_at = ? WHERE id = ?')
+      .run(JSON.stringify(doc), status, now, id);
+  } else {
+    database
+      .prepare('UPDATE form_submissions SET doc = ?, updated_at = ? WHERE id = ?')
+      .run(JSON.stringify(doc), now, id);
+  }
+}
+
+/** The request's time zone (the app's `timeZone` header), UTC when absent or unknown. */
+export function zoneOf(request: FastifyRequest): string {
+  const zone = request.headers.timezone;
+  if (typeof zone !== 'string' || zone === '') return 'UTC';
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return zone;
+  } catch {
+    return 'UTC';
+  }
+}
+
+const PERIOD_UNITS: Record<string, 'day' | 'week' | 'month' | 'year'> = {
+  daily: 'day',
+  weekly: 'week',
+  monthly: 'month',
+  yearly: 'year',
+};
+
+/**
+ * The schedule window of a process that holds `date`, as ISO bounds [start, end); a one-time
+ * or custom-cycle process has a single window without bounds.
+ */
+export function periodWindow(
+  periodicity: unknown,
+  date: Date,
+  zone: string,
+): { start?: string; end?: string } {
+  const unit = typeof periodicity === 'string' ? PERIOD_UNITS[periodicity] : undefined;
+  if (!unit) return {};
+  const start = dayjs(date).tz(zone).startOf(unit);
+  return { start: start.toISOString(), end: start.add(1, unit).toISOString() };
+}
+
+const inWindow = (time: string, window: { start?: string; end?: string }) =>
+  (window.start === undefined || time >= window.start) &&
+  (window.end === undefined || time < window.end);
+
+/** When a filling counts as made: its filling date, else when it was created. */
+function fillingTime(row: SubmissionRow, doc: Doc): string {
+  const date = typeof doc.submissionDate === 'string' ? new Date(doc.submissionDate) : null;
+  return date && !Number.isNaN(date.getTime()) ? date.toISOString() : row.created_at;
+}
+
+function processProperties(row: ProcessRow): Doc {
+  const properties = parse(row.doc).properties;
+  return typeof properties === 'object' && properties !== null ? (properties as Doc) : {};
+}
+
+/** The submissions of a process that the user may see in its lists. */
+function processSubmissions(
+  database: Db,
+  user: UserRow,
+  process: ProcessRow,
+  statuses: string[],
+  stores: string[],
+  childFormId?: string,
+): { row: SubmissionRow; doc: Doc }[] {
+  const anyone = processProperties(process).filled_by === 'anyone';
+  const rows = database
+    .prepare(
+      `SELECT * FROM form_submissions WHERE form_id = ? AND status IN (${statuses.map(() => '?').join(', ')})
+       ORDER BY created_at DESC`,
+    )
+    .all(process.id, ...statuses) as SubmissionRow[];
+  return rows
+    .map(row => ({ row, doc: parse(row.doc) }))
+    .filter(({ row, doc }) => row.user_id === user.id || (anyone && mayEdit(user, row, doc)))
+    .filter(
+      ({ row }) => stores.length === 0 || (row.store_id !== null && stores.includes(row.store_id)),
+    )
+    .filter(({ doc }) => childFormId === undefined || doc.childFormId === childFormId);
+}
+
+/** Body of the draft and completed list requests. */
+const listQuerySchema = objectSchema(
+  {
+    formId: field.nonEmptyString,
+    stores: field.stringList,
+    date: field.string,
+    oldDraft: field.boolean,
+    childFormId: field.string,
+    isCustomDate: field.boolean,
+  },
+  ['formId'],
+);
+
+interface ListQuery {
+  formId: string;
+  stores?: string[];
+  date?: string;
+  oldDraft?: boolean;
+  childFormId?: string;
+}
+
+function listDate(query: ListQuery): Date {
+  if (query.date === undefined || query.date === '') return new Date();
+  const date = new Date(query.date);
+  if (Number.isNaN(date.getTime())) throw new HttpError(400, 'Invalid date.');
+  return date;
+}
+
+/** Distance in metres between two positions on the earth's surface. */
+export function distanceMeters(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLon = rad(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+function setting(database: Db, key: string): unknown {
+  const row = database.prepare('SELECT value FROM company_settings WHERE key = ?').get(key) as
+    { value: string } | undefined;
+  if (!row) return undefined;
+  try {
+    return JSON.parse(row.value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The record of a reviewer as review levels carry it. */
+function reviewerRecord(database: Db, id: string): Doc | undefined {
+  const row = database
+    .prepare(
+      `SELECT u.id, u.name, u.email, u.tenant_role_id, r.name AS role_name, s.store_name
+       FROM users u JOIN tenant_roles r ON r.id = u.tenant_role_id
+       LEFT JOIN stores s ON s.id = u.store_id WHERE u.id = ?`,
+    )
+    .get(id) as
+    | {
+        id: string;
+        name: string;
+        email: string;
+        tenant_role_id: string;
+        role_name: string;
+        store_name: string | null;
+      }
+    | undefined;
+  return row
+    ? {
+        _id: row.id,
+        name: row.name,
+        email: row.email,
+        tenantRole: row.role_name,
+        tenantRoleId: row.tenant_role_id,
+        storeName: row.store_name ?? '',
+      }
+    : undefined;
+}
+
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, match => `\\${match}`);
+
+// Fields the server owns on a submission: a body may not move it to another user, process or
+// store, nor set its status.
+const OWNED_FIELDS = ['_id', 'formSubmissionId', 'submittedBy', 'formId', 'againstStore', 'status'];
+
+const withoutOwned = (body: Doc, owned: string[] = OWNED_FIELDS): Doc =>
+  Object.fromEntries(Object.entries(body).filter(([key]) => !owned.includes(key)));
+
+// Once created, a filling's review state belongs to its reviewers: the submission cannot pass
+// levels, change who reviews them or write the review log.
+const REVIEW_FIELDS = ['processReview', 'reviewLevelProperties', 'log'];
+
+/** Review levels of a new filling: level 1 waits for review, no later level has started. */
+function startedLevels(levels: unknown, review: boolean): Doc[] {
+  return list<Doc>(levels)
+    .filter(level => typeof level === 'object' && level !== null)
+    .map((level, index) => {
+      const { reviewStatus: _ignored, ...rest } = level;
+      return index === 0 && review ? { ...rest, reviewStatus: 'pending' } : rest;
+    });
+}
+
+/** Processes and their fillings: fetch, create, save, submit, discard, look-ups. */
+export const checklistRoutes: RouteModule = app => {
+  app.get(
+    '/getProcessById',
+    { schema: { querystring: objectSchema({ id: field.string }, ['id']) } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const id = requireId((request.query as { id: string }).id, 'process');
+      const process = processRow(database, id);
+      const doc = parse(process.doc);
+      const formIds = process.master_form_id ? [id, process.master_form_id] : [id];
+      const marks = formIds.map(() => '?').join(', ');
+
+      const assignments = database
+        .prepare(
+          `SELECT user_id, store_id FROM process_assignments WHERE form_id IN (${marks})
+           ORDER BY user_id, store_id`,
+        )
+        .all(...formIds) as { user_id: string; store_id: string }[];
+      const byUser = new Map<string, string[]>();
+      for (const { user_id, store_id } of assignments) {
+        const stores = byUser.get(user_id) ?? [];
+        if (!stores.includes(store_id)) stores.push(store_id);
+        byUser.set(user_id, stores);
+      }
+      const ownStoreIds = byUser.get(user.id) ?? [];
+      const storeRows = ownStoreIds.length
+        ? (database
+            .prepare(
+              `SELECT * FROM stores WHERE id IN (${ownStoreIds.map(() => '?').join(', ')})
+               ORDER BY store_name`,
+            )
+            .all(...ownStoreIds) as StoreRow[])
+        : [];
+
+      const properties = processProperties(process);
+      const window = periodWindow(properties.periodicity, new Date(), zoneOf(request));
+      const masterId = process.master_form_id ?? id;
+      const completed = processSubmissions(
+        database,
+        user,
+        { ...process, id: masterId },
+        DONE,
+        [],
+        process.master_form_id ? id : undefined,
+      )
+        .filter(({ row, doc }) => inWindow(fillingTime(row, doc), window))
+        .map(({ row, doc }) => ({
+          _id: row.id,
+          againstStore: row.store_id,
+          storeName: doc.storeName,
+          submittedBy: row.user_id,
+          submissionDate: doc.submissionDate,
+        }));
+
+      return {
+        ...doc,
+        _id: process.id,
+        title: typeof doc.title === 'string' ? doc.title : process.title,
+        ...(process.master_form_id ? { masterFormId: process.master_form_id } : {}),
+        stores: storeRows.length ? storeRows.map(storeRecord) : list(doc.stores),
+        taskStores: byUser.size
+          ? [...byUser].map(([userId, storeIds]) => ({ userId, storeIds }))
+          : list(doc.taskStores),
+        completedProcess: completed,
+      };
+    },
+  );
+
+  app.get('/getAllDependentOption', async request => {
+    requireUser(request);
+    return { data: list(setting(db(request), 'dependentOptionLists')) };
+  });
+
+  app.post(
+    '/getAutoFillResponses',
+    { schema: { body: objectSchema({ apiConfig: field.record }, ['apiConfig']) } },
+    async request => {
+      // The stand-in for a process's outside data source: the answers the user last gave to
+      // auto-filled questions in their completed fillings, newest first, at the store of the
+      // asked entity when one is named.
+      const user = requireUser(request);
+      const database = db(request);
+      const { apiConfig } = request.body as { apiConfig: Doc };
+      const values = (apiConfig.queryParameters ?? {}) as Doc;
+      const entityId = typeof values.entityId === 'string' ? values.entityId : '';
+      const formId = typeof apiConfig.formId === 'string' ? apiConfig.formId : '';
+      const rows = database
+        .prepare(
+          `SELECT * FROM form_submissions WHERE user_id = ? AND status = 'completed'
+           ORDER BY created_at DESC LIMIT 50`,
+        )
+        .all(user.id) as SubmissionRow[];
+      const answers: Doc = {};
+      for (const row of rows) {
+        const doc = parse(row.doc);
+        if (formId && row.form_id !== formId) continue;
+        const store = (doc.storeInfo ?? {}) as Doc;
+        if (entityId && store.entityId !== entityId) continue;
+        for (const section of list<Doc>(doc.form)) {
+          const own = list<Doc>((section?.defaultForm as Doc | undefined)?.schema);
+          const nested = list<Doc>(section?.subSections).flatMap(sub => list<Doc>(sub?.schema));
+          for (const question of [...own, ...nested]) {
+            const key = question?.autoFillKey;
+            if (
+              question?.autoFill === true &&
+              typeof key === 'string' &&
+              key !== '' &&
+              !(key in answers) &&
+              question.response !== undefined &&
+              question.response !== null
+            ) {
+              answers[key] = question.response;
+            }
+          }
+        }
+      }
+      return { data: answers };
+    },
+  );
+
+  app.post(
+    '/createformSubmission',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            formId: field.nonEmptyString,
+            againstStore: field.nonEmptyString,
+            form: { type: 'array' },
+            childFormId: field.string,
+          },
+          ['formId', 'againstStore', 'form'],
+        ),
+      },
+    },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const body = request.body as Doc & {
+        formId: string;
+        againstStore: string;
+        childFormId?: string;
+      };
+      const process = processRow(database, requireId(body.formId, 'process'));
+      if (body.childFormId !== undefined) {
+        const child = processRow(database, requireId(body.childFormId, 'process'));
+        if (child.master_form_id !== process.id) {
+          throw new HttpError(400, 'The child process does not belong to this process.');
+        }
+      }
+      const storeId = requireId(body.againstStore, 'store');
+      if (!database.prepare('SELECT 1 FROM stores WHERE id = ?').get(storeId)) {
+        throw new HttpError(404, 'Store not found.');
+      }
+      const linked =
+        database
+          .prepare('SELECT 1 FROM user_stores WHERE user_id = ? AND store_id = ?')
+          .get(user.id, storeId) ??
+        database
+          .prepare('SELECT 1 FROM process_assignments WHERE user_id = ? AND store_id = ?')
+          .get(user.id, storeId);
+      if (!linked) throw new HttpError(403, 'You are not assigned to this store.');
+
+      const id = newId();
+      const now = new Date().toISOString();
+      const doc: Doc = {
+        ...withoutOwned(body),
+        reviewLevelProperties: startedLevels(
+          body.reviewLevelProperties,
+          body.processReview === true,
+        ),
+        log: [],
+        formId: process.id,
+        againstStore: storeId,
+        submittedBy: user.id,
+        userName: user.name,
+        email: user.email,
+        status: 'pending',
+      };
+      database
+        .prepare(
+          `INSERT INTO form_submissions (id, form_id, user_id, store_id, status, doc, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(id, process.id, user.id, storeId, DRAFT, JSON.stringify(doc), now, now);
+      return { message: 'Form submission created.', formSubmissionId: id };
+    },
+  );
+
+  app.post(
+    '/updateformSubmission',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            formSubmissionId: field.nonEmptyString,
+            form: { type: 'array' },
+            progress: { type: ['number', 'null'] },
+          },
+          ['formSubmissionId', 'form'],
+        ),
+      },
+    },
+    async request => {
+      const body = request.body as {
+        formSubmissionId: string;
+        form: unknown[];
+        progress?: number | null;
+      };
+      const { row, doc } = editableSubmission(request, body.formSubmissionId);
+      saveDoc(db(request), row.id, { ...doc, form: body.form, progress: body.progress ?? null });
+      return { message: 'Saved', formSubmissionId: row.id };
+    },
+  );
+
+  app.post(
+    '/setSubmissionComplete',
+    {
+      schema: {
+        body: objectSchema({ formSubmissionId: field.nonEmptyString, form: { type: 'array' } }, [
+          'formSubmissionId',
+        ]),
+      },
+    },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const body = request.body as Doc & { formSubmissionId: string };
+      const { row, doc } = editableSubmission(request, body.formSubmissionId);
+      const next: Doc = {
+        ...doc,
+        ...withoutOwned(body, [...OWNED_FIELDS, ...REVIEW_FIELDS]),
+        status: 'completed',
+      };
+      // The filler and, for a filling anyone may make, every assigned user are done at the store.
+      const done = new Set([row.user_id, user.id]);
+      if (doc.submissionByAnyone === true) {
+        for (const id of list(doc.allAssignedUsers)) if (typeof id === 'string') done.add(id);
+      }
+      database.transaction(() => {
+        saveDoc(database, row.id, next, 'completed');
+        const mark = database.prepare(
+          `UPDATE process_assignments SET status = 'completed'
+           WHERE form_id = ? AND store_id = ? AND user_id = ?`,
+        );
+        for (const id of done) mark.run(row.form_id, row.store_id, id);
+      })();
+      return {
+        message: 'Your process has been submitted.',
+        data: { _id: row.id, status: 'completed' },
+      };
+    },
+  );
+
+  app.post(
+    '/setClosure',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            formSubmissionId: field.nonEmptyString,
+            startDate: field.nonEmptyString,
+            endDate: field.nonEmptyString,
+            approvalInfo: field.record,
+          },
+          ['formSubmissionId', 'startDate', 'endDate'],
+        ),
+      },
+    },
+    async request => {
+      const body = request.body as {
+        formSubmissionId: string;
+        startDate: string;
+        endDate: string;
+        approvalInfo?: Doc;
+      };
+      const start = new Date(body.startDate);
+      const end = new Date(body.endDate);
+      if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
+        throw new HttpError(400, 'Invalid closure dates.');
+      }
+      if (end < start) throw new HttpError(400, 'The closure ends before it starts.');
+      const { row, doc } = submittedSubmission(request, body.formSubmissionId);
+      const closure = { startDate: start.toISOString(), endDate: end.toISOString() };
+      saveDoc(db(request), row.id, {
+        ...doc,
+        closure,
+        ...(body.approvalInfo ? { approvalInfo: body.approvalInfo } : {}),
+      });
+      return { message: 'Closure set.', data: { formSubmissionId: row.id, ...closure } };
+    },
+  );
+
+  app.post(
+    '/setApprovalUserL0',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            formSubmissionId: field.nonEmptyString,
+            users: { type: 'array', items: field.record },
+            reviewers: { ...field.stringList, minItems: 1 },
+          },
+          ['formSubmissionId', 'reviewers'],
+        ),
+      },
+    },
+    async request => {
+      const database = db(request);
+      const body = request.body as { formSubmissionId: string; reviewers: string[] };
+      const { row, doc } = submittedSubmission(request, body.formSubmissionId);
+      const levels = list<Doc>(doc.reviewLevelProperties);
+      if (levels.length === 0) throw new HttpError(400, 'This submission has no review levels.');
+      // The level keeps the server's records of the reviewers, not what the body says of them.
+      const users = body.reviewers.map(id => {
+        const reviewer = reviewerRecord(database, requireId(id, 'reviewer'));
+        if (!reviewer) throw new HttpError(400, 'Reviewer not found.');
+        return reviewer;
+      });
+      const first = { ...levels[0], users, reviewers: users.map(user => user._id) };
+      saveDoc(database, row.id, { ...doc, reviewLevelProperties: [first, ...levels.slice(1)] });
+      return { message: 'Reviewer set.', data: first };
+    },
+  );
+
+  app.post(
+    '/isWithinGeoSphere',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            storeId: field.nonEmptyString,
+            latitude: { type: 'number', minimum: -90, maximum: 90 },
+            longitude: { type: 'number', minimum: -180, maximum: 180 },
+            radius: field.number,
+          },
+          ['storeId', 'latitude', 'longitude'],
+        ),
+      },
+    },
+    async request => {
+      requireUser(request);
+      const database = db(request);
+      const body = request.body as { storeId: string; latitude: number; longitude: number };
+      const store = database
+        .prepare('SELECT latitude, longitude FROM stores WHERE id = ?')
+        .get(requireId(body.storeId, 'store')) as
+        { latitude: number | null; longitude: number | null } | undefined;
+      if (!store) throw new HttpError(404, 'Store not found.');
+      if (store.latitude === null || store.longitude === null) return { data: false };
+      // The radius is the workspace's: one sent by the device could widen the fence at will.
+      const configured = setting(database, 'geoFenceRadiusMeters');
+      const radius =
+        typeof configured === 'number' && configured > 0 ? configured : DEFAULT_GEOFENCE_RADIUS_M;
+      const distance = distanceMeters(body, {
+        latitude: store.latitude,
+        longitude: store.longitude,
+      });
+      return { data: distance <= radius };
+    },
+  );
+
+  app.get(
+    '/searchUser',
+    { schema: { querystring: objectSchema({ input: { type: 'string', maxLength: 100 } }) } },
+    async request => {
+      requireUser(request);
+      const input = ((request.query as { input?: string }).input ?? '').trim();
+      if (input === '') return { data: [] };
+      const pattern = `%${escapeLike(input)}%`;
+      const ids = db(request)
+        .prepare(
+          `SELECT id FROM users WHERE name LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\'
+           ORDER BY name LIMIT ?`,
+        )
+        .all(pattern, pattern, SEARCH_LIMIT) as { id: string }[];
+      return { data: ids.map(({ id }) => reviewerRecord(db(request), id)).filter(Boolean) };
+    },
+  );
+
+  app.delete(
+    '/discardInProgressProcess',
+    { schema: { querystring: objectSchema({ id: field.string }, ['id']) } },
+    async request => {
+      const { row } = editableSubmission(request, (request.query as { id: string }).id);
+      if (row.status !== DRAFT) throw new HttpError(400, 'Only a draft can be discarded.');
+      db(request).prepare('DELETE FROM form_submissions WHERE id = ?').run(row.id);
+      return { message: 'Process discarded successfully.' };
+    },
+  );
+
+  app.post('/getReviewProcess', async request => {
+    const user = requireUser(request);
+    const rows = db(request)
+      .prepare(
+        `SELECT * FROM form_submissions WHERE user_id = ? AND status <> ?
+         ORDER BY created_at DESC LIMIT 200`,
+      )
+      .all(user.id, DRAFT) as SubmissionRow[];
+    return { data: rows.map(submissionRecord) };
+  });
+
+  const listRoute = (statuses: string[], drafts: boolean) => async (request: FastifyRequest) => {
+    const user = requireUser(request);
+    const database = db(request);
+    const query = request.body as ListQuery;
+    const process = processRow(database, requireId(query.formId, 'process'));
+    const window = periodWindow(
+      processProperties(process).periodicity,
+      listDate(query),
+      zoneOf(request),
+    );
+    const wantOld = drafts && query.oldDraft === true;
+    const found = processSubmissions(
+      database,
+      user,
+      process,
+      statuses,
+      query.stores ?? [],
+      query.childFormId || undefined,
+    ).filter(({ row, doc }) => {
+      const time = fillingTime(row, doc);
+      return wantOld ? window.start !== undefined && time < window.start : inWindow(time, window);
+    });
+    return { data: found.map(({ row }) => submissionRecord(row)) };
+  };
+
+  app.post(
+    '/getInProgressFormSubmission',
+    { schema: { body: listQuerySchema } },
+    listRoute([DRAFT], true),
+  );
+  app.post(
+    '/getCompletedFormSubmission',
+    { schema: { body: listQuerySchema } },
+    listRoute(DONE, false),
+  );
+
+  app.post(
+    '/getSingleSubmissionById',
+    { schema: { body: objectSchema({ id: field.nonEmptyString }, ['id']) } },
+    async request => {
+      const user = requireUser(request);
+      const row = submissionRow(
+        db(request),
+        requireId((request.body as { id: string }).id, 'submission'),
+      );
+      if (!mayRead(user, row, parse(row.doc))) {
+        throw new HttpError(403, 'You may not see this submission.');
+      }
+      return { data: [submissionRecord(row)] };
+    },
+  );
+};

@@ -1,0 +1,286 @@
+// Demo fillings of the demo user: one draft, a few completed submissions (one of them reviewed),
+// one rejected, and the workspace's dependent option trees. Times are relative to the seeding.
+import type { Db } from '../db/open';
+import { demoIds } from './accounts';
+import type { SeedStep } from './index';
+import { demoProcessIds } from './processes';
+
+/** Ids of the demo fillings and option trees. */
+export const demoChecklistIds = {
+  /** The hygiene audit at North Street, in progress. */
+  draft: '64e000000000000000000401',
+  /** Today's opening checklist at North Street. */
+  openingToday: '64e000000000000000000411',
+  /** This week's safety walks at North Street and Harbour View. */
+  safetyNorth: '64e000000000000000000412',
+  safetyHarbour: '64e000000000000000000413',
+  /** Last month's hygiene audit at Harbour View, passed by its reviewer. */
+  auditReviewed: '64e000000000000000000414',
+  /** A safety walk of an earlier week, rejected by its reviewer. */
+  safetyRejected: '64e000000000000000000415',
+  optionTrees: ['64e000000000000000000481', '64e000000000000000000482'],
+} as const;
+
+const HOUR = 60 * 60 * 1000;
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+type Doc = Record<string, unknown>;
+
+const node = (path: string[], children: Doc[] = []): Doc => ({
+  title: path[path.length - 1],
+  inherit: path,
+  children,
+});
+
+/** The workspace's option trees behind dependent-option questions. */
+export function demoOptionTrees(): Doc[] {
+  const [regions, suppliers] = demoChecklistIds.optionTrees;
+  return [
+    {
+      _id: regions,
+      rootTitle: 'Region',
+      children: [
+        node(
+          ['Region', 'North'],
+          [node(['Region', 'North', 'Brightwater']), node(['Region', 'North', 'Elmford'])],
+        ),
+        node(['Region', 'South'], [node(['Region', 'South', 'Harbourside'])]),
+      ],
+    },
+    {
+      _id: suppliers,
+      rootTitle: 'Supplier',
+      children: [
+        node(['Supplier', 'Fresh Foods'], [node(['Supplier', 'Fresh Foods', 'Dairy'])]),
+        node(['Supplier', 'Clean Co']),
+      ],
+    },
+  ];
+}
+
+interface Filling {
+  id: string;
+  formId: string;
+  storeId: string;
+  hoursAgo: number;
+  status: 'inProgress' | 'completed' | 'rejected';
+  /** Answers by question field. */
+  answers: Record<string, unknown>;
+  extra?: Doc;
+}
+
+/** Copies the process's form with the given answers filled in. */
+function filledForm(formArray: unknown, answers: Record<string, unknown>): unknown[] {
+  const copy = JSON.parse(JSON.stringify(Array.isArray(formArray) ? formArray : [])) as Doc[];
+  for (const section of copy) {
+    const own = ((section.defaultForm as Doc | undefined)?.schema ?? []) as Doc[];
+    const nested = ((section.subSections ?? []) as Doc[]).flatMap(
+      sub => (sub.schema ?? []) as Doc[],
+    );
+    for (const question of [...own, ...nested]) {
+      const answer = answers[question.field as string];
+      if (answer === undefined) continue;
+      question.response = answer;
+      const option = ((question.options ?? []) as Doc[]).find(o => o.value === answer);
+      if (option && typeof question.marks === 'number') {
+        question.questionScore = (question.marks * Number(option.weightage ?? 0)) / 100;
+      }
+    }
+  }
+  return copy;
+}
+
+/** Seeds the demo fillings; a process or store that is missing is skipped, never an error. */
+export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
+  db.prepare('INSERT INTO company_settings (key, value) VALUES (?, ?)').run(
+    'dependentOptionLists',
+    JSON.stringify(demoOptionTrees()),
+  );
+
+  const now = Date.parse(createdAt);
+  const user = db.prepare('SELECT id, name, email FROM users WHERE id = ?').get(demoIds.user) as
+    { id: string; name: string; email: string } | undefined;
+  const supervisor = db
+    .prepare('SELECT id, name FROM users WHERE id = ?')
+    .get(demoIds.supervisor) as { id: string; name: string } | undefined;
+  if (!user || !supervisor) return;
+  const [north, harbour] = demoIds.stores;
+
+  const fillings: Filling[] = [
+    {
+      id: demoChecklistIds.draft,
+      formId: demoProcessIds.hygieneAudit,
+      storeId: north,
+      hoursAgo: 1,
+      status: 'inProgress',
+      answers: { kitchen_surfaces: 'Yes', fridge_temperature: '4' },
+      extra: { progress: 28.6 },
+    },
+    {
+      id: demoChecklistIds.openingToday,
+      formId: demoProcessIds.openingChecklist,
+      storeId: north,
+      hoursAgo: 2,
+      status: 'completed',
+      answers: {
+        lights_on: 'Yes',
+        entrance_clear: 'Yes',
+        window_display: 'Fair',
+        till_float: 'Yes',
+      },
+      extra: { totalScore: 22.5, maxScore: 25, compliance: 90, nonCompliances: 0, progress: 80 },
+    },
+    {
+      id: demoChecklistIds.safetyNorth,
+      formId: demoProcessIds.weeklySafety,
+      storeId: north,
+      hoursAgo: 3,
+      status: 'completed',
+      answers: { exits_clear: 'Yes', extinguishers_checked: 'Yes', floors_dry: 'No' },
+      extra: { totalScore: 15, maxScore: 20, compliance: 75, nonCompliances: 1, progress: 80 },
+    },
+    {
+      id: demoChecklistIds.safetyHarbour,
+      formId: demoProcessIds.weeklySafety,
+      storeId: harbour,
+      hoursAgo: 4,
+      status: 'completed',
+      answers: { exits_clear: 'Yes', extinguishers_checked: 'Yes', floors_dry: 'Yes' },
+      extra: { totalScore: 20, maxScore: 20, compliance: 100, nonCompliances: 0, progress: 80 },
+    },
+    {
+      id: demoChecklistIds.auditReviewed,
+      formId: demoProcessIds.hygieneAudit,
+      storeId: harbour,
+      hoursAgo: 35 * 24,
+      status: 'completed',
+      answers: { kitchen_surfaces: 'Yes', food_labelled: 'Yes', washroom_cleanliness: 'Good' },
+      extra: {
+        totalScore: 30,
+        maxScore: 35,
+        compliance: 85.7,
+        auditScore: 30,
+        auditCompliance: 85.7,
+        progress: 100,
+        log: [
+          {
+            action: 'completed',
+            level: 1,
+            userId: supervisor.id,
+            userName: supervisor.name,
+            text: 'Well kept.',
+            attachments: [],
+          },
+        ],
+        reviewStatus: 'completed',
+      },
+    },
+    {
+      id: demoChecklistIds.safetyRejected,
+      formId: demoProcessIds.weeklySafety,
+      storeId: harbour,
+      hoursAgo: 9 * 24,
+      status: 'rejected',
+      answers: { exits_clear: 'No', extinguishers_checked: 'Yes' },
+      extra: {
+        totalScore: 5,
+        maxScore: 20,
+        compliance: 25,
+        nonCompliances: 1,
+        progress: 60,
+        log: [
+          {
+            action: 'rejected',
+            level: 1,
+            userId: supervisor.id,
+            userName: supervisor.name,
+            text: 'Photos of the blocked exit are missing.',
+            attachments: [],
+            time: new Date(now - 8 * 24 * HOUR).toISOString(),
+          },
+        ],
+      },
+    },
+  ];
+
+  const processStatement = db.prepare('SELECT id, title, doc FROM processes WHERE id = ?');
+  const storeStatement = db.prepare('SELECT id, store_name, store_code FROM stores WHERE id = ?');
+  const insert = db.prepare(
+    `INSERT INTO form_submissions (id, form_id, user_id, store_id, status, doc, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const filling of fillings) {
+    const process = processStatement.get(filling.formId) as
+      { id: string; title: string; doc: string } | undefined;
+    const store = storeStatement.get(filling.storeId) as
+      { id: string; store_name: string; store_code: string | null } | undefined;
+    if (!process || !store) continue;
+    const processDoc = JSON.parse(process.doc) as Doc;
+    const at = new Date(now - filling.hoursAgo * HOUR);
+    const iso = at.toISOString();
+    const { reviewStatus, ...extra } = filling.extra ?? {};
+    const levels = Array.isArray(processDoc.reviewLevelProperties)
+      ? (processDoc.reviewLevelProperties as Doc[]).map((level, index) => ({
+          ...level,
+          ...(index === 0
+            ? {
+                reviewStatus: reviewStatus ?? 'pending',
+                users: [{ _id: supervisor.id, name: supervisor.name }],
+                reviewers: [supervisor.id],
+              }
+            : {}),
+        }))
+      : [];
+    const storeInfo = { _id: store.id, storeName: store.store_name, entityId: store.store_code };
+    const doc: Doc = {
+      formType: processDoc.formType,
+      form: filledForm(processDoc.formArray, filling.answers),
+      formIndex: processDoc.formIndex,
+      title: process.title,
+      againstStore: store.id,
+      storeName: store.store_name,
+      entityId: store.store_code,
+      formId: process.id,
+      progress: 0,
+      submittedBy: user.id,
+      userName: user.name,
+      email: user.email,
+      submissionDate: iso,
+      timeZone: 'UTC',
+      status: filling.status === 'inProgress' ? 'pending' : filling.status,
+      privacy: true,
+      allAssignedUsers: [user.id],
+      properties: processDoc.properties ?? {},
+      processReview: processDoc.processReview === true,
+      reviewLevelProperties: levels,
+      storeInfo,
+      submittedFor: `${String(at.getUTCDate()).padStart(2, '0')} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`,
+      geoFence: processDoc.geoFence,
+      log: [],
+      ...extra,
+    };
+    insert.run(
+      filling.id,
+      process.id,
+      user.id,
+      store.id,
+      filling.status,
+      JSON.stringify(doc),
+      iso,
+      iso,
+    );
+  }
+};
