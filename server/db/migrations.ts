@@ -3,6 +3,7 @@
 
 import { homeSchema } from './schema/home';
 import { processesSchema } from './schema/processes';
+import { ticketsSchema } from './schema/tickets';
 
 /** One schema step. */
 export interface Migration {
@@ -70,4 +71,5 @@ export const migrations: Migration[] = [
   },
   { name: 'processes, assignments, submissions and notifications', sql: processesSchema },
   { name: 'notice board, attendance and policy', sql: homeSchema },
+  { name: 'tickets and action points', sql: ticketsSchema },
 ];

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
 import { homeRoutes } from './home';
+import { ticketRoutes } from './tickets';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
 
@@ -15,4 +16,5 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   checklistRoutes,
   homeRoutes,
+  ticketRoutes,
 ];

@@ -6,6 +6,7 @@ import { seedAccounts } from './accounts';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
 import { seedProcesses } from './processes';
+import { seedTickets } from './tickets';
 
 /** What seed steps get besides the database. */
 export interface SeedContext {
@@ -23,7 +24,13 @@ export type SeedStep = (db: Db, context: SeedContext) => void;
 export const DEMO_WORKSPACE = 'demo';
 
 /** The demo seed steps, in order. */
-export const demoSeed: SeedStep[] = [seedAccounts, seedProcesses, seedChecklist, seedHome];
+export const demoSeed: SeedStep[] = [
+  seedAccounts,
+  seedProcesses,
+  seedChecklist,
+  seedHome,
+  seedTickets,
+];
 
 /** Runs every demo seed step (the caller holds the transaction). */
 export function seedDemo(db: Db, context: SeedContext): void {

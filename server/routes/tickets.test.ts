@@ -1,0 +1,615 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
+import { demoTicketIds } from '../seed/tickets';
+import { serve, signInDemo, type Call, type TestReply } from '../testing/request';
+
+const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
+const [north, harbour, market] = demoIds.stores;
+
+let dir: string;
+let app: FastifyInstance;
+let call: Call;
+let dana: Record<string, string>;
+let sam: Record<string, string>;
+
+const day = (offset: number) =>
+  new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+const window = { from: day(-30), to: day(1) };
+
+/** A request as the app sends it: JSON body, sign-in header and the device's time zone. */
+const send = (
+  who: Record<string, string>,
+  method: string,
+  url: string,
+  body?: unknown,
+): Promise<TestReply> =>
+  call({ method, path: `/${url}`, headers: { ...who, timezone: 'UTC' }, body });
+
+const list = (who: Record<string, string>, url: string, status: string, extra = {}) =>
+  send(who, 'POST', url, {
+    status,
+    userId: demoIds.supervisor,
+    limit: 1000,
+    dateRange: window,
+    ...extra,
+  });
+
+const ids = (reply: TestReply) => (reply.json as { data: { _id: string }[] }).data.map(r => r._id);
+const details = async (url: string, id: string) =>
+  (await send(dana, 'GET', `${url}?_id=${id}`)).json as { data: Record<string, unknown> };
+
+function count(sql: string, ...params: string[]): number {
+  const database = new Database(path.join(dir, 'demo.sqlite'), { readonly: true });
+  try {
+    return (database.prepare(sql).get(...params) as { n: number }).n;
+  } finally {
+    database.close();
+  }
+}
+
+async function ticketDraft(who = dana): Promise<string> {
+  return ((await send(who, 'GET', 'getTicketDraft')).json as { draftTicketId: string })
+    .draftTicketId;
+}
+
+const ticketBody = (id: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  title: 'Till drawer jams',
+  description: 'The drawer of till 3 sticks.',
+  priority: 'high',
+  status: 'inProgress',
+  storeId: north,
+  storeName: 'whatever the form says',
+  type: 'user',
+  teamId: '',
+  submissionType: 'anyone',
+  assignees: [{ assigneeId: demoIds.supervisor, assignee: 'S', claim: true }],
+  tags: { Area: 'Shop floor' },
+  attachments: [],
+  deadlineAction: 'true',
+  dueDate: new Date(Date.now() + 86_400_000).toISOString(),
+  userId: demoIds.supervisor,
+  userName: 'Someone Else',
+  ...extra,
+});
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-tickets-'));
+  app = buildServer({ dataDir: dir, demo: DEMO });
+  call = await serve(app);
+  dana = await signInDemo(call);
+  sam = await signInDemo(call, DEMO_SUPERVISOR_EMAIL);
+});
+
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('lists', () => {
+  it.each([
+    {
+      name: 'assigned, open',
+      url: 'getAssignedTicketsinChunk',
+      status: 'open',
+      expected: [demoTicketIds.freezerAlarm, demoTicketIds.leakingTap],
+    },
+    {
+      name: 'assigned, in progress (a ticket assigned to someone else is left out)',
+      url: 'getAssignedTicketsinChunk',
+      status: 'inProgress',
+      expected: [demoTicketIds.brokenShelf],
+    },
+    {
+      name: 'created, in progress (completed waits on the owner and stays active)',
+      url: 'getCreatedTicketsinChunk',
+      status: 'inProgress',
+      expected: [demoTicketIds.brokenShelf, demoTicketIds.doorCloser],
+    },
+    {
+      name: 'created, closed',
+      url: 'getCreatedTicketsinChunk',
+      status: 'closed',
+      expected: [demoTicketIds.priceLabels],
+    },
+    {
+      name: 'assigned action points, in progress',
+      url: 'getAssignedActionPoints',
+      status: 'inProgress',
+      expected: [demoTicketIds.fireExit],
+    },
+    {
+      name: 'created action points, closed',
+      url: 'getCreatedActionPoints',
+      status: 'closed',
+      expected: [demoTicketIds.firstAidKit],
+    },
+  ])(
+    '$name: the token user’s records, whatever userId the body names',
+    async ({ url, status, expected }) => {
+      const reply = await list(dana, url, status);
+      expect(reply.status).toBe(200);
+      expect(ids(reply)).toEqual(expected);
+    },
+  );
+
+  it('rows carry the list fields, tickets their number and action points their reference', async () => {
+    const [ticketRow] = (
+      (await list(dana, 'getCreatedTicketsinChunk', 'closed')).json as {
+        data: Record<string, unknown>[];
+      }
+    ).data;
+    expect(ticketRow).toEqual({
+      _id: demoTicketIds.priceLabels,
+      ticketId: expect.stringMatching(/^TCK\d+$/),
+      title: 'Replace faded price labels',
+      status: 'closed',
+      priority: 'low',
+      userName: 'Dana Demo',
+      storeName: 'North Street',
+      dueDate: expect.any(String),
+    });
+    const [pointRow] = (
+      (await list(dana, 'getCreatedActionPoints', 'closed')).json as {
+        data: Record<string, unknown>[];
+      }
+    ).data;
+    expect(pointRow.referenceNumber).toMatch(/^AP\d+$/);
+  });
+
+  it.each([
+    {
+      name: 'a store with none of them',
+      extra: { storeIds: [north] },
+      expected: [],
+    },
+    {
+      name: 'their store',
+      extra: { storeIds: [harbour] },
+      expected: [demoTicketIds.brokenShelf, demoTicketIds.doorCloser],
+    },
+    { name: 'no store list (null)', extra: { storeIds: null }, expected: 2 },
+    {
+      name: 'a window before everything',
+      extra: { dateRange: { from: day(-90), to: day(-60) } },
+      expected: [],
+    },
+  ])('narrowed by $name', async ({ extra, expected }) => {
+    const found = ids(await list(dana, 'getCreatedTicketsinChunk', 'inProgress', extra));
+    if (typeof expected === 'number') expect(found).toHaveLength(expected);
+    else expect(found).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'no date range', body: { status: 'open' } },
+    {
+      name: 'a date in another form',
+      body: { status: 'open', dateRange: { from: '1/2/2024', to: day(0) } },
+    },
+    { name: 'an unknown list status', body: { status: 'total', dateRange: window } },
+    {
+      name: 'store ids that are no list',
+      body: { status: 'open', dateRange: window, storeIds: 'all' },
+    },
+  ])('refuses $name with 400 and a message', async ({ body }) => {
+    const reply = await send(dana, 'POST', 'getAssignedTicketsinChunk', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('answers 401 without a sign-in token', async () => {
+    const reply = await call({
+      method: 'POST',
+      path: '/getAssignedTicketsinChunk',
+      body: { status: 'open', dateRange: window },
+    });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('configuration and look-ups', () => {
+  it('serves the category tree, both priority configurations and the tags', async () => {
+    const tree = (await send(dana, 'GET', 'getAllTicketConfig')).json as { data: unknown[] };
+    expect(tree.data.length).toBeGreaterThan(0);
+    for (const url of ['getTicketPriorityConfig', 'getActionPointPriorityConfig']) {
+      const config = (await send(dana, 'GET', url)).json as { priorities: { name: string }[] };
+      expect(config.priorities.map(p => p.name)).toContain('high');
+    }
+    const tags = (await send(dana, 'GET', 'getTicketTags')).json as { data: unknown[] };
+    expect(tags.data).toContainEqual({ tagName: 'Asset code', tagValues: null, mandatory: false });
+  });
+
+  it.each([
+    { input: '', expected: ['Facilities Team', 'Store Operations'] },
+    { input: 'facil', expected: ['Facilities Team'] },
+    { input: 'nobody', expected: [] },
+  ])('team search "$input"', async ({ input, expected }) => {
+    const reply = await send(dana, 'GET', `teamLabelSearch?input=${encodeURIComponent(input)}`);
+    expect((reply.json as { data: { name: string }[] }).data.map(t => t.name)).toEqual(expected);
+  });
+
+  it('looks users up by id, skipping unknown ids and giving no secrets', async () => {
+    const reply = await send(dana, 'POST', 'getUsersById', {
+      users: [demoIds.supervisor, 'ffffffffffffffffffffffff'],
+    });
+    expect(reply.json).toEqual({
+      data: [{ _id: demoIds.supervisor, name: 'Sam Supervisor', email: DEMO_SUPERVISOR_EMAIL }],
+    });
+  });
+});
+
+describe('raising a ticket', () => {
+  it('raises the ticket under its draft with the token user as owner and the stored store name', async () => {
+    const id = await ticketDraft();
+    const reply = await send(dana, 'POST', 'updateTicket', ticketBody(id));
+    expect(reply.status).toBe(200);
+    const { data } = await details('getTicketDetail', id);
+    expect(data).toMatchObject({
+      _id: id,
+      ticketId: expect.stringMatching(/^TCK\d+$/),
+      userId: demoIds.user,
+      userName: 'Dana Demo',
+      storeName: 'North Street',
+      status: 'inProgress',
+      assignees: [{ assigneeId: demoIds.supervisor, assignee: 'Sam Supervisor', claim: true }],
+      responses: [],
+    });
+    expect(ids(await list(dana, 'getCreatedTicketsinChunk', 'inProgress'))).toContain(id);
+  });
+
+  it.each([
+    {
+      name: 'another user’s draft',
+      make: async () => ticketBody(await ticketDraft(sam)),
+      status: 404,
+    },
+    {
+      name: 'an unknown store',
+      make: async () => ticketBody(await ticketDraft(), { storeId: 'ffffffffffffffffffffffff' }),
+      status: 404,
+    },
+    {
+      name: 'an unknown assignee',
+      make: async () =>
+        ticketBody(await ticketDraft(), { assignees: [{ assigneeId: 'nobody', assignee: 'N' }] }),
+      status: 404,
+    },
+    {
+      name: 'a priority outside the five',
+      make: async () => ticketBody(await ticketDraft(), { priority: 'urgent' }),
+      status: 400,
+    },
+    {
+      name: 'an unreadable due date',
+      make: async () => ticketBody(await ticketDraft(), { dueDate: 'tomorrow' }),
+      status: 400,
+    },
+  ])('refuses $name with a message and writes nothing', async ({ make, status }) => {
+    const before = count('SELECT COUNT(*) AS n FROM ticket_records');
+    const body = await make();
+    const reply = await send(dana, 'POST', 'updateTicket', body);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+    expect(count('SELECT COUNT(*) AS n FROM ticket_records')).toBe(before);
+    // A refused save keeps its draft, so the form can send again.
+    expect(count('SELECT COUNT(*) AS n FROM ticket_drafts WHERE id = ?', body._id)).toBe(1);
+  });
+});
+
+describe('working a ticket', () => {
+  let id: string;
+  beforeEach(async () => {
+    id = await ticketDraft();
+    await send(
+      dana,
+      'POST',
+      'updateTicket',
+      ticketBody(id, {
+        status: 'open',
+        assignees: [
+          { assigneeId: demoIds.user, assignee: 'D' },
+          { assigneeId: demoIds.supervisor, assignee: 'S' },
+        ],
+      }),
+    );
+  });
+
+  it('lets an assignee claim; the claim moves an open ticket into progress', async () => {
+    const reply = await send(sam, 'POST', 'claimTicket', { _id: id, claim: true, userName: 'S' });
+    expect(reply.json).toEqual({ message: expect.any(String) });
+    const { data } = await details('getTicketDetail', id);
+    expect(data.status).toBe('inProgress');
+    expect(data.assignees).toEqual([
+      { assigneeId: demoIds.user, assignee: 'Dana Demo', claim: false },
+      { assigneeId: demoIds.supervisor, assignee: 'Sam Supervisor', claim: true },
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a user who is no assignee',
+      make: () => ({ _id: demoTicketIds.doorCloser, claim: true }),
+      status: 403,
+    },
+    {
+      name: 'claim and release together',
+      make: () => ({ _id: id, claim: true, release: true }),
+      status: 400,
+    },
+    { name: 'neither claim nor release', make: () => ({ _id: id }), status: 400 },
+    {
+      name: 'an unknown ticket',
+      make: () => ({ _id: 'ffffffffffffffffffffffff', claim: true }),
+      status: 404,
+    },
+  ])('refuses a claim by $name', async ({ make, status }) => {
+    const reply = await send(dana, 'POST', 'claimTicket', make());
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    { name: 'an assignee completes', who: () => sam, status: 'completed', code: 200 },
+    { name: 'the owner closes', who: () => dana, status: 'closed', code: 200 },
+    { name: 'an unknown status is refused', who: () => sam, status: 'done', code: 400 },
+  ])('status change: $name', async ({ who, status, code }) => {
+    const reply = await send(who(), 'POST', 'changeTicketStatus', {
+      _id: id,
+      status,
+      userName: 'x',
+    });
+    expect(reply.status).toBe(code);
+    if (code === 200) expect((await details('getTicketDetail', id)).data.status).toBe(status);
+  });
+
+  it('refuses a status change by a user who is neither assignee nor owner', async () => {
+    // Raised by Sam and assigned to Dana: Sam may close or reopen it, not work it.
+    const outsiderTicket = demoTicketIds.freezerAlarm;
+    const reply = await send(sam, 'POST', 'changeTicketStatus', {
+      _id: outsiderTicket,
+      status: 'onHold',
+    });
+    expect(reply.status).toBe(403);
+    expect((await details('getTicketDetail', outsiderTicket)).data.status).toBe('open');
+  });
+
+  it('records completion and closure times with their turnarounds', async () => {
+    await send(sam, 'POST', 'changeTicketStatus', { _id: id, status: 'completed' });
+    await send(dana, 'POST', 'changeTicketStatus', { _id: id, status: 'closed' });
+    expect((await details('getTicketDetail', id)).data).toMatchObject({
+      status: 'closed',
+      completedAt: expect.any(String),
+      completedTAT: expect.stringMatching(/^0 days 0 hours \d+ minutes?$/),
+      closedAt: expect.any(String),
+      closedTAT: expect.any(String),
+    });
+  });
+
+  it('adds responses by the token user and refuses an empty one', async () => {
+    const time = '2024-05-01T10:00:00.000Z';
+    const ok = await send(sam, 'POST', 'addTicketResponse', {
+      _id: id,
+      text: 'On my way',
+      attachments: [],
+      time,
+      userId: demoIds.user,
+      userName: 'Dana Demo',
+    });
+    expect(ok.status).toBe(200);
+    const empty = await send(sam, 'POST', 'addTicketResponse', {
+      _id: id,
+      text: '',
+      attachments: [],
+    });
+    expect(empty.status).toBe(400);
+    expect((await details('getTicketDetail', id)).data.responses).toEqual([
+      {
+        userId: demoIds.supervisor,
+        userName: 'Sam Supervisor',
+        time,
+        text: 'On my way',
+        attachments: [],
+      },
+    ]);
+  });
+
+  it('reassigns with unclaimed assignees, reopens and notes the message in the thread', async () => {
+    await send(sam, 'POST', 'claimTicket', { _id: id, claim: true });
+    const reply = await send(dana, 'POST', 'reassignTicket', {
+      assignees: [{ assigneeId: demoIds.supervisor, assignee: 'S', claim: true }],
+      prevDueDate: '',
+      dueDate: '',
+      status: 'open',
+      message: 'reassigned to Sam Supervisor',
+      userName: 'D',
+      _id: id,
+    });
+    expect(reply.status).toBe(200);
+    const { data } = await details('getTicketDetail', id);
+    expect(data).toMatchObject({
+      status: 'open',
+      assignees: [{ assigneeId: demoIds.supervisor, assignee: 'Sam Supervisor', claim: false }],
+      responses: [
+        expect.objectContaining({ text: 'reassigned to Sam Supervisor', userId: demoIds.user }),
+      ],
+    });
+    expect(data.dueDate).toBeUndefined();
+    expect(count('SELECT COUNT(*) AS n FROM ticket_record_assignees WHERE record_id = ?', id)).toBe(
+      1,
+    );
+  });
+
+  it('refuses a reassignment to an unknown user and keeps the assignees', async () => {
+    const reply = await send(dana, 'POST', 'reassignTicket', {
+      assignees: [{ assigneeId: 'nobody', assignee: 'N' }],
+      dueDate: '',
+      _id: id,
+    });
+    expect(reply.status).toBe(404);
+    expect(count('SELECT COUNT(*) AS n FROM ticket_record_assignees WHERE record_id = ?', id)).toBe(
+      2,
+    );
+  });
+
+  it('takes a cost from an assignee only', async () => {
+    const refused = await send(dana, 'POST', 'addTicketCost', {
+      _id: demoTicketIds.doorCloser,
+      cost: '10',
+      invoice: '',
+    });
+    expect(refused.status).toBe(403);
+    const ok = await send(sam, 'POST', 'addTicketCost', {
+      _id: id,
+      cost: '42',
+      invoice: 'http://b/Ticket/i.jpg',
+    });
+    expect(ok.status).toBe(200);
+    expect((await details('getTicketDetail', id)).data).toMatchObject({
+      cost: '42',
+      invoice: 'http://b/Ticket/i.jpg',
+    });
+  });
+
+  it('reminds the assignees of a known ticket', async () => {
+    const reply = await send(dana, 'POST', 'remindAssigneesForTicket', {
+      _id: id,
+      assignees: [],
+      title: '',
+      ticketId: '',
+    });
+    expect(reply.json).toEqual({ message: 'Notification sent successfully' });
+  });
+
+  it('lets only the owner delete', async () => {
+    expect((await send(sam, 'DELETE', `deleteTicket?_id=${id}`)).status).toBe(403);
+    expect((await send(dana, 'DELETE', `deleteTicket?_id=${id}`)).status).toBe(200);
+    const gone = await send(dana, 'GET', `getTicketDetail?_id=${id}`);
+    expect([gone.status, gone.json]).toEqual([404, { message: 'Ticket not found.' }]);
+    expect(count('SELECT COUNT(*) AS n FROM ticket_record_assignees WHERE record_id = ?', id)).toBe(
+      0,
+    );
+  });
+
+  it('keeps the kinds apart: a ticket id is no action point', async () => {
+    expect((await send(dana, 'GET', `getActionPointDetail?_id=${id}`)).status).toBe(404);
+    expect((await send(dana, 'GET', 'getTicketDetail')).status).toBe(400);
+  });
+});
+
+describe('action points', () => {
+  const submissionId = '64e0000000000000000004ff';
+  const pointBody = (id: string, extra: Record<string, unknown> = {}) => ({
+    assignees: [{ assigneeId: demoIds.supervisor, assignee: 'S' }],
+    escalateTo: [{ id: demoIds.supervisor, name: 'S' }],
+    attachments: [],
+    deadlineAction: '',
+    description: 'Bin lid broken',
+    dueDate: '',
+    status: 'inProgress',
+    storeId: harbour,
+    storeName: 'Harbour View',
+    submissionType: 'anyone',
+    priority: null,
+    title: 'Replace the bin lid',
+    userId: demoIds.supervisor,
+    userName: 'Sam',
+    _id: id,
+    formSubmissionId: submissionId,
+    processName: 'Daily Opening Checklist',
+    processStatus: 'pending',
+    question: 'Are the bins closed?',
+    response: ['No'],
+    ...extra,
+  });
+
+  it('raises under the draft with its reference number, lists it by submission and keeps it on edit', async () => {
+    const draft = (await send(dana, 'GET', 'getActionPointDraft')).json as {
+      draftActionPointId: string;
+      referenceNumber: string;
+    };
+    expect(draft.referenceNumber).toMatch(/^AP\d+$/);
+    const id = draft.draftActionPointId;
+    expect((await send(dana, 'POST', 'updateActionPoint', pointBody(id))).status).toBe(200);
+    const edited = await send(
+      dana,
+      'POST',
+      'updateActionPoint',
+      pointBody(id, { title: 'New lid' }),
+    );
+    expect(edited.status).toBe(200);
+
+    const byForm = (await send(dana, 'GET', `getActionPointsByFormSubmissionId?id=${submissionId}`))
+      .json as { data: Record<string, unknown>[] };
+    expect(byForm.data).toHaveLength(1);
+    expect(byForm.data[0]).toMatchObject({
+      _id: id,
+      referenceNumber: draft.referenceNumber,
+      title: 'New lid',
+      userId: demoIds.user,
+      storeName: 'Harbour View',
+      response: ['No'],
+      questionComment: '',
+    });
+
+    expect((await send(sam, 'POST', 'updateActionPoint', pointBody(id))).status).toBe(403);
+    expect((await send(sam, 'DELETE', `deleteActionPoint?_id=${id}`)).status).toBe(403);
+    expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${id}`)).status).toBe(200);
+  });
+
+  it.each([
+    { name: 'an unknown draft id', make: () => pointBody('ffffffffffffffffffffffff'), status: 404 },
+    {
+      name: 'no submission id',
+      make: () => ({ ...pointBody('x'), formSubmissionId: '' }),
+      status: 400,
+    },
+    {
+      name: 'an unknown deadline action',
+      make: () => pointBody('x', { deadlineAction: 'panic' }),
+      status: 400,
+    },
+  ])('refuses $name', async ({ make, status }) => {
+    const reply = await send(dana, 'POST', 'updateActionPoint', make());
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('claims and releases: a release with no claim left reopens it', async () => {
+    const claim = await send(dana, 'POST', 'claimActionPoint', {
+      _id: demoTicketIds.fireExit,
+      release: true,
+    });
+    expect(claim.status).toBe(200);
+    const { data } = await details('getActionPointDetail', demoTicketIds.fireExit);
+    expect(data.status).toBe('open');
+  });
+});
+
+describe('reports', () => {
+  it('count the records of the user’s own stores only', async () => {
+    const id = await ticketDraft(sam);
+    await send(sam, 'POST', 'updateTicket', ticketBody(id, { storeId: market }));
+    const query = { status: 'total', userId: 'x', limit: 1000, dateRange: window };
+    const mine = ids(await send(dana, 'POST', 'getTotalTicketDetails', query));
+    const theirs = ids(await send(sam, 'POST', 'getTotalTicketDetails', query));
+    expect(theirs).toContain(id);
+    expect(mine).not.toContain(id);
+    expect(mine).toEqual(
+      expect.arrayContaining([demoTicketIds.doorCloser, demoTicketIds.freezerAlarm]),
+    );
+    const narrowed = ids(
+      await send(sam, 'POST', 'getTotalTicketDetails', { ...query, storeIds: [market] }),
+    );
+    expect(narrowed).toEqual([id]);
+    const points = ids(await send(dana, 'POST', 'getActionPointTotal', query));
+    expect(points).toEqual(
+      expect.arrayContaining([demoTicketIds.floorCleaning, demoTicketIds.firstAidKit]),
+    );
+  });
+});

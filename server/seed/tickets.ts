@@ -1,0 +1,338 @@
+// Demo tickets and action points: records in every list of the demo user (raised and assigned,
+// open, in progress and closed) with responses and costs, action points raised from a checklist
+// submission, and the ticket configuration (category tree, priorities, tags, teams).
+import type { Db } from '../db/open';
+import {
+  TICKET_SETTINGS,
+  allocateNumber,
+  storeRecord,
+  turnaround,
+  type AssigneeDoc,
+  type RecordDoc,
+  type ResponseDoc,
+} from '../routes/tickets';
+import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
+import type { SeedStep } from './index';
+
+/** Ids of the demo tickets and action points. */
+export const demoTicketIds = {
+  leakingTap: '64e000000000000000000601',
+  brokenShelf: '64e000000000000000000602',
+  priceLabels: '64e000000000000000000603',
+  freezerAlarm: '64e000000000000000000604',
+  doorCloser: '64e000000000000000000605',
+  floorCleaning: '64e000000000000000000701',
+  fireExit: '64e000000000000000000702',
+  firstAidKit: '64e000000000000000000703',
+  facilitiesTeam: '64e000000000000000000651',
+  storeOpsTeam: '64e000000000000000000652',
+} as const;
+
+/** The submission the demo action points were raised from when the demo has no filling yet. */
+export const FALLBACK_SUBMISSION_ID = '64e000000000000000000401';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const categoryTree = [
+  {
+    title: 'Facilities',
+    rootTitle: 'Ticket categories',
+    inherit: ['Facilities'],
+    parentTitle: '',
+    priority: 'high',
+    children: [
+      {
+        title: 'Refrigeration',
+        inherit: ['Facilities', 'Refrigeration'],
+        parentTitle: 'Facilities',
+        priority: 'high',
+        children: [
+          {
+            title: 'Freezer fault',
+            inherit: ['Facilities', 'Refrigeration', 'Freezer fault'],
+            parentTitle: 'Refrigeration',
+            priority: 'highest',
+            taskStores: [{ storeIds: [...demoIds.stores], userId: demoIds.user }],
+            dueDateAfter: { days: 0, hours: 4, minutes: 0 },
+          },
+        ],
+      },
+      {
+        title: 'Plumbing',
+        inherit: ['Facilities', 'Plumbing'],
+        parentTitle: 'Facilities',
+        priority: 'medium',
+        taskStores: [{ storeIds: [...demoIds.stores], userId: demoIds.supervisor }],
+        dueDateAfter: { days: 2, hours: 0, minutes: 0 },
+      },
+    ],
+  },
+  {
+    title: 'IT',
+    rootTitle: 'Ticket categories',
+    inherit: ['IT'],
+    parentTitle: '',
+    priority: 'medium',
+    children: [
+      {
+        title: 'Till not working',
+        inherit: ['IT', 'Till not working'],
+        parentTitle: 'IT',
+        priority: 'high',
+        taskStores: [{ storeIds: [...demoIds.stores], userId: demoIds.supervisor }],
+        dueDateAfter: { days: 1, hours: 0, minutes: 0 },
+      },
+    ],
+  },
+];
+
+const ticketPriorityConfig = {
+  priorities: [
+    { name: 'highest', selected: true, status: ['closed'], comment: true, attachment: false },
+    { name: 'high', selected: true, status: ['completed'], comment: true, attachment: true },
+    { name: 'medium', selected: true, status: [], comment: false, attachment: false },
+    { name: 'low', selected: true, status: [], comment: false, attachment: false },
+    { name: 'lowest', selected: false, status: [], comment: false, attachment: false },
+  ],
+  raisingTicketAttachment: false,
+};
+
+const actionPointPriorityConfig = {
+  priorities: [
+    { name: 'highest', selected: true, status: ['completed'], comment: true, attachment: true },
+    { name: 'high', selected: true, status: ['completed'], comment: true, attachment: false },
+    { name: 'medium', selected: true, status: [], comment: false, attachment: false },
+    { name: 'low', selected: true, status: [], comment: false, attachment: false },
+  ],
+};
+
+/** Seeds the demo tickets, action points and ticket configuration. */
+export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
+  const base = Date.parse(createdAt);
+  const at = (offset: number) => new Date(base + offset).toISOString();
+  const names = new Map(
+    (db.prepare('SELECT id, name FROM users').all() as { id: string; name: string }[]).map(user => [
+      user.id,
+      user.name,
+    ]),
+  );
+  const stores = new Map(
+    (
+      db.prepare('SELECT id, store_name FROM stores').all() as { id: string; store_name: string }[]
+    ).map(store => [store.id, store.store_name]),
+  );
+  const [north, harbour] = demoIds.stores;
+  const { user: dana, supervisor: sam } = demoIds;
+  const assignee = (id: string, claim?: boolean): AssigneeDoc => ({
+    assigneeId: id,
+    assignee: names.get(id) ?? '',
+    ...(claim === undefined ? {} : { claim }),
+  });
+  const response = (userId: string, offset: number, text: string): ResponseDoc => ({
+    userId,
+    userName: names.get(userId) ?? '',
+    time: at(offset),
+    text,
+    attachments: [],
+  });
+  const owned = (userId: string, storeId: string) => ({
+    userId,
+    userName: names.get(userId) ?? '',
+    storeId,
+    storeName: stores.get(storeId) ?? '',
+  });
+
+  const setting = db.prepare('INSERT INTO ticket_settings (key, value) VALUES (?, ?)');
+  setting.run(TICKET_SETTINGS.categoryTree, JSON.stringify(categoryTree));
+  setting.run(TICKET_SETTINGS.ticketPriorityConfig, JSON.stringify(ticketPriorityConfig));
+  setting.run(TICKET_SETTINGS.actionPointPriorityConfig, JSON.stringify(actionPointPriorityConfig));
+
+  const tag = db.prepare(
+    'INSERT INTO ticket_tags (tag_name, tag_values, mandatory, position) VALUES (?, ?, ?, ?)',
+  );
+  tag.run('Area', JSON.stringify(['Shop floor', 'Stock room', 'Staff area', 'Car park']), 1, 1);
+  tag.run('Asset code', null, 0, 2);
+  tag.run('Reported by customer', JSON.stringify(['Yes', 'No']), 0, 3);
+
+  const team = db.prepare('INSERT INTO ticket_teams (id, name, members) VALUES (?, ?, ?)');
+  team.run(
+    demoTicketIds.facilitiesTeam,
+    'Facilities Team',
+    JSON.stringify([
+      { memberId: sam, member: names.get(sam) ?? '' },
+      { memberId: dana, member: names.get(dana) ?? '' },
+    ]),
+  );
+  team.run(
+    demoTicketIds.storeOpsTeam,
+    'Store Operations',
+    JSON.stringify([{ memberId: dana, member: names.get(dana) ?? '' }]),
+  );
+
+  const ticket = (fields: RecordDoc) =>
+    storeRecord(db, 'ticket', {
+      type: 'user',
+      teamId: '',
+      submissionType: 'anyone',
+      deadlineAction: 'true',
+      tags: {},
+      attachments: [],
+      ...fields,
+      ticketId: allocateNumber(db, 'ticket'),
+    });
+
+  ticket({
+    _id: demoTicketIds.leakingTap,
+    ...owned(dana, north),
+    title: 'Leaking tap in the staff kitchen',
+    description: 'The cold tap drips constantly and the sink cabinet is getting wet.',
+    status: 'open',
+    priority: 'high',
+    assignees: [assignee(dana, false), assignee(sam, false)],
+    dueDate: at(2 * DAY),
+    tags: { Area: 'Staff area', 'Asset code': 'KIT-TAP-02' },
+    responses: [response(dana, -2 * DAY + HOUR, 'Water is off under the sink for now.')],
+    createdAt: at(-2 * DAY),
+  });
+  ticket({
+    _id: demoTicketIds.brokenShelf,
+    ...owned(dana, harbour),
+    title: 'Broken shelf in aisle 4',
+    description: 'The second shelf from the bottom has come off its bracket.',
+    status: 'inProgress',
+    priority: 'medium',
+    assignees: [assignee(dana, true)],
+    dueDate: at(-DAY),
+    tags: { Area: 'Shop floor' },
+    responses: [
+      response(dana, -5 * DAY + HOUR, 'Stock moved to the top shelf.'),
+      response(sam, -4 * DAY, 'A new bracket is on order.'),
+    ],
+    createdAt: at(-5 * DAY),
+  });
+  const labelsCreated = -12 * DAY;
+  ticket({
+    _id: demoTicketIds.priceLabels,
+    ...owned(dana, north),
+    title: 'Replace faded price labels',
+    description: 'Labels in the chilled aisle have faded and are hard to read.',
+    status: 'closed',
+    priority: 'low',
+    assignees: [assignee(dana, true)],
+    dueDate: at(-8 * DAY),
+    tags: { Area: 'Shop floor', 'Reported by customer': 'Yes' },
+    cost: '120',
+    invoice: '',
+    responses: [
+      response(dana, -10 * DAY, 'New labels printed and fitted.'),
+      response(dana, -9 * DAY, 'Checked again after a day: all readable.'),
+    ],
+    completedAt: at(-10 * DAY),
+    completedTAT: turnaround(at(labelsCreated), at(-10 * DAY)),
+    closedAt: at(-9 * DAY),
+    closedTAT: turnaround(at(labelsCreated), at(-9 * DAY)),
+    createdAt: at(labelsCreated),
+  });
+  ticket({
+    _id: demoTicketIds.freezerAlarm,
+    ...owned(sam, north),
+    title: 'Freezer temperature alarm',
+    description: 'The alarm on freezer 2 went off twice during the night.',
+    status: 'open',
+    priority: 'highest',
+    assigneeType: 'user',
+    assignees: [assignee(dana, false)],
+    deadlineAction: 'false',
+    category: {
+      inherit: ['Facilities', 'Refrigeration', 'Freezer fault'],
+      title: 'Freezer fault',
+      parentTitle: 'Refrigeration',
+    },
+    responses: [],
+    createdAt: at(-3 * HOUR),
+  });
+  const doorCreated = -7 * DAY;
+  ticket({
+    _id: demoTicketIds.doorCloser,
+    ...owned(dana, harbour),
+    title: 'Fix the entrance door closer',
+    description: 'The front door slams shut; the closer needs adjusting.',
+    status: 'completed',
+    priority: 'medium',
+    assignees: [assignee(sam, true)],
+    tags: { Area: 'Shop floor' },
+    cost: '85.50',
+    responses: [response(sam, -6 * DAY, 'Closer adjusted and tested.')],
+    completedAt: at(-6 * DAY),
+    completedTAT: turnaround(at(doorCreated), at(-6 * DAY)),
+    createdAt: at(doorCreated),
+  });
+
+  // Action points hang off the demo's first filling when the checklist seed made one.
+  const submission = db
+    .prepare('SELECT id FROM form_submissions WHERE user_id = ? ORDER BY created_at, id LIMIT 1')
+    .get(dana) as { id: string } | undefined;
+  const formSubmissionId = submission?.id ?? FALLBACK_SUBMISSION_ID;
+  const actionPoint = (fields: RecordDoc) =>
+    storeRecord(db, 'actionPoint', {
+      submissionType: 'anyone',
+      deadlineAction: '',
+      escalateTo: [],
+      attachments: [],
+      formSubmissionId,
+      processName: 'Daily Opening Checklist',
+      processStatus: 'pending',
+      questionComment: '',
+      questionAttachment: [],
+      ...fields,
+      referenceNumber: allocateNumber(db, 'actionPoint'),
+    });
+
+  actionPoint({
+    _id: demoTicketIds.floorCleaning,
+    ...owned(dana, north),
+    title: 'Mop the entrance area',
+    description: 'Muddy footprints by the entrance before opening.',
+    status: 'open',
+    priority: 'medium',
+    assignees: [assignee(dana)],
+    dueDate: at(DAY),
+    question: 'Is the shop floor clean?',
+    response: 'No',
+    questionComment: 'Entrance mat is soaked.',
+    responses: [],
+    createdAt: at(-DAY),
+  });
+  actionPoint({
+    _id: demoTicketIds.fireExit,
+    ...owned(sam, north),
+    title: 'Clear the fire exit',
+    description: 'Delivery cages block the rear fire exit.',
+    status: 'inProgress',
+    priority: 'highest',
+    assignees: [assignee(dana, true)],
+    escalateTo: [{ id: sam, name: names.get(sam) ?? '', email: DEMO_SUPERVISOR_EMAIL }],
+    deadlineAction: 'escalateToSupervisor',
+    dueDate: at(4 * HOUR),
+    processStatus: 'completed',
+    question: 'Are all fire exits clear?',
+    response: 'No',
+    responses: [response(dana, -3 * HOUR, 'Two cages moved, one more to go.')],
+    createdAt: at(-6 * HOUR),
+  });
+  actionPoint({
+    _id: demoTicketIds.firstAidKit,
+    ...owned(dana, harbour),
+    title: 'Restock the first-aid kit',
+    description: 'Plasters and eye wash are missing.',
+    status: 'closed',
+    priority: 'low',
+    assignees: [assignee(dana, true)],
+    dueDate: '',
+    question: 'Is the first-aid kit complete?',
+    response: ['Plasters missing', 'Eye wash missing'],
+    responses: [response(dana, -3 * DAY, 'Restocked from the spare box.')],
+    createdAt: at(-4 * DAY),
+  });
+};
