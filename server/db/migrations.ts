@@ -2,6 +2,7 @@
 // is the schema version kept in `PRAGMA user_version`. Append new entries; never edit old ones.
 
 import { homeSchema } from './schema/home';
+import { learningSchema } from './schema/learning';
 import { processesSchema } from './schema/processes';
 import { ticketsSchema } from './schema/tickets';
 
@@ -72,4 +73,5 @@ export const migrations: Migration[] = [
   { name: 'processes, assignments, submissions and notifications', sql: processesSchema },
   { name: 'notice board, attendance and policy', sql: homeSchema },
   { name: 'tickets and action points', sql: ticketsSchema },
+  { name: 'learning', sql: learningSchema },
 ];

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
 import { homeRoutes } from './home';
+import { learningRoutes } from './learning';
 import { ticketRoutes } from './tickets';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
@@ -17,4 +18,5 @@ export const routeModules: RouteModule[] = [
   checklistRoutes,
   homeRoutes,
   ticketRoutes,
+  learningRoutes,
 ];

@@ -5,6 +5,7 @@ import type { DemoCredentials } from '../settings';
 import { seedAccounts } from './accounts';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
+import { seedLearning } from './learning';
 import { seedProcesses } from './processes';
 import { seedTickets } from './tickets';
 
@@ -30,6 +31,7 @@ export const demoSeed: SeedStep[] = [
   seedChecklist,
   seedHome,
   seedTickets,
+  seedLearning,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

@@ -1,0 +1,100 @@
+// The assessment actions: the assigned assessments, one assessment, the learner's attempts at it,
+// and starting and sending an attempt. Failures carry the reply's status (404 when none came), so
+// only a real 401 reply forces the re-login.
+import { failureStatus } from '../../core/network';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import {
+  fetchAssessment,
+  fetchAssessmentSubmissions,
+  fetchAssignedAssessments,
+  postAssessmentSubmission,
+  postAssessmentSubmissionUpdate,
+} from '../api';
+import type { AssessmentSubmission, LearningReply } from '../types';
+import { createAttempt, sendAttempt, type RequestTypes } from './attempts';
+
+// Request {isLoading}, success with the whole reply body, failure with the status and the error.
+function load(types: RequestTypes, call: () => Promise<LearningReply<unknown>>): AppThunk {
+  return async dispatch => {
+    dispatch({ type: types.request, isLoading: true });
+    try {
+      const reply = await call();
+      dispatch({ type: types.success, payload: reply.data });
+    } catch (error) {
+      dispatch({ type: types.failure, status: failureStatus(error), payload: error });
+    }
+  };
+}
+
+/** Loads the assessments assigned to the learner into `assignedAssessments`. */
+export function getAssignedAssessments(): AppThunk {
+  return load(
+    {
+      request: ActionTypes.ASSIGNED_ASSESSMENTS_REQUEST,
+      success: ActionTypes.ASSIGNED_ASSESSMENTS_SUCCESS,
+      failure: ActionTypes.ASSIGNED_ASSESSMENTS_FAILURE,
+    },
+    fetchAssignedAssessments,
+  );
+}
+
+/** Loads one assessment into `assessmentData`. */
+export function getAssessmentById(id: string): AppThunk {
+  return load(
+    {
+      request: ActionTypes.GET_ASSIGNED_ASSESSMENTS_BY_ID_REQUEST,
+      success: ActionTypes.GET_ASSIGNED_ASSESSMENTS_BY_ID_SUCCESS,
+      failure: ActionTypes.GET_ASSIGNED_ASSESSMENTS_BY_ID_FAILURE,
+    },
+    () => fetchAssessment(id),
+  );
+}
+
+/** Loads the signed-in learner's attempts at one assessment into `assessmentSubmissionByIdData`. */
+export function getAssessmentSubmissionsByUserId(id: string): AppThunk {
+  return load(
+    {
+      request: ActionTypes.GET_ASSESSMENTS_SUBMISSION_BY_ID_REQUEST,
+      success: ActionTypes.GET_ASSESSMENTS_SUBMISSION_BY_ID_SUCCESS,
+      failure: ActionTypes.GET_ASSESSMENTS_SUBMISSION_BY_ID_FAILURE,
+    },
+    () => fetchAssessmentSubmissions(id),
+  );
+}
+
+/** Starts an assessment attempt: done(new id), then the created record goes to `assessmentSubmission`. */
+export function createAssessmentSubmission(
+  body: AssessmentSubmission,
+  done: (id?: string) => void,
+): AppThunk {
+  return createAttempt(
+    'createAssessmentSubmission',
+    {
+      request: ActionTypes.CREATE_ASSESSMENT_SUBMISSION_REQUEST,
+      success: ActionTypes.CREATE_ASSESSMENT_SUBMISSION_SUCCESS,
+      failure: ActionTypes.CREATE_ASSESSMENT_SUBMISSION_FAILURE,
+    },
+    postAssessmentSubmission,
+    body,
+    done,
+  );
+}
+
+/** Sends an answered assessment attempt: done(the server's message), then the success action. */
+export function updateAssessmentSubmission(
+  body: AssessmentSubmission,
+  done: (message?: string) => void,
+): AppThunk {
+  return sendAttempt(
+    'updateAssessmentSubmission',
+    {
+      request: ActionTypes.UPDATE_ASSESSMENT_SUBMISSION_REQUEST,
+      success: ActionTypes.UPDATE_ASSESSMENT_SUBMISSION_SUCCESS,
+      failure: ActionTypes.UPDATE_ASSESSMENT_SUBMISSION_FAILURE,
+    },
+    postAssessmentSubmissionUpdate,
+    body,
+    done,
+  );
+}

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { appStore } from '../../core/store/appStore';
+import type { RootState } from '../../core/store/rootReducer';
+import { demoLearningIds as ids } from '../../../server/seed/learning';
+import type { AssessmentSubmission } from '../types';
+import { createAssessmentSubmission, updateAssessmentSubmission } from './AssessmentActions';
+import { getLeaderBoard, getLearning, getUserLearning } from './LearningActions';
+
+jest.mock('../../core/utils/DialogHelper', () => ({
+  __esModule: true,
+  default: { showAPIMessage: jest.fn() },
+}));
+
+let ws: LiveWorkspace;
+
+beforeAll(async () => {
+  ws = await openDemoWorkspace();
+});
+
+afterAll(async () => {
+  await ws.close();
+});
+
+/** Resolves once the store's state passes the test. */
+function storeReaches(test: (state: RootState) => boolean): Promise<void> {
+  return new Promise(resolve => {
+    if (test(appStore.getState())) return resolve();
+    const stop = appStore.subscribe(() => {
+      if (test(appStore.getState())) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+it('getLearning fills the course summary, then the assigned courses it names', async () => {
+  const coursesArrived = storeReaches(
+    state => state.AllAsignedCourcesReducer.type === ActionTypes.GET_ALL_ASSIGNED_COURCES_SUCCESS,
+  );
+  await appStore.dispatch(getLearning({ userId: ws.userId }));
+
+  const learning = appStore.getState().LearningReducer;
+  expect(learning).toMatchObject({
+    isLoading: false,
+    totalTasks: 3,
+    totalCompletedTasks: 1,
+    totalLearningProgress: 50,
+    type: ActionTypes.GET_LEARNING_SUCCESS,
+  });
+  expect((learning.all_files as { courseId: string }[]).map(c => c.courseId)).toEqual([
+    ids.foodSafety,
+    ids.customerService,
+    ids.storeOpening,
+  ]);
+
+  await coursesArrived;
+  const { courses } = appStore.getState().AllAsignedCourcesReducer;
+  expect((courses as { _id: string }[]).map(c => c._id)).toEqual([
+    ids.foodSafety,
+    ids.customerService,
+    ids.storeOpening,
+  ]);
+});
+
+it('the report figures and the leaderboard land in the report slice', async () => {
+  await appStore.dispatch(getUserLearning({ userId: ws.userId }));
+  await appStore.dispatch(getLeaderBoard());
+  const report = appStore.getState().ReportReducer;
+  expect(report.learningUserData).toMatchObject({ rank: 2, totalCourses: 3, completedCourses: 1 });
+  expect((report.leaderBoard as { userName: string }[]).map(e => e.userName)).toEqual([
+    'Sam Supervisor',
+    'Dana Demo',
+  ]);
+});
+
+it('an assessment attempt is started, held in the store and sent', async () => {
+  const body: AssessmentSubmission = {
+    assessmentId: ids.safetyAssessment,
+    minPassing: 60,
+    percentage: 0,
+    totalScore: 0,
+    title: 'Workplace Safety Assessment',
+    attempt: 1,
+    startedAt: new Date().toISOString(),
+  };
+  const handed: unknown[] = [];
+  await appStore.dispatch(createAssessmentSubmission(body, id => handed.push(id)));
+  const created = appStore.getState().AssessmentsReducer
+    .assessmentSubmission as AssessmentSubmission;
+  expect(handed).toEqual([expect.stringMatching(/^[0-9a-f]{24}$/)]);
+  expect(created).toEqual({ ...body, _id: handed[0] });
+
+  await appStore.dispatch(
+    updateAssessmentSubmission(
+      { ...created, totalScore: 20, percentage: 100, submittedAt: new Date().toISOString() },
+      message => handed.push(message),
+    ),
+  );
+  expect(handed[1]).toBe('Assessment submitted successfully.');
+  expect(appStore.getState().AssessmentsReducer.type).toBe(
+    ActionTypes.UPDATE_ASSESSMENT_SUBMISSION_SUCCESS,
+  );
+});

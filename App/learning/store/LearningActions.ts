@@ -1,0 +1,151 @@
+// The learning actions: the learning summary (and the assigned courses it names), the report
+// figures, the leaderboard, course quizzes and quiz attempts. Failures carry the reply's status
+// (404 when none came), so a time-out never forces the re-login; the two quiz fetches carry none.
+import { failureStatus } from '../../core/network';
+import { ActionTypes, PlainActionTypes, type AppAction } from '../../core/store/ActionTypes';
+import { dataOf } from '../../core/store/sliceKit';
+import type { AppThunk } from '../../core/store/thunk';
+import {
+  fetchLeaderBoard,
+  fetchLearning,
+  fetchQuiz,
+  fetchQuizSubmissions,
+  fetchUserLearning,
+  postQuizSubmission,
+  postQuizSubmissionUpdate,
+} from '../api';
+import { learningCourseIds } from '../logic/learningCourseIds';
+import type { QuizSubmission } from '../types';
+import { createAttempt, sendAttempt } from './attempts';
+import { getAssignedCources } from './CourseActions';
+
+/** The request action of `getLearning`, with its loading flag. */
+export function isLoading(flag: boolean): AppAction {
+  return { type: ActionTypes.GET_LEARNING_REQUEST, isLoading: flag };
+}
+
+/**
+ * Loads the learning summary into `LearningReducer`; when its first record has courses, then
+ * starts (without waiting) the load of those assigned courses.
+ */
+export function getLearning(body: { userId: string }): AppThunk {
+  return async dispatch => {
+    dispatch(isLoading(true));
+    let records: unknown;
+    try {
+      const reply = await fetchLearning(body);
+      records = dataOf(reply.data);
+      dispatch({ type: ActionTypes.GET_LEARNING_SUCCESS, payload: records });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_LEARNING_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+      return;
+    }
+    const courses = learningCourseIds(records);
+    if (courses.length > 0) void dispatch(getAssignedCources({ courses }));
+  };
+}
+
+/** Loads the learner's report figures into `ReportReducer`. */
+export function getUserLearning(body: { userId: string }): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_USER_LEARNING_REQUEST, isLoading: true });
+    try {
+      const reply = await fetchUserLearning(body);
+      dispatch({ type: ActionTypes.GET_USER_LEARNING_SUCCESS, payload: reply.data });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_USER_LEARNING_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/** Loads the leaderboard into `ReportReducer`. */
+export function getLeaderBoard(): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_LEADER_BOARD_REQUEST, isLoading: true });
+    try {
+      const reply = await fetchLeaderBoard();
+      dispatch({ type: ActionTypes.GET_LEADER_BOARD_SUCCESS, payload: reply.data });
+    } catch (error) {
+      dispatch({
+        type: ActionTypes.GET_LEADER_BOARD_FAILURE,
+        status: failureStatus(error),
+        payload: error,
+      });
+    }
+  };
+}
+
+/** Starts a quiz attempt: done(new id), then the created record goes to `quizSubmissionDetails`. */
+export function createQuizSubmission(body: QuizSubmission, done: (id?: string) => void): AppThunk {
+  return createAttempt(
+    'createQuizSubmission',
+    {
+      request: PlainActionTypes.CREATE_QUIZ_SUBMISSION_REQUEST,
+      success: PlainActionTypes.CREATE_QUIZ_SUBMISSION_SUCCESS,
+      failure: PlainActionTypes.CREATE_QUIZ_SUBMISSION_FAILURE,
+    },
+    postQuizSubmission,
+    body,
+    done,
+  );
+}
+
+/** Sends an answered quiz attempt: done(the server's message), then the success action. */
+export function updateQuizSubmission(
+  body: QuizSubmission,
+  done: (message?: string) => void,
+): AppThunk {
+  return sendAttempt(
+    'updateQuizSubmission',
+    {
+      request: PlainActionTypes.UPDATE_QUIZ_SUBMISSION_REQUEST,
+      success: PlainActionTypes.UPDATE_QUIZ_SUBMISSION_SUCCESS,
+      failure: PlainActionTypes.UPDATE_QUIZ_SUBMISSION_FAILURE,
+    },
+    postQuizSubmissionUpdate,
+    body,
+    done,
+  );
+}
+
+/**
+ * Loads a course quiz into `courseQuiz`. Resolves true once it is stored, false after a failure,
+ * and with no value (storing nothing) for a reply other than 200.
+ */
+export function getQuizById(id: string): AppThunk<Promise<boolean | undefined>> {
+  return async dispatch => {
+    try {
+      const reply = await fetchQuiz(id);
+      if (reply.status !== 200) return undefined;
+      dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_SUCCESS, payload: dataOf(reply.data) });
+      return true;
+    } catch (error) {
+      dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, payload: error });
+      return false;
+    }
+  };
+}
+
+/** Loads the learner's attempts at one quiz into `quizSubmissions` (only on a 200 reply). */
+export function getParticularQuiz(id: string): AppThunk {
+  return async dispatch => {
+    try {
+      const reply = await fetchQuizSubmissions(id);
+      if (reply.status !== 200) return;
+      dispatch({
+        type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_SUCCESS,
+        payload: dataOf(reply.data),
+      });
+    } catch (error) {
+      dispatch({ type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, payload: error });
+    }
+  };
+}

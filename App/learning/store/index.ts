@@ -1,0 +1,20 @@
+// The learning feature's action creators.
+export {
+  createQuizSubmission,
+  getLeaderBoard,
+  getLearning,
+  getParticularQuiz,
+  getQuizById,
+  getUserLearning,
+  isLoading,
+  updateQuizSubmission,
+} from './LearningActions';
+export {
+  createAssessmentSubmission,
+  getAssessmentById,
+  getAssessmentSubmissionsByUserId,
+  getAssignedAssessments,
+  updateAssessmentSubmission,
+} from './AssessmentActions';
+export { getAssignedCources, setRecentCourses } from './CourseActions';
+export { getAllCategories } from './CategoryActions';

@@ -1,0 +1,369 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
+import { demoLearningIds as ids } from '../seed/learning';
+import { serve, signInDemo } from '../testing/request';
+import { LEARNING_MESSAGES } from './learning';
+
+const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
+const UNKNOWN = '64e0000000000000000008ff';
+
+type Doc = Record<string, unknown>;
+
+let dir: string;
+const servers: FastifyInstance[] = [];
+
+/** A fresh demo workspace with both demo users signed in. */
+async function workspace() {
+  const dataDir = fs.mkdtempSync(path.join(dir, 'ws-'));
+  const app = buildServer({ dataDir, demo: DEMO });
+  servers.push(app);
+  const call = await serve(app);
+  const user = await signInDemo(call);
+  const supervisor = await signInDemo(call, DEMO_SUPERVISOR_EMAIL);
+  const as =
+    (headers: Record<string, string>) =>
+    async (method: string, endpoint: string, body?: unknown) => {
+      const reply = await call({ method, path: `/${endpoint}`, headers, body });
+      return { status: reply.status, json: reply.json as Doc };
+    };
+  const sql = (text: string, ...params: unknown[]) => {
+    const database = new Database(path.join(dataDir, 'demo.sqlite'));
+    try {
+      const statement = database.prepare(text);
+      return statement.reader ? statement.all(...params) : statement.run(...params);
+    } finally {
+      database.close();
+    }
+  };
+  return { call, user: as(user), supervisor: as(supervisor), sql };
+}
+
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-learning-'));
+});
+
+afterAll(async () => {
+  await Promise.all(servers.map(app => app.close()));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const mean = (course: Doc) => {
+  const files = course.analytics as { progress: number }[];
+  return files.reduce((sum, f) => sum + f.progress, 0) / files.length;
+};
+
+describe('reading', () => {
+  let ws: Awaited<ReturnType<typeof workspace>>;
+  beforeAll(async () => {
+    ws = await workspace();
+  });
+
+  it('gives the learner their own course records, whatever user id the body names', async () => {
+    const reply = await ws.user('POST', 'getLearning', { userId: demoIds.supervisor });
+    expect(reply.status).toBe(200);
+    const records = reply.json.data as Doc[];
+    expect(records).toHaveLength(1);
+    const courses = records[0].courses as Doc[];
+    expect(courses.map(c => c.courseId)).toEqual([
+      ids.foodSafety,
+      ids.customerService,
+      ids.storeOpening,
+    ]);
+    expect(courses.map(mean)).toEqual([100, 50, 0]);
+    expect(records[0]).not.toHaveProperty('learningProgress');
+
+    const theirs = await ws.supervisor('POST', 'getLearning', { userId: demoIds.user });
+    expect(((theirs.json.data as Doc[])[0].courses as Doc[]).map(c => c.courseId)).toEqual([
+      ids.foodSafety,
+      ids.customerService,
+    ]);
+  });
+
+  it('gives the learner’s figures and the leaderboard, best first', async () => {
+    const board = await ws.user('GET', 'getLeaderboard');
+    expect(board.json.data).toEqual([
+      { userId: demoIds.supervisor, userName: 'Sam Supervisor', totalScore: 25 },
+      { userId: demoIds.user, userName: 'Dana Demo', totalScore: 7.5 },
+    ]);
+
+    const mine = await ws.user('POST', 'getUserLearning', { userId: demoIds.supervisor });
+    const [figures] = mine.json.data as Doc[];
+    expect(figures).toMatchObject({
+      userId: demoIds.user,
+      rank: 2,
+      totalScore: 7.5,
+      totalTimeSpent: 60,
+      totalCourses: 3,
+      completedCourses: 1,
+    });
+    expect(figures.courses).toEqual([
+      expect.objectContaining({
+        courseName: 'Food Safety Basics',
+        categoryName: 'Compliance',
+        timeSpent: { hours: 0, minutes: 42 },
+        totalProgress: 100,
+        thubnailUrl: '',
+      }),
+      expect.objectContaining({ courseName: 'Customer Service Essentials', totalProgress: 50 }),
+      expect.objectContaining({ courseName: 'Store Opening Procedures', totalProgress: 0 }),
+    ]);
+  });
+
+  it('gives only assigned courses, in the order asked, each once', async () => {
+    const mine = await ws.user('POST', 'getAssignedCourse', {
+      courses: [ids.storeOpening, ids.foodSafety, UNKNOWN, ids.foodSafety],
+    });
+    expect((mine.json.data as Doc[]).map(c => [c._id, c.courseName])).toEqual([
+      [ids.storeOpening, 'Store Opening Procedures'],
+      [ids.foodSafety, 'Food Safety Basics'],
+    ]);
+    expect((mine.json.data as Doc[])[1]).toMatchObject({
+      categoryId: ids.categories.compliance,
+      assignedQuiz: [ids.foodSafetyQuiz],
+    });
+    // The store-opening course is not the supervisor's.
+    const theirs = await ws.supervisor('POST', 'getAssignedCourse', {
+      courses: [ids.storeOpening],
+    });
+    expect(theirs.json.data).toEqual([]);
+  });
+
+  it('gives the categories, assessments, quizzes and the learner’s own attempts', async () => {
+    const categories = await ws.user('GET', 'allcategory');
+    expect(categories.json.data).toEqual([
+      { _id: ids.categories.compliance, categoryName: 'Compliance' },
+      { _id: ids.categories.customerCare, categoryName: 'Customer Care' },
+    ]);
+
+    const assigned = await ws.user('GET', 'assignedAssessments');
+    expect((assigned.json.data as Doc[]).map(a => a._id)).toEqual([ids.safetyAssessment]);
+    const one = await ws.user('GET', `getAssessmentById?id=${ids.safetyAssessment}`);
+    expect(one.json.data).toMatchObject({
+      _id: ids.safetyAssessment,
+      title: 'Workplace Safety Assessment',
+      properties: { maxAttempts: 2, maxScore: 20 },
+    });
+    const none = await ws.user('GET', `assessmentSubmissionsByUserId?id=${ids.safetyAssessment}`);
+    expect(none.json.data).toEqual([]);
+    const theirs = await ws.supervisor(
+      'GET',
+      `assessmentSubmissionsByUserId?id=${ids.safetyAssessment}`,
+    );
+    expect((theirs.json.data as Doc[]).map(s => [s._id, s.userId, s.status])).toEqual([
+      [ids.assessmentAttempts.supervisor, demoIds.supervisor, 'completed'],
+    ]);
+
+    const quiz = await ws.user('GET', `getQuizById?id=${ids.foodSafetyQuiz}`);
+    expect(quiz.json.data).toMatchObject({
+      _id: ids.foodSafetyQuiz,
+      courseId: ids.foodSafety,
+      courseName: 'Food Safety Basics',
+      properties: { maxScore: 10 },
+    });
+    const attempts = await ws.user('GET', `quizSubmissionsByUserId?id=${ids.foodSafetyQuiz}`);
+    expect((attempts.json.data as Doc[]).map(s => s._id)).toEqual([ids.quizAttempts.user]);
+  });
+
+  it.each([
+    { name: 'no token', path: 'getLeaderboard', status: 401, signedIn: false },
+    { name: 'a malformed id', path: 'getAssessmentById?id=1%20OR%201', status: 400 },
+    { name: 'no id', path: 'getQuizById', status: 400 },
+    { name: 'an unknown assessment', path: `getAssessmentById?id=${UNKNOWN}`, status: 404 },
+    {
+      name: 'an unknown quiz',
+      path: `quizSubmissionsByUserId?id=${UNKNOWN}`,
+      status: 404,
+    },
+  ])('refuses $name with $status and a message', async ({ path: endpoint, status, signedIn }) => {
+    const reply =
+      signedIn === false ? await ws.call({ path: `/${endpoint}` }) : await ws.user('GET', endpoint);
+    expect(reply.status).toBe(status);
+    expect((reply.json as Doc).message).toEqual(expect.any(String));
+  });
+
+  it('keeps a quiz of an unassigned course from a learner', async () => {
+    ws.sql(
+      'DELETE FROM course_assignments WHERE user_id = ? AND course_id = ?',
+      demoIds.supervisor,
+      ids.foodSafety,
+    );
+    const reply = await ws.supervisor('GET', `getQuizById?id=${ids.foodSafetyQuiz}`);
+    expect(reply).toEqual({ status: 404, json: { message: LEARNING_MESSAGES.quizNotFound } });
+  });
+});
+
+describe('assessment attempts', () => {
+  let ws: Awaited<ReturnType<typeof workspace>>;
+  beforeAll(async () => {
+    ws = await workspace();
+  });
+  const list = async () =>
+    (await ws.user('GET', `assessmentSubmissionsByUserId?id=${ids.safetyAssessment}`)).json
+      .data as Doc[];
+
+  it.each([
+    { name: 'without the assessment id', body: { title: 'x' } },
+    { name: 'with a text score', body: { assessmentId: ids.safetyAssessment, totalScore: '5' } },
+    {
+      name: 'with a form that is not a list',
+      body: { assessmentId: ids.safetyAssessment, formArray: 'x' },
+    },
+  ])('refuses a start $name with 400, writing nothing', async ({ body }) => {
+    const reply = await ws.user('POST', 'createAssessmentSubmission', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(/^Invalid request/);
+    expect(await list()).toEqual([]);
+  });
+
+  it('starts attempts as the token’s user, numbered by the server, up to the limit', async () => {
+    const body = {
+      assessmentId: ids.safetyAssessment,
+      userId: demoIds.supervisor,
+      userName: 'Someone Else',
+      attempt: 7,
+      status: 'completed',
+      totalScore: 0,
+      storeName: 'North Street',
+      empId: null,
+      startedAt: '2024-03-05T14:30:00.000Z',
+    };
+    const first = await ws.user('POST', 'createAssessmentSubmission', body);
+    expect(first.status).toBe(200);
+    expect(first.json._id).toMatch(/^[0-9a-f]{24}$/);
+    const second = await ws.user('POST', 'createAssessmentSubmission', body);
+    expect(second.status).toBe(200);
+
+    const attempts = await list();
+    expect(attempts.map(a => [a._id, a.attempt, a.userId, a.userName, a.status])).toEqual([
+      [first.json._id, 1, demoIds.user, 'Dana Demo', 'inProgress'],
+      [second.json._id, 2, demoIds.user, 'Dana Demo', 'inProgress'],
+    ]);
+    expect(attempts[0]).toMatchObject({ storeName: 'North Street', startedAt: body.startedAt });
+
+    const third = await ws.user('POST', 'createAssessmentSubmission', body);
+    expect(third).toEqual({ status: 409, json: { message: LEARNING_MESSAGES.noAttemptsLeft } });
+    expect(await list()).toHaveLength(2);
+
+    const unknown = await ws.user('POST', 'createAssessmentSubmission', {
+      assessmentId: UNKNOWN,
+    });
+    expect(unknown.status).toBe(404);
+  });
+
+  it('sends only the learner’s own unfinished attempt, once, and counts it in the points', async () => {
+    const [attempt] = await list();
+    const sent = {
+      ...attempt,
+      totalScore: 18,
+      percentage: 90,
+      progress: null,
+      submittedAt: '2024-03-05T15:00:00.000Z',
+    };
+    const foreign = await ws.supervisor('POST', 'updateAssessmentSubmission', sent);
+    expect(foreign).toEqual({
+      status: 404,
+      json: { message: LEARNING_MESSAGES.submissionNotFound },
+    });
+    expect((await list())[0].status).toBe('inProgress');
+
+    const reply = await ws.user('POST', 'updateAssessmentSubmission', {
+      ...sent,
+      attempt: 9,
+      userId: demoIds.supervisor,
+    });
+    expect(reply).toEqual({
+      status: 200,
+      json: { message: LEARNING_MESSAGES.assessmentSubmitted },
+    });
+    expect((await list())[0]).toMatchObject({
+      _id: attempt._id,
+      attempt: 1,
+      userId: demoIds.user,
+      status: 'completed',
+      totalScore: 18,
+      submittedAt: sent.submittedAt,
+    });
+
+    const again = await ws.user('POST', 'updateAssessmentSubmission', sent);
+    expect(again.status).toBe(409);
+
+    const board = (await ws.user('GET', 'getLeaderboard')).json.data as Doc[];
+    expect(board.map(row => [row.userId, row.totalScore])).toEqual([
+      [demoIds.user, 25.5],
+      [demoIds.supervisor, 25],
+    ]);
+  });
+
+  it('counts no more points than the test’s maximum score', async () => {
+    const [, attempt] = await list();
+    await ws.user('POST', 'updateAssessmentSubmission', { ...attempt, totalScore: 999 });
+    const [figures] = (await ws.user('POST', 'getUserLearning', {})).json.data as Doc[];
+    // The best of 18 and 999 (counted as 20), plus the quiz's 7.5.
+    expect(figures).toMatchObject({ rank: 1, totalScore: 27.5 });
+  });
+});
+
+describe('quiz attempts', () => {
+  it('sending a quiz completes its item in the learner’s course record', async () => {
+    const ws = await workspace();
+    // The demo user's food-safety quiz, back to unsent, with one more attempt allowed.
+    const [row] = ws.sql(
+      'SELECT progress_doc FROM course_assignments WHERE user_id = ? AND course_id = ?',
+      demoIds.user,
+      ids.foodSafety,
+    ) as { progress_doc: string }[];
+    const progress = JSON.parse(row.progress_doc) as Doc;
+    const files = progress.analytics as Doc[];
+    files[2] = { content: ids.foodSafetyQuiz, type: 'quiz', name: 'Food Safety Quiz', progress: 0 };
+    ws.sql(
+      'UPDATE course_assignments SET progress_doc = ? WHERE user_id = ? AND course_id = ?',
+      JSON.stringify({ ...progress, analytics: files }),
+      demoIds.user,
+      ids.foodSafety,
+    );
+
+    const created = await ws.user('POST', 'createQuizSubmission', {
+      quizId: ids.foodSafetyQuiz,
+      maxScore: 10,
+    });
+    expect(created.status).toBe(200);
+    const form = [{ defaultForm: { title: 'Food safety', schema: [] }, sectionTotal: 6 }];
+    const sent = await ws.user('POST', 'updateQuizSubmission', {
+      _id: created.json._id,
+      quizId: ids.foodSafetyQuiz,
+      maxScore: 10,
+      totalScore: 6,
+      formArray: form,
+      courseId: ids.foodSafety,
+      courseName: 'Food Safety Basics',
+    });
+    expect(sent.json.message).toBe(LEARNING_MESSAGES.quizSubmitted);
+
+    const [record] = (await ws.user('POST', 'getLearning', {})).json.data as Doc[];
+    const course = (record.courses as Doc[])[0];
+    expect(course).toMatchObject({ totalProgress: 100, modulesCompleted: '3/3' });
+    expect((course.analytics as Doc[])[2]).toEqual({
+      content: ids.foodSafetyQuiz,
+      type: 'quiz',
+      name: 'Food Safety Quiz',
+      progress: 100,
+      submitted: true,
+      quizSubmission: form,
+      maxScore: 10,
+      obtainedScore: 6,
+      score: 60,
+    });
+    const attempts = (await ws.user('GET', `quizSubmissionsByUserId?id=${ids.foodSafetyQuiz}`)).json
+      .data as Doc[];
+    expect(attempts.map(a => [a.attempt, a.status])).toEqual([
+      [1, 'completed'],
+      [2, 'completed'],
+    ]);
+  });
+});

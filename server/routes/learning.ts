@@ -1,0 +1,538 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/open';
+import {
+  HttpError,
+  db,
+  field,
+  objectSchema,
+  requireUser,
+  type RouteModule,
+  type UserRow,
+} from '../http';
+
+/** Refusals the learner may read. */
+export const LEARNING_MESSAGES = {
+  assessmentNotFound: 'Assessment not found.',
+  quizNotFound: 'Quiz not found.',
+  submissionNotFound: 'Submission not found.',
+  noAttemptsLeft: 'No attempts are left for this test.',
+  alreadySubmitted: 'This attempt has already been submitted.',
+  assessmentCreated: 'Assessment started.',
+  quizCreated: 'Quiz started.',
+  assessmentSubmitted: 'Assessment submitted successfully.',
+  quizSubmitted: 'Quiz submitted successfully.',
+} as const;
+
+/** Status of an attempt that was sent; any other status is an unfinished attempt. */
+export const COMPLETED = 'completed';
+const IN_PROGRESS = 'inProgress';
+
+type Doc = Record<string, unknown>;
+
+const id = { type: 'string', pattern: '^[0-9a-f]{24}$' };
+const idQuery = { querystring: objectSchema({ id }, ['id']) };
+const text = { type: ['string', 'null'] };
+const amount = { type: ['number', 'null'] };
+// What an attempt carries besides its test's id; all optional, as the screens leave out what they
+// do not know. Scores may be null where the device worked out no finite number.
+const attemptFields = {
+  minPassing: amount,
+  percentage: amount,
+  totalScore: amount,
+  title: text,
+  userId: text,
+  userName: text,
+  storeId: text,
+  storeName: text,
+  empId: text,
+  entityId: text,
+  email: text,
+  formArray: { type: 'array', items: { type: 'object' } },
+  maxScore: amount,
+  attempt: amount,
+  startedAt: text,
+  progress: amount,
+  submittedAt: text,
+  courseId: text,
+  courseName: text,
+};
+
+function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+function parse(text: string): Doc {
+  const value: unknown = JSON.parse(text);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
+}
+
+function withId(rowId: string, doc: string): Doc {
+  return { _id: rowId, ...parse(doc) };
+}
+
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+// A course's mean file progress; a course without files counts as not started.
+function meanProgress(progress: Doc): number {
+  const files = Array.isArray(progress.analytics) ? (progress.analytics as Doc[]) : [];
+  if (files.length === 0) return 0;
+  return files.reduce((sum, file) => sum + finite(file.progress), 0) / files.length;
+}
+
+function withTotals(progress: Doc): Doc {
+  const files = Array.isArray(progress.analytics) ? (progress.analytics as Doc[]) : [];
+  const done = files.filter(file => file.progress === 100).length;
+  return {
+    ...progress,
+    totalProgress: meanProgress(progress),
+    modulesCompleted: `${done}/${files.length}`,
+  };
+}
+
+interface AssignmentRow {
+  course_id: string;
+  progress_doc: string;
+}
+
+function assignments(database: Db, userId: string): AssignmentRow[] {
+  return database
+    .prepare(
+      'SELECT course_id, progress_doc FROM course_assignments WHERE user_id = ? ORDER BY position, course_id',
+    )
+    .all(userId) as AssignmentRow[];
+}
+
+interface LeaderRow {
+  id: string;
+  name: string;
+  points: number;
+}
+
+// Learners are the users with a course or an assessment assigned. Points are the best sent attempt
+// at each quiz and assessment, added up; the best of equals is the earlier name.
+function leaderboard(database: Db): LeaderRow[] {
+  return database
+    .prepare(
+      `WITH learners AS (
+         SELECT user_id FROM course_assignments UNION SELECT user_id FROM assessment_assignments
+       ), best AS (
+         SELECT user_id, MAX(total_score) AS score FROM quiz_submissions
+           WHERE status = ? GROUP BY user_id, quiz_id
+         UNION ALL
+         SELECT user_id, MAX(total_score) AS score FROM assessment_submissions
+           WHERE status = ? GROUP BY user_id, assessment_id
+       )
+       SELECT u.id, u.name,
+         COALESCE((SELECT SUM(score) FROM best WHERE best.user_id = u.id), 0) AS points
+       FROM users u JOIN learners l ON l.user_id = u.id
+       ORDER BY points DESC, u.name, u.id`,
+    )
+    .all(COMPLETED, COMPLETED) as LeaderRow[];
+}
+
+function assignedAssessment(database: Db, userId: string, assessmentId: string): Doc {
+  const row = database
+    .prepare(
+      `SELECT a.id, a.doc FROM assessments a
+       JOIN assessment_assignments x ON x.assessment_id = a.id AND x.user_id = ?
+       WHERE a.id = ?`,
+    )
+    .get(userId, assessmentId) as { id: string; doc: string } | undefined;
+  if (!row) throw new HttpError(404, LEARNING_MESSAGES.assessmentNotFound);
+  return withId(row.id, row.doc);
+}
+
+interface QuizRow {
+  id: string;
+  course_id: string;
+  doc: string;
+  course_name: string;
+}
+
+// A quiz is the learner's to read and sit when its course is assigned to them.
+function assignedQuiz(database: Db, userId: string, quizId: string): QuizRow {
+  const row = database
+    .prepare(
+      `SELECT q.id, q.course_id, q.doc, c.course_name FROM quizzes q
+       JOIN courses c ON c.id = q.course_id
+       JOIN course_assignments a ON a.course_id = q.course_id AND a.user_id = ?
+       WHERE q.id = ?`,
+    )
+    .get(userId, quizId) as QuizRow | undefined;
+  if (!row) throw new HttpError(404, LEARNING_MESSAGES.quizNotFound);
+  return row;
+}
+
+function quizRecord(row: QuizRow): Doc {
+  return { ...withId(row.id, row.doc), courseId: row.course_id, courseName: row.course_name };
+}
+
+/** Where the attempts at one kind of test live (our own names, put into the SQL texts). */
+interface AttemptTable {
+  table: 'quiz_submissions' | 'assessment_submissions';
+  testColumn: 'quiz_id' | 'assessment_id';
+  testField: 'quizId' | 'assessmentId';
+}
+
+const QUIZ_ATTEMPTS: AttemptTable = {
+  table: 'quiz_submissions',
+  testColumn: 'quiz_id',
+  testField: 'quizId',
+};
+const ASSESSMENT_ATTEMPTS: AttemptTable = {
+  table: 'assessment_submissions',
+  testColumn: 'assessment_id',
+  testField: 'assessmentId',
+};
+
+function attemptsOf(database: Db, kind: AttemptTable, testId: string, userId: string): Doc[] {
+  const rows = database
+    .prepare(
+      `SELECT id, doc FROM ${kind.table} WHERE ${kind.testColumn} = ? AND user_id = ? ORDER BY rowid`,
+    )
+    .all(testId, userId) as { id: string; doc: string }[];
+  return rows.map(row => withId(row.id, row.doc));
+}
+
+// Starts an attempt. Who sits it, and which attempt it is, are the server's to say.
+function startAttempt(
+  database: Db,
+  kind: AttemptTable,
+  user: UserRow,
+  test: Doc,
+  body: Doc,
+): string {
+  const testId = String(test._id);
+  const properties = (test.properties ?? {}) as Doc;
+  const allowed = finite(properties.maxAttempts);
+  const taken = (
+    database
+      .prepare(
+        `SELECT COUNT(*) AS n FROM ${kind.table} WHERE ${kind.testColumn} = ? AND user_id = ?`,
+      )
+      .get(testId, user.id) as { n: number }
+  ).n;
+  if (taken >= allowed) throw new HttpError(409, LEARNING_MESSAGES.noAttemptsLeft);
+
+  const now = new Date().toISOString();
+  const attemptId = newId();
+  const doc: Doc = {
+    ...body,
+    [kind.testField]: testId,
+    userId: user.id,
+    userName: user.name,
+    email: user.email,
+    attempt: taken + 1,
+    startedAt: typeof body.startedAt === 'string' ? body.startedAt : now,
+    status: IN_PROGRESS,
+  };
+  delete doc._id;
+  database
+    .prepare(
+      `INSERT INTO ${kind.table} (id, ${kind.testColumn}, user_id, status, total_score, doc, created_at, updated_at)
+       VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
+    )
+    .run(attemptId, testId, user.id, IN_PROGRESS, JSON.stringify(doc), now, now);
+  return attemptId;
+}
+
+// Sends an attempt: the answers and scores are the learner's; the test, the learner, the attempt
+// number and the start stay as the server recorded them. Points count at most the test's maximum.
+function finishAttempt(
+  database: Db,
+  kind: AttemptTable,
+  user: UserRow,
+  body: Doc,
+  maxScoreOf: (testId: string) => number,
+): Doc {
+  const row = database
+    .prepare(
+      `SELECT ${kind.testColumn} AS test_id, status, doc FROM ${kind.table} WHERE id = ? AND user_id = ?`,
+    )
+    .get(String(body._id), user.id) as { test_id: string; status: string; doc: string } | undefined;
+  if (!row) throw new HttpError(404, LEARNING_MESSAGES.submissionNotFound);
+  if (row.status === COMPLETED) throw new HttpError(409, LEARNING_MESSAGES.alreadySubmitted);
+
+  const stored = parse(row.doc);
+  const now = new Date().toISOString();
+  const doc: Doc = {
+    ...stored,
+    ...body,
+    [kind.testField]: row.test_id,
+    userId: stored.userId,
+    userName: stored.userName,
+    email: stored.email,
+    attempt: stored.attempt,
+    startedAt: stored.startedAt,
+    submittedAt: typeof body.submittedAt === 'string' ? body.submittedAt : now,
+    status: COMPLETED,
+  };
+  delete doc._id;
+  const points = Math.min(Math.max(finite(doc.totalScore), 0), maxScoreOf(row.test_id));
+  database
+    .prepare(
+      `UPDATE ${kind.table} SET status = ?, total_score = ?, doc = ?, updated_at = ? WHERE id = ?`,
+    )
+    .run(COMPLETED, points, JSON.stringify(doc), now, String(body._id));
+  return { ...doc, _id: body._id };
+}
+
+// A sent quiz completes its item in the learner's course record, which unlocks what follows it.
+function markQuizDone(database: Db, userId: string, quiz: QuizRow, attempt: Doc): void {
+  const row = database
+    .prepare('SELECT progress_doc FROM course_assignments WHERE course_id = ? AND user_id = ?')
+    .get(quiz.course_id, userId) as { progress_doc: string } | undefined;
+  if (!row) return;
+  const progress = parse(row.progress_doc);
+  const maxScore = finite(attempt.maxScore);
+  const obtained = finite(attempt.totalScore);
+  const files = (Array.isArray(progress.analytics) ? (progress.analytics as Doc[]) : []).map(
+    file =>
+      file.type === 'quiz' && file.content === quiz.id
+        ? {
+            ...file,
+            progress: 100,
+            submitted: true,
+            quizSubmission: attempt.formArray ?? [],
+            maxScore,
+            obtainedScore: obtained,
+            score: maxScore > 0 ? (obtained / maxScore) * 100 : 0,
+          }
+        : file,
+  );
+  database
+    .prepare(
+      'UPDATE course_assignments SET progress_doc = ?, updated_at = ? WHERE course_id = ? AND user_id = ?',
+    )
+    .run(
+      JSON.stringify(withTotals({ ...progress, analytics: files })),
+      new Date().toISOString(),
+      quiz.course_id,
+      userId,
+    );
+}
+
+/** Learning: courses, categories, quizzes, assessments and their submissions, the learner's figures and the leaderboard. */
+export const learningRoutes: RouteModule = app => {
+  // The learner is always the token's user; a `userId` in a body names nobody else.
+  const learnerBody = { body: objectSchema({ userId: field.string }) };
+
+  app.post('/getLearning', { schema: learnerBody }, async request => {
+    const user = requireUser(request);
+    const database = db(request);
+    const rows = assignments(database, user.id);
+    if (rows.length === 0) return { data: [] };
+    const stored = database
+      .prepare('SELECT learning_progress FROM learner_progress WHERE user_id = ?')
+      .get(user.id) as { learning_progress: number | null } | undefined;
+    const record: Doc = {
+      userId: user.id,
+      courses: rows.map(row => ({ ...parse(row.progress_doc), courseId: row.course_id })),
+    };
+    if (stored && stored.learning_progress !== null)
+      record.learningProgress = stored.learning_progress;
+    return { data: [record] };
+  });
+
+  app.post('/getUserLearning', { schema: learnerBody }, async request => {
+    const user = requireUser(request);
+    const database = db(request);
+    const board = leaderboard(database);
+    const place = board.findIndex(row => row.id === user.id);
+    if (place < 0) return { data: [] };
+
+    const courseOf = database.prepare(
+      `SELECT c.course_name, c.doc, k.category_name FROM courses c
+       LEFT JOIN course_categories k ON k.id = c.category_id WHERE c.id = ?`,
+    );
+    let minutesSpent = 0;
+    let completed = 0;
+    const courses = assignments(database, user.id).map(row => {
+      const progress = parse(row.progress_doc);
+      const course = courseOf.get(row.course_id) as
+        { course_name: string; doc: string; category_name: string | null } | undefined;
+      const spent = (progress.timeSpent ?? {}) as Doc;
+      const hours = finite(spent.hours);
+      const minutes = finite(spent.minutes);
+      minutesSpent += minutes + 60 * hours;
+      const mean = meanProgress(progress);
+      if (mean === 100) completed += 1;
+      const thumbnail = course ? parse(course.doc).thumbnailUrl : undefined;
+      return {
+        courseId: row.course_id,
+        courseName: course?.course_name ?? '',
+        categoryName: course?.category_name ?? '',
+        timeSpent: { hours, minutes },
+        totalProgress: mean,
+        thubnailUrl: typeof thumbnail === 'string' ? thumbnail : '',
+      };
+    });
+    return {
+      data: [
+        {
+          userId: user.id,
+          rank: place + 1,
+          totalScore: board[place].points,
+          totalTimeSpent: minutesSpent,
+          totalCourses: courses.length,
+          completedCourses: completed,
+          courses,
+        },
+      ],
+    };
+  });
+
+  app.get('/getLeaderboard', async request => {
+    requireUser(request);
+    return {
+      data: leaderboard(db(request)).map(row => ({
+        userId: row.id,
+        userName: row.name,
+        totalScore: row.points,
+      })),
+    };
+  });
+
+  app.post<{ Body: { courses: string[] } }>(
+    '/getAssignedCourse',
+    {
+      schema: {
+        body: objectSchema({ courses: { type: 'array', items: id, maxItems: 1000 } }, ['courses']),
+      },
+    },
+    async request => {
+      const user = requireUser(request);
+      const course = db(request).prepare(
+        `SELECT c.id, c.doc FROM courses c
+         JOIN course_assignments a ON a.course_id = c.id AND a.user_id = ?
+         WHERE c.id = ?`,
+      );
+      // Courses not assigned (any more) are left out; the rest keep the order asked for.
+      const data = [...new Set(request.body.courses)]
+        .map(courseId => course.get(user.id, courseId) as { id: string; doc: string } | undefined)
+        .filter(row => row !== undefined)
+        .map(row => withId(row.id, row.doc));
+      return { data };
+    },
+  );
+
+  app.get('/allcategory', async request => {
+    requireUser(request);
+    const rows = db(request)
+      .prepare('SELECT id, category_name FROM course_categories ORDER BY category_name, id')
+      .all() as { id: string; category_name: string }[];
+    return { data: rows.map(row => ({ _id: row.id, categoryName: row.category_name })) };
+  });
+
+  app.get('/assignedAssessments', async request => {
+    const user = requireUser(request);
+    const rows = db(request)
+      .prepare(
+        `SELECT a.id, a.doc FROM assessments a
+         JOIN assessment_assignments x ON x.assessment_id = a.id AND x.user_id = ?
+         ORDER BY a.created_at, a.id`,
+      )
+      .all(user.id) as { id: string; doc: string }[];
+    return { data: rows.map(row => withId(row.id, row.doc)) };
+  });
+
+  app.get<{ Querystring: { id: string } }>(
+    '/getAssessmentById',
+    { schema: idQuery },
+    async request => {
+      const user = requireUser(request);
+      return { data: assignedAssessment(db(request), user.id, request.query.id) };
+    },
+  );
+
+  app.get<{ Querystring: { id: string } }>(
+    '/assessmentSubmissionsByUserId',
+    { schema: idQuery },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      assignedAssessment(database, user.id, request.query.id);
+      return { data: attemptsOf(database, ASSESSMENT_ATTEMPTS, request.query.id, user.id) };
+    },
+  );
+
+  app.post<{ Body: Doc }>(
+    '/createAssessmentSubmission',
+    { schema: { body: objectSchema({ ...attemptFields, assessmentId: id }, ['assessmentId']) } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const attemptId = database.transaction(() => {
+        const test = assignedAssessment(database, user.id, String(request.body.assessmentId));
+        return startAttempt(database, ASSESSMENT_ATTEMPTS, user, test, request.body);
+      })();
+      return { _id: attemptId, message: LEARNING_MESSAGES.assessmentCreated };
+    },
+  );
+
+  app.post<{ Body: Doc }>(
+    '/updateAssessmentSubmission',
+    { schema: { body: objectSchema({ ...attemptFields, _id: id }, ['_id']) } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      database.transaction(() =>
+        finishAttempt(database, ASSESSMENT_ATTEMPTS, user, request.body, testId => {
+          const test = assignedAssessment(database, user.id, testId);
+          return finite(((test.properties ?? {}) as Doc).maxScore);
+        }),
+      )();
+      return { message: LEARNING_MESSAGES.assessmentSubmitted };
+    },
+  );
+
+  app.get<{ Querystring: { id: string } }>('/getQuizById', { schema: idQuery }, async request => {
+    const user = requireUser(request);
+    return { data: quizRecord(assignedQuiz(db(request), user.id, request.query.id)) };
+  });
+
+  app.get<{ Querystring: { id: string } }>(
+    '/quizSubmissionsByUserId',
+    { schema: idQuery },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      assignedQuiz(database, user.id, request.query.id);
+      return { data: attemptsOf(database, QUIZ_ATTEMPTS, request.query.id, user.id) };
+    },
+  );
+
+  app.post<{ Body: Doc }>(
+    '/createQuizSubmission',
+    { schema: { body: objectSchema({ ...attemptFields, quizId: id }, ['quizId']) } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const attemptId = database.transaction(() => {
+        const quiz = quizRecord(assignedQuiz(database, user.id, String(request.body.quizId)));
+        return startAttempt(database, QUIZ_ATTEMPTS, user, quiz, request.body);
+      })();
+      return { _id: attemptId, message: LEARNING_MESSAGES.quizCreated };
+    },
+  );
+
+  app.post<{ Body: Doc }>(
+    '/updateQuizSubmission',
+    { schema: { body: objectSchema({ ...attemptFields, _id: id }, ['_id']) } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      database.transaction(() => {
+        let quiz: QuizRow | undefined;
+        const attempt = finishAttempt(database, QUIZ_ATTEMPTS, user, request.body, testId => {
+          quiz = assignedQuiz(database, user.id, testId);
+          return finite(((parse(quiz.doc).properties ?? {}) as Doc).maxScore);
+        });
+        if (quiz) markQuizDone(database, user.id, quiz, attempt);
+      })();
+      return { message: LEARNING_MESSAGES.quizSubmitted };
+    },
+  );
+};

@@ -1,0 +1,409 @@
+// Demo learning: two categories, three courses assigned to the demo user (one completed with its
+// quiz sent, one half read, one new), a quiz, an assessment assigned to both demo users, and
+// attempts that put both on the leaderboard (the supervisor ahead). Files are blob paths of the
+// workspace's container; the demo does not upload them.
+import type { Db } from '../db/open';
+import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
+import type { SeedStep } from './index';
+
+/** Ids of the demo learning rows. */
+export const demoLearningIds = {
+  categories: { compliance: '64e000000000000000000851', customerCare: '64e000000000000000000852' },
+  /** Completed by the demo user (and the supervisor). */
+  foodSafety: '64e000000000000000000801',
+  /** Half read by the demo user; completed by the supervisor. */
+  customerService: '64e000000000000000000802',
+  /** Not started by the demo user. */
+  storeOpening: '64e000000000000000000803',
+  /** The quiz of the food-safety course. */
+  foodSafetyQuiz: '64e000000000000000000861',
+  /** Assigned to both demo users; the supervisor has sent one attempt. */
+  safetyAssessment: '64e000000000000000000881',
+  quizAttempts: { user: '64e000000000000000000871', supervisor: '64e000000000000000000873' },
+  assessmentAttempts: { supervisor: '64e000000000000000000872' },
+} as const;
+
+type Doc = Record<string, unknown>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const required = [{ required: true, message: 'Please answer this question.' }];
+
+function radio(label: string, marks: number, options: [string, number][]): Doc {
+  return {
+    type: 'radio',
+    label,
+    marks,
+    options: options.map(([value, weightage]) => ({ value, label: value, weightage })),
+    rules: required,
+  };
+}
+
+function checkbox(label: string, marks: number, options: [string, number][]): Doc {
+  return { ...radio(label, marks, options), type: 'checkbox' };
+}
+
+function section(title: string, schema: Doc[], maxScore: number): Doc {
+  return { defaultForm: { title, schema }, subSections: [], maxScore, sectionTotal: 0 };
+}
+
+// A filled copy of a one-section form: each question's response and score, and the total.
+function answered(form: Doc[], answers: [unknown, number | null][]): Doc[] {
+  const [first] = form;
+  const defaultForm = first.defaultForm as { title: string; schema: Doc[] };
+  const schema = defaultForm.schema.map((question, index) => ({
+    ...question,
+    response: answers[index][0],
+    questionScore: answers[index][1],
+  }));
+  const sectionTotal = answers.reduce((sum, [, score]) => sum + (score ?? 0), 0);
+  return [{ ...first, defaultForm: { ...defaultForm, schema }, sectionTotal }];
+}
+
+const quizForm = [
+  section(
+    'Food safety',
+    [
+      radio('At what temperature should chilled food be kept?', 5, [
+        ['At or below 5°C', 100],
+        ['At or below 8°C', 50],
+        ['At room temperature', 0],
+      ]),
+      checkbox('Which of these must be cleaned before food is handled?', 5, [
+        ['Hands', 100],
+        ['Chopping boards', 100],
+        ['Shoes', 0],
+      ]),
+    ],
+    10,
+  ),
+];
+
+const assessmentForm = [
+  section(
+    'Workplace safety',
+    [
+      radio('Where is the first-aid kit kept?', 5, [
+        ['In the staff room', 100],
+        ['In the car park', 0],
+      ]),
+      radio('Who may use the box cutter?', 5, [
+        ['Trained staff only', 100],
+        ['Anyone', 0],
+      ]),
+      checkbox('What belongs in a fire drill?', 10, [
+        ['Leaving by the nearest exit', 100],
+        ['Meeting at the assembly point', 100],
+        ['Using the lift', 0],
+      ]),
+      { type: 'input', label: 'Name one hazard you saw this week.', marks: 0, rules: [] },
+    ],
+    20,
+  ),
+];
+
+function file(courseId: string, name: string, progress: number): Doc {
+  return { content: `Course/${courseId}/${name}`, type: 'file', name, progress, note: '' };
+}
+
+function progressOf(analytics: Doc[], timeSpent?: Doc): Doc {
+  const done = analytics.filter(item => item.progress === 100).length;
+  const total = analytics.reduce((sum, item) => sum + Number(item.progress), 0);
+  return {
+    analytics,
+    ...(timeSpent ? { timeSpent, visited: true } : { visited: false }),
+    totalProgress: analytics.length ? total / analytics.length : 0,
+    modulesCompleted: `${done}/${analytics.length}`,
+  };
+}
+
+/** Seeds the demo learning rows. */
+export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
+  const ids = demoLearningIds;
+  const start = Date.parse(createdAt);
+  const at = (days: number) => new Date(start + days * DAY_MS).toISOString();
+
+  const category = db.prepare(
+    'INSERT INTO course_categories (id, category_name, created_at) VALUES (?, ?, ?)',
+  );
+  category.run(ids.categories.compliance, 'Compliance', createdAt);
+  category.run(ids.categories.customerCare, 'Customer Care', createdAt);
+
+  const files = {
+    foodSafety: ['food-safety-intro.pdf', 'handwashing.mp4'],
+    customerService: ['greeting-guests.pdf', 'handling-complaints.mp4'],
+    storeOpening: ['opening-checklist.docx', 'alarm-codes.mp3'],
+  };
+  const course = db.prepare(
+    'INSERT INTO courses (id, category_id, course_name, doc, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const courses: [string, string, string, string, string[], boolean][] = [
+    [
+      ids.foodSafety,
+      ids.categories.compliance,
+      'Food Safety Basics',
+      'Keeping food safe from delivery to the counter.',
+      files.foodSafety,
+      true,
+    ],
+    [
+      ids.customerService,
+      ids.categories.customerCare,
+      'Customer Service Essentials',
+      'Welcoming guests and turning complaints around.',
+      files.customerService,
+      false,
+    ],
+    [
+      ids.storeOpening,
+      ids.categories.compliance,
+      'Store Opening Procedures',
+      'Everything that happens before the doors open.',
+      files.storeOpening,
+      false,
+    ],
+  ];
+  for (const [courseId, categoryId, courseName, courseDescription, names, hasQuiz] of courses) {
+    const contents: Doc[] = names.map(name => ({ content: `Course/${courseId}/${name}`, name }));
+    if (hasQuiz) contents.push({ quizId: ids.foodSafetyQuiz, name: 'Food Safety Quiz' });
+    const doc = {
+      courseName,
+      courseDescription,
+      thumbnailUrl: '',
+      categoryId,
+      endDate: at(60),
+      contents,
+      assignedQuiz: hasQuiz ? [ids.foodSafetyQuiz] : [],
+      pageViewDuration: 5,
+      estimatedReadingTime: 15 * names.length,
+    };
+    course.run(courseId, categoryId, courseName, JSON.stringify(doc), createdAt);
+  }
+
+  const quizProperties = {
+    duration: '0:15',
+    maxAttempts: 3,
+    maxScore: 10,
+    minPassing: 60,
+    showResult: true,
+    showCorrectAnswers: true,
+    startDate: at(-1),
+    endDate: at(60),
+  };
+  db.prepare('INSERT INTO quizzes (id, course_id, doc, created_at) VALUES (?, ?, ?, ?)').run(
+    ids.foodSafetyQuiz,
+    ids.foodSafety,
+    JSON.stringify({
+      title: 'Food Safety Quiz',
+      description: 'Five minutes on keeping food safe.',
+      properties: quizProperties,
+      formArray: quizForm,
+    }),
+    createdAt,
+  );
+
+  const assessmentProperties = {
+    duration: '0:30',
+    maxAttempts: 2,
+    maxScore: 20,
+    minPassing: 60,
+    showResult: true,
+    showCorrectAnswers: true,
+    startDate: at(-1),
+    endDate: at(14),
+  };
+  db.prepare('INSERT INTO assessments (id, doc, created_at) VALUES (?, ?, ?)').run(
+    ids.safetyAssessment,
+    JSON.stringify({
+      title: 'Workplace Safety Assessment',
+      description: 'The yearly check of safety at work.',
+      properties: assessmentProperties,
+      formArray: assessmentForm,
+    }),
+    createdAt,
+  );
+  const assign = db.prepare(
+    'INSERT INTO assessment_assignments (assessment_id, user_id) VALUES (?, ?)',
+  );
+  assign.run(ids.safetyAssessment, demoIds.user);
+  assign.run(ids.safetyAssessment, demoIds.supervisor);
+
+  // Sent quiz attempts: the demo user's 7.5 of 10, the supervisor's full marks.
+  const userQuizForm = answered(quizForm, [
+    ['At or below 8°C', 2.5],
+    [['Hands', 'Chopping boards'], 5],
+  ]);
+  const supervisorQuizForm = answered(quizForm, [
+    ['At or below 5°C', 5],
+    [['Chopping boards', 'Hands'], 5],
+  ]);
+  const quizItem = (form: Doc[], score: number): Doc => ({
+    content: ids.foodSafetyQuiz,
+    type: 'quiz',
+    name: 'Food Safety Quiz',
+    progress: 100,
+    note: '',
+    quizSubmission: form,
+    submitted: true,
+    maxScore: 10,
+    obtainedScore: score,
+    score: score * 10,
+  });
+
+  const assignment = db.prepare(
+    `INSERT INTO course_assignments (course_id, user_id, position, progress_doc, updated_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const userCourses: [string, Doc][] = [
+    [
+      ids.foodSafety,
+      progressOf(
+        [
+          file(ids.foodSafety, files.foodSafety[0], 100),
+          file(ids.foodSafety, files.foodSafety[1], 100),
+          quizItem(userQuizForm, 7.5),
+        ],
+        { hours: 0, minutes: 42, seconds: 0 },
+      ),
+    ],
+    [
+      ids.customerService,
+      progressOf(
+        [
+          file(ids.customerService, files.customerService[0], 100),
+          file(ids.customerService, files.customerService[1], 0),
+        ],
+        { hours: 0, minutes: 18, seconds: 0 },
+      ),
+    ],
+    [
+      ids.storeOpening,
+      progressOf([
+        file(ids.storeOpening, files.storeOpening[0], 0),
+        file(ids.storeOpening, files.storeOpening[1], 0),
+      ]),
+    ],
+  ];
+  const supervisorCourses: [string, Doc][] = [
+    [
+      ids.foodSafety,
+      progressOf(
+        [
+          file(ids.foodSafety, files.foodSafety[0], 100),
+          file(ids.foodSafety, files.foodSafety[1], 100),
+          quizItem(supervisorQuizForm, 10),
+        ],
+        { hours: 1, minutes: 5, seconds: 0 },
+      ),
+    ],
+    [
+      ids.customerService,
+      progressOf(
+        [
+          file(ids.customerService, files.customerService[0], 100),
+          file(ids.customerService, files.customerService[1], 100),
+        ],
+        { hours: 0, minutes: 35, seconds: 0 },
+      ),
+    ],
+  ];
+  for (const [userId, list] of [
+    [demoIds.user, userCourses],
+    [demoIds.supervisor, supervisorCourses],
+  ] as const) {
+    list.forEach(([courseId, progress], position) =>
+      assignment.run(courseId, userId, position, JSON.stringify(progress), createdAt),
+    );
+  }
+
+  const quizAttempt = db.prepare(
+    `INSERT INTO quiz_submissions (id, quiz_id, user_id, status, total_score, doc, created_at, updated_at)
+     VALUES (?, ?, ?, 'completed', ?, ?, ?, ?)`,
+  );
+  const assessmentAttempt = db.prepare(
+    `INSERT INTO assessment_submissions (id, assessment_id, user_id, status, total_score, doc, created_at, updated_at)
+     VALUES (?, ?, ?, 'completed', ?, ?, ?, ?)`,
+  );
+  const people = {
+    user: {
+      userId: demoIds.user,
+      userName: 'Dana Demo',
+      storeId: demoIds.stores[0],
+      storeName: 'North Street',
+      empId: 'EMP-0001',
+      entityId: 'entity-1',
+      email: credentials.email,
+    },
+    supervisor: {
+      userId: demoIds.supervisor,
+      userName: 'Sam Supervisor',
+      storeId: demoIds.stores[0],
+      storeName: 'North Street',
+      empId: 'EMP-0002',
+      entityId: 'entity-1',
+      email: DEMO_SUPERVISOR_EMAIL,
+    },
+  };
+  const sent = (who: Doc, form: Doc[], score: number, maxScore: number, days: number): Doc => ({
+    minPassing: 60,
+    percentage: (score / maxScore) * 100,
+    totalScore: score,
+    ...who,
+    formArray: form,
+    maxScore,
+    attempt: 1,
+    startedAt: at(days),
+    progress: 100,
+    submittedAt: at(days + 0.01),
+    status: 'completed',
+  });
+  quizAttempt.run(
+    ids.quizAttempts.user,
+    ids.foodSafetyQuiz,
+    demoIds.user,
+    7.5,
+    JSON.stringify({
+      quizId: ids.foodSafetyQuiz,
+      title: 'Food Safety Quiz',
+      ...sent(people.user, userQuizForm, 7.5, 10, -3),
+      courseId: ids.foodSafety,
+      courseName: 'Food Safety Basics',
+    }),
+    at(-3),
+    at(-3),
+  );
+  quizAttempt.run(
+    ids.quizAttempts.supervisor,
+    ids.foodSafetyQuiz,
+    demoIds.supervisor,
+    10,
+    JSON.stringify({
+      quizId: ids.foodSafetyQuiz,
+      title: 'Food Safety Quiz',
+      ...sent(people.supervisor, supervisorQuizForm, 10, 10, -5),
+      courseId: ids.foodSafety,
+      courseName: 'Food Safety Basics',
+    }),
+    at(-5),
+    at(-5),
+  );
+  // The supervisor's attempt: first and third right, the second wrong (15 of 20).
+  const supervisorAssessmentForm = answered(assessmentForm, [
+    ['In the staff room', 5],
+    ['Anyone', 0],
+    [['Leaving by the nearest exit', 'Meeting at the assembly point'], 10],
+    ['A wet floor by the freezers', null],
+  ]);
+  assessmentAttempt.run(
+    ids.assessmentAttempts.supervisor,
+    ids.safetyAssessment,
+    demoIds.supervisor,
+    15,
+    JSON.stringify({
+      assessmentId: ids.safetyAssessment,
+      title: 'Workplace Safety Assessment',
+      ...sent(people.supervisor, supervisorAssessmentForm, 15, 20, -1),
+    }),
+    at(-1),
+    at(-1),
+  );
+};
