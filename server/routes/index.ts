@@ -5,6 +5,7 @@ import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
+import { reportRoutes } from './reports';
 import { ticketRoutes } from './tickets';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   ticketRoutes,
   learningRoutes,
+  reportRoutes,
 ];

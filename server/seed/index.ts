@@ -7,6 +7,7 @@ import { seedChecklist } from './checklist';
 import { seedHome } from './home';
 import { seedLearning } from './learning';
 import { seedProcesses } from './processes';
+import { seedReports } from './reports';
 import { seedTickets } from './tickets';
 
 /** What seed steps get besides the database. */
@@ -32,6 +33,7 @@ export const demoSeed: SeedStep[] = [
   seedHome,
   seedTickets,
   seedLearning,
+  seedReports,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

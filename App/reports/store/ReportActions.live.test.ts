@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { demoIds, DEMO_SUPERVISOR_EMAIL } from '../../../server/seed/accounts';
+import { demoProcessIds } from '../../../server/seed/processes';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { appStore } from '../../core/store/appStore';
+import DialogHelper from '../../core/utils/DialogHelper';
+import { storage } from '../../platform/storage';
+import { dateRangeSelection } from '../logic/reportWindows';
+import type { MyReportTask, ReportSubmission, StoreInfo, StoreReportTotals } from '../types';
+import {
+  STORES_INFO_KEY,
+  getProcessSubmissionByDate,
+  getStoreTreeByUserId,
+  getSubmissionByDate,
+  getUserTasksAndReviews,
+} from './ReportActions';
+
+jest.mock('../../core/utils/DialogHelper', () => ({
+  __esModule: true,
+  default: { showAPIMessage: jest.fn() },
+}));
+
+let ws: LiveWorkspace;
+
+beforeAll(async () => {
+  ws = await openDemoWorkspace();
+});
+
+afterAll(async () => {
+  await ws.close();
+});
+
+const lastSevenDays = () => dateRangeSelection('daily', 'Last_Ten_Days')!;
+
+it('the demo user’s own report: store tree, tasks and the submissions of one process', async () => {
+  await appStore.dispatch(getStoreTreeByUserId());
+  const stores = JSON.parse((await storage.getItem(STORES_INFO_KEY)) ?? 'null') as StoreInfo[];
+  expect(stores.map(store => store._id)).toEqual([demoIds.stores[0], demoIds.stores[1]]);
+
+  await appStore.dispatch(getUserTasksAndReviews({ designation: demoIds.employeeRole }));
+  const tasks = appStore.getState().MyTasksReducers.myReportTasksData as MyReportTask[];
+  expect(tasks.map(task => task._id)).toContain(demoProcessIds.openingChecklist);
+
+  await appStore.dispatch(
+    getSubmissionByDate({ formId: demoProcessIds.openingChecklist, ...lastSevenDays() }),
+  );
+  const report = appStore.getState().ReportReducer;
+  expect(report.isGetSubmissionDateData).toBe(false);
+  const submissions = report.submissionByDateData as ReportSubmission[];
+  expect(submissions.length).toBeGreaterThan(0);
+  expect(submissions.every(row => row.submittedBy === ws.userId)).toBe(true);
+});
+
+it('a supervisor’s process report totals the team’s submissions per store', async () => {
+  await ws.signInAs(DEMO_SUPERVISOR_EMAIL);
+  await appStore.dispatch(getStoreTreeByUserId());
+  const stores = JSON.parse((await storage.getItem(STORES_INFO_KEY)) ?? '[]') as StoreInfo[];
+  expect(stores).toHaveLength(3);
+
+  await appStore.dispatch(
+    getProcessSubmissionByDate(
+      demoProcessIds.openingChecklist,
+      'Daily',
+      'Last_Ten_Days',
+      stores,
+      1,
+      null,
+    ),
+  );
+  const totals = appStore.getState().ReportReducer.processSubmissionByDateData as StoreReportTotals;
+  expect(totals.total.assignedStores).toBe(3);
+  expect(totals.total.noOfSubmissions).toBeGreaterThan(0);
+  const submitters = new Set(
+    totals.storeBasedSubmissions.flatMap(store => store.submissions.map(row => row.submittedBy)),
+  );
+  expect([...submitters].sort()).toEqual([demoIds.user, demoIds.supervisor].sort());
+});
+
+it('a refused request ends in the failure action with the reply’s status and shows the error', async () => {
+  (DialogHelper.showAPIMessage as jest.Mock).mockClear();
+  await appStore.dispatch(
+    getSubmissionByDate({ formId: 'ffffffffffffffffffffffff', ...lastSevenDays() }),
+  );
+  const report = appStore.getState().ReportReducer;
+  expect(report.type).toBe(ActionTypes.GET_SUBMISSION_BY_DATE_FAILURE);
+  expect(report.isGetSubmissionDateData).toBe(false);
+  expect(DialogHelper.showAPIMessage).toHaveBeenCalledWith(
+    expect.objectContaining({ response: expect.objectContaining({ status: 404 }) }),
+  );
+});

@@ -1,0 +1,296 @@
+// The reports' server actions. Each one posts one request and hands the reply on, as actions to
+// `ReportReducer` and `MyTasksReducers` or to the calling screen's callback. None of them rejects:
+// a failure becomes a failure action whose status is the reply's, or 404 when no reply came, so
+// only a real 401 sends the user back to the sign-in.
+import { failureStatus } from '../../core/network';
+import { ActionTypes, type AppAction } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
+import { storage } from '../../platform/storage';
+import * as api from '../api';
+import { dateRangeSelection, toPeriodicityKey } from '../logic/reportWindows';
+import { groupedSubmissionByStoreHash } from '../logic/storeTotals';
+import type {
+  CompletionQuery,
+  MyReportTask,
+  ProcessCompletion,
+  ProcessListQuery,
+  ProcessSubmissionForPm,
+  ReportProcess,
+  ReportSubmission,
+  StoreComplianceQuery,
+  StoreInfo,
+  SubmissionByDateQuery,
+  TeamQuery,
+  UserTasksQuery,
+  WeekConfiguration,
+} from '../types';
+
+export { dateRangeSelection, expectedSubmission } from '../logic/reportWindows';
+export { actionPoint, groupedSubmissionByStoreHash } from '../logic/storeTotals';
+
+/** Key of the stored store tree: JSON text of the `StoreInfo` list, or the empty text. */
+export const STORES_INFO_KEY = '@storesInfo';
+
+/** A success reply that lacks what the action reads; handled like a failure without a reply. */
+export class ReportReplyError extends Error {
+  constructor(endpoint: string) {
+    super(`${endpoint}: the reply holds no usable data`);
+    this.name = 'ReportReplyError';
+  }
+}
+
+/** Callback of a process-list action: the page of processes, or null on failure. */
+export type ProcessListCallback = (processes: ReportProcess[] | null) => void;
+
+const failure = (type: string, error: unknown): AppAction => ({
+  type,
+  status: failureStatus(error),
+  payload: error,
+});
+
+const dataOfReply = (reply: unknown): unknown =>
+  typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+
+const listOf = <T>(reply: unknown, endpoint: string): T[] => {
+  const data = dataOfReply(reply);
+  if (!Array.isArray(data)) throw new ReportReplyError(endpoint);
+  return data as T[];
+};
+
+/** Fetches the user's store tree and keeps it under "@storesInfo"; dispatches nothing on success. */
+export function getStoreTreeByUserId(): AppThunk {
+  return async dispatch => {
+    try {
+      const data = dataOfReply(await api.fetchStoreTree());
+      await storage.setItem(STORES_INFO_KEY, Array.isArray(data) ? JSON.stringify(data) : '');
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE, error));
+    }
+  };
+}
+
+/** Loads the processes of the own report into `MyTasksReducers`' `myReportTasksData`. */
+export function getUserTasksAndReviews(body: UserTasksQuery): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_MY_REPORT_TASKS_REQUEST, isLoading: true });
+    try {
+      const data = dataOfReply(await api.fetchUserTasksAndReviews(body));
+      const taskResult =
+        typeof data === 'object' && data !== null
+          ? (data as { taskResult?: unknown }).taskResult
+          : undefined;
+      if (!Array.isArray(taskResult)) throw new ReportReplyError('getUserTasksAndReviews');
+      dispatch({
+        type: ActionTypes.GET_MY_REPORT_TASKS_SUCCESS,
+        payload: { data: taskResult as MyReportTask[] },
+      });
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_MY_REPORT_TASKS_FAILURE, error));
+    }
+  };
+}
+
+/** Loads compliance and completion per store into `ReportReducer`'s `teamReportStoreList`. */
+export function getStoreCompliancesByStoreId(body: StoreComplianceQuery): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_TEAM_REPORT_STORE_LIST_REQUEST, isLoading: true, body });
+    try {
+      const reply = await api.fetchStoreCompliances(body);
+      dispatch({ type: ActionTypes.GET_TEAM_REPORT_STORE_LIST_SUCCESS, payload: reply });
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE, error));
+    }
+  };
+}
+
+/**
+ * Loads average completion and compliance per process: the callback gets the list first, then
+ * the success carries the whole reply. On failure the callback is not called.
+ */
+export function getAllProcessSubmissionByDateRange(
+  body: CompletionQuery,
+  callback: (completions: ProcessCompletion[]) => void,
+): AppThunk {
+  return async dispatch => {
+    const type = ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_REQUEST;
+    dispatch({ type, isSubmissionDateByAgainstStore: true });
+    try {
+      const reply = await api.fetchProcessCompletions(body);
+      callback(listOf<ProcessCompletion>(reply, 'getAllProcessSubmissionByDateRange'));
+      dispatch({ type, isSubmissionDateByAgainstStore: false });
+      dispatch({ type: ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_SUCCESS, payload: reply });
+    } catch (error) {
+      dispatch({ type, isSubmissionDateByAgainstStore: false });
+      dispatch(failure(ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
+    }
+  };
+}
+
+// The three process lists: the page goes to the callback, a failure hands it null first.
+function processList(
+  endpoint: string,
+  fetchPage: (body: ProcessListQuery) => Promise<unknown>,
+  body: ProcessListQuery,
+  callback: ProcessListCallback,
+  withRequest: boolean,
+): AppThunk {
+  return async dispatch => {
+    if (withRequest) {
+      dispatch({
+        type: ActionTypes.GET_SUBMISSION_DATA_BY_DATE_AGAINST_STORE_REQUEST,
+        body,
+        isLoading: true,
+      });
+    }
+    try {
+      callback(listOf<ReportProcess>(await fetchPage(body), endpoint));
+    } catch (error) {
+      callback(null);
+      dispatch(failure(ActionTypes.GET_SUBMISSION_DATA_BY_DATE_AGAINST_STORE_FAILURE, error));
+    }
+  };
+}
+
+/** A page of a store's processes to the callback (null on failure); no success action. */
+export function getProcessWithPagination(
+  body: ProcessListQuery,
+  callback: ProcessListCallback,
+): AppThunk {
+  return processList('getProcessWithPagination', api.fetchProcessPage, body, callback, true);
+}
+
+/** As `getProcessWithPagination`, for the processes a process manager oversees. */
+export function getProcessWithProcessManager(
+  body: ProcessListQuery,
+  callback: ProcessListCallback,
+): AppThunk {
+  return processList(
+    'getProcessWithProcessManager',
+    api.fetchManagerProcessPage,
+    body,
+    callback,
+    true,
+  );
+}
+
+/** A page of cyclic processes to the callback (null on failure); sends no request action. */
+export function getCyclicProcessWithPagination(
+  body: ProcessListQuery,
+  callback: ProcessListCallback,
+): AppThunk {
+  return processList(
+    'getCyclicProcessWithPagination',
+    api.fetchCyclicProcessPage,
+    body,
+    callback,
+    false,
+  );
+}
+
+const nothing: AppThunk = async () => {};
+
+/**
+ * Totals one process's submissions per store over the window of the periodicity and window key
+ * (worked out now, when the action is created) into `processSubmissionByDateData`. A pair that
+ * names no window sends and dispatches nothing.
+ */
+export function getProcessSubmissionByDate(
+  formId: string,
+  periodicity: string,
+  windowKey: string,
+  stores: readonly StoreInfo[],
+  perStoreExpected: number,
+  childFormId: string | null | undefined,
+  weekConfiguration?: WeekConfiguration | null,
+): AppThunk {
+  const window = dateRangeSelection(toPeriodicityKey(periodicity), windowKey, weekConfiguration);
+  if (!window) return nothing;
+  const body = {
+    formId,
+    storeId: stores.map(store => store._id),
+    startDate: window.startDate,
+    endDate: window.endDate,
+    childFormId: childFormId ?? null,
+  };
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
+    try {
+      const submissions = listOf<ReportSubmission>(
+        await api.fetchProcessSubmissions(body),
+        'getProcessSubmissionByDate',
+      );
+      const totals = groupedSubmissionByStoreHash(submissions, stores, windowKey, perStoreExpected);
+      dispatch({
+        type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_SUCCESS,
+        payload: { data: totals },
+      });
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
+    }
+  };
+}
+
+/**
+ * As `getProcessSubmissionByDate`, for a process manager: the server names the process's stores,
+ * and the submissions are totalled over those.
+ */
+export function getProcessSubmissionForPm(
+  formId: string,
+  userId: string,
+  periodicity: string,
+  windowKey: string,
+  perStoreExpected: number,
+  weekConfiguration?: WeekConfiguration | null,
+): AppThunk {
+  const window = dateRangeSelection(toPeriodicityKey(periodicity), windowKey, weekConfiguration);
+  if (!window) return nothing;
+  const body = { formId, userId, startDate: window.startDate, endDate: window.endDate };
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
+    try {
+      const data = dataOfReply(await api.fetchProcessSubmissionsForPm(body));
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new ReportReplyError('getProcessSubmissionForPm');
+      }
+      const { formSubmission, assignedStores } = data as ProcessSubmissionForPm;
+      const totals = groupedSubmissionByStoreHash(
+        Array.isArray(formSubmission) ? formSubmission : [],
+        Array.isArray(assignedStores) ? assignedStores : [],
+        windowKey,
+        perStoreExpected,
+      );
+      dispatch({
+        type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_SUCCESS,
+        payload: { data: totals },
+      });
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
+    }
+  };
+}
+
+/** Loads the user's own submissions of one process into `submissionByDateData`. */
+export function getSubmissionByDate(body: SubmissionByDateQuery): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
+    try {
+      const reply = await api.fetchSubmissionsByDate(body);
+      dispatch({ type: ActionTypes.GET_SUBMISSION_BY_DATE_SUCCESS, payload: reply });
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_SUBMISSION_BY_DATE_FAILURE, error));
+    }
+  };
+}
+
+/** Loads the learning report of the user's team into `teamData`. */
+export function getTeamReport(body: TeamQuery): AppThunk {
+  return async dispatch => {
+    dispatch({ type: ActionTypes.GET_TEAM_REQUEST, body, isLoading: true });
+    try {
+      const reply = await api.fetchTeam(body);
+      dispatch({ type: ActionTypes.GET_TEAM_SUCCESS, payload: reply });
+    } catch (error) {
+      dispatch(failure(ActionTypes.GET_TEAM_FAILURE, error));
+    }
+  };
+}
