@@ -5,12 +5,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { buildServer } from '../server/app';
 import { DEMO_WORKSPACE } from '../server/seed';
 import { demoCredentials } from '../server/settings';
 import { storage } from '../App/platform/storage';
 import { setServiceSettings } from '../App/core/config';
 import { appStore } from '../App/core/store/appStore';
+import type { RootState } from '../App/core/store/rootReducer';
 import { PlainActionTypes } from '../App/core/store/ActionTypes';
 import { fetchClient } from '../App/core/network';
 
@@ -63,4 +65,51 @@ export async function openDemoWorkspace(email?: string): Promise<LiveWorkspace> 
   };
   await signInAs(email ?? demo.email);
   return workspace;
+}
+
+/**
+ * Opens a fresh demo workspace before the file's tests and closes it after them (the
+ * `beforeAll`/`afterAll` pair); returns a getter of the open workspace for use inside tests.
+ */
+export function liveDemoWorkspace(email?: string): () => LiveWorkspace {
+  let workspace: LiveWorkspace | undefined;
+  beforeAll(async () => {
+    workspace = await openDemoWorkspace(email);
+  });
+  afterAll(async () => {
+    await workspace?.close();
+  });
+  return () => {
+    if (!workspace) throw new Error('liveDemoWorkspace: no workspace is open outside the tests');
+    return workspace;
+  };
+}
+
+/** How long `waitForState` polls before it gives up. */
+export const STATE_WAIT_MS = 3000;
+
+/**
+ * Polls `appStore.getState()` until `until` holds for what `read` gives (by default: until it
+ * gives a truthy value), and resolves with that value; rejects after `STATE_WAIT_MS`.
+ */
+export function waitForState<T>(read: (state: RootState) => T): Promise<NonNullable<T>>;
+export function waitForState<T, S extends T>(
+  read: (state: RootState) => T,
+  until: (value: T) => value is S,
+): Promise<S>;
+export function waitForState<T>(
+  read: (state: RootState) => T,
+  until: (value: T) => boolean,
+): Promise<T>;
+export async function waitForState<T>(
+  read: (state: RootState) => T,
+  until: (value: T) => boolean = value => Boolean(value),
+): Promise<T> {
+  const deadline = Date.now() + STATE_WAIT_MS;
+  for (;;) {
+    const value = read(appStore.getState());
+    if (until(value)) return value;
+    if (Date.now() > deadline) throw new Error('waitForState: the store did not change in time');
+    await sleep(10);
+  }
 }

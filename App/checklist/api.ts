@@ -1,6 +1,6 @@
 // The checklist's endpoints on the workspace's server. Each call resolves with the whole reply
 // (status and body) and rejects with the client's failure record.
-import { fetchClient } from '../core/network';
+import { fetchClient, type DataBody, type Reply } from '../core/network';
 import type {
   ApprovalUserL0Request,
   AutoFillRequest,
@@ -11,19 +11,6 @@ import type {
   SubmissionListQuery,
   UpdateFormSubmissionRequest,
 } from './types';
-
-/** A reply as the action creators read it. */
-export interface Reply<T = unknown> {
-  status: number;
-  data: T;
-}
-
-/** A reply body that carries its result under `data`. */
-export interface DataBody<T = unknown> {
-  data?: T;
-  message?: string;
-  [field: string]: unknown;
-}
 
 // Ids and search texts go into the query as values, so no character of theirs can add a
 // parameter or change the path.

@@ -1,6 +1,6 @@
 // The home tab's endpoints on the workspace's server. Each call resolves with the whole reply
 // (status and body) and rejects with the client's failure record.
-import { fetchClient } from '../core/network';
+import { fetchClient, type DataBody, type Reply } from '../core/network';
 import type {
   AttendanceMonthQuery,
   DiscussionRequest,
@@ -8,19 +8,6 @@ import type {
   PunchOutRequest,
   TrackSentimentRequest,
 } from './types';
-
-/** A reply as the action creators read it. */
-export interface Reply<T = unknown> {
-  status: number;
-  data: T;
-}
-
-/** A reply body that carries its result under `data`. */
-export interface DataBody<T = unknown> {
-  data?: T;
-  message?: string;
-  [field: string]: unknown;
-}
 
 /** GET "getSecurityPolicyConfig": the policy record under `data`. */
 export const fetchSecurityPolicyConfig = (): Promise<Reply<DataBody>> =>

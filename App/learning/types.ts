@@ -204,27 +204,8 @@ export interface LearningProgressUpdate {
   totalTimeSpent: number;
 }
 
-/** What a learning endpoint call resolves with: the HTTP status and the parsed body. */
-export interface LearningReply<T> {
-  status: number;
-  data: T;
-}
-
-/** A reply body whose record or list is its `data`. */
-export interface DataReply<T> {
-  data?: T;
-  message?: string;
-  [field: string]: unknown;
-}
-
 /** The reply to creating an attempt. */
 export interface CreatedReply {
   _id?: string;
   message?: string;
-}
-
-/** The reply to sending an attempt. */
-export interface MessageReply {
-  message?: string;
-  [field: string]: unknown;
 }

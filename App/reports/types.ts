@@ -213,12 +213,6 @@ export interface TeamQuery {
   id: string;
 }
 
-/** A reply body: the records under `data`. */
-export interface ReportReply<T> {
-  data: T;
-  [field: string]: unknown;
-}
-
 /** The `data` of a "getProcessSubmissionForPm" reply. */
 export interface ProcessSubmissionForPm {
   formSubmission?: ReportSubmission[];

@@ -344,15 +344,5 @@ export interface TicketUser {
   email?: string;
 }
 
-/** A reply envelope: lists and records come under `data`. */
-export interface DataReply<T> {
-  data: T;
-}
-
-/** The reply of status changes, claims and deletions. */
-export interface MessageReply {
-  message: string;
-}
-
 /** A screen's busy overlay switch. */
 export type BusySetter = (busy: boolean) => void;

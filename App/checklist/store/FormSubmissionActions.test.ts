@@ -1,5 +1,3 @@
-import { setImmediate as realSetImmediate } from 'timers';
-import type { AppAction } from '../../core/store/ActionTypes';
 import { dialog } from '../../platform/dialog';
 import * as api from '../api';
 import {
@@ -14,33 +12,11 @@ import {
   submitFormProcess,
   updateFormSubmission,
 } from './FormSubmissionActions';
+import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
 const mocked = jest.mocked(api);
-const settle = () => new Promise(resolve => realSetImmediate(resolve));
-const replied = (status: number, data: unknown = {}) => ({
-  message: 'Request failed',
-  status,
-  response: { status, data },
-});
-const noReply = { message: 'Network Error' };
-
-/** Records plain actions (and what else the test logs) in one ordered list. */
-function recorder() {
-  const actions: AppAction[] = [];
-  const log: string[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, () => ({}), undefined);
-    actions.push(action as AppAction);
-    log.push((action as AppAction).type);
-    return action;
-  };
-  const run = <R>(thunk: (...args: never[]) => R): R =>
-    (thunk as (d: unknown, g: unknown, x: unknown) => R)(dispatch, () => ({}), undefined);
-  return { actions, log, run };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -50,8 +26,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('failure status of save and submit', () => {
   it.each([
-    { name: 'a reply whose record carries its status', error: replied(401), expected: 401 },
-    { name: 'no reply', error: noReply, expected: 404 },
+    { name: 'a reply whose record carries its status', error: httpFailure(401), expected: 401 },
+    { name: 'no reply', error: noReply(), expected: 404 },
     {
       name: 'a reply but no status of its own',
       error: { response: { status: 401 } },
@@ -69,7 +45,7 @@ describe('createFormSubmission', () => {
     { name: 'the new id', body: { formSubmissionId: 'f1' }, id: 'f1' },
     { name: 'an absent id when the reply has none', body: {}, id: undefined },
   ])('calls back with $name', async ({ body, id }) => {
-    mocked.postCreateFormSubmission.mockResolvedValue({ status: 200, data: body });
+    mocked.postCreateFormSubmission.mockResolvedValue(reply(body));
     const callback = jest.fn();
     const { actions, run } = recorder();
     await run(createFormSubmission(request, callback));
@@ -81,17 +57,17 @@ describe('createFormSubmission', () => {
   });
 
   it.each([
-    { name: 'a 401 reply', failure: replied(401), status: 401 },
-    { name: 'no reply', failure: noReply, status: 404 },
+    { name: 'a 401 reply', failure: httpFailure(401), status: 401 },
+    { name: 'no reply', failure: noReply(), status: 404 },
   ])(
     'on $name calls back with null before the failure (status $status)',
     async ({ failure, status }) => {
       mocked.postCreateFormSubmission.mockRejectedValue(failure);
-      const { actions, log, run } = recorder();
-      await run(createFormSubmission(request, id => log.push(`callback ${id}`)));
-      expect(log).toEqual([
+      const { actions, done, run, steps } = recorder();
+      await run(createFormSubmission(request, done));
+      expect(steps()).toEqual([
         'CREATE_FORM_SUBMIT_REQUEST',
-        'callback null',
+        { done: null },
         'CREATE_FORM_SUBMIT_FAILURE',
       ]);
       expect(actions[1]).toEqual({ type: 'CREATE_FORM_SUBMIT_FAILURE', status, payload: failure });
@@ -104,10 +80,7 @@ describe('updateFormSubmission', () => {
   const t = (key: string) => (key === 'saved' ? 'Saved' : key);
 
   it('shows "Saved" 500 ms after the reply when asked to', async () => {
-    mocked.postUpdateFormSubmission.mockResolvedValue({
-      status: 200,
-      data: { formSubmissionId: 'f1' },
-    });
+    mocked.postUpdateFormSubmission.mockResolvedValue(reply({ formSubmissionId: 'f1' }));
     const { actions, run } = recorder();
     await run(updateFormSubmission(request, t, true));
     expect(actions.map(a => a.type)).toEqual([
@@ -124,9 +97,9 @@ describe('updateFormSubmission', () => {
     { name: 'a silent save', answer: 'resolve', showSaved: false },
     { name: 'a failed save', answer: 'reject', showSaved: true },
   ])('shows no notice after $name', async ({ answer, showSaved }) => {
-    if (answer === 'resolve')
-      mocked.postUpdateFormSubmission.mockResolvedValue({ status: 200, data: {} });
-    else mocked.postUpdateFormSubmission.mockRejectedValue(noReply);
+    const lost = noReply();
+    if (answer === 'resolve') mocked.postUpdateFormSubmission.mockResolvedValue(reply({}));
+    else mocked.postUpdateFormSubmission.mockRejectedValue(lost);
     const { actions, run } = recorder();
     await run(updateFormSubmission(request, t, showSaved));
     jest.advanceTimersByTime(1000);
@@ -135,7 +108,7 @@ describe('updateFormSubmission', () => {
       expect(actions[1]).toEqual({
         type: 'UPDATE_FORM_SUBMIT_FAILURE',
         status: 404,
-        payload: noReply,
+        payload: lost,
       });
     }
   });
@@ -145,7 +118,7 @@ describe('submitFormProcess', () => {
   const request = { formSubmissionId: 'f1' };
 
   it('hands the reply body to the callback without waiting for what the callback does', async () => {
-    mocked.postSubmissionComplete.mockResolvedValue({ status: 200, data: { message: 'done' } });
+    mocked.postSubmissionComplete.mockResolvedValue(reply({ message: 'done' }));
     let callbackEnded = false;
     const callback = jest.fn(async () => {
       await new Promise(resolve => setTimeout(resolve, 5000));
@@ -162,13 +135,13 @@ describe('submitFormProcess', () => {
   });
 
   it('dispatches the failure, then calls back with null', async () => {
-    mocked.postSubmissionComplete.mockRejectedValue(replied(401));
-    const { actions, log, run } = recorder();
-    await run(submitFormProcess(request, body => log.push(`callback ${body}`)));
-    expect(log).toEqual([
+    mocked.postSubmissionComplete.mockRejectedValue(httpFailure(401));
+    const { actions, done, run, steps } = recorder();
+    await run(submitFormProcess(request, done));
+    expect(steps()).toEqual([
       'SUBMIT_FORM_PROCESS_REQUEST',
       'SUBMIT_FORM_PROCESS_FAILURE',
-      'callback null',
+      { done: null },
     ]);
     expect(actions[1]).toMatchObject({ status: 401 });
   });
@@ -186,11 +159,12 @@ describe('closure, first reviewer and user search', () => {
     users: [{ _id: 'u2', name: 'Sam' }],
     reviewers: ['u2'],
   };
+  const lost = noReply();
 
   it.each([
     {
       name: 'setClosure',
-      answer: () => mocked.postClosure.mockResolvedValue({ status: 200, data: { ok: 1 } }),
+      answer: () => mocked.postClosure.mockResolvedValue(reply({ ok: 1 })),
       thunk: () => setClosure(closure),
       expected: [
         { type: 'SET_CLOSURE_REQUEST', body: closure, isLoading: true },
@@ -199,16 +173,16 @@ describe('closure, first reviewer and user search', () => {
     },
     {
       name: 'a failed setClosure',
-      answer: () => mocked.postClosure.mockRejectedValue(noReply),
+      answer: () => mocked.postClosure.mockRejectedValue(lost),
       thunk: () => setClosure(closure),
       expected: [
         { type: 'SET_CLOSURE_REQUEST', body: closure, isLoading: true },
-        { type: 'SET_CLOSURE_FAILURE', status: 404, payload: noReply },
+        { type: 'SET_CLOSURE_FAILURE', status: 404, payload: lost },
       ],
     },
     {
       name: 'setApprovalUserL0',
-      answer: () => mocked.postApprovalUserL0.mockResolvedValue({ status: 200, data: { ok: 1 } }),
+      answer: () => mocked.postApprovalUserL0.mockResolvedValue(reply({ ok: 1 })),
       thunk: () => setApprovalUserL0(firstReviewer),
       expected: [
         { type: 'UPDATE_APPROVAL_USER_REQUEST', body: firstReviewer },
@@ -217,7 +191,7 @@ describe('closure, first reviewer and user search', () => {
     },
     {
       name: 'a failed setApprovalUserL0',
-      answer: () => mocked.postApprovalUserL0.mockRejectedValue(replied(500)),
+      answer: () => mocked.postApprovalUserL0.mockRejectedValue(httpFailure(500)),
       thunk: () => setApprovalUserL0(firstReviewer),
       expected: [
         { type: 'UPDATE_APPROVAL_USER_REQUEST', body: firstReviewer },
@@ -225,13 +199,13 @@ describe('closure, first reviewer and user search', () => {
           type: 'CREATE_FORM_SUBMIT_FAILURE',
           body: firstReviewer,
           status: 500,
-          payload: replied(500),
+          payload: httpFailure(500),
         },
       ],
     },
     {
       name: 'searchUser',
-      answer: () => mocked.fetchSearchUser.mockResolvedValue({ status: 200, data: { data: [] } }),
+      answer: () => mocked.fetchSearchUser.mockResolvedValue(reply({ data: [] })),
       thunk: () => searchUser('a & b'),
       expected: [
         { type: 'SEARCH_USER_REQUEST' },
@@ -240,11 +214,11 @@ describe('closure, first reviewer and user search', () => {
     },
     {
       name: 'a failed searchUser',
-      answer: () => mocked.fetchSearchUser.mockRejectedValue(replied(401)),
+      answer: () => mocked.fetchSearchUser.mockRejectedValue(httpFailure(401)),
       thunk: () => searchUser('a'),
       expected: [
         { type: 'SEARCH_USER_REQUEST' },
-        { type: 'SEARCH_USER_FAILURE', status: 401, payload: replied(401) },
+        { type: 'SEARCH_USER_FAILURE', status: 401, payload: httpFailure(401) },
       ],
     },
   ])('$name dispatches its request and outcome', async ({ answer, thunk, expected }) => {
@@ -262,7 +236,7 @@ describe('isGeoForm', () => {
     { name: 'inside', body: { data: true }, inside: true },
     { name: 'a reply without data', body: {}, inside: undefined },
   ])('calls back with the reply data: $name', async ({ body, inside }) => {
-    mocked.postWithinGeoSphere.mockResolvedValue({ status: 200, data: body });
+    mocked.postWithinGeoSphere.mockResolvedValue(reply(body));
     const callback = jest.fn();
     const { actions, run } = recorder();
     await run(isGeoForm(request, false, callback));
@@ -281,7 +255,7 @@ describe('isGeoForm', () => {
     },
     { name: 'quiet', quiet: true, types: ['GET_GEO_LOCATION_REQUEST'] },
   ])('a failure ($name) calls back with false and carries no status', async ({ quiet, types }) => {
-    mocked.postWithinGeoSphere.mockRejectedValue(replied(401));
+    mocked.postWithinGeoSphere.mockRejectedValue(httpFailure(401));
     const callback = jest.fn();
     const { actions, run } = recorder();
     await run(isGeoForm(request, quiet, callback));
@@ -298,29 +272,29 @@ describe('discarding a draft', () => {
   ])(
     'from the filling screen, a reply with $name calls back only for 200',
     async ({ status, calledBack }) => {
-      const reply = { status, data: { message: 'Discarded' } };
-      mocked.deleteInProgressProcess.mockResolvedValue(reply);
+      const discarded = reply({ message: 'Discarded' }, status);
+      mocked.deleteInProgressProcess.mockResolvedValue(discarded);
       const callback = jest.fn();
       const { actions, run } = recorder();
       await run(discardInProgressProcess('f1', callback));
       expect(actions).toEqual([]);
-      expect(callback.mock.calls).toEqual(calledBack ? [[reply]] : []);
+      expect(callback.mock.calls).toEqual(calledBack ? [[discarded]] : []);
     },
   );
 
   it('from the filling screen, a 401 carries its status and calls back with null', async () => {
-    mocked.deleteInProgressProcess.mockRejectedValue(replied(401));
+    mocked.deleteInProgressProcess.mockRejectedValue(httpFailure(401));
     const callback = jest.fn();
     const { actions, run } = recorder();
     await run(discardInProgressProcess('f1', callback));
     expect(actions).toEqual([
-      { type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', status: 401, payload: replied(401) },
+      { type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', status: 401, payload: httpFailure(401) },
     ]);
     expect(callback).toHaveBeenCalledWith(null);
   });
 
   it('from the drafts list, drops the draft on any success reply', async () => {
-    mocked.deleteInProgressProcess.mockResolvedValue({ status: 204, data: {} });
+    mocked.deleteInProgressProcess.mockResolvedValue(reply({}, 204));
     const { actions, run } = recorder();
     expect(run(discardInProgressProcessTaskDetails('f1'))).toBeUndefined();
     await settle();
@@ -334,10 +308,10 @@ describe('discarding a draft', () => {
   it.each([
     {
       name: 'a 401 reply',
-      failure: replied(401, { message: 'Expired' }),
+      failure: httpFailure(401, { message: 'Expired' }),
       payload: { status: 401, data: { message: 'Expired' } },
     },
-    { name: 'no reply', failure: noReply, payload: undefined },
+    { name: 'no reply', failure: noReply(), payload: undefined },
   ])(
     'from the drafts list, $name fails with the reply and no status',
     async ({ failure, payload }) => {

@@ -1,8 +1,9 @@
 // The life of a submission on the server (create, save, submit, closure, first reviewer,
 // discard) and the two services around it: the geofence check and the reviewer search.
-import { failureStatus, NO_REPLY_STATUS } from '../../core/network';
+import { failureStatus, NO_REPLY_STATUS, type Reply } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
+import { failureAction, replyOf, requestAction } from '../../core/utils/requestAction';
 import { dialog } from '../../platform/dialog';
 import {
   deleteInProgressProcess,
@@ -13,7 +14,6 @@ import {
   postSubmissionComplete,
   postUpdateFormSubmission,
   postWithinGeoSphere,
-  type Reply,
 } from '../api';
 import type {
   ApprovalUserL0Request,
@@ -67,11 +67,7 @@ export function createFormSubmission(
       reply = await postCreateFormSubmission(request);
     } catch (error) {
       callback(null);
-      dispatch({
-        type: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
+      dispatch(failureAction(ActionTypes.CREATE_FORM_SUBMIT_FAILURE, error));
       return;
     }
     dispatch({ type: ActionTypes.CREATE_FORM_SUBMIT_SUCCESS, payload: reply.data });
@@ -141,41 +137,25 @@ export function submitFormProcess(
 
 /** Sets the review window of a submitted filling. */
 export function setClosure(request: ClosureRequest): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.SET_CLOSURE_REQUEST, body: request, isLoading: true });
-    try {
-      const reply = await postClosure(request);
-      dispatch({ type: ActionTypes.SET_CLOSURE_SUCCESS, payload: reply.data });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.SET_CLOSURE_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.SET_CLOSURE_REQUEST, body: request, isLoading: true },
+    call: () => postClosure(request),
+    success: ActionTypes.SET_CLOSURE_SUCCESS,
+    failure: ActionTypes.SET_CLOSURE_FAILURE,
+    payload: reply => reply.data,
+  });
 }
 
 /** Sets the reviewer the submitter chose for the first review level. */
 export function setApprovalUserL0(request: ApprovalUserL0Request): AppThunk {
-  return async dispatch => {
-    dispatch({ type: SubmissionActionTypes.UPDATE_APPROVAL_USER_REQUEST, body: request });
-    try {
-      const reply = await postApprovalUserL0(request);
-      dispatch({
-        type: SubmissionActionTypes.UPDATE_APPROVAL_USER_SUCCESS,
-        body: request,
-        payload: reply.data,
-      });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
-        body: request,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: SubmissionActionTypes.UPDATE_APPROVAL_USER_REQUEST, body: request },
+    call: () => postApprovalUserL0(request),
+    success: SubmissionActionTypes.UPDATE_APPROVAL_USER_SUCCESS,
+    failure: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
+    payload: reply => reply.data,
+    outcome: { body: request },
+  });
 }
 
 /**
@@ -217,19 +197,13 @@ export function isGeoForm(
 
 /** Searches users by name for the reviewer picker. */
 export function searchUser(text: string): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.SEARCH_USER_REQUEST });
-    try {
-      const reply = await fetchSearchUser(text);
-      dispatch({ type: ActionTypes.SEARCH_USER_SUCCESS, payload: reply.data });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.SEARCH_USER_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.SEARCH_USER_REQUEST },
+    call: () => fetchSearchUser(text),
+    success: ActionTypes.SEARCH_USER_SUCCESS,
+    failure: ActionTypes.SEARCH_USER_FAILURE,
+    payload: reply => reply.data,
+  });
 }
 
 /**
@@ -245,11 +219,7 @@ export function discardInProgressProcess(
     try {
       reply = await deleteInProgressProcess(formSubmissionId);
     } catch (error) {
-      dispatch({
-        type: ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
+      dispatch(failureAction(ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE, error));
       callback(null);
       return;
     }
@@ -273,10 +243,7 @@ export function discardInProgressProcessTaskDetails(formSubmissionId: string): A
       (error: unknown) =>
         dispatch({
           type: ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE,
-          payload:
-            typeof error === 'object' && error !== null
-              ? (error as { response?: unknown }).response
-              : undefined,
+          payload: replyOf(error),
         }),
     );
   };

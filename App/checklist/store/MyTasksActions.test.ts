@@ -1,4 +1,3 @@
-import type { AppAction } from '../../core/store/ActionTypes';
 import * as api from '../api';
 import type { FormSubmission } from '../types';
 import {
@@ -8,28 +7,11 @@ import {
   getSingleSubmissionById,
   type SubmissionKind,
 } from './MyTasksActions';
+import { httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
 const mocked = jest.mocked(api);
-const replied = (status: number) => ({
-  message: 'Request failed',
-  status,
-  response: { status, data: {} },
-});
-const noReply = { message: 'Network Error' };
-
-function recorder() {
-  const actions: AppAction[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}), undefined)
-      : (actions.push(action as AppAction), action);
-  const run = <R>(thunk: (...args: never[]) => R): R =>
-    (thunk as (d: unknown, g: unknown, x: unknown) => R)(dispatch, () => ({}), undefined);
-  return { actions, run };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -38,9 +20,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('getReviewProcess', () => {
   it('turns each submission into its review state, in reply order', async () => {
-    mocked.postReviewProcess.mockResolvedValue({
-      status: 200,
-      data: {
+    mocked.postReviewProcess.mockResolvedValue(
+      reply({
         data: [
           { _id: 'a', status: 'completed', log: [], reviewLevelProperties: [] },
           {
@@ -49,8 +30,8 @@ describe('getReviewProcess', () => {
             log: [{ action: 'rejected', level: 1, userName: 'Sam', text: 'No' }],
           },
         ],
-      },
-    });
+      }),
+    );
     const { actions, run } = recorder();
     await run(getReviewProcess());
     expect(actions).toEqual([
@@ -74,13 +55,14 @@ describe('getReviewProcess', () => {
   });
 
   it('fails with the reply status, else 404', async () => {
-    mocked.postReviewProcess.mockRejectedValue(noReply);
+    const lost = noReply();
+    mocked.postReviewProcess.mockRejectedValue(lost);
     const { actions, run } = recorder();
     await run(getReviewProcess());
     expect(actions[1]).toEqual({
       type: 'GET_REVIEW_PROCESS_FAILURE',
       status: 404,
-      payload: noReply,
+      payload: lost,
     });
   });
 });
@@ -113,8 +95,8 @@ describe('draft and completed lists', () => {
   ])(
     '$name: the list of the reply, or the failure with its status',
     async ({ send, thunk, types }) => {
-      send.mockResolvedValueOnce({ status: 200, data: { data: drafts } });
-      send.mockRejectedValueOnce(replied(401));
+      send.mockResolvedValueOnce(reply({ data: drafts }));
+      send.mockRejectedValueOnce(httpFailure(401));
       const { actions, run } = recorder();
       await run(thunk(query));
       await run(thunk(query));
@@ -123,7 +105,7 @@ describe('draft and completed lists', () => {
         { type: types[0] },
         { type: types[1], payload: drafts },
         { type: types[0] },
-        { type: types[2], status: 401, payload: replied(401) },
+        { type: types[2], status: 401, payload: httpFailure(401) },
       ]);
     },
   );
@@ -141,7 +123,7 @@ describe('getSingleSubmissionById', () => {
 
   it('makes a draft the record being filled and replaces the screen 1000 ms later', async () => {
     const body = { data: [draft] };
-    mocked.postSingleSubmissionById.mockResolvedValue({ status: 200, data: body });
+    mocked.postSingleSubmissionById.mockResolvedValue(reply(body));
     const navigation = navigator();
     const { actions, run } = recorder();
     await run(getSingleSubmissionById(submission, navigation, 'inProgress', taskData));
@@ -169,10 +151,9 @@ describe('getSingleSubmissionById', () => {
   });
 
   it("keeps a draft's own formSubmissionId, and navigates nowhere without taskData", async () => {
-    mocked.postSingleSubmissionById.mockResolvedValue({
-      status: 200,
-      data: { data: [{ ...draft, formSubmissionId: 'own' }] },
-    });
+    mocked.postSingleSubmissionById.mockResolvedValue(
+      reply({ data: [{ ...draft, formSubmissionId: 'own' }] }),
+    );
     const navigation = navigator();
     const { actions, run } = recorder();
     await run(getSingleSubmissionById(submission, navigation, 'inProgress'));
@@ -184,13 +165,12 @@ describe('getSingleSubmissionById', () => {
   it.each([
     {
       name: 'an empty data list',
-      answer: () =>
-        mocked.postSingleSubmissionById.mockResolvedValue({ status: 200, data: { data: [] } }),
+      answer: () => mocked.postSingleSubmissionById.mockResolvedValue(reply({ data: [] })),
       status: 404,
     },
     {
       name: 'a 401 reply',
-      answer: () => mocked.postSingleSubmissionById.mockRejectedValue(replied(401)),
+      answer: () => mocked.postSingleSubmissionById.mockRejectedValue(httpFailure(401)),
       status: 401,
     },
   ])(
@@ -216,7 +196,7 @@ describe('getSingleSubmissionById', () => {
 
   it('opens a completed submission on top 1000 ms later', async () => {
     const done = { _id: 'c1', status: 'completed' };
-    mocked.postSingleSubmissionById.mockResolvedValue({ status: 200, data: { data: [done] } });
+    mocked.postSingleSubmissionById.mockResolvedValue(reply({ data: [done] }));
     const navigation = navigator();
     const { actions, run } = recorder();
     await run(getSingleSubmissionById({ _id: 'c1' }, navigation, 'completed', taskData));
@@ -236,7 +216,8 @@ describe('getSingleSubmissionById', () => {
   });
 
   it('a completed one that fails carries the error', async () => {
-    mocked.postSingleSubmissionById.mockRejectedValue(noReply);
+    const lost = noReply();
+    mocked.postSingleSubmissionById.mockRejectedValue(lost);
     const { actions, run } = recorder();
     await run(getSingleSubmissionById({ _id: 'c1' }, navigator(), 'completed', taskData));
     expect(actions.slice(2)).toEqual([
@@ -244,7 +225,7 @@ describe('getSingleSubmissionById', () => {
         type: 'GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE',
         status: 404,
         singleSubmissionFormLoading: false,
-        payload: noReply,
+        payload: lost,
       },
     ]);
   });

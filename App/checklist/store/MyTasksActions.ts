@@ -1,14 +1,15 @@
 // The submissions around a process: its drafts, its completed fillings, one submission by id,
 // and the review state of the user's own submissions.
-import { failureStatus } from '../../core/network';
+import { failureStatus, type Reply } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
+import { failureAction, requestAction } from '../../core/utils/requestAction';
 import {
   postCompletedFormSubmission,
   postInProgressFormSubmission,
   postReviewProcess,
   postSingleSubmissionById,
-  type Reply,
 } from '../api';
 import { reviewStatusOf } from '../logic/reviewStatus';
 import type { FormSubmission, ProcessProperties, SubmissionListQuery } from '../types';
@@ -28,7 +29,7 @@ export interface SubmissionNavigator {
 export type SubmissionKind = 'inProgress' | 'completed';
 
 const listOf = (reply: Reply): unknown[] => {
-  const data = (reply.data as { data?: unknown } | null)?.data;
+  const data = dataOf(reply.data);
   return Array.isArray(data) ? data : [];
 };
 
@@ -40,11 +41,7 @@ export function getReviewProcess(): AppThunk {
     try {
       reply = await postReviewProcess();
     } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_REVIEW_PROCESS_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
+      dispatch(failureAction(ActionTypes.GET_REVIEW_PROCESS_FAILURE, error));
       return;
     }
     const data = listOf(reply).map(entry => reviewStatusOf(entry as FormSubmission));
@@ -54,42 +51,24 @@ export function getReviewProcess(): AppThunk {
 
 /** Fetches the drafts of a process (current or old ones, by the query's `oldDraft`). */
 export function getInProgressFormSubmission(query: SubmissionListQuery): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_REQUEST });
-    try {
-      const reply = await postInProgressFormSubmission(query);
-      dispatch({
-        type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_SUCCESS,
-        payload: (reply.data as { data?: unknown } | null)?.data,
-      });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_REQUEST },
+    call: () => postInProgressFormSubmission(query),
+    success: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_SUCCESS,
+    failure: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_FAILURE,
+    payload: reply => dataOf(reply.data),
+  });
 }
 
 /** Fetches the completed submissions of a process for the query's date. */
 export function getCompletedFormSubmission(query: SubmissionListQuery): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_COMPLETED_PROCESS_REQUEST });
-    try {
-      const reply = await postCompletedFormSubmission(query);
-      dispatch({
-        type: ActionTypes.GET_COMPLETED_PROCESS_SUCCESS,
-        payload: (reply.data as { data?: unknown } | null)?.data,
-      });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_COMPLETED_PROCESS_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_COMPLETED_PROCESS_REQUEST },
+    call: () => postCompletedFormSubmission(query),
+    success: ActionTypes.GET_COMPLETED_PROCESS_SUCCESS,
+    failure: ActionTypes.GET_COMPLETED_PROCESS_FAILURE,
+    payload: reply => dataOf(reply.data),
+  });
 }
 
 /**

@@ -1,6 +1,4 @@
-import { setImmediate as realSetImmediate } from 'timers';
 import { navigate } from '../../core/navigation/RootNavigation';
-import type { AppAction } from '../../core/store/ActionTypes';
 import DialogHelper from '../../core/utils/DialogHelper';
 import * as api from '../api';
 import {
@@ -8,6 +6,7 @@ import {
   getAutoFillResponses,
   getProcessById,
 } from './ProcessDetailsActions';
+import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 jest.mock('../../core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
@@ -17,25 +16,6 @@ jest.mock('../../core/utils/DialogHelper', () => ({
 }));
 
 const mocked = jest.mocked(api);
-const settle = () => new Promise(resolve => realSetImmediate(resolve));
-const replied = (status: number) => ({
-  message: 'Request failed',
-  status,
-  response: { status, data: {} },
-});
-const noReply = { message: 'Network Error' };
-
-function recorder() {
-  const actions: AppAction[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}), undefined)
-      : (actions.push(action as AppAction), action);
-  const run = <R>(thunk: (...args: never[]) => R): R =>
-    (thunk as (d: unknown, g: unknown, x: unknown) => R)(dispatch, () => ({}), undefined);
-  return { actions, run };
-}
-
 const task = { _id: '64e000000000000000000301', title: 'Opening' };
 
 beforeEach(() => {
@@ -47,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 describe('getProcessById', () => {
   it('stores the process and opens the task details 1000 ms after the reply', async () => {
     const process = { _id: task._id, formArray: [] };
-    mocked.fetchProcessById.mockResolvedValue({ status: 200, data: process });
+    mocked.fetchProcessById.mockResolvedValue(reply(process));
     const navigateTo = jest.fn();
     const { actions, run } = recorder();
 
@@ -66,7 +46,7 @@ describe('getProcessById', () => {
   });
 
   it('uses the shared navigate when it is given no navigation function', async () => {
-    mocked.fetchProcessById.mockResolvedValue({ status: 200, data: {} });
+    mocked.fetchProcessById.mockResolvedValue(reply({}));
     const { run } = recorder();
     run(getProcessById(task));
     await settle();
@@ -75,8 +55,8 @@ describe('getProcessById', () => {
   });
 
   it.each([
-    { name: 'a 401 reply', failure: replied(401), status: 401 },
-    { name: 'no reply', failure: noReply, status: 404 },
+    { name: 'a 401 reply', failure: httpFailure(401), status: 401 },
+    { name: 'no reply', failure: noReply(), status: 404 },
   ])(
     'on $name fails with status $status the slice answers, navigating nowhere',
     async ({ failure, status }) => {
@@ -101,14 +81,13 @@ describe('getAllDependentOption', () => {
   it.each([
     {
       name: 'a reply',
-      answer: () =>
-        mocked.fetchAllDependentOption.mockResolvedValue({ status: 200, data: { data: [] } }),
+      answer: () => mocked.fetchAllDependentOption.mockResolvedValue(reply({ data: [] })),
       last: { type: 'GET_DEPENDANT_DROPDOWN_SUCCESS', payload: { data: [] } },
     },
     {
       name: 'a 500 reply',
-      answer: () => mocked.fetchAllDependentOption.mockRejectedValue(replied(500)),
-      last: { type: 'GET_DEPENDANT_DROPDOWN_FAILURE', status: 500, payload: replied(500) },
+      answer: () => mocked.fetchAllDependentOption.mockRejectedValue(httpFailure(500)),
+      last: { type: 'GET_DEPENDANT_DROPDOWN_FAILURE', status: 500, payload: httpFailure(500) },
     },
   ])('settles after its actions on $name', async ({ answer, last }) => {
     answer();
@@ -125,10 +104,7 @@ describe('getAutoFillResponses', () => {
   const request = { apiConfig: { queryParameters: { empId: 'E1' } } };
 
   it('keeps the reply with the submission id and hands its data to the callback', async () => {
-    mocked.postAutoFillResponses.mockResolvedValue({
-      status: 200,
-      data: { data: { temp: '4' }, _id: 'x' },
-    });
+    mocked.postAutoFillResponses.mockResolvedValue(reply({ data: { temp: '4' }, _id: 'x' }));
     const callback = jest.fn();
     const { actions, run } = recorder();
     await run(getAutoFillResponses(request, 'sub-1', callback));
@@ -141,14 +117,14 @@ describe('getAutoFillResponses', () => {
   });
 
   it('works without a callback', async () => {
-    mocked.postAutoFillResponses.mockResolvedValue({ status: 200, data: { data: {} } });
+    mocked.postAutoFillResponses.mockResolvedValue(reply({ data: {} }));
     const { actions, run } = recorder();
     await run(getAutoFillResponses(request, 'sub-1'));
     expect(actions).toHaveLength(2);
   });
 
   it('shows the error itself, hands it to the callback and dispatches no failure', async () => {
-    const failure = replied(500);
+    const failure = httpFailure(500);
     mocked.postAutoFillResponses.mockRejectedValue(failure);
     const callback = jest.fn();
     const { actions, run } = recorder();

@@ -1,10 +1,10 @@
 // What a filling needs from the server before and while it is made: the process, the option
 // trees of dependent-option questions, and auto-filled answers.
-import { failureStatus } from '../../core/network';
 import { navigate } from '../../core/navigation/RootNavigation';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
+import { failureAction, requestAction } from '../../core/utils/requestAction';
 import { fetchAllDependentOption, fetchProcessById, postAutoFillResponses } from '../api';
 import type { AutoFillRequest, AutoFillResponse, OpenedTask } from '../types';
 
@@ -38,12 +38,11 @@ export function getProcessById(
       },
       (error: unknown) => {
         // The name the process slice answers, so its busy flag ends and the dialog shows.
-        dispatch({
-          type: PlainActionTypes.GET_PROCESS_INFO_FAILURE,
-          status: failureStatus(error),
-          getProcessLoading: false,
-          payload: error,
-        });
+        dispatch(
+          failureAction(PlainActionTypes.GET_PROCESS_INFO_FAILURE, error, {
+            getProcessLoading: false,
+          }),
+        );
       },
     );
   };
@@ -51,19 +50,13 @@ export function getProcessById(
 
 /** Fetches the workspace's dependent option trees; settles after its actions. */
 export function getAllDependentOption(): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_DEPENDANT_DROPDOWN_REQUEST, isGetProcessDetails: true });
-    try {
-      const reply = await fetchAllDependentOption();
-      dispatch({ type: ActionTypes.GET_DEPENDANT_DROPDOWN_SUCCESS, payload: reply.data });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_DEPENDANT_DROPDOWN_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_DEPENDANT_DROPDOWN_REQUEST, isGetProcessDetails: true },
+    call: fetchAllDependentOption,
+    success: ActionTypes.GET_DEPENDANT_DROPDOWN_SUCCESS,
+    failure: ActionTypes.GET_DEPENDANT_DROPDOWN_FAILURE,
+    payload: reply => reply.data,
+  });
 }
 
 /**

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { setTimeout as sleep } from 'node:timers/promises';
-import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { liveDemoWorkspace, waitForState } from '../../../jest/liveWorkspace';
 import { demoIds } from '../../../server/seed/accounts';
 import { demoProcessIds } from '../../../server/seed/processes';
 import { appStore } from '../../core/store/appStore';
@@ -14,24 +13,7 @@ jest.mock('../../core/utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn() },
 }));
 
-let workspace: LiveWorkspace;
-
-beforeAll(async () => {
-  workspace = await openDemoWorkspace();
-});
-
-afterAll(async () => {
-  await workspace?.close();
-});
-
-/** Polls the store until `read` holds, for at most two seconds. */
-async function until(read: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (read()) return;
-    await sleep(10);
-  }
-  throw new Error('until: the store did not change in time');
-}
+liveDemoWorkspace();
 
 const state = () => appStore.getState();
 
@@ -39,7 +21,7 @@ it('opens a demo process, then creates, lists and discards a draft of it', async
   const navigateTo = jest.fn();
   const task = { _id: demoProcessIds.openingChecklist, title: 'Daily Opening Checklist' };
   appStore.dispatch(getProcessById(task, navigateTo));
-  await until(
+  await waitForState(
     () =>
       state().ProcessDetailsReducer.getProcessLoading === false &&
       state().ProcessDetailsReducer.processInfo !== false,
@@ -47,7 +29,7 @@ it('opens a demo process, then creates, lists and discards a draft of it', async
   const process = state().ProcessDetailsReducer.processInfo as ProcessRecord;
   expect(process._id).toBe(demoProcessIds.openingChecklist);
   expect(state().ProcessDetailsReducer.processDetails).toEqual([process]);
-  await until(() => navigateTo.mock.calls.length > 0);
+  await waitForState(() => navigateTo.mock.calls.length > 0);
   expect(navigateTo).toHaveBeenCalledWith('TasksDetailsScreen', { taskData: task });
 
   const [, harbour] = demoIds.stores;
@@ -77,7 +59,7 @@ it('opens a demo process, then creates, lists and discards a draft of it', async
   expect(drafts().map(d => d._id)).toContain(created);
 
   appStore.dispatch(discardInProgressProcessTaskDetails(created as string));
-  await until(() => !drafts().some(d => d._id === created));
+  await waitForState(() => !drafts().some(d => d._id === created));
   await appStore.dispatch(getInProgressFormSubmission(query));
   expect(drafts().map(d => d._id)).not.toContain(created);
 });

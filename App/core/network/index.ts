@@ -4,6 +4,7 @@ import { resetSignIn } from '../store/signInReset';
 export { fetchClient, INVALID_WORKSPACE_MESSAGE } from './fetchClient';
 export { plainClient } from './plainClient';
 export { failureStatus, NO_REPLY_STATUS } from './failure';
+export type { DataBody, MessageBody, Reply } from './reply';
 
 /**
  * Forgets the sign-in held in memory (slice `authentication` and the client's cache). Call it on

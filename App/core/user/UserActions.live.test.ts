@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { setTimeout as sleep } from 'node:timers/promises';
-import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { liveDemoWorkspace, waitForState } from '../../../jest/liveWorkspace';
 import { demoIds } from '../../../server/seed/accounts';
 import { demoProcessIds, demoTaskCounts } from '../../../server/seed/processes';
 import { appStore } from '../store/appStore';
@@ -17,34 +16,16 @@ jest.mock('../utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn() },
 }));
 
-let workspace: LiveWorkspace;
-
-beforeAll(async () => {
-  workspace = await openDemoWorkspace();
-});
-
-afterAll(async () => {
-  await workspace?.close();
-});
-
-/** Polls the store until `read` gives a value other than `previous`, for at most two seconds. */
-async function until<T>(read: () => T, previous?: T): Promise<NonNullable<T>> {
-  for (let i = 0; i < 200; i += 1) {
-    const value = read();
-    if (value !== undefined && value !== null && value !== previous) return value as NonNullable<T>;
-    await sleep(10);
-  }
-  throw new Error('until: the store did not change in time');
-}
+const live = liveDemoWorkspace();
 
 const assigned = () => appStore.getState().MyTasksReducers.assignedProcess as ProcessTask[];
 const tags = () => appStore.getState().FormSubmissionReducer.processTag as ProcessTag[] | null;
 const user = () => appStore.getState().UserDetailsReducers.userData as UserRecord | null;
 
 it("builds the demo user's task list, counts and categories from the live record", async () => {
-  appStore.dispatch(getUsersDetails(workspace.userId));
-  const tasks = await until(assigned);
-  await until(tags);
+  appStore.dispatch(getUsersDetails(live().userId));
+  const tasks = await waitForState(assigned);
+  await waitForState(tags);
 
   const state = appStore.getState();
   expect(state.MyTasksReducers).toMatchObject({
@@ -99,8 +80,11 @@ it('searches users, and a rejected password change ends in its failure with the 
 
 it('clears the notifications, and the reload shows none', async () => {
   const before = user();
-  await appStore.dispatch(clearNotification({ userId: workspace.userId }));
-  appStore.dispatch(getUsersDetails(workspace.userId));
-  const after = await until(user, before);
+  await appStore.dispatch(clearNotification({ userId: live().userId }));
+  appStore.dispatch(getUsersDetails(live().userId));
+  const after = await waitForState(
+    user,
+    (value): value is UserRecord => value !== undefined && value !== null && value !== before,
+  );
   expect(after.notifications).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import { setImmediate as realSetImmediate } from 'timers';
 import { fetchClient } from '../network';
 import { ActionTypes, type AppAction } from '../store/ActionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -13,29 +12,15 @@ import {
   usersTableSearch,
 } from './UserActions';
 import type { ProfileUpdateRequest } from './types';
+import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('./api');
 const mocked = jest.mocked(api);
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise(resolve => realSetImmediate(resolve));
-};
-const reply = (data: unknown, status = 200) => ({ status, data }) as never;
-const httpFailure = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: { message: 'refused' } },
-  });
-const noReply = () => new Error('Network Error');
-
 /** Runs a thunk as the store would, nested thunks included, and records the plain actions. */
 function run(thunk: AppThunk<unknown>) {
-  const actions: AppAction[] = [];
-  const dispatch = (action: AppAction | AppThunk<unknown>): unknown =>
-    typeof action === 'function'
-      ? action(dispatch as never, () => ({}) as never, undefined)
-      : actions.push(action);
-  const result = thunk(dispatch as never, () => ({}) as never, undefined);
-  return { actions, result };
+  const { actions, run: runThunk } = recorder();
+  return { actions, result: runThunk(thunk) };
 }
 
 const ME = 'u1';

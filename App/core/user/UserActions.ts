@@ -1,9 +1,10 @@
 // Action creators of the signed-in user: the user record with the task list built from it, the
 // process categories, the user search, the profile and password updates and the clearing of
 // notifications. Failures end in failure actions; none of these creators rejects.
-import { failureStatus } from '../network';
 import { ActionTypes, type AppAction } from '../store/ActionTypes';
+import { dataOf } from '../store/sliceKit';
 import type { AppThunk } from '../store/thunk';
+import { failureAction } from '../utils/requestAction';
 import {
   fetchProcessTags,
   fetchUserRecord,
@@ -37,7 +38,7 @@ function logFault(where: string, fault: unknown): void {
 }
 
 function firstRecord(body: unknown): UserRecord {
-  const list = (body as { data?: unknown } | null | undefined)?.data;
+  const list = dataOf(body);
   const record: unknown = Array.isArray(list) ? list[0] : undefined;
   if (typeof record !== 'object' || record === null) throw new Error(MISSING_USER_RECORD_MESSAGE);
   return record as UserRecord;
@@ -49,12 +50,7 @@ async function loadUserDetails(dispatch: Dispatch, userId: string): Promise<void
   try {
     body = (await fetchUserRecord(userId)).data;
   } catch (error) {
-    dispatch({
-      type: ActionTypes.USER_DETAILS_FAILURE,
-      status: failureStatus(error),
-      isGetUserDetails: false,
-      payload: error,
-    });
+    dispatch(failureAction(ActionTypes.USER_DETAILS_FAILURE, error, { isGetUserDetails: false }));
     return;
   }
   dispatch({ type: ActionTypes.USER_DETAILS_SUCCESS, isGetUserDetails: false, payload: body });
@@ -90,15 +86,11 @@ async function loadProcessTags(
   try {
     body = (await fetchProcessTags()).data;
   } catch (error) {
-    dispatch({
-      type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
-      status: failureStatus(error),
-      payload: error,
-    });
+    dispatch(failureAction(ActionTypes.GET_PRCOCESS_TAGS_FAILURE, error));
     return;
   }
   try {
-    const tags = countProcessTags((body as { data?: unknown } | null)?.data, processList);
+    const tags = countProcessTags(dataOf(body), processList);
     dispatch({ type: ActionTypes.GET_PRCOCESS_TAGS_SUCCESS, payload: tags });
   } catch (fault) {
     dispatch({
@@ -167,7 +159,7 @@ async function sendUpdate(
           ? { type: successType, payload: reply.data }
           : { type: failureType, status: UNUSABLE_REPLY_STATUS, payload: reply.data };
     } catch (error) {
-      outcome = { type: failureType, status: failureStatus(error), payload: error };
+      outcome = failureAction(failureType, error);
     }
     dispatch(outcome);
   } catch (fault) {

@@ -1,5 +1,3 @@
-import { setImmediate as realSetImmediate } from 'timers';
-import type { AppAction } from '../../core/store/ActionTypes';
 import * as api from '../api';
 import {
   checkIn,
@@ -8,32 +6,13 @@ import {
   getAttendanceByUserId,
   getCurrentDayPunch,
 } from './AttendanceActions';
+import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
 const mocked = jest.mocked(api);
-const settle = () => new Promise(resolve => realSetImmediate(resolve));
-const replied = (status: number) => ({
-  message: 'Request failed',
-  status,
-  response: { status, data: {} },
-});
-const noReply = { message: 'Network Error' };
+const lost = noReply();
 const today = { data: [{ _id: 'p1', punchIn: '2026-03-02T08:00:00.000Z' }] };
-
-function recorder() {
-  const types: string[] = [];
-  const actions: AppAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, () => ({}), undefined);
-    actions.push(action as AppAction);
-    types.push((action as AppAction).type);
-    return action;
-  };
-  const run = <R>(thunk: (...args: never[]) => R): R =>
-    (thunk as (d: unknown, g: unknown, x: unknown) => R)(dispatch, () => ({}), undefined);
-  return { actions, types, run };
-}
 
 const punchIn = {
   userId: 'u1',
@@ -53,7 +32,7 @@ const punchIn = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mocked.fetchCurrentDayPunch.mockResolvedValue({ status: 200, data: today });
+  mocked.fetchCurrentDayPunch.mockResolvedValue(reply(today));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,13 +45,13 @@ describe('getCurrentDayPunch', () => {
     },
     {
       name: 'no reply',
-      fail: noReply,
-      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 404, payload: noReply },
+      fail: lost,
+      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 404, payload: lost },
     },
     {
       name: 'a 401 reply',
-      fail: replied(401),
-      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 401, payload: replied(401) },
+      fail: httpFailure(401),
+      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 401, payload: httpFailure(401) },
     },
   ])('stores the whole body, or fails: $name', async ({ fail, last }) => {
     if (fail) mocked.fetchCurrentDayPunch.mockRejectedValue(fail);
@@ -88,10 +67,7 @@ describe('getAttendanceAssigned', () => {
     {
       name: 'the assignment, then the day',
       answer: () =>
-        mocked.fetchAttendanceAssigned.mockResolvedValue({
-          status: 200,
-          data: { data: { _id: 'a1' } },
-        }),
+        mocked.fetchAttendanceAssigned.mockResolvedValue(reply({ data: { _id: 'a1' } })),
       types: [
         'GET_ASSIGNED_ATTENDANCE_REQUEST',
         'GET_ASSIGNED_ATTENDANCE_SUCCESS',
@@ -101,7 +77,7 @@ describe('getAttendanceAssigned', () => {
     },
     {
       name: 'only the day after a failure',
-      answer: () => mocked.fetchAttendanceAssigned.mockRejectedValue(replied(500)),
+      answer: () => mocked.fetchAttendanceAssigned.mockRejectedValue(httpFailure(500)),
       types: [
         'GET_ASSIGNED_ATTENDANCE_REQUEST',
         'GET_CURRENT_DAY_PUNCH_REQUEST',
@@ -113,7 +89,7 @@ describe('getAttendanceAssigned', () => {
     const recorded = recorder();
     recorded.run(getAttendanceAssigned());
     await settle();
-    expect(recorded.types).toEqual(types);
+    expect(recorded.types()).toEqual(types);
     if (types.length === 4) expect(recorded.actions[1].payload).toEqual({ _id: 'a1' });
   });
 });
@@ -122,14 +98,13 @@ describe('punching', () => {
   it.each([
     {
       name: 'checkIn',
-      answer: () =>
-        mocked.postPunchIn.mockResolvedValue({ status: 200, data: { data: { _id: 'p9' } } }),
+      answer: () => mocked.postPunchIn.mockResolvedValue(reply({ data: { _id: 'p9' } })),
       thunk: () => checkIn(punchIn),
       success: { type: 'ATTENDANCE_CHECK_IN_SUCCESS', payload: { _id: 'p9' } },
     },
     {
       name: 'checkOut',
-      answer: () => mocked.postPunchOut.mockResolvedValue({ status: 200, data: { data: {} } }),
+      answer: () => mocked.postPunchOut.mockResolvedValue(reply({ data: {} })),
       thunk: () => checkOut({ checkOutImg: '', timeSpent: '8h 20m', _id: 'p9' }),
       success: { type: 'ATTENDANCE_CHECK_OUT_SUCCESS' },
     },
@@ -140,10 +115,10 @@ describe('punching', () => {
     await settle();
     expect(actions[1]).toEqual(success);
     jest.advanceTimersByTime(499);
-    expect(types).toHaveLength(2);
+    expect(types()).toHaveLength(2);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(types.slice(2)).toEqual([
+    expect(types().slice(2)).toEqual([
       'GET_CURRENT_DAY_PUNCH_REQUEST',
       'GET_CURRENT_DAY_PUNCH_SUCCESS',
     ]);
@@ -153,14 +128,14 @@ describe('punching', () => {
     {
       name: 'a failed check-in without a reply',
       thunk: () => checkIn(punchIn),
-      fail: noReply,
+      fail: lost,
       type: 'ATTENDANCE_CHECK_IN_FAILURE',
       status: 404,
     },
     {
       name: 'a check-out refused with 401',
       thunk: () => checkOut({ checkOutImg: '', timeSpent: '0h 5m', _id: 'p9' }),
-      fail: replied(401),
+      fail: httpFailure(401),
       type: 'ATTENDANCE_CHECK_OUT_FAILURE',
       status: 401,
     },
@@ -183,7 +158,7 @@ describe('getAttendanceByUserId', () => {
   const month = { year: 2026, month: 3 };
 
   it('stores the whole reply body', async () => {
-    mocked.postAttendanceByUserId.mockResolvedValue({ status: 200, data: today });
+    mocked.postAttendanceByUserId.mockResolvedValue(reply(today));
     const { actions, run } = recorder();
     run(getAttendanceByUserId(month));
     await settle();
@@ -195,11 +170,11 @@ describe('getAttendanceByUserId', () => {
   });
 
   it('on failure reads the day first, then fails', async () => {
-    mocked.postAttendanceByUserId.mockRejectedValue(replied(401));
+    mocked.postAttendanceByUserId.mockRejectedValue(httpFailure(401));
     const { actions, types, run } = recorder();
     run(getAttendanceByUserId(month));
     await settle();
-    expect(types).toEqual([
+    expect(types()).toEqual([
       'GET_ASSIGNED_USER_ATTENDANCE_REQUEST',
       'GET_CURRENT_DAY_PUNCH_REQUEST',
       'GET_ASSIGNED_USER_ATTENDANCE_FAILURE',

@@ -1,8 +1,8 @@
 // Attendance: the user's assignment, today's punches, punching in and out, a month's punches.
 // The thunks resolve at once; callers follow the outcome through the attendance slice.
-import { failureStatus } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
+import { failureAction } from '../../core/utils/requestAction';
 import {
   fetchAttendanceAssigned,
   fetchCurrentDayPunch,
@@ -21,12 +21,7 @@ export function getCurrentDayPunch(): AppThunk<void> {
     dispatch({ type: ActionTypes.GET_CURRENT_DAY_PUNCH_REQUEST, isLoading: true });
     void fetchCurrentDayPunch().then(
       reply => dispatch({ type: ActionTypes.GET_CURRENT_DAY_PUNCH_SUCCESS, payload: reply.data }),
-      (error: unknown) =>
-        dispatch({
-          type: ActionTypes.GET_CURRENT_DAY_PUNCH_FAILURE,
-          status: failureStatus(error),
-          payload: error,
-        }),
+      (error: unknown) => dispatch(failureAction(ActionTypes.GET_CURRENT_DAY_PUNCH_FAILURE, error)),
     );
   };
 }
@@ -54,12 +49,7 @@ export function checkIn(request: PunchInRequest): AppThunk<void> {
         dispatch({ type: ActionTypes.ATTENDANCE_CHECK_IN_SUCCESS, payload: reply.data?.data });
         setTimeout(() => dispatch(getCurrentDayPunch()), PUNCH_REREAD_DELAY_MS);
       },
-      (error: unknown) =>
-        dispatch({
-          type: ActionTypes.ATTENDANCE_CHECK_IN_FAILURE,
-          status: failureStatus(error),
-          payload: error,
-        }),
+      (error: unknown) => dispatch(failureAction(ActionTypes.ATTENDANCE_CHECK_IN_FAILURE, error)),
     );
   };
 }
@@ -73,12 +63,7 @@ export function checkOut(request: PunchOutRequest): AppThunk<void> {
         dispatch({ type: ActionTypes.ATTENDANCE_CHECK_OUT_SUCCESS });
         setTimeout(() => dispatch(getCurrentDayPunch()), PUNCH_REREAD_DELAY_MS);
       },
-      (error: unknown) =>
-        dispatch({
-          type: ActionTypes.ATTENDANCE_CHECK_OUT_FAILURE,
-          status: failureStatus(error),
-          payload: error,
-        }),
+      (error: unknown) => dispatch(failureAction(ActionTypes.ATTENDANCE_CHECK_OUT_FAILURE, error)),
     );
   };
 }
@@ -96,11 +81,7 @@ export function getAttendanceByUserId(query: AttendanceMonthQuery): AppThunk<voi
         dispatch({ type: ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_SUCCESS, payload: reply.data }),
       (error: unknown) => {
         dispatch(getCurrentDayPunch());
-        dispatch({
-          type: ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_FAILURE,
-          status: failureStatus(error),
-          payload: error,
-        });
+        dispatch(failureAction(ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_FAILURE, error));
       },
     );
   };

@@ -1,25 +1,16 @@
-import type { AppAction } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
 import * as api from '../api';
 import { getAllStoreList, getSecurityPolicyConfig } from './HomeActions';
+import { httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
 const mocked = jest.mocked(api);
-const replied = (status: number) => ({
-  message: 'Request failed',
-  status,
-  response: { status, data: {} },
-});
-const noReply = { message: 'Network Error' };
+const lost = noReply();
 
-async function record(thunk: (...args: never[]) => Promise<void>) {
-  const actions: AppAction[] = [];
-  const dispatch = (action: AppAction) => (actions.push(action), action);
-  await (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(
-    dispatch,
-    () => ({}),
-    undefined,
-  );
+async function record(thunk: AppThunk) {
+  const { actions, run } = recorder();
+  await run(thunk);
   return actions;
 }
 
@@ -27,10 +18,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('getSecurityPolicyConfig', () => {
   it('ends the request, then stores the policy', async () => {
-    mocked.fetchSecurityPolicyConfig.mockResolvedValue({
-      status: 200,
-      data: { data: { summaryDay: 'Monday' } },
-    });
+    mocked.fetchSecurityPolicyConfig.mockResolvedValue(reply({ data: { summaryDay: 'Monday' } }));
     expect(await record(getSecurityPolicyConfig())).toEqual([
       { type: 'SECURITY_POLICY_REQUEST', isLoading: true },
       { type: 'SECURITY_POLICY_REQUEST', isLoading: false },
@@ -39,11 +27,11 @@ describe('getSecurityPolicyConfig', () => {
   });
 
   it('fails without a status, so even a 401 forces no re-login', async () => {
-    mocked.fetchSecurityPolicyConfig.mockRejectedValue(replied(401));
+    mocked.fetchSecurityPolicyConfig.mockRejectedValue(httpFailure(401));
     expect(await record(getSecurityPolicyConfig())).toEqual([
       { type: 'SECURITY_POLICY_REQUEST', isLoading: true },
       { type: 'SECURITY_POLICY_REQUEST', isLoading: false },
-      { type: 'SECURITY_POLICY_FAILURE', payload: replied(401) },
+      { type: 'SECURITY_POLICY_FAILURE', payload: httpFailure(401) },
     ]);
   });
 });
@@ -53,29 +41,28 @@ describe('getAllStoreList', () => {
     {
       name: 'the stores of a reply',
       answer: () =>
-        mocked.fetchAllStoreList.mockResolvedValue({
-          status: 200,
-          data: { data: [{ _id: 's1', storeName: 'North' }] },
-        }),
+        mocked.fetchAllStoreList.mockResolvedValue(
+          reply({ data: [{ _id: 's1', storeName: 'North' }] }),
+        ),
       expected: [{ type: 'GET_STORE_LIST_SUCCESS', payload: [{ _id: 's1', storeName: 'North' }] }],
     },
     {
       name: 'a 401',
-      answer: () => mocked.fetchAllStoreList.mockRejectedValue(replied(401)),
+      answer: () => mocked.fetchAllStoreList.mockRejectedValue(httpFailure(401)),
       expected: [
         {
           type: 'GET_STORE_LIST_FAILURE',
           status: 401,
           isGetAllStores: false,
-          payload: replied(401),
+          payload: httpFailure(401),
         },
       ],
     },
     {
       name: 'no reply as 404',
-      answer: () => mocked.fetchAllStoreList.mockRejectedValue(noReply),
+      answer: () => mocked.fetchAllStoreList.mockRejectedValue(lost),
       expected: [
-        { type: 'GET_STORE_LIST_FAILURE', status: 404, isGetAllStores: false, payload: noReply },
+        { type: 'GET_STORE_LIST_FAILURE', status: 404, isGetAllStores: false, payload: lost },
       ],
     },
   ])('dispatches no request, then $name', async ({ answer, expected }) => {

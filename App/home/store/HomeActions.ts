@@ -1,7 +1,7 @@
 // The home screen's own loads: the workspace's policy and the list of all stores.
-import { failureStatus } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
+import { failureAction } from '../../core/utils/requestAction';
 import { fetchAllStoreList, fetchSecurityPolicyConfig } from '../api';
 
 /** Failure of the store list, which no slice answers. */
@@ -29,12 +29,7 @@ export function getAllStoreList(): AppThunk {
       const reply = await fetchAllStoreList();
       dispatch({ type: PlainActionTypes.GET_STORE_LIST_SUCCESS, payload: reply.data?.data });
     } catch (error) {
-      dispatch({
-        type: GET_STORE_LIST_FAILURE,
-        status: failureStatus(error),
-        isGetAllStores: false,
-        payload: error,
-      });
+      dispatch(failureAction(GET_STORE_LIST_FAILURE, error, { isGetAllStores: false }));
     }
   };
 }

@@ -1,4 +1,3 @@
-import type { AppAction } from '../../core/store/ActionTypes';
 import * as api from '../api';
 import {
   discussion,
@@ -6,31 +5,16 @@ import {
   trackSentiment,
   updateTrackSentiment,
 } from './NoticeBoardActions';
+import { httpFailure, recorder, reply } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
 const mocked = jest.mocked(api);
-const replied = (status: number) => ({
-  message: 'Request failed',
-  status,
-  response: { status, data: { message: 'No' } },
-});
 const board = { data: [{ _id: 'n1', createdAt: '2026-03-01T10:00:00.000Z' }] };
-
-function recorder() {
-  const actions: AppAction[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}), undefined)
-      : (actions.push(action as AppAction), action);
-  const run = <R>(thunk: (...args: never[]) => R): R =>
-    (thunk as (d: unknown, g: unknown, x: unknown) => R)(dispatch, () => ({}), undefined);
-  return { actions, run };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked.fetchNoticeBoard.mockResolvedValue({ status: 200, data: board });
+  mocked.fetchNoticeBoard.mockResolvedValue(reply(board));
 });
 
 describe('getNoticeBoard', () => {
@@ -42,12 +26,12 @@ describe('getNoticeBoard', () => {
     },
     {
       name: 'a 401 reply',
-      fail: replied(401),
+      fail: httpFailure(401, { message: 'No' }),
       last: {
         type: 'GET_NOTICE_BOARD_FAILURE',
         isGetNoticeBoardLoading: false,
         status: 401,
-        payload: replied(401),
+        payload: httpFailure(401, { message: 'No' }),
       },
     },
   ])('$name', async ({ fail, last }) => {
@@ -101,7 +85,7 @@ describe('reactions and comments', () => {
   it.each(cases)(
     '$name on 200 dispatches its success, then fetches the board',
     async ({ send, thunk, ok, okPayload }) => {
-      send.mockResolvedValue({ status: 200, data: { data: { id: 'c1' } } });
+      send.mockResolvedValue(reply({ data: { id: 'c1' } }));
       const { actions, run } = recorder();
       await run(thunk());
       expect(actions.map(a => a.type)).toEqual([
@@ -114,7 +98,7 @@ describe('reactions and comments', () => {
   );
 
   it.each(cases)('$name on another success status does nothing', async ({ send, thunk }) => {
-    send.mockResolvedValue({ status: 201, data: {} });
+    send.mockResolvedValue(reply({}, 201));
     const { actions, run } = recorder();
     await run(thunk());
     expect(actions).toEqual([]);
@@ -123,7 +107,7 @@ describe('reactions and comments', () => {
   it.each(cases)(
     '$name on failure carries the failed reply and fetches nothing',
     async ({ send, thunk, fail }) => {
-      send.mockRejectedValue(replied(500));
+      send.mockRejectedValue(httpFailure(500, { message: 'No' }));
       const { actions, run } = recorder();
       await run(thunk());
       expect(actions).toEqual([{ type: fail, payload: { status: 500, data: { message: 'No' } } }]);

@@ -1,42 +1,28 @@
 // The notice board's requests. Every accepted change is followed by a fetch of the whole board:
 // the app never patches its list.
-import { failureStatus } from '../../core/network';
+import type { Reply } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
+import { replyOf, requestAction } from '../../core/utils/requestAction';
 import {
   fetchNoticeBoard,
   postDiscussion,
   postTrackSentiment,
   postUpdateTrackSentiment,
-  type Reply,
 } from '../api';
 import type { DiscussionRequest, TrackSentimentRequest } from '../types';
 
-const replyOf = (error: unknown): unknown =>
-  typeof error === 'object' && error !== null
-    ? (error as { response?: unknown }).response
-    : undefined;
-
 /** Fetches the board's posts. */
 export function getNoticeBoard(): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_NOTICE_BOARD_REQUEST, isGetNoticeBoardLoading: true });
-    try {
-      const reply = await fetchNoticeBoard();
-      dispatch({
-        type: ActionTypes.GET_NOTICE_BOARD_SUCCESS,
-        isGetNoticeBoardLoading: false,
-        payload: reply.data,
-      });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_NOTICE_BOARD_FAILURE,
-        isGetNoticeBoardLoading: false,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_NOTICE_BOARD_REQUEST, isGetNoticeBoardLoading: true },
+    call: fetchNoticeBoard,
+    success: ActionTypes.GET_NOTICE_BOARD_SUCCESS,
+    failure: ActionTypes.GET_NOTICE_BOARD_FAILURE,
+    payload: reply => reply.data,
+    outcome: { isGetNoticeBoardLoading: false },
+  });
 }
 
 /**
@@ -84,5 +70,5 @@ export const discussion: (request: DiscussionRequest) => AppThunk = boardChange(
   postDiscussion,
   PlainActionTypes.UPDATE_DISCUSSION_SUCCESS,
   PlainActionTypes.UPDATE_DISCUSSION_FAILURE,
-  (_body, reply) => (reply.data as { data?: unknown } | null)?.data,
+  (_body, reply) => dataOf(reply.data),
 );

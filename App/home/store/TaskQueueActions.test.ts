@@ -1,21 +1,10 @@
-import { setImmediate as realSetImmediate } from 'timers';
-import type { AppAction } from '../../core/store/ActionTypes';
 import * as checklistApi from '../../checklist/api';
 import { ClearProcessState } from './TaskQueueActions';
+import { recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../../checklist/api');
 
 const mocked = jest.mocked(checklistApi);
-const settle = () => new Promise(resolve => realSetImmediate(resolve));
-
-function recorder() {
-  const actions: AppAction[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function'
-      ? action(dispatch, () => ({}), undefined)
-      : (actions.push(action as AppAction), action);
-  return { actions, dispatch };
-}
 
 const clearing = [
   { type: 'CREATE_FORM_SUBMIT_SUCCESS', payload: { formSubmissionId: null } },
@@ -37,16 +26,16 @@ afterEach(() => jest.useRealTimers());
 
 describe('ClearProcessState', () => {
   it('dispatches the twelve clearing actions in order and nothing else', () => {
-    const { actions, dispatch } = recorder();
-    ClearProcessState()(dispatch as never, () => ({}) as never, undefined);
+    const { actions, run } = recorder();
+    run(ClearProcessState());
     expect(actions).toEqual(clearing);
     expect(mocked.fetchProcessById).not.toHaveBeenCalled();
   });
 
   it('given a task, opens it after clearing', async () => {
-    mocked.fetchProcessById.mockResolvedValue({ status: 200, data: { _id: 'p1' } });
-    const { actions, dispatch } = recorder();
-    ClearProcessState({ _id: 'p1' }, jest.fn())(dispatch as never, () => ({}) as never, undefined);
+    mocked.fetchProcessById.mockResolvedValue(reply({ _id: 'p1' }));
+    const { actions, run } = recorder();
+    run(ClearProcessState({ _id: 'p1' }, jest.fn()));
     await settle();
     expect(actions.slice(0, 12)).toEqual(clearing);
     expect(actions.slice(12).map(a => a.type)).toEqual([

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { setTimeout as sleep } from 'node:timers/promises';
-import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { liveDemoWorkspace, waitForState } from '../../../jest/liveWorkspace';
 import { demoHomeIds } from '../../../server/seed/home';
 import { appStore } from '../../core/store/appStore';
 import type { NoticeBoardPost, PunchRecord } from '../types';
@@ -12,36 +11,21 @@ jest.mock('../../core/utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn() },
 }));
 
-let workspace: LiveWorkspace;
-
-beforeAll(async () => {
-  workspace = await openDemoWorkspace();
-});
-
-afterAll(async () => {
-  await workspace?.close();
-});
-
-/** Polls the store until `read` holds, for at most three seconds. */
-async function until(read: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (read()) return;
-    await sleep(10);
-  }
-  throw new Error('until: the store did not change in time');
-}
+const live = liveDemoWorkspace();
 
 const attendance = () => appStore.getState().AttendaceReducer;
 
 it('checks in and out, the open punch following in the attendance slice', async () => {
   appStore.dispatch(getAttendanceAssigned());
-  await until(() => attendance().attendanceConfig !== null && attendance().isLoading === false);
+  await waitForState(
+    () => attendance().attendanceConfig !== null && attendance().isLoading === false,
+  );
   expect(attendance()).toMatchObject({ workingHours: '08:30', timeDiff: true });
   expect(attendance().punchInfo).toBeNull();
 
   appStore.dispatch(
     checkIn({
-      userId: workspace.userId,
+      userId: live().userId,
       userName: 'Dana Demo',
       storeName: 'North Street',
       storeId: '',
@@ -56,24 +40,24 @@ it('checks in and out, the open punch following in the attendance slice', async 
     }),
   );
   // The open punch arrives with the re-read 500 ms after the reply.
-  await until(() => attendance().punchInfo !== null);
+  await waitForState(() => attendance().punchInfo !== null);
   const open = attendance().punchInfo as PunchRecord;
   expect(open.punchOut).toBeUndefined();
 
   appStore.dispatch(
     checkOut({ checkOutImg: '', timeSpent: '0h 0m', _id: open._id, workingHoursDiff: '8h 30m' }),
   );
-  await until(() => attendance().punchInfo === null && attendance().isLoading === false);
+  await waitForState(() => attendance().punchInfo === null && attendance().isLoading === false);
 });
 
 it('reacts to a post and gets the board again', async () => {
   const [welcome] = demoHomeIds.posts;
   await appStore.dispatch(
-    trackSentiment({ userid: workspace.userId, like: 1, dislike: 0, _id: welcome }),
+    trackSentiment({ userid: live().userId, like: 1, dislike: 0, _id: welcome }),
   );
   const posts = appStore.getState().NoticeBoardReducers.noticeBoard as NoticeBoardPost[];
   expect(posts.find(p => p._id === welcome)?.sentiment).toContainEqual({
-    userId: workspace.userId,
+    userId: live().userId,
     like: 1,
     dislike: 0,
   });

@@ -1,9 +1,10 @@
 // The assessment actions: the assigned assessments, one assessment, the learner's attempts at it,
 // and starting and sending an attempt. Failures carry the reply's status (404 when none came), so
 // only a real 401 reply forces the re-login.
-import { failureStatus } from '../../core/network';
+import type { Reply } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
+import { requestAction } from '../../core/utils/requestAction';
 import {
   fetchAssessment,
   fetchAssessmentSubmissions,
@@ -11,20 +12,18 @@ import {
   postAssessmentSubmission,
   postAssessmentSubmissionUpdate,
 } from '../api';
-import type { AssessmentSubmission, LearningReply } from '../types';
+import type { AssessmentSubmission } from '../types';
 import { createAttempt, sendAttempt, type RequestTypes } from './attempts';
 
 // Request {isLoading}, success with the whole reply body, failure with the status and the error.
-function load(types: RequestTypes, call: () => Promise<LearningReply<unknown>>): AppThunk {
-  return async dispatch => {
-    dispatch({ type: types.request, isLoading: true });
-    try {
-      const reply = await call();
-      dispatch({ type: types.success, payload: reply.data });
-    } catch (error) {
-      dispatch({ type: types.failure, status: failureStatus(error), payload: error });
-    }
-  };
+function load(types: RequestTypes, call: () => Promise<Reply<unknown>>): AppThunk {
+  return requestAction({
+    request: { type: types.request, isLoading: true },
+    call,
+    success: types.success,
+    failure: types.failure,
+    payload: reply => reply.data,
+  });
 }
 
 /** Loads the assessments assigned to the learner into `assignedAssessments`. */

@@ -1,27 +1,17 @@
 // The course categories.
-import { failureStatus } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
+import { requestAction } from '../../core/utils/requestAction';
 import { fetchCategories } from '../api';
 
 /** Loads the course categories into `AllCategoryReducer`. */
 export function getAllCategories(): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_ALL_CATEGORY_REQUEST, isGetAllCategory: true });
-    try {
-      const reply = await fetchCategories();
-      dispatch({
-        type: ActionTypes.GET_ALL_CATEGORY_SUCCESS,
-        isGetAllCategory: false,
-        payload: reply.data,
-      });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_ALL_CATEGORY_FAILURE,
-        isGetAllCategory: false,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_ALL_CATEGORY_REQUEST, isGetAllCategory: true },
+    call: fetchCategories,
+    success: ActionTypes.GET_ALL_CATEGORY_SUCCESS,
+    failure: ActionTypes.GET_ALL_CATEGORY_FAILURE,
+    payload: reply => reply.data,
+    outcome: { isGetAllCategory: false },
+  });
 }

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { liveDemoWorkspace, waitForState } from '../../../jest/liveWorkspace';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
-import type { RootState } from '../../core/store/rootReducer';
 import { demoLearningIds as ids } from '../../../server/seed/learning';
 import type { AssessmentSubmission } from '../types';
 import { createAssessmentSubmission, updateAssessmentSubmission } from './AssessmentActions';
@@ -13,34 +12,10 @@ jest.mock('../../core/utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn() },
 }));
 
-let ws: LiveWorkspace;
-
-beforeAll(async () => {
-  ws = await openDemoWorkspace();
-});
-
-afterAll(async () => {
-  await ws.close();
-});
-
-/** Resolves once the store's state passes the test. */
-function storeReaches(test: (state: RootState) => boolean): Promise<void> {
-  return new Promise(resolve => {
-    if (test(appStore.getState())) return resolve();
-    const stop = appStore.subscribe(() => {
-      if (test(appStore.getState())) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
+const live = liveDemoWorkspace();
 
 it('getLearning fills the course summary, then the assigned courses it names', async () => {
-  const coursesArrived = storeReaches(
-    state => state.AllAsignedCourcesReducer.type === ActionTypes.GET_ALL_ASSIGNED_COURCES_SUCCESS,
-  );
-  await appStore.dispatch(getLearning({ userId: ws.userId }));
+  await appStore.dispatch(getLearning({ userId: live().userId }));
 
   const learning = appStore.getState().LearningReducer;
   expect(learning).toMatchObject({
@@ -56,7 +31,9 @@ it('getLearning fills the course summary, then the assigned courses it names', a
     ids.storeOpening,
   ]);
 
-  await coursesArrived;
+  await waitForState(
+    state => state.AllAsignedCourcesReducer.type === ActionTypes.GET_ALL_ASSIGNED_COURCES_SUCCESS,
+  );
   const { courses } = appStore.getState().AllAsignedCourcesReducer;
   expect((courses as { _id: string }[]).map(c => c._id)).toEqual([
     ids.foodSafety,
@@ -66,7 +43,7 @@ it('getLearning fills the course summary, then the assigned courses it names', a
 });
 
 it('the report figures and the leaderboard land in the report slice', async () => {
-  await appStore.dispatch(getUserLearning({ userId: ws.userId }));
+  await appStore.dispatch(getUserLearning({ userId: live().userId }));
   await appStore.dispatch(getLeaderBoard());
   const report = appStore.getState().ReportReducer;
   expect(report.learningUserData).toMatchObject({ rank: 2, totalCourses: 3, completedCourses: 1 });

@@ -1,10 +1,10 @@
 // The learning actions: the learning summary (and the assigned courses it names), the report
 // figures, the leaderboard, course quizzes and quiz attempts. Failures carry the reply's status
 // (404 when none came), so a time-out never forces the re-login; the two quiz fetches carry none.
-import { failureStatus } from '../../core/network';
 import { ActionTypes, PlainActionTypes, type AppAction } from '../../core/store/ActionTypes';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
+import { failureAction, requestAction } from '../../core/utils/requestAction';
 import {
   fetchLeaderBoard,
   fetchLearning,
@@ -37,11 +37,7 @@ export function getLearning(body: { userId: string }): AppThunk {
       records = dataOf(reply.data);
       dispatch({ type: ActionTypes.GET_LEARNING_SUCCESS, payload: records });
     } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_LEARNING_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
+      dispatch(failureAction(ActionTypes.GET_LEARNING_FAILURE, error));
       return;
     }
     const courses = learningCourseIds(records);
@@ -51,36 +47,24 @@ export function getLearning(body: { userId: string }): AppThunk {
 
 /** Loads the learner's report figures into `ReportReducer`. */
 export function getUserLearning(body: { userId: string }): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_USER_LEARNING_REQUEST, isLoading: true });
-    try {
-      const reply = await fetchUserLearning(body);
-      dispatch({ type: ActionTypes.GET_USER_LEARNING_SUCCESS, payload: reply.data });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_USER_LEARNING_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_USER_LEARNING_REQUEST, isLoading: true },
+    call: () => fetchUserLearning(body),
+    success: ActionTypes.GET_USER_LEARNING_SUCCESS,
+    failure: ActionTypes.GET_USER_LEARNING_FAILURE,
+    payload: reply => reply.data,
+  });
 }
 
 /** Loads the leaderboard into `ReportReducer`. */
 export function getLeaderBoard(): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_LEADER_BOARD_REQUEST, isLoading: true });
-    try {
-      const reply = await fetchLeaderBoard();
-      dispatch({ type: ActionTypes.GET_LEADER_BOARD_SUCCESS, payload: reply.data });
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.GET_LEADER_BOARD_FAILURE,
-        status: failureStatus(error),
-        payload: error,
-      });
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_LEADER_BOARD_REQUEST, isLoading: true },
+    call: fetchLeaderBoard,
+    success: ActionTypes.GET_LEADER_BOARD_SUCCESS,
+    failure: ActionTypes.GET_LEADER_BOARD_FAILURE,
+    payload: reply => reply.data,
+  });
 }
 
 /** Starts a quiz attempt: done(new id), then the created record goes to `quizSubmissionDetails`. */
@@ -128,7 +112,7 @@ export function getQuizById(id: string): AppThunk<Promise<boolean | undefined>> 
       dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_SUCCESS, payload: dataOf(reply.data) });
       return true;
     } catch (error) {
-      dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, payload: error });
+      dispatch(failureAction(PlainActionTypes.GET_COURSE_QUIZ_FAILURE, error));
       return false;
     }
   };
@@ -145,7 +129,7 @@ export function getParticularQuiz(id: string): AppThunk {
         payload: dataOf(reply.data),
       });
     } catch (error) {
-      dispatch({ type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, payload: error });
+      dispatch(failureAction(PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, error));
     }
   };
 }

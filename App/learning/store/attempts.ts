@@ -2,9 +2,10 @@
 // the success action right after it, in the same step, so a screen the callback opens already
 // finds the new record in the store. Failures carry the reply's status (404 when none came), so
 // only a real 401 reply forces the re-login.
-import { failureStatus } from '../../core/network';
+import type { MessageBody, Reply } from '../../core/network';
 import type { AppThunk } from '../../core/store/thunk';
-import type { CreatedReply, LearningReply, MessageReply } from '../types';
+import { failureAction } from '../../core/utils/requestAction';
+import type { CreatedReply } from '../types';
 
 /** The three action types of one request family. */
 export interface RequestTypes {
@@ -22,49 +23,55 @@ function handOver<T>(caller: string, done: (value?: T) => void, value?: T): void
   }
 }
 
-/** Creates an attempt: done(new id) then success {...body, _id}; done() then failure. */
-export function createAttempt<B extends object>(
+// One attempt request: done(what the reply hands over) then the success; done() then the failure.
+// A callback that throws after the reply came ends in the failure action, without a second call.
+function submitAttempt<B extends object, R, T>(
   caller: string,
   types: RequestTypes,
-  post: (body: B) => Promise<LearningReply<CreatedReply>>,
+  post: (body: B) => Promise<Reply<R>>,
   body: B,
-  done: (id?: string) => void,
+  done: (value?: T) => void,
+  read: (reply: Reply<R>) => { handed: T | undefined; payload: unknown },
 ): AppThunk {
   return async dispatch => {
     dispatch({ type: types.request, isLoading: true });
     let handedOver = false;
     try {
-      const reply = await post(body);
-      const id = reply.data?._id;
+      const { handed, payload } = read(await post(body));
       handedOver = true;
-      done(id);
-      dispatch({ type: types.success, payload: { ...body, _id: id } });
+      done(handed);
+      dispatch({ type: types.success, payload });
     } catch (error) {
       if (!handedOver) handOver(caller, done);
-      dispatch({ type: types.failure, status: failureStatus(error), payload: error });
+      dispatch(failureAction(types.failure, error));
     }
   };
+}
+
+/** Creates an attempt: done(new id) then success {...body, _id}; done() then failure. */
+export function createAttempt<B extends object>(
+  caller: string,
+  types: RequestTypes,
+  post: (body: B) => Promise<Reply<CreatedReply>>,
+  body: B,
+  done: (id?: string) => void,
+): AppThunk {
+  return submitAttempt(caller, types, post, body, done, reply => {
+    const id = reply.data?._id;
+    return { handed: id, payload: { ...body, _id: id } };
+  });
 }
 
 /** Sends an answered attempt: done(reply message) then success with the reply; done() then failure. */
 export function sendAttempt<B extends object>(
   caller: string,
   types: RequestTypes,
-  post: (body: B) => Promise<LearningReply<MessageReply>>,
+  post: (body: B) => Promise<Reply<MessageBody>>,
   body: B,
   done: (message?: string) => void,
 ): AppThunk {
-  return async dispatch => {
-    dispatch({ type: types.request, isLoading: true });
-    let handedOver = false;
-    try {
-      const reply = await post(body);
-      handedOver = true;
-      done(reply.data?.message);
-      dispatch({ type: types.success, payload: reply.data });
-    } catch (error) {
-      if (!handedOver) handOver(caller, done);
-      dispatch({ type: types.failure, status: failureStatus(error), payload: error });
-    }
-  };
+  return submitAttempt(caller, types, post, body, done, reply => ({
+    handed: reply.data?.message,
+    payload: reply.data,
+  }));
 }

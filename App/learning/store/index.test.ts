@@ -18,7 +18,7 @@ import {
   updateAssessmentSubmission,
   updateQuizSubmission,
 } from './index';
-import { recorder } from './testDispatch';
+import { httpFailure, noReply, recorder, reply, timedOut } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 // Replies here are deliberately loose: the creators must cope with whatever comes back.
@@ -26,20 +26,11 @@ const mocked = api as unknown as Record<keyof typeof api, jest.Mock>;
 
 beforeEach(() => jest.resetAllMocks());
 
-const reply = <T>(data: T, status = 200) => ({ status, data });
-const noReply = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
-const timedOut = () =>
-  Object.assign(new Error('timeout of 45000ms exceeded'), { code: 'ECONNABORTED' });
-const replied = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: { message: 'Refused' } },
-  });
-
 const failures = [
   { name: 'no reply', error: noReply, status: 404 },
   { name: 'a time-out', error: timedOut, status: 404 },
-  { name: 'a 401 reply', error: () => replied(401), status: 401 },
-  { name: 'a 500 reply', error: () => replied(500), status: 500 },
+  { name: 'a 401 reply', error: () => httpFailure(401), status: 401 },
+  { name: 'a 500 reply', error: () => httpFailure(500), status: 500 },
 ];
 
 // Creators that dispatch request, success (with the reply body or its `data`) and failure.
@@ -380,14 +371,13 @@ describe('getQuizById', () => {
     expect(timeline).toEqual(actions);
   });
 
-  // The quiz fetches carry no status, so not even a 401 starts the re-login from here.
-  it.each(failures)('on $name, fails without a status and resolves false', async f => {
+  it.each(failures)('on $name, fails with status $status and resolves false', async f => {
     const error = f.error();
     mocked.fetchQuiz.mockRejectedValue(error);
     const { timeline, run } = recorder();
     await expect(run(getQuizById('q1'))).resolves.toBe(false);
     expect(timeline).toStrictEqual([
-      { type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, payload: error },
+      { type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, status: f.status, payload: error },
     ]);
   });
 });
@@ -410,13 +400,17 @@ describe('getParticularQuiz', () => {
     expect(timeline).toEqual(actions);
   });
 
-  it('fails without a status', async () => {
-    const error = replied(401);
+  it.each(failures)('on $name, fails with status $status', async f => {
+    const error = f.error();
     mocked.fetchQuizSubmissions.mockRejectedValue(error);
     const { timeline, run } = recorder();
     await run(getParticularQuiz('q1'));
     expect(timeline).toStrictEqual([
-      { type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, payload: error },
+      {
+        type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE,
+        status: f.status,
+        payload: error,
+      },
     ]);
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { liveDemoWorkspace } from '../../../jest/liveWorkspace';
 import { demoIds, DEMO_SUPERVISOR_EMAIL } from '../../../server/seed/accounts';
 import { demoProcessIds } from '../../../server/seed/processes';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -21,15 +21,7 @@ jest.mock('../../core/utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn() },
 }));
 
-let ws: LiveWorkspace;
-
-beforeAll(async () => {
-  ws = await openDemoWorkspace();
-});
-
-afterAll(async () => {
-  await ws.close();
-});
+const live = liveDemoWorkspace();
 
 const lastSevenDays = () => dateRangeSelection('daily', 'Last_Ten_Days')!;
 
@@ -49,11 +41,11 @@ it('the demo user’s own report: store tree, tasks and the submissions of one p
   expect(report.isGetSubmissionDateData).toBe(false);
   const submissions = report.submissionByDateData as ReportSubmission[];
   expect(submissions.length).toBeGreaterThan(0);
-  expect(submissions.every(row => row.submittedBy === ws.userId)).toBe(true);
+  expect(submissions.every(row => row.submittedBy === live().userId)).toBe(true);
 });
 
 it('a supervisor’s process report totals the team’s submissions per store', async () => {
-  await ws.signInAs(DEMO_SUPERVISOR_EMAIL);
+  await live().signInAs(DEMO_SUPERVISOR_EMAIL);
   await appStore.dispatch(getStoreTreeByUserId());
   const stores = JSON.parse((await storage.getItem(STORES_INFO_KEY)) ?? '[]') as StoreInfo[];
   expect(stores).toHaveLength(3);

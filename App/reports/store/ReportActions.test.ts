@@ -1,4 +1,4 @@
-import { ActionTypes as T, type AppAction } from '../../core/store/ActionTypes';
+import { ActionTypes as T } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
@@ -18,32 +18,26 @@ import {
   getUserTasksAndReviews,
 } from './ReportActions';
 
+import { httpFailure, recorder, timedOut } from '../../../jest/creatorKit';
+
 jest.mock('../api');
 const mocked = api as jest.Mocked<typeof api>;
 
-// What the failure actions see: no reply at all, or a reply with a status.
-const noReply = Object.assign(new Error('timeout of 45000ms exceeded'), { code: 'ECONNABORTED' });
-const replied = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: { message: 'refused' } },
-  });
-
-/** Runs a thunk; returns the dispatched actions and callback calls in the order they happened. */
-async function run(make: (callback: (value: unknown) => void) => AppThunk) {
-  const log: (AppAction | { callback: unknown })[] = [];
-  const dispatch = jest.fn((action: AppAction) => {
-    log.push(action);
-    return action;
-  });
-  const thunk = make(value => log.push({ callback: value }));
-  await expect(thunk(dispatch as never, (() => ({})) as never, undefined)).resolves.toBeUndefined();
-  return log;
+/** Runs a thunk; returns the dispatched actions and `done` calls in the order they happened. */
+async function run(make: (done: (value: unknown) => void) => AppThunk) {
+  const recorded = recorder();
+  await expect(recorded.run(make(recorded.done))).resolves.toBeUndefined();
+  return recorded.timeline;
 }
 
 const failureCases = [
-  { name: 'no reply gives 404, so a time-out never forces a sign-in', error: noReply, status: 404 },
-  { name: 'a real 401 reply keeps its status', error: replied(401), status: 401 },
-  { name: 'a server error keeps its status', error: replied(500), status: 500 },
+  {
+    name: 'no reply gives 404, so a time-out never forces a sign-in',
+    error: timedOut(),
+    status: 404,
+  },
+  { name: 'a real 401 reply keeps its status', error: httpFailure(401), status: 401 },
+  { name: 'a server error keeps its status', error: httpFailure(500), status: 500 },
 ];
 
 beforeEach(async () => {
@@ -189,7 +183,7 @@ describe('getAllProcessSubmissionByDateRange', () => {
     mocked.fetchProcessCompletions.mockResolvedValue(reply);
     expect(await run(callback => getAllProcessSubmissionByDateRange(body, callback))).toEqual([
       { type: requestType, isSubmissionDateByAgainstStore: true },
-      { callback: reply.data },
+      { done: reply.data },
       { type: requestType, isSubmissionDateByAgainstStore: false },
       { type: T.GET_ALL_PROCESS_SUBMISSION_BY_DATE_SUCCESS, payload: reply },
     ]);
@@ -240,7 +234,7 @@ describe('process lists', () => {
       mock().mockResolvedValue({ data: page });
       expect(await run(callback => make(body, callback))).toEqual([
         ...(withRequest ? [request] : []),
-        { callback: page },
+        { done: page },
       ]);
     },
   );
@@ -260,7 +254,7 @@ describe('process lists', () => {
       const log = await run(callback => make(body, callback));
       expect(log).toEqual([
         ...(withRequest ? [request] : []),
-        { callback: null },
+        { done: null },
         expect.objectContaining({
           type: T.GET_SUBMISSION_DATA_BY_DATE_AGAINST_STORE_FAILURE,
           status,

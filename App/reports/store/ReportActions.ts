@@ -2,9 +2,10 @@
 // `ReportReducer` and `MyTasksReducers` or to the calling screen's callback. None of them rejects:
 // a failure becomes a failure action whose status is the reply's, or 404 when no reply came, so
 // only a real 401 sends the user back to the sign-in.
-import { failureStatus } from '../../core/network';
-import { ActionTypes, type AppAction } from '../../core/store/ActionTypes';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
+import { failureAction, requestAction } from '../../core/utils/requestAction';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
 import { dateRangeSelection, toPeriodicityKey } from '../logic/reportWindows';
@@ -42,17 +43,11 @@ export class ReportReplyError extends Error {
 /** Callback of a process-list action: the page of processes, or null on failure. */
 export type ProcessListCallback = (processes: ReportProcess[] | null) => void;
 
-const failure = (type: string, error: unknown): AppAction => ({
-  type,
-  status: failureStatus(error),
-  payload: error,
-});
-
-const dataOfReply = (reply: unknown): unknown =>
-  typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+// The report endpoints resolve with the reply body, which the plain families file whole.
+const wholeReply = (reply: unknown): unknown => reply;
 
 const listOf = <T>(reply: unknown, endpoint: string): T[] => {
-  const data = dataOfReply(reply);
+  const data = dataOf(reply);
   if (!Array.isArray(data)) throw new ReportReplyError(endpoint);
   return data as T[];
 };
@@ -61,10 +56,10 @@ const listOf = <T>(reply: unknown, endpoint: string): T[] => {
 export function getStoreTreeByUserId(): AppThunk {
   return async dispatch => {
     try {
-      const data = dataOfReply(await api.fetchStoreTree());
+      const data = dataOf(await api.fetchStoreTree());
       await storage.setItem(STORES_INFO_KEY, Array.isArray(data) ? JSON.stringify(data) : '');
     } catch (error) {
-      dispatch(failure(ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE, error));
+      dispatch(failureAction(ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE, error));
     }
   };
 }
@@ -74,7 +69,7 @@ export function getUserTasksAndReviews(body: UserTasksQuery): AppThunk {
   return async dispatch => {
     dispatch({ type: ActionTypes.GET_MY_REPORT_TASKS_REQUEST, isLoading: true });
     try {
-      const data = dataOfReply(await api.fetchUserTasksAndReviews(body));
+      const data = dataOf(await api.fetchUserTasksAndReviews(body));
       const taskResult =
         typeof data === 'object' && data !== null
           ? (data as { taskResult?: unknown }).taskResult
@@ -85,22 +80,20 @@ export function getUserTasksAndReviews(body: UserTasksQuery): AppThunk {
         payload: { data: taskResult as MyReportTask[] },
       });
     } catch (error) {
-      dispatch(failure(ActionTypes.GET_MY_REPORT_TASKS_FAILURE, error));
+      dispatch(failureAction(ActionTypes.GET_MY_REPORT_TASKS_FAILURE, error));
     }
   };
 }
 
 /** Loads compliance and completion per store into `ReportReducer`'s `teamReportStoreList`. */
 export function getStoreCompliancesByStoreId(body: StoreComplianceQuery): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_TEAM_REPORT_STORE_LIST_REQUEST, isLoading: true, body });
-    try {
-      const reply = await api.fetchStoreCompliances(body);
-      dispatch({ type: ActionTypes.GET_TEAM_REPORT_STORE_LIST_SUCCESS, payload: reply });
-    } catch (error) {
-      dispatch(failure(ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE, error));
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_TEAM_REPORT_STORE_LIST_REQUEST, isLoading: true, body },
+    call: () => api.fetchStoreCompliances(body),
+    success: ActionTypes.GET_TEAM_REPORT_STORE_LIST_SUCCESS,
+    failure: ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE,
+    payload: wholeReply,
+  });
 }
 
 /**
@@ -121,7 +114,7 @@ export function getAllProcessSubmissionByDateRange(
       dispatch({ type: ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_SUCCESS, payload: reply });
     } catch (error) {
       dispatch({ type, isSubmissionDateByAgainstStore: false });
-      dispatch(failure(ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
+      dispatch(failureAction(ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
     }
   };
 }
@@ -146,7 +139,7 @@ function processList(
       callback(listOf<ReportProcess>(await fetchPage(body), endpoint));
     } catch (error) {
       callback(null);
-      dispatch(failure(ActionTypes.GET_SUBMISSION_DATA_BY_DATE_AGAINST_STORE_FAILURE, error));
+      dispatch(failureAction(ActionTypes.GET_SUBMISSION_DATA_BY_DATE_AGAINST_STORE_FAILURE, error));
     }
   };
 }
@@ -225,7 +218,7 @@ export function getProcessSubmissionByDate(
         payload: { data: totals },
       });
     } catch (error) {
-      dispatch(failure(ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
+      dispatch(failureAction(ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
     }
   };
 }
@@ -248,7 +241,7 @@ export function getProcessSubmissionForPm(
   return async dispatch => {
     dispatch({ type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
     try {
-      const data = dataOfReply(await api.fetchProcessSubmissionsForPm(body));
+      const data = dataOf(await api.fetchProcessSubmissionsForPm(body));
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
         throw new ReportReplyError('getProcessSubmissionForPm');
       }
@@ -264,33 +257,29 @@ export function getProcessSubmissionForPm(
         payload: { data: totals },
       });
     } catch (error) {
-      dispatch(failure(ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
+      dispatch(failureAction(ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE, error));
     }
   };
 }
 
 /** Loads the user's own submissions of one process into `submissionByDateData`. */
 export function getSubmissionByDate(body: SubmissionByDateQuery): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
-    try {
-      const reply = await api.fetchSubmissionsByDate(body);
-      dispatch({ type: ActionTypes.GET_SUBMISSION_BY_DATE_SUCCESS, payload: reply });
-    } catch (error) {
-      dispatch(failure(ActionTypes.GET_SUBMISSION_BY_DATE_FAILURE, error));
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true },
+    call: () => api.fetchSubmissionsByDate(body),
+    success: ActionTypes.GET_SUBMISSION_BY_DATE_SUCCESS,
+    failure: ActionTypes.GET_SUBMISSION_BY_DATE_FAILURE,
+    payload: wholeReply,
+  });
 }
 
 /** Loads the learning report of the user's team into `teamData`. */
 export function getTeamReport(body: TeamQuery): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_TEAM_REQUEST, body, isLoading: true });
-    try {
-      const reply = await api.fetchTeam(body);
-      dispatch({ type: ActionTypes.GET_TEAM_SUCCESS, payload: reply });
-    } catch (error) {
-      dispatch(failure(ActionTypes.GET_TEAM_FAILURE, error));
-    }
-  };
+  return requestAction({
+    request: { type: ActionTypes.GET_TEAM_REQUEST, body, isLoading: true },
+    call: () => api.fetchTeam(body),
+    success: ActionTypes.GET_TEAM_SUCCESS,
+    failure: ActionTypes.GET_TEAM_FAILURE,
+    payload: wholeReply,
+  });
 }

@@ -17,7 +17,7 @@ import {
   reassignActionPoint,
   updateActionPoint,
 } from './actionPointActions';
-import { httpFailure, noReply, recorder, reply, settle } from './testing';
+import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 jest.mock('../../core/utils/DialogHelper', () => ({
@@ -39,8 +39,8 @@ const rows = [{ _id: 'a1', referenceNumber: 'AP1001', title: 'Clean the floor' }
 
 beforeEach(() => {
   jest.resetAllMocks();
-  api.getActionPointDetail.mockImplementation(() => reply({ data: point }));
-  api.getActionPointsByFormSubmissionId.mockImplementation(() => reply({ data: [point] }));
+  api.getActionPointDetail.mockResolvedValue(reply({ data: point }));
+  api.getActionPointsByFormSubmissionId.mockResolvedValue(reply({ data: [point] }));
 });
 
 describe('action-point lists', () => {
@@ -72,7 +72,7 @@ describe('action-point lists', () => {
   ])(
     '$name: success and failure of the action-point family',
     async ({ creator, request, status, success, failure }) => {
-      request().mockImplementationOnce(() => reply({ data: rows }));
+      request().mockResolvedValueOnce(reply({ data: rows }));
       request().mockRejectedValueOnce(noReply());
       const busy = jest.fn();
       const { actions, run } = recorder();
@@ -93,7 +93,7 @@ describe('action-point lists', () => {
 describe('configuration, draft, details and the submission list', () => {
   it('the priority configuration files the whole reply; its failure keeps the reply status', async () => {
     const config = { priorities: [{ name: 'high', selected: true }] };
-    api.getActionPointPriorityConfig.mockImplementationOnce(() => reply(config));
+    api.getActionPointPriorityConfig.mockResolvedValueOnce(reply(config));
     const failure = httpFailure(401);
     api.getActionPointPriorityConfig.mockRejectedValueOnce(failure);
     const { actions, run } = recorder();
@@ -112,7 +112,7 @@ describe('configuration, draft, details and the submission list', () => {
   });
 
   it('the draft renames the reply’s referenceNumber to draftReferenceNumber', async () => {
-    api.getActionPointDraft.mockImplementation(() =>
+    api.getActionPointDraft.mockResolvedValue(
       reply({ draftActionPointId: 'd9', referenceNumber: 'AP1009' }),
     );
     const { actions, run } = recorder();
@@ -182,15 +182,14 @@ describe('changes', () => {
       name: 'changeActionPointStatus',
       make: (busy: jest.Mock) =>
         changeActionPointStatus({ _id: 'a1', status: 'inProgress', userName: 'Dana' }, busy),
-      arrange: () =>
-        api.changeActionPointStatus.mockImplementation(() => reply({ message: 'Moved' })),
+      arrange: () => api.changeActionPointStatus.mockResolvedValue(reply({ message: 'Moved' })),
       success: { type: PlainActionTypes.CHANGE_ACTION_POINT_STATUS_SUCCESS, payload: 'Moved' },
     },
     {
       name: 'claimActionPoint (release)',
       make: (busy: jest.Mock) =>
         claimActionPoint({ _id: 'a1', release: true, userName: 'Dana' }, busy),
-      arrange: () => api.claimActionPoint.mockImplementation(() => reply({ message: 'Released' })),
+      arrange: () => api.claimActionPoint.mockResolvedValue(reply({ message: 'Released' })),
       success: { type: PlainActionTypes.CLAIM_ACTION_POINT_SUCCESS, payload: 'Released' },
     },
   ])(
@@ -210,7 +209,7 @@ describe('changes', () => {
   );
 
   it('addActionPointResponse reloads the action point without a busy setter', async () => {
-    api.addActionPointResponse.mockImplementation(() => reply({ message: 'Added' }));
+    api.addActionPointResponse.mockResolvedValue(reply({ message: 'Added' }));
     const { actions, run } = recorder();
     await run(
       addActionPointResponse({
@@ -231,7 +230,7 @@ describe('changes', () => {
 
   it('updateActionPoint files the body sent and reloads nothing', async () => {
     const body = { _id: 'd9', title: 'Clean' } as ActionPointUpdateRequest;
-    api.updateActionPoint.mockImplementation(() => reply({ message: 'Saved' }));
+    api.updateActionPoint.mockResolvedValue(reply({ message: 'Saved' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
     await run(updateActionPoint(body, busy));
@@ -242,7 +241,7 @@ describe('changes', () => {
   });
 
   it('deleteActionPoint reloads the submission’s action points with the busy setter', async () => {
-    api.deleteActionPoint.mockImplementation(() => reply({ message: 'Deleted' }));
+    api.deleteActionPoint.mockResolvedValue(reply({ message: 'Deleted' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
     await run(deleteActionPoint('a1', 'f1', busy));
@@ -273,7 +272,7 @@ describe('changes', () => {
 
   it('the report announces the query and files the rows under data', async () => {
     const sent = query('total');
-    api.getActionPointTotal.mockImplementation(() => reply({ data: rows }));
+    api.getActionPointTotal.mockResolvedValue(reply({ data: rows }));
     const { actions, run } = recorder();
     await run(getActionPointReportData(jest.fn(), sent));
     expect(actions).toEqual([
@@ -301,7 +300,7 @@ describe('reassignActionPoint', () => {
     { name: 'a reply with a message shows it', body: { message: 'Reassigned' }, shown: true },
     { name: 'a reply without a message reloads but shows nothing', body: {}, shown: false },
   ])('$name', async ({ body: replyBody, shown }) => {
-    api.reassignActionPoint.mockImplementation(() => reply(replyBody));
+    api.reassignActionPoint.mockResolvedValue(reply(replyBody));
     const { actions, run } = recorder();
     expect(run(reassignActionPoint(body))).toBeUndefined();
     await settle();

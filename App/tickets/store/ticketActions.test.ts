@@ -29,7 +29,7 @@ import {
   teamLabelSearch,
   updateTicket,
 } from './ticketActions';
-import { httpFailure, noReply, recorder, reply, settle } from './testing';
+import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 jest.mock('../../core/utils/DialogHelper', () => ({
@@ -53,7 +53,7 @@ const ticket = { _id: 't1', ticketId: 'TCK1001', title: 'Leak', assignees: [] };
 
 beforeEach(() => {
   jest.resetAllMocks();
-  api.getTicketDetail.mockImplementation(() => reply({ data: ticket }));
+  api.getTicketDetail.mockResolvedValue(reply({ data: ticket }));
 });
 
 describe('ticket lists', () => {
@@ -87,7 +87,7 @@ describe('ticket lists', () => {
       type: PlainActionTypes.GET_ASSIGNED_COMPLETED_TICKET_SUCCESS,
     },
   ])('$name files the rows under its own list', async ({ creator, request, status, type }) => {
-    request().mockImplementation(() => reply({ data: rows }));
+    request().mockResolvedValue(reply({ data: rows }));
     const busy = jest.fn();
     const { actions, run } = recorder();
     const sent = query(status, { loadMore: true, stateLength: 20 });
@@ -100,7 +100,7 @@ describe('ticket lists', () => {
   });
 
   it('copies absent chunk fields as no value', async () => {
-    api.getCreatedTicketsInChunk.mockImplementation(() => reply({ data: [] }));
+    api.getCreatedTicketsInChunk.mockResolvedValue(reply({ data: [] }));
     const { actions, run } = recorder();
     await run(getCreatedTicketsInChunk(jest.fn(), query('open')));
     expect(actions[0].payload).toEqual({
@@ -137,7 +137,7 @@ describe('ticket lists', () => {
   });
 
   it('a reply other than 200 files nothing and still ends the busy state', async () => {
-    api.getAssignedTicketsInChunk.mockImplementation(() => reply({ data: rows }, 204));
+    api.getAssignedTicketsInChunk.mockResolvedValue(reply({ data: rows }, 204));
     const busy = jest.fn();
     const { actions, run } = recorder();
     await run(getAssignedTicketsInChunk(busy, query('open')));
@@ -187,7 +187,7 @@ describe('configuration, team search and user look-up', () => {
   ])(
     '$name: any accepted reply is success with the whole body',
     async ({ creator, request, types }) => {
-      request().mockImplementation(() => reply(body, 201));
+      request().mockResolvedValue(reply(body, 201));
       const { actions, run } = recorder();
       await run(creator());
       expect(actions).toEqual([
@@ -214,7 +214,7 @@ describe('configuration, team search and user look-up', () => {
 
   it('getUserDetailsById returns at once, then hands the reply to its callback', async () => {
     const users = { data: [{ _id: 'u2', name: 'Ann' }] };
-    api.getUsersById.mockImplementation(() => reply(users));
+    api.getUsersById.mockResolvedValue(reply(users));
     const onReply = jest.fn();
     const { actions, run } = recorder();
     expect(run(getUserDetailsById({ users: ['u2'] }, onReply))).toBeUndefined();
@@ -242,7 +242,7 @@ describe('configuration, team search and user look-up', () => {
   });
 
   it('teamLabelSearch sends the text as typed to the endpoint call', async () => {
-    api.teamLabelSearch.mockImplementation(() => reply({ data: [] }));
+    api.teamLabelSearch.mockResolvedValue(reply({ data: [] }));
     await recorder().run(teamLabelSearch('Ops & co'));
     expect(api.teamLabelSearch).toHaveBeenCalledWith('Ops & co');
   });
@@ -259,14 +259,14 @@ describe('drafts, tags, details and the report', () => {
     {
       name: 'getTicketDraft files the draft id',
       creator: getTicketDraft,
-      arrange: () => api.getTicketDraft.mockImplementation(() => reply({ draftTicketId: 'd1' })),
+      arrange: () => api.getTicketDraft.mockResolvedValue(reply({ draftTicketId: 'd1' })),
       expected: [{ type: PlainActionTypes.GET_TICKET_DRAFT_SUCCESS, payload: 'd1' }],
     },
     {
       name: 'getTicketTags files the tag list',
       creator: getTicketTags,
       arrange: () =>
-        api.getTicketTags.mockImplementation(() =>
+        api.getTicketTags.mockResolvedValue(
           reply({ data: [{ tagName: 'Area', tagValues: null, mandatory: true }] }),
         ),
       expected: [
@@ -285,7 +285,7 @@ describe('drafts, tags, details and the report', () => {
     {
       name: 'getTicketReportData announces the query, then files the rows under data',
       creator: () => getTicketReportData(jest.fn(), reportQuery),
-      arrange: () => api.getTotalTicketDetails.mockImplementation(() => reply({ data: rows })),
+      arrange: () => api.getTotalTicketDetails.mockResolvedValue(reply({ data: rows })),
       expected: [
         { type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_REQUEST, payload: reportQuery },
         { type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_SUCCESS, payload: { data: rows } },
@@ -364,7 +364,7 @@ describe('drafts, tags, details and the report', () => {
   });
 
   it('getTicketReportData with a reply other than 200 files nothing after its request action', async () => {
-    api.getTotalTicketDetails.mockImplementation(() => reply({ data: rows }, 202));
+    api.getTotalTicketDetails.mockResolvedValue(reply({ data: rows }, 202));
     const busy = jest.fn();
     const { types, run } = recorder();
     await run(getTicketReportData(busy, reportQuery));
@@ -378,13 +378,13 @@ describe('updateTicket', () => {
   it.each([
     {
       name: '200: success with the body sent, callback true',
-      arrange: () => api.updateTicket.mockImplementation(() => reply({})),
+      arrange: () => api.updateTicket.mockResolvedValue(reply({})),
       actions: [{ type: PlainActionTypes.UPDATE_TICKET_SUCCESS, data: body }],
       accepted: true,
     },
     {
       name: 'another accepted status: nothing filed, callback false',
-      arrange: () => api.updateTicket.mockImplementation(() => reply({}, 201)),
+      arrange: () => api.updateTicket.mockResolvedValue(reply({}, 201)),
       actions: [],
       accepted: false,
     },
@@ -416,13 +416,13 @@ describe('changes and their reloads', () => {
     {
       name: 'changeTicketStatus',
       run: (busy: jest.Mock) => changeTicketStatus(change, busy),
-      arrange: () => api.changeTicketStatus.mockImplementation(() => reply({ message: 'Moved' })),
+      arrange: () => api.changeTicketStatus.mockResolvedValue(reply({ message: 'Moved' })),
       success: { type: PlainActionTypes.CHANGE_TICKET_STATUS_SUCCESS, payload: 'Moved' },
     },
     {
       name: 'claimTicket',
       run: (busy: jest.Mock) => claimTicket(claim, busy),
-      arrange: () => api.claimTicket.mockImplementation(() => reply({ message: 'Claimed' })),
+      arrange: () => api.claimTicket.mockResolvedValue(reply({ message: 'Claimed' })),
       success: { type: PlainActionTypes.CLAIM_TICKET_SUCCESS, payload: 'Claimed' },
     },
   ])(
@@ -466,7 +466,7 @@ describe('changes and their reloads', () => {
           userId: 'u',
           userName: 'D',
         }),
-      arrange: () => api.addTicketResponse.mockImplementation(() => reply({ message: 'Added' })),
+      arrange: () => api.addTicketResponse.mockResolvedValue(reply({ message: 'Added' })),
       success: {
         type: PlainActionTypes.ADD_TICKET_RESPONSE_SUCCESS,
         payload: { message: 'Added' },
@@ -475,7 +475,7 @@ describe('changes and their reloads', () => {
     {
       name: 'addTicketCost: the reply body, reload without busy',
       make: () => addTicketCost({ _id: 't1', cost: '12', invoice: '' }, jest.fn()),
-      arrange: () => api.addTicketCost.mockImplementation(() => reply({ message: 'Cost added' })),
+      arrange: () => api.addTicketCost.mockResolvedValue(reply({ message: 'Cost added' })),
       success: {
         type: PlainActionTypes.ADD_TICKET_COST_SUCCESS,
         payload: { message: 'Cost added' },
@@ -511,7 +511,7 @@ describe('changes and their reloads', () => {
   });
 
   it('deleteTicket files the message and reloads nothing', async () => {
-    api.deleteTicket.mockImplementation(() => reply({ message: 'Deleted' }));
+    api.deleteTicket.mockResolvedValue(reply({ message: 'Deleted' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
     await run(deleteTicket('t1', busy));
@@ -534,7 +534,7 @@ describe('reassignment and reminder', () => {
   };
 
   it('reassignTicket returns at once, then reloads and always shows its message', async () => {
-    api.reassignTicket.mockImplementation(() => reply({} as { message: string }));
+    api.reassignTicket.mockResolvedValue(reply({} as { message: string }));
     const { actions, run } = recorder();
     expect(run(reassignTicket(body))).toBeUndefined();
     expect(actions).toEqual([{ type: PlainActionTypes.REASSIGN_TICKET_REQUEST, payload: body }]);
@@ -562,7 +562,7 @@ describe('reassignment and reminder', () => {
   it.each([
     {
       name: 'an accepted reminder shows its message',
-      outcome: () => reply({ message: 'ok' }),
+      outcome: () => Promise.resolve(reply({ message: 'ok' })),
       shown: true,
     },
     {

@@ -3,8 +3,10 @@
 // reply's status (404 when none came), so only a real 401 reply forces the re-login.
 import { failureStatus } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
+import { fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
+import { failureAction } from '../../core/utils/requestAction';
 import { ticketApi } from '../api';
 import type {
   BusySetter,
@@ -20,12 +22,18 @@ import type {
 } from '../types';
 import {
   OK_STATUS,
+  acceptedAction,
   attempt,
-  fieldOf,
+  changeAction,
+  detailsAction,
   listAction,
   logFilingError,
-  replyOf,
+  lookupAction,
+  detachedAction,
+  reportAction,
+  responseAction,
   switchBusy,
+  wholeFailure,
 } from './requestKit';
 
 /** Shown once a reassignment is accepted. */
@@ -35,97 +43,63 @@ export const TICKET_REASSIGNED_MESSAGE = 'ReAssigned Ticket Successfully!';
 export const REMINDER_SENT_MESSAGE = 'Notification sent successfully';
 
 /** Loads the ticket category tree into `ticketConfigData`. */
-export function getAllTicketConfigOptions(): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_ALL_TICKET_CONFIG_REQUEST, isLoading: true });
-    const outcome = await attempt(() => ticketApi.getAllTicketConfig());
-    if (outcome.ok) {
-      dispatch({ type: ActionTypes.GET_ALL_TICKET_CONFIG_SUCCESS, payload: outcome.reply.data });
-    } else {
-      dispatch({
-        type: ActionTypes.GET_ALL_TICKET_CONFIG_FAILURE,
-        status: failureStatus(outcome.error),
-        payload: outcome.error,
-      });
-    }
-  };
-}
+export const getAllTicketConfigOptions: () => AppThunk = lookupAction(
+  {
+    request: ActionTypes.GET_ALL_TICKET_CONFIG_REQUEST,
+    success: ActionTypes.GET_ALL_TICKET_CONFIG_SUCCESS,
+    failure: ActionTypes.GET_ALL_TICKET_CONFIG_FAILURE,
+  },
+  () => ticketApi.getAllTicketConfig(),
+);
 
 /** Loads the ticket priority configuration into `ticketPriorityConfigData`. */
-export function getTicketPriorityConfigOptions(): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_TICKET_PRIORITY_CONFIG_REQUEST, isLoading: true });
-    const outcome = await attempt(() => ticketApi.getTicketPriorityConfig());
-    if (outcome.ok) {
-      dispatch({
-        type: ActionTypes.GET_TICKET_PRIORITY_CONFIG_SUCCESS,
-        payload: outcome.reply.data,
-      });
-    } else {
-      dispatch({
-        type: ActionTypes.GET_TICKET_PRIORITY_CONFIG_FAILURE,
-        status: failureStatus(outcome.error),
-        payload: outcome.error,
-      });
-    }
-  };
-}
+export const getTicketPriorityConfigOptions: () => AppThunk = lookupAction(
+  {
+    request: ActionTypes.GET_TICKET_PRIORITY_CONFIG_REQUEST,
+    success: ActionTypes.GET_TICKET_PRIORITY_CONFIG_SUCCESS,
+    failure: ActionTypes.GET_TICKET_PRIORITY_CONFIG_FAILURE,
+  },
+  () => ticketApi.getTicketPriorityConfig(),
+);
 
 /** Searches the teams whose name holds the text (also when it is empty). */
-export function teamLabelSearch(input: string): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_TEAM_SEARCH_REQUEST, isLoading: true });
-    const outcome = await attempt(() => ticketApi.teamLabelSearch(input));
-    if (outcome.ok) {
-      dispatch({ type: ActionTypes.GET_TEAM_SEARCH_SUCCESS, payload: outcome.reply.data });
-    } else {
-      dispatch({
-        type: ActionTypes.GET_TEAM_SEARCH_FAILURE,
-        status: failureStatus(outcome.error),
-        payload: outcome.error,
-      });
-    }
-  };
-}
+export const teamLabelSearch: (input: string) => AppThunk = lookupAction(
+  {
+    request: ActionTypes.GET_TEAM_SEARCH_REQUEST,
+    success: ActionTypes.GET_TEAM_SEARCH_SUCCESS,
+    failure: ActionTypes.GET_TEAM_SEARCH_FAILURE,
+  },
+  (input: string) => ticketApi.teamLabelSearch(input),
+);
+
+const readDraft = acceptedAction<void>({
+  send: () => ticketApi.getTicketDraft(),
+  success: body => ({
+    type: PlainActionTypes.GET_TICKET_DRAFT_SUCCESS,
+    payload: fieldOf(body, 'draftTicketId'),
+  }),
+  failure: PlainActionTypes.GET_TICKET_DRAFT_FAILURE,
+  failurePayload: wholeFailure,
+});
 
 /** Reserves the id of the next ticket (`draftTicketId`). */
 export function getTicketDraft(): AppThunk {
-  return async dispatch => {
-    const outcome = await attempt(() => ticketApi.getTicketDraft());
-    if (outcome.ok) {
-      if (outcome.reply.status !== OK_STATUS) return;
-      dispatch({
-        type: PlainActionTypes.GET_TICKET_DRAFT_SUCCESS,
-        payload: fieldOf(outcome.reply.data, 'draftTicketId'),
-      });
-    } else {
-      dispatch({
-        type: PlainActionTypes.GET_TICKET_DRAFT_FAILURE,
-        status: failureStatus(outcome.error),
-        payload: outcome.error,
-      });
-    }
-  };
+  return readDraft();
 }
+
+const readTags = acceptedAction<void>({
+  send: () => ticketApi.getTicketTags(),
+  success: body => ({
+    type: PlainActionTypes.GET_TICKET_TAGS_SUCCESS,
+    payload: fieldOf(body, 'data'),
+  }),
+  failure: PlainActionTypes.GET_TICKET_TAGS_FAILURE,
+  failurePayload: wholeFailure,
+});
 
 /** Loads the workspace's ticket tags into `ticketTags`. */
 export function getTicketTags(): AppThunk {
-  return async dispatch => {
-    const outcome = await attempt(() => ticketApi.getTicketTags());
-    if (outcome.ok) {
-      if (outcome.reply.status !== OK_STATUS) return;
-      dispatch({
-        type: PlainActionTypes.GET_TICKET_TAGS_SUCCESS,
-        payload: fieldOf(outcome.reply.data, 'data'),
-      });
-    } else {
-      dispatch({
-        type: PlainActionTypes.GET_TICKET_TAGS_FAILURE,
-        status: failureStatus(outcome.error),
-        payload: outcome.error,
-      });
-    }
-  };
+  return readTags();
 }
 
 /** Raises the ticket held as a draft; tells `onDone` whether the server accepted it. */
@@ -143,11 +117,7 @@ export function updateTicket(
         if (accepted) dispatch({ type: PlainActionTypes.UPDATE_TICKET_SUCCESS, data: body });
         onDone?.(accepted);
       } else {
-        dispatch({
-          type: PlainActionTypes.UPDATE_TICKET_FAILURE,
-          status: failureStatus(outcome.error),
-          payload: outcome.error,
-        });
+        dispatch(failureAction(PlainActionTypes.UPDATE_TICKET_FAILURE, outcome.error));
         onDone?.(false);
       }
     } finally {
@@ -167,214 +137,108 @@ export const getAssignedTicketsInChunk = listAction('ASSIGNED', 'TICKET', query 
 );
 
 /** Loads the rows of the ticket report. */
-export function getTicketReportData(busy: BusySetter, query: TicketQuery): AppThunk {
-  return async dispatch => {
-    dispatch({ type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_REQUEST, payload: query });
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => ticketApi.getTotalTicketDetails(query));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        dispatch({
-          type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_SUCCESS,
-          payload: { data: fieldOf(outcome.reply.data, 'data') },
-        });
-      } else {
-        dispatch({
-          type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_FAILURE,
-          status: failureStatus(outcome.error),
-          payload: replyOf(outcome.error),
-        });
-      }
-    } finally {
-      switchBusy(busy, false);
-    }
-  };
-}
-
-/** Loads one ticket into `ticketDetails`; silently when no busy setter is given. */
-export function getTicketDetails(id: string, busy?: BusySetter): AppThunk {
-  return async dispatch => {
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => ticketApi.getTicketDetail(id));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        dispatch({
-          type: PlainActionTypes.GET_TICKET_DETAILS_SUCCESS,
-          payload: fieldOf(outcome.reply.data, 'data'),
-        });
-      } else {
-        dispatch({
-          type: PlainActionTypes.GET_TICKET_DETAILS_FAILURE,
-          status: failureStatus(outcome.error),
-          payload: replyOf(outcome.error),
-        });
-      }
-    } finally {
-      switchBusy(busy, false);
-    }
-  };
-}
-
-/** Adds a response to a ticket's thread, then reloads the ticket. */
-export function addTicketResponse(body: TicketResponseRequest): AppThunk {
-  return async dispatch => {
-    const outcome = await attempt(() => ticketApi.addTicketResponse(body));
-    if (outcome.ok) {
-      if (outcome.reply.status !== OK_STATUS) return;
-      dispatch({ type: PlainActionTypes.ADD_TICKET_RESPONSE_SUCCESS, payload: outcome.reply.data });
-      void dispatch(getTicketDetails(body._id));
-    } else {
-      dispatch({
-        type: PlainActionTypes.ADD_TICKET_RESPONSE_FAILURE,
-        status: failureStatus(outcome.error),
-        payload: replyOf(outcome.error),
-      });
-    }
-  };
-}
-
-/**
- * A change acknowledged by the reply's `message`, followed by a reload of the ticket that gets
- * the same busy setter. The setter goes off once the change's reply is filed, while the reload
- * may still run.
- */
-function ticketChange<B extends { _id: string }>(
-  send: (body: B) => ReturnType<typeof ticketApi.claimTicket>,
-  success: string,
-  failure: string,
-): (body: B, busy: BusySetter) => AppThunk {
-  return (body, busy) => async dispatch => {
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => send(body));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        dispatch({ type: success, payload: fieldOf(outcome.reply.data, 'message') });
-        void dispatch(getTicketDetails(body._id, busy));
-      } else {
-        dispatch({
-          type: failure,
-          status: failureStatus(outcome.error),
-          payload: replyOf(outcome.error),
-        });
-      }
-    } finally {
-      switchBusy(busy, false);
-    }
-  };
-}
-
-/** Moves a ticket to another status, then reloads it. */
-export const changeTicketStatus = ticketChange<TicketStatusChange>(
-  body => ticketApi.changeTicketStatus(body),
-  PlainActionTypes.CHANGE_TICKET_STATUS_SUCCESS,
-  PlainActionTypes.CHANGE_TICKET_STATUS_FAILURE,
+export const getTicketReportData: (busy: BusySetter, query: TicketQuery) => AppThunk = reportAction(
+  {
+    request: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_REQUEST,
+    success: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_SUCCESS,
+    failure: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_FAILURE,
+  },
+  query => ticketApi.getTotalTicketDetails(query),
 );
 
-/** Claims a ticket for the user, then reloads it. */
-export const claimTicket = ticketChange<TicketClaim>(
-  body => ticketApi.claimTicket(body),
-  PlainActionTypes.CLAIM_TICKET_SUCCESS,
-  PlainActionTypes.CLAIM_TICKET_FAILURE,
+/** Loads one ticket into `ticketDetails`; silently when no busy setter is given. */
+export const getTicketDetails: (id: string, busy?: BusySetter) => AppThunk = detailsAction(
+  {
+    success: PlainActionTypes.GET_TICKET_DETAILS_SUCCESS,
+    failure: PlainActionTypes.GET_TICKET_DETAILS_FAILURE,
+  },
+  id => ticketApi.getTicketDetail(id),
+);
+
+/** Adds a response to a ticket's thread, then reloads the ticket. */
+export const addTicketResponse: (body: TicketResponseRequest) => AppThunk = responseAction(
+  {
+    success: PlainActionTypes.ADD_TICKET_RESPONSE_SUCCESS,
+    failure: PlainActionTypes.ADD_TICKET_RESPONSE_FAILURE,
+  },
+  (body: TicketResponseRequest) => ticketApi.addTicketResponse(body),
+  id => getTicketDetails(id),
+);
+
+/** Moves a ticket to another status, then reloads it with the same busy setter. */
+export const changeTicketStatus: (body: TicketStatusChange, busy: BusySetter) => AppThunk =
+  changeAction(
+    {
+      success: PlainActionTypes.CHANGE_TICKET_STATUS_SUCCESS,
+      failure: PlainActionTypes.CHANGE_TICKET_STATUS_FAILURE,
+    },
+    (body: TicketStatusChange) => ticketApi.changeTicketStatus(body),
+    getTicketDetails,
+  );
+
+/** Claims a ticket for the user, then reloads it with the same busy setter. */
+export const claimTicket: (body: TicketClaim, busy: BusySetter) => AppThunk = changeAction(
+  {
+    success: PlainActionTypes.CLAIM_TICKET_SUCCESS,
+    failure: PlainActionTypes.CLAIM_TICKET_FAILURE,
+  },
+  (body: TicketClaim) => ticketApi.claimTicket(body),
+  getTicketDetails,
 );
 
 /**
  * Gives a ticket new assignees and a due date. Returns at once; once accepted it reloads the
  * ticket and shows its message.
  */
-export function reassignTicket(body: TicketReassignment): AppThunk<void> {
-  return dispatch => {
-    dispatch({ type: PlainActionTypes.REASSIGN_TICKET_REQUEST, payload: body });
-    void attempt(() => ticketApi.reassignTicket(body))
-      .then(outcome => {
-        if (outcome.ok) {
-          dispatch({ type: PlainActionTypes.REASSIGN_TICKET_SUCCESS, payload: outcome.reply.data });
-          void dispatch(getTicketDetails(body._id));
-          DialogHelper.showMessage(TICKET_REASSIGNED_MESSAGE);
-        } else {
-          dispatch({
-            type: PlainActionTypes.REASSIGN_TICKET_FAILURE,
-            status: failureStatus(outcome.error),
-            payload: replyOf(outcome.error),
-          });
-        }
-      })
-      .catch(logFilingError('reassignTicket'));
-  };
-}
+export const reassignTicket: (body: TicketReassignment) => AppThunk<void> = detachedAction({
+  operation: 'reassignTicket',
+  types: {
+    request: PlainActionTypes.REASSIGN_TICKET_REQUEST,
+    success: PlainActionTypes.REASSIGN_TICKET_SUCCESS,
+    failure: PlainActionTypes.REASSIGN_TICKET_FAILURE,
+  },
+  send: (body: TicketReassignment) => ticketApi.reassignTicket(body),
+  followUp: (dispatch, _reply, body) => {
+    void dispatch(getTicketDetails(body._id));
+    DialogHelper.showMessage(TICKET_REASSIGNED_MESSAGE);
+  },
+});
 
-/** Records an assignee's cost and invoice, then reloads the ticket. */
-export function addTicketCost(body: TicketCost, busy: BusySetter): AppThunk {
-  return async dispatch => {
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => ticketApi.addTicketCost(body));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        dispatch({ type: PlainActionTypes.ADD_TICKET_COST_SUCCESS, payload: outcome.reply.data });
-        void dispatch(getTicketDetails(body._id));
-      } else {
-        dispatch({
-          type: PlainActionTypes.ADD_TICKET_COST_FAILURE,
-          status: failureStatus(outcome.error),
-          payload: outcome.error,
-        });
-      }
-    } finally {
-      switchBusy(busy, false);
-    }
-  };
-}
+/** Records an assignee's cost and invoice, then reloads the ticket (without the busy setter). */
+export const addTicketCost: (body: TicketCost, busy: BusySetter) => AppThunk = acceptedAction({
+  send: (body: TicketCost) => ticketApi.addTicketCost(body),
+  success: reply => ({ type: PlainActionTypes.ADD_TICKET_COST_SUCCESS, payload: reply }),
+  failure: PlainActionTypes.ADD_TICKET_COST_FAILURE,
+  failurePayload: wholeFailure,
+  reload: body => getTicketDetails(body._id),
+});
 
 /** Deletes a ticket; nothing is reloaded. */
-export function deleteTicket(id: string, busy: BusySetter): AppThunk {
-  return async dispatch => {
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => ticketApi.deleteTicket(id));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        dispatch({
-          type: PlainActionTypes.DELETE_TICKET_SUCCESS,
-          payload: fieldOf(outcome.reply.data, 'message'),
-        });
-      } else {
-        dispatch({
-          type: PlainActionTypes.DELETE_TICKET_FAILURE,
-          status: failureStatus(outcome.error),
-          payload: replyOf(outcome.error),
-        });
-      }
-    } finally {
-      switchBusy(busy, false);
-    }
-  };
-}
+export const deleteTicket: (id: string, busy: BusySetter) => AppThunk = acceptedAction({
+  send: (id: string) => ticketApi.deleteTicket(id),
+  success: reply => ({
+    type: PlainActionTypes.DELETE_TICKET_SUCCESS,
+    payload: fieldOf(reply, 'message'),
+  }),
+  failure: PlainActionTypes.DELETE_TICKET_FAILURE,
+});
 
 /** Looks users up by id into `assignedUserData`; returns at once and hands the reply to `onReply`. */
 export function getUserDetailsById(
   body: UsersByIdRequest,
   onReply?: (reply: unknown) => void,
 ): AppThunk<void> {
-  return dispatch => {
-    dispatch({ type: PlainActionTypes.GET_USERDETAILS_REQUEST, payload: body });
-    void attempt(() => ticketApi.getUsersById(body))
-      .then(outcome => {
-        if (outcome.ok) {
-          dispatch({ type: PlainActionTypes.GET_USERDETAILS_SUCCESS, payload: outcome.reply.data });
-          onReply?.(outcome.reply.data);
-        } else {
-          dispatch({
-            type: PlainActionTypes.GET_USERDETAILS_FAILURE,
-            status: failureStatus(outcome.error),
-            payload: outcome.error,
-          });
-        }
-      })
-      .catch(logFilingError('getUserDetailsById'));
-  };
+  return detachedAction<UsersByIdRequest>({
+    operation: 'getUserDetailsById',
+    types: {
+      request: PlainActionTypes.GET_USERDETAILS_REQUEST,
+      success: PlainActionTypes.GET_USERDETAILS_SUCCESS,
+      failure: PlainActionTypes.GET_USERDETAILS_FAILURE,
+    },
+    send: users => ticketApi.getUsersById(users),
+    failurePayload: wholeFailure,
+    followUp: (_dispatch, reply) => onReply?.(reply),
+  })(body);
 }
 
 /**

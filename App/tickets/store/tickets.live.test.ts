@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openDemoWorkspace, type LiveWorkspace } from '../../../jest/liveWorkspace';
+import { liveDemoWorkspace, waitForState } from '../../../jest/liveWorkspace';
 import { appStore } from '../../core/store/appStore';
 import { demoIds } from '../../../server/seed/accounts';
 import { demoTicketIds } from '../../../server/seed/tickets';
@@ -18,15 +18,7 @@ jest.mock('../../core/utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn(), showMessage: jest.fn() },
 }));
 
-let live: LiveWorkspace;
-
-beforeAll(async () => {
-  live = await openDemoWorkspace();
-});
-
-afterAll(async () => {
-  await live.close();
-});
+const live = liveDemoWorkspace();
 
 const localDay = (offset: number) => {
   const date = new Date(Date.now() + offset * 86_400_000);
@@ -36,22 +28,11 @@ const localDay = (offset: number) => {
 
 const query = (status: string): TicketQuery => ({
   status,
-  userId: live.userId,
+  userId: live().userId,
   limit: 1000,
   dateRange: { from: localDay(-60), to: localDay(0) },
   storeIds: [...demoIds.stores],
 });
-
-/** Resolves once the store's state satisfies the test (at once when it already does). */
-const stateWhere = (test: () => boolean) =>
-  new Promise<void>(resolve => {
-    if (test()) return resolve();
-    const stop = appStore.subscribe(() => {
-      if (!test()) return;
-      stop();
-      resolve();
-    });
-  });
 
 const idsOf = (rows: unknown) => (rows as { _id: string }[]).map(row => row._id);
 
@@ -87,14 +68,12 @@ it('a claim is filed and the reload shows the ticket in progress', async () => {
     claimTicket({ _id: demoTicketIds.freezerAlarm, claim: true, userName: 'Dana Demo' }, busy),
   );
   // The reload runs on after the claim is filed.
-  await stateWhere(
-    () =>
-      (appStore.getState().TicketReducers.ticketDetails as { status?: string }).status ===
-      'inProgress',
+  await waitForState(
+    state => (state.TicketReducers.ticketDetails as { status?: string }).status === 'inProgress',
   );
   expect(appStore.getState().TicketReducers.ticketDetails).toMatchObject({
     status: 'inProgress',
-    assignees: [{ assigneeId: live.userId, claim: true }],
+    assignees: [{ assigneeId: live().userId, claim: true }],
   });
 });
 

@@ -1,19 +1,13 @@
-import DialogHelper from '../../utils/DialogHelper';
 import { ActionTypes as T, type AppAction } from '../ActionTypes';
 import { ReportReducer, type ReportReducerState } from './ReportReducer';
+import { fail, failure, old, show } from '../../../../jest/sliceTable';
 
 jest.mock('../../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
 }));
 
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
 const init = (): ReportReducerState => ReportReducer(undefined, { type: '@@INIT' });
-const old = { type: 'OLD_ACTION', error: 'old error' };
-const failure = { message: 'Request failed with status code 500' };
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
 const rows = [{ _id: 'r1' }, { _id: 'r2' }];
 
 interface Family {

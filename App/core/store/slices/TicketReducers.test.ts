@@ -1,37 +1,14 @@
-import DialogHelper from '../../utils/DialogHelper';
-import { ActionTypes as T, type AppAction, PlainActionTypes as P } from '../ActionTypes';
+import { ActionTypes as T, PlainActionTypes as P } from '../ActionTypes';
 import { TicketReducers, type TicketReducersState } from './TicketReducers';
+import { actionName, actionTable, fail, failure, old } from '../../../../jest/sliceTable';
 
 jest.mock('../../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
 }));
 
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
 const init = (): TicketReducersState => TicketReducers(undefined, { type: '@@INIT' });
-const old = { type: 'OLD_ACTION', error: 'old error' };
 const held: TicketReducersState = { ...init(), ...old };
-const failure = { message: 'Request failed with status code 500' };
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
-
-interface Row {
-  name: string;
-  action: AppAction;
-  /** The fields the row changes; every other field, `type` included, keeps its value. */
-  changes: Record<string, unknown>;
-  dialog?: boolean;
-}
-
-function actionTable(before: TicketReducersState, rows: Row[]) {
-  it.each(rows)('$name', ({ action, changes, dialog }) => {
-    const after = TicketReducers(before, action);
-    expect(after).toStrictEqual({ ...before, ...changes });
-    expect(after).not.toBe(before);
-    expect(show.mock.calls).toEqual(dialog ? [[action.payload]] : []);
-  });
-}
 
 const lists = [
   ['CREATED_PENDING', 'createdPendingTickets', 'isCreatedPendingTicketLoading'],
@@ -42,8 +19,6 @@ const lists = [
   ['ASSIGNED_COMPLETED', 'assignedCompletedTickets', 'isGetAssignedCompletedTicketLoading'],
 ] as const;
 
-const actionName = (name: string) => P[name as keyof typeof P];
-
 describe('TicketReducers ticket lists', () => {
   describe.each(lists)('%s', (status, list, flag) => {
     const request = actionName(`GET_${status}_TICKET_REQUEST`);
@@ -52,7 +27,7 @@ describe('TicketReducers ticket lists', () => {
     const before = { ...held, [list]: [{ _id: 'old' }] };
     const payload = { data: [{ _id: 't1' }], status: 'open', loadMore: true, stateLength: 10 };
 
-    actionTable(before, [
+    actionTable(TicketReducers, before, [
       { name: 'request', action: { type: request, error: 'e' }, changes: { [flag]: true } },
       {
         name: 'success replaces the list, whatever loadMore says, and keeps the whole payload',
@@ -82,7 +57,7 @@ describe('TicketReducers ticket lists', () => {
 
 describe('TicketReducers single tickets and changes', () => {
   const record = { _id: 't9', title: 'Leaking tap' };
-  actionTable(held, [
+  actionTable(TicketReducers, held, [
     {
       name: 'GET_TICKET_DRAFT_REQUEST',
       action: { type: P.GET_TICKET_DRAFT_REQUEST },
@@ -180,7 +155,7 @@ describe('TicketReducers single tickets and changes', () => {
 describe('TicketReducers configuration, look-ups and report', () => {
   const priority = { priorities: [{ name: 'high' }, { name: 'low' }], default: 'low' };
   const before = { ...held, ticketConfigData: [{ _id: 'old' }] };
-  actionTable(before, [
+  actionTable(TicketReducers, before, [
     {
       name: 'GET_TEAM_SEARCH_REQUEST',
       action: { type: T.GET_TEAM_SEARCH_REQUEST, error: 'e' },

@@ -1,4 +1,3 @@
-import DialogHelper from '../../utils/DialogHelper';
 import { ActionTypes as T, type AppAction, PlainActionTypes as P } from '../ActionTypes';
 import { rootReducer } from '../rootReducer';
 import { BlobTokenReducer } from './BlobTokenReducer';
@@ -8,47 +7,29 @@ import { LogoutReducers } from './LogoutReducers';
 import { NoticeBoardReducers } from './NoticeBoardReducers';
 import { OTPVerificationReducer } from './OTPVerificationReducer';
 import { UserDetailsReducers } from './UserDetailsReducers';
+import {
+  actionTable,
+  initialOf,
+  cleared,
+  fail,
+  failed,
+  old,
+  show,
+  type Reducer,
+} from '../../../../jest/sliceTable';
 
 jest.mock('../../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
 }));
 
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
-type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-interface Row {
-  name: string;
-  action: AppAction;
-  /** The fields the row changes; every other field must keep its value. */
-  changes: Record<string, unknown>;
-  dialog?: boolean;
-}
-
-/** One test per row: the new state is the old one with exactly `changes`, and the dialog as marked. */
-function actionTable<S extends object>(reducer: Reducer<S>, before: S, rows: Row[]) {
-  it.each(rows)('$name', ({ action, changes, dialog }) => {
-    const after = reducer(before, action);
-    expect(after).toStrictEqual({ ...before, ...changes });
-    expect(after).not.toBe(before);
-    expect(show.mock.calls).toEqual(dialog ? [[action.payload]] : []);
-  });
-}
-
-const init = { type: '@@INIT' };
-const old = { type: 'OLD_ACTION', error: 'old error' };
-const failure = { message: 'Request failed with status code 500' };
 const request = (type: string): AppAction => ({ type, error: 'e' });
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
 const requested = (type: string) => ({ type, error: 'e' });
-const failed = (type: string) => ({ type, error: 'boom' });
-const cleared = (type: string) => ({ type, error: undefined });
 
 describe('UserDetailsReducers', () => {
   const user = { _id: 'u1', name: 'Dana Demo', email: 'demo@varnelo.test' };
   const held = {
-    ...UserDetailsReducers(undefined, init),
+    ...initialOf(UserDetailsReducers),
     ...old,
     userData: { _id: 'u0', name: 'Old', email: 'old@varnelo.test' },
     supervisorList: [{ name: 'Sam', id: 's1' }],
@@ -144,7 +125,7 @@ describe('UserDetailsReducers', () => {
 
 describe('BlobTokenReducer', () => {
   const held = {
-    ...BlobTokenReducer(undefined, init),
+    ...initialOf(BlobTokenReducer),
     ...old,
     blob_url: 'https://old/c',
     blobToken: '?sv=old',
@@ -198,7 +179,7 @@ describe('BlobTokenReducer', () => {
 describe('HomeScreenReducers', () => {
   const reply = { data: [{ _id: 'u1' }], message: 'ok' };
   const held = {
-    ...HomeScreenReducers(undefined, init),
+    ...initialOf(HomeScreenReducers),
     ...old,
     getUserDetails: { data: [] },
     securityPolicyConfigData: { summaryDay: 'Monday' },
@@ -274,7 +255,7 @@ describe('HomeScreenReducers', () => {
   ]);
 
   it('starts without the fields that arrive later', () => {
-    const initial = HomeScreenReducers(undefined, init);
+    const initial = initialOf(HomeScreenReducers);
     ['securityPolicyConfigData', 'isGetNoticeBoardLoading', 'noticeBoard', 'type'].forEach(key =>
       expect(initial).not.toHaveProperty(key),
     );
@@ -283,7 +264,7 @@ describe('HomeScreenReducers', () => {
 
 describe('NoticeBoardReducers', () => {
   const posts = [{ _id: 'p1' }, { _id: 'p2' }];
-  const held = { ...NoticeBoardReducers(undefined, init), ...old, noticeBoard: [{ _id: 'p0' }] };
+  const held = { ...initialOf(NoticeBoardReducers), ...old, noticeBoard: [{ _id: 'p0' }] };
 
   actionTable(NoticeBoardReducers, held, [
     {
@@ -322,7 +303,7 @@ describe('NoticeBoardReducers', () => {
 });
 
 describe('LogoutReducers', () => {
-  const held = { ...LogoutReducers(undefined, init), ...old };
+  const held = { ...initialOf(LogoutReducers), ...old };
 
   actionTable(LogoutReducers, held, [
     {
@@ -344,7 +325,7 @@ describe('LogoutReducers', () => {
   ]);
 
   it('after LOGOUT_SUCCESS through the root reducer, records it on reset slices', () => {
-    let state = rootReducer(undefined, init);
+    let state = initialOf(rootReducer);
     const busy: AppAction[] = [
       { type: T.LOGOUT_REQUEST },
       { type: T.USER_DETAILS_SUCCESS, payload: { data: [{ _id: 'u1' }] } },
@@ -362,7 +343,7 @@ describe('LogoutReducers', () => {
       type: 'LOGOUT_SUCCESS',
       error: undefined,
     });
-    const initial = rootReducer(undefined, init);
+    const initial = initialOf(rootReducer);
     (
       [
         'UserDetailsReducers',
@@ -377,7 +358,7 @@ describe('LogoutReducers', () => {
 });
 
 describe('ForgotPasswordReducer', () => {
-  const held = { ...ForgotPasswordReducer(undefined, init), ...old, payload: { message: 'old' } };
+  const held = { ...initialOf(ForgotPasswordReducer), ...old, payload: { message: 'old' } };
 
   actionTable(ForgotPasswordReducer, held, [
     {
@@ -404,7 +385,7 @@ describe('ForgotPasswordReducer', () => {
 });
 
 describe('OTPVerificationReducer', () => {
-  const held = { ...OTPVerificationReducer(undefined, init), ...old, payload: { message: 'old' } };
+  const held = { ...initialOf(OTPVerificationReducer), ...old, payload: { message: 'old' } };
 
   actionTable(OTPVerificationReducer, held, [
     {
@@ -440,7 +421,7 @@ describe('every account slice', () => {
     { name: 'ForgotPasswordReducer', reducer: ForgotPasswordReducer as Reducer<object> },
     { name: 'OTPVerificationReducer', reducer: OTPVerificationReducer as Reducer<object> },
   ])('$name returns the very same state for an action it does not list', ({ reducer }) => {
-    const state = reducer(undefined, init);
+    const state = initialOf(reducer);
     // LOGIN_FAILURE carries a payload and a status, and no slice here answers it.
     expect(reducer(state, fail(T.LOGIN_FAILURE))).toBe(state);
     expect(show).not.toHaveBeenCalled();

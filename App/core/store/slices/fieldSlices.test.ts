@@ -1,11 +1,11 @@
 import { setImmediate as realSetImmediate } from 'timers';
 import { storage } from '../../../platform/storage';
-import DialogHelper from '../../utils/DialogHelper';
 import { ActionTypes as T, type AppAction, PlainActionTypes as P } from '../ActionTypes';
 import { rootReducer } from '../rootReducer';
 import { ActionPointReducers, type ActionPointReducersState } from './ActionPointReducers';
 import { AttendaceReducer, type AttendaceReducerState } from './AttendaceReducer';
 import { cameraToggleReducer, TOGGLE_CAMERA, toggleCamera } from './cameraToggleReducer';
+import { actionName, actionTable, fail, failure, old, show } from '../../../../jest/sliceTable';
 
 jest.mock('../../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../utils/DialogHelper', () => ({
@@ -13,34 +13,8 @@ jest.mock('../../utils/DialogHelper', () => ({
   default: { showAPIMessage: jest.fn() },
 }));
 
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
 /** Lets the storage write the reducer started, and its failure handler, run to their end. */
 const settle = () => new Promise(resolve => realSetImmediate(resolve));
-
-type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-interface Row {
-  name: string;
-  action: AppAction;
-  /** The fields the row changes; every other field, `type` included, keeps its value. */
-  changes: Record<string, unknown>;
-  dialog?: boolean;
-}
-
-function actionTable<S extends object>(reducer: Reducer<S>, before: S, rows: Row[]) {
-  it.each(rows)('$name', ({ action, changes, dialog }) => {
-    const after = reducer(before, action);
-    expect(after).toStrictEqual({ ...before, ...changes });
-    expect(after).not.toBe(before);
-    expect(show.mock.calls).toEqual(dialog ? [[action.payload]] : []);
-  });
-}
-
-const old = { type: 'OLD_ACTION', error: 'old error' };
-const failure = { message: 'Request failed with status code 500' };
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
-const actionName = (name: string) => P[name as keyof typeof P];
 
 describe('ActionPointReducers', () => {
   const init = (): ActionPointReducersState => ActionPointReducers(undefined, { type: '@@INIT' });

@@ -1,50 +1,30 @@
-import DialogHelper from '../../utils/DialogHelper';
-import { ActionTypes as T, type AppAction, PlainActionTypes as P } from '../ActionTypes';
+import { ActionTypes as T, PlainActionTypes as P } from '../ActionTypes';
 import { AllAsignedCourcesReducer } from './AllAsignedCourcesReducer';
 import { AllCategoryReducer } from './AllCategoryReducer';
 import { AssessmentsReducer } from './AssessmentsReducer';
 import { LearningReducer } from './LearningReducer';
 import { RecentCourcesReducer } from './RecentCourcesReducer';
 import { StorePdfPageReducer } from './StorePdfPageReducer';
+import {
+  actionTable,
+  cleared,
+  fail,
+  failed,
+  initialOf,
+  old,
+  type Reducer,
+} from '../../../../jest/sliceTable';
 
 jest.mock('../../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
 }));
 
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
-type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-interface Row {
-  name: string;
-  action: AppAction;
-  /** The fields the row changes; every other field must keep its value. */
-  changes: Record<string, unknown>;
-  dialog?: boolean;
-}
-
-/** One test per row: the new state is the old one with exactly `changes`, and the dialog as marked. */
-function actionTable<S extends object>(reducer: Reducer<S>, before: S, rows: Row[]) {
-  it.each(rows)('$name', ({ action, changes, dialog }) => {
-    const after = reducer(before, action);
-    expect(after).toStrictEqual({ ...before, ...changes });
-    expect(after).not.toBe(before);
-    expect(show.mock.calls).toEqual(dialog ? [[action.payload]] : []);
-  });
-}
-
-const init = <S>(reducer: Reducer<S>): S => reducer(undefined, { type: '@@INIT' });
-const old = { type: 'OLD_ACTION', error: 'old error' };
-const failure = { message: 'Request failed with status code 500' };
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
-const failed = (type: string) => ({ type, error: 'boom' });
-const cleared = (type: string) => ({ type, error: undefined });
 const tagged = (type: string, error: unknown) => ({ type, error });
 const list = [{ _id: 'x1' }, { _id: 'x2' }];
 
 describe('AllCategoryReducer', () => {
-  const held = { ...init(AllCategoryReducer), ...old, allCategories: list };
+  const held = { ...initialOf(AllCategoryReducer), ...old, allCategories: list };
   actionTable(AllCategoryReducer, held, [
     {
       name: 'GET_ALL_CATEGORY_REQUEST',
@@ -89,7 +69,7 @@ describe('RecentCourcesReducer', () => {
 });
 
 describe('AllAsignedCourcesReducer', () => {
-  const held = { ...init(AllAsignedCourcesReducer), ...old, courses: list };
+  const held = { ...initialOf(AllAsignedCourcesReducer), ...old, courses: list };
   actionTable(AllAsignedCourcesReducer, held, [
     {
       name: 'GET_ALL_ASSIGNED_COURCES_REQUEST',
@@ -117,7 +97,7 @@ describe('AllAsignedCourcesReducer', () => {
 describe('AssessmentsReducer', () => {
   const assessment = { _id: 'a1', questions: [] };
   const held = {
-    ...init(AssessmentsReducer),
+    ...initialOf(AssessmentsReducer),
     ...old,
     assessmentData: { _id: 'old' },
     assessmentSubmission: { _id: 'old-sub' },
@@ -266,7 +246,7 @@ describe('LearningReducer', () => {
   ];
   const oldReply = [{ courses: [{ analytics: [{ progress: 10 }] }] }];
   const held = {
-    ...init(LearningReducer),
+    ...initialOf(LearningReducer),
     ...old,
     isLoading: true,
     data: oldReply,
@@ -388,7 +368,7 @@ describe('the six learning slices', () => {
     { name: 'LearningReducer', reducer: LearningReducer as Reducer<object> },
     { name: 'StorePdfPageReducer', reducer: StorePdfPageReducer as Reducer<object> },
   ])('$name returns the very same state for an action of another slice', ({ reducer }) => {
-    const state = init(reducer);
+    const state = initialOf(reducer);
     expect(reducer(state, { type: T.GET_TEAM_SUCCESS, payload: { data: [] } })).toBe(state);
     expect(reducer(state, { type: T.LOGIN_SUCCESS, payload: {} })).toBe(state);
   });

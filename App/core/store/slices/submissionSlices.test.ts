@@ -1,5 +1,4 @@
-import DialogHelper from '../../utils/DialogHelper';
-import { ActionTypes as T, type AppAction, PlainActionTypes as P } from '../ActionTypes';
+import { ActionTypes as T, PlainActionTypes as P } from '../ActionTypes';
 import { AllStoreReducer } from './AllStoreReducer';
 import { ApprovalsListReducer } from './ApprovalsListReducer';
 import { DeleteFileBlobStorageReducer } from './DeleteFileBlobStorageReducer';
@@ -8,44 +7,26 @@ import { GetPriorSubmissionReducer } from './GetPriorSubmissionReducer';
 import { ReviewerList } from './ReviewerList';
 import { ReviewerListReducers } from './ReviewerListReducers';
 import { UpdateFormSubmissionReducer } from './UpdateFormSubmissionReducer';
+import {
+  actionTable,
+  cleared,
+  fail,
+  failed,
+  initialOf,
+  old,
+  show,
+  type Reducer,
+  type Row,
+} from '../../../../jest/sliceTable';
 
 jest.mock('../../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
 }));
 
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
-type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-interface Row {
-  name: string;
-  action: AppAction;
-  /** The fields the row changes; every other field must keep its value. */
-  changes: Record<string, unknown>;
-  dialog?: boolean;
-}
-
-/** One test per row: the new state is the old one with exactly `changes`, and the dialog as marked. */
-function actionTable<S extends object>(reducer: Reducer<S>, before: S, rows: Row[]) {
-  it.each(rows)('$name', ({ action, changes, dialog }) => {
-    const after = reducer(before, action);
-    expect(after).toStrictEqual({ ...before, ...changes });
-    expect(after).not.toBe(before);
-    expect(show.mock.calls).toEqual(dialog ? [[action.payload]] : []);
-  });
-}
-
-const init = <S>(reducer: Reducer<S>) => reducer(undefined, { type: '@@INIT' });
-const old = { type: 'OLD_ACTION', error: 'old error' };
-const failure = { message: 'Request failed with status code 500' };
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
-const failed = (type: string) => ({ type, error: 'boom' });
-const cleared = (type: string) => ({ type, error: undefined });
-
 describe('FormSubmissionReducer', () => {
   const held = {
-    ...init(FormSubmissionReducer),
+    ...initialOf(FormSubmissionReducer),
     ...old,
     formId: 'f-old',
     isSubmitForm: true,
@@ -142,7 +123,7 @@ describe('FormSubmissionReducer', () => {
 describe('UpdateFormSubmissionReducer', () => {
   const users = [{ _id: 'u1' }];
   const held = {
-    ...init(UpdateFormSubmissionReducer),
+    ...initialOf(UpdateFormSubmissionReducer),
     ...old,
     formId: 'f-old',
     search_users: users,
@@ -205,7 +186,7 @@ describe('UpdateFormSubmissionReducer', () => {
 
 describe('GetPriorSubmissionReducer', () => {
   const prior = [{ _id: 'old' }];
-  const held = { ...init(GetPriorSubmissionReducer), ...old, priorSubmissionList: prior };
+  const held = { ...initialOf(GetPriorSubmissionReducer), ...old, priorSubmissionList: prior };
 
   actionTable(GetPriorSubmissionReducer, held, [
     {
@@ -253,7 +234,7 @@ describe('ReviewerList', () => {
   const byUser = [{ _id: 'r1' }];
   const byTree = [{ _id: 'r2' }];
   const held = {
-    ...init(ReviewerList),
+    ...initialOf(ReviewerList),
     ...old,
     isGetSubmissionRequest: true,
     reviewers_list: byUser,
@@ -346,8 +327,12 @@ describe('ReviewerList', () => {
 
 describe('ApprovalsListReducer and ReviewerListReducers', () => {
   const groups = [{ formId: 'f1', submissions: [] }];
-  const approvals = { ...init(ApprovalsListReducer), ...old, approvalsList: [{ formId: 'old' }] };
-  const twin = { ...init(ReviewerListReducers), ...old, approvalsList: [{ formId: 'old' }] };
+  const approvals = {
+    ...initialOf(ApprovalsListReducer),
+    ...old,
+    approvalsList: [{ formId: 'old' }],
+  };
+  const twin = { ...initialOf(ReviewerListReducers), ...old, approvalsList: [{ formId: 'old' }] };
   const shared = (reducer: 'approvals' | 'twin'): Row[] => [
     {
       name: 'GET_APPROVALS_FORMS_REQUEST',
@@ -391,7 +376,7 @@ describe('ApprovalsListReducer and ReviewerListReducers', () => {
 describe('AllStoreReducer', () => {
   const stores = [{ _id: 's1', storeName: 'North Street' }];
   const held = {
-    ...init(AllStoreReducer),
+    ...initialOf(AllStoreReducer),
     ...old,
     allStores: [{ _id: 'a' }],
     allStoreList: stores,
@@ -437,7 +422,7 @@ describe('AllStoreReducer', () => {
 
 describe('DeleteFileBlobStorageReducer answers no action', () => {
   it.each([T.GET_ALL_STORES_SUCCESS, T.CREATE_FORM_SUBMIT_FAILURE, 'ANY'])('%s', type => {
-    const state = init(DeleteFileBlobStorageReducer);
+    const state = initialOf(DeleteFileBlobStorageReducer);
     expect(DeleteFileBlobStorageReducer(state, { type, payload: { data: [] } })).toBe(state);
   });
 });
@@ -523,7 +508,7 @@ describe('initial states', () => {
     { name: 'AllStoreReducer', reducer: AllStoreReducer as Reducer<object> },
     { name: 'ReviewerListReducers', reducer: ReviewerListReducers as Reducer<object> },
   ])('$name returns the very same state for an unknown action', ({ reducer }) => {
-    const state = init(reducer);
+    const state = initialOf(reducer);
     expect(reducer(state, { type: 'SOMETHING_ELSE', payload: { data: [] } })).toBe(state);
     expect(show).not.toHaveBeenCalled();
   });

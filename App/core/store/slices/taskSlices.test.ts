@@ -1,44 +1,24 @@
-import DialogHelper from '../../utils/DialogHelper';
-import { ActionTypes as T, type AppAction, PlainActionTypes as P } from '../ActionTypes';
+import { ActionTypes as T, PlainActionTypes as P } from '../ActionTypes';
 import { ActionTasksReducer } from './ActionTasksReducer';
 import { CompletedProcessReducer } from './CompletedProcessReducer';
 import { GetInProccessReducer } from './GetInProccessReducer';
 import { MyProcessTasksReducer } from './MyProcessTasksReducer';
 import { MyTasksReducers } from './MyTasksReducers';
 import { ProcessDetailsReducer } from './ProcessDetailsReducer';
+import {
+  actionTable,
+  cleared,
+  fail,
+  failed,
+  old,
+  show,
+  type Reducer,
+} from '../../../../jest/sliceTable';
 
 jest.mock('../../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
 }));
-
-const show = DialogHelper.showAPIMessage as jest.Mock;
-beforeEach(() => show.mockClear());
-
-type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-interface Row {
-  name: string;
-  action: AppAction;
-  /** The fields the row changes; every other field must keep its value. */
-  changes: Record<string, unknown>;
-  dialog?: boolean;
-}
-
-/** One test per row: the new state is the old one with exactly `changes`, and the dialog as marked. */
-function actionTable<S extends object>(reducer: Reducer<S>, before: S, rows: Row[]) {
-  it.each(rows)('$name', ({ action, changes, dialog }) => {
-    const after = reducer(before, action);
-    expect(after).toStrictEqual({ ...before, ...changes });
-    expect(after).not.toBe(before);
-    expect(show.mock.calls).toEqual(dialog ? [[action.payload]] : []);
-  });
-}
-
-const old = { type: 'OLD_ACTION', error: 'old error' };
-const failure = { message: 'Request failed with status code 500' };
-const fail = (type: string): AppAction => ({ type, error: 'boom', status: 500, payload: failure });
-const failed = (type: string) => ({ type, error: 'boom' });
-const cleared = (type: string) => ({ type, error: undefined });
 
 describe('MyTasksReducers', () => {
   const before = MyTasksReducers(undefined, { type: '@@INIT' });
