@@ -2,15 +2,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import type { BuildServerOptions } from './app';
 import { HttpError, requireUser, type RouteModule } from './http';
 import { routeModules } from './routes';
 import { INVALID_CREDENTIALS_MESSAGE } from './routes/auth';
-import { serve, type TestReply, type TestRequest } from './testing/request';
-
-const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
+import { startDemoServer, TEST_DEMO as DEMO, type DemoServer } from './testing/demoServer';
+import type { Call } from './testing/request';
 const BLOB = {
   endpoint: 'http://127.0.0.1:10000/devstoreaccount1',
   account: 'devstoreaccount1',
@@ -28,28 +25,17 @@ const probeRoutes: RouteModule = app => {
   });
 };
 
-let dir: string;
-const servers: FastifyInstance[] = [];
-let call: (request: TestRequest) => Promise<TestReply>;
+const routes = [...routeModules, probeRoutes];
+let web: string;
+let server: DemoServer;
+const others: DemoServer[] = [];
+let call: Call;
 
-async function start(options: Partial<Parameters<typeof buildServer>[0]> = {}) {
-  const app = buildServer({
-    dataDir: dir,
-    demo: DEMO,
-    routes: [...routeModules, probeRoutes],
-    ...options,
-  });
-  servers.push(app);
-  return serve(app);
-}
-
-function readDemo(sql: string, ...params: string[]): unknown[] {
-  const db = new Database(path.join(dir, 'demo.sqlite'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params);
-  } finally {
-    db.close();
-  }
+// Another server on the same data folder: it serves the same demo workspace.
+async function start(options: Partial<BuildServerOptions> = {}) {
+  const other = await startDemoServer({ dataDir: server.dataDir, routes, ...options });
+  others.push(other);
+  return other.call;
 }
 
 async function signIn(): Promise<string> {
@@ -63,16 +49,17 @@ async function signIn(): Promise<string> {
 }
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-app-'));
-  fs.mkdirSync(path.join(dir, 'web'));
-  fs.writeFileSync(path.join(dir, 'web', 'index.html'), '<title>app</title>');
-  fs.writeFileSync(path.join(dir, 'web', 'main.js'), 'run()');
-  call = await start({ webRoot: path.join(dir, 'web'), blob: BLOB });
+  web = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-app-web-'));
+  fs.writeFileSync(path.join(web, 'index.html'), '<title>app</title>');
+  fs.writeFileSync(path.join(web, 'main.js'), 'run()');
+  server = await startDemoServer({ webRoot: web, blob: BLOB, routes });
+  call = server.call;
 });
 
 afterAll(async () => {
-  await Promise.all(servers.map(app => app.close()));
-  fs.rmSync(dir, { recursive: true, force: true });
+  await Promise.all(others.map(other => other.close()));
+  await server.close();
+  fs.rmSync(web, { recursive: true, force: true });
 });
 
 describe('hosts and the workspace probe', () => {
@@ -96,7 +83,7 @@ describe('hosts and the workspace probe', () => {
 
   it('creates no database for a workspace that was only asked for', async () => {
     await call({ method: 'POST', path: '/login', host: 'ghost.localhost', body: DEMO });
-    expect(fs.existsSync(path.join(dir, 'ghost.sqlite'))).toBe(false);
+    expect(fs.existsSync(path.join(server.dataDir, 'ghost.sqlite'))).toBe(false);
   });
 
   it.each([
@@ -212,7 +199,9 @@ describe('login', () => {
   });
 
   it('stores passwords only as salted hashes', async () => {
-    const hashes = readDemo('SELECT password_hash FROM users') as { password_hash: string }[];
+    const hashes = server.readDemoRows<{ password_hash: string }>(
+      'SELECT password_hash FROM users',
+    );
     expect(hashes.length).toBeGreaterThan(1);
     expect(
       hashes.every(
@@ -257,7 +246,7 @@ describe('sign-in tokens', () => {
     });
     expect(reply.status).toBe(200);
     expect(
-      readDemo('SELECT user_id FROM device_tokens WHERE device_token = ?', 'device-1'),
+      server.readDemoRows('SELECT user_id FROM device_tokens WHERE device_token = ?', 'device-1'),
     ).toEqual([{ user_id: '64e000000000000000000201' }]);
   });
 

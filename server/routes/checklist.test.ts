@@ -1,49 +1,18 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { demoIds } from '../seed/accounts';
 import { demoChecklistIds } from '../seed/checklist';
 import { demoProcessIds } from '../seed/processes';
-import { serve, signInDemo, type Call } from '../testing/request';
+import { demoServerForTests } from '../testing/demoServer';
 
 const [north, harbour, market] = demoIds.stores;
 const NORTH_POSITION = { latitude: 51.5072, longitude: -0.1276 };
 
-let dir: string;
-let app: FastifyInstance;
-let call: Call;
-let dana: Record<string, string>;
-let sam: Record<string, string>;
-
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-checklist-'));
-  app = buildServer({ dataDir: dir, demo: { email: 'demo@varnelo.test', password: 'Demo@1234' } });
-  call = await serve(app);
-  dana = await signInDemo(call);
-  sam = await signInDemo(call, 'supervisor@varnelo.test');
-});
-
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const server = demoServerForTests();
+const { call, user: dana, supervisor: sam } = server;
 
 const post = (path: string, body: unknown, headers = dana) =>
   call({ method: 'POST', path, body, headers });
 const get = (path: string, headers = dana) => call({ method: 'GET', path, headers });
-
-function readDemo<T>(sql: string, ...params: string[]): T {
-  const db = new Database(path.join(dir, 'demo.sqlite'), { readonly: true });
-  try {
-    return db.prepare(sql).get(...params) as T;
-  } finally {
-    db.close();
-  }
-}
 
 const data = (json: unknown) => (json as { data: Record<string, unknown>[] }).data;
 
@@ -116,7 +85,7 @@ describe('a filling from creation to submission', () => {
       _id: 'x',
     });
     expect(id).toMatch(/^[0-9a-f]{24}$/);
-    const row = readDemo<{ user_id: string; status: string; doc: string }>(
+    const row = server.readDemo<{ user_id: string; status: string; doc: string }>(
       'SELECT user_id, status, doc FROM form_submissions WHERE id = ?',
       id,
     );
@@ -158,7 +127,7 @@ describe('a filling from creation to submission', () => {
     { name: 'no form', body: { form: undefined }, status: 400 },
     { name: 'a form that is not a list', body: { form: 'x' }, status: 400 },
   ])('refuses $name with $status, writing nothing', async ({ body, status }) => {
-    const before = readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n;
+    const before = server.readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n;
     const reply = await post('/createformSubmission', {
       formId: demoProcessIds.openingChecklist,
       againstStore: harbour,
@@ -167,7 +136,9 @@ describe('a filling from creation to submission', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ message: expect.any(String) });
-    expect(readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n).toBe(before);
+    expect(server.readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n).toBe(
+      before,
+    );
   });
 
   it('lists, saves, submits and then refuses further saves', async () => {
@@ -197,7 +168,7 @@ describe('a filling from creation to submission', () => {
     });
     expect(submitted.status).toBe(200);
     expect(
-      readDemo(
+      server.readDemo(
         'SELECT status FROM process_assignments WHERE form_id = ? AND user_id = ? AND store_id = ?',
         demoProcessIds.openingChecklist,
         demoIds.user,

@@ -1,10 +1,6 @@
 // Processes and their fillings. A submission row keeps the record the app sends in `doc`; its
 // `status` column says where the filling stands: "inProgress" for a draft, "completed" once
 // submitted, and "correctionRequired" or "rejected" after a review.
-import crypto from 'node:crypto';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import {
@@ -16,9 +12,27 @@ import {
   type RouteModule,
   type UserRow,
 } from '../http';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import {
+  companySetting,
+  containsPattern,
+  dayjs,
+  findProcess,
+  formQuestions,
+  groupTaskStores,
+  listOf,
+  newId,
+  parseDoc,
+  parseTime,
+  propertiesOf,
+  requireId,
+  storeRecord,
+  submissionWriter,
+  zoneOf,
+  type Doc,
+  type ProcessRow,
+  type StoreRow,
+  type SubmissionRow,
+} from '../records';
 
 /** Geofence radius in metres when the workspace sets none (`company_settings` "geoFenceRadiusMeters"). */
 export const DEFAULT_GEOFENCE_RADIUS_M = 100;
@@ -26,78 +40,16 @@ export const DEFAULT_GEOFENCE_RADIUS_M = 100;
 /** Most users one search returns. */
 export const SEARCH_LIMIT = 20;
 
-const ID = /^[0-9a-f]{24}$/;
 const DRAFT = 'inProgress';
 const EDITABLE = ['inProgress', 'correctionRequired'];
 const DONE = ['completed', 'rejected'];
-
-/** A new record id: 24 hex characters, like the seeded ones. */
-export function newId(): string {
-  return crypto.randomBytes(12).toString('hex');
-}
-
-type Doc = Record<string, unknown>;
-
-interface SubmissionRow {
-  id: string;
-  form_id: string;
-  user_id: string;
-  store_id: string | null;
-  status: string;
-  doc: string;
-  created_at: string;
-  updated_at: string;
-}
-
-interface ProcessRow {
-  id: string;
-  master_form_id: string | null;
-  title: string;
-  doc: string;
-}
-
-interface StoreRow {
-  id: string;
-  store_name: string;
-  store_code: string | null;
-  address: string | null;
-  city: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-const parse = (text: string): Doc => {
-  const value: unknown = JSON.parse(text);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
-};
-
-const list = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-function requireId(value: unknown, what: string): string {
-  if (typeof value !== 'string' || !ID.test(value)) throw new HttpError(400, `Invalid ${what} id.`);
-  return value;
-}
-
-/** The store as the app's store records carry it. */
-export function storeRecord(row: StoreRow): Doc {
-  return {
-    _id: row.id,
-    storeName: row.store_name,
-    storeCode: row.store_code,
-    entityId: row.store_code,
-    address: row.address,
-    city: row.city,
-    latitude: row.latitude,
-    longitude: row.longitude,
-  };
-}
 
 /**
  * A submission row as the app reads it: its record with the row's id. A draft keeps the status
  * its record was created with; past that, the row's status (a review's outcome) is the one.
  */
 function submissionRecord(row: SubmissionRow): Doc {
-  const doc = parse(row.doc);
+  const doc = parseDoc(row.doc);
   return {
     ...doc,
     _id: row.id,
@@ -106,9 +58,7 @@ function submissionRecord(row: SubmissionRow): Doc {
 }
 
 function processRow(database: Db, id: string): ProcessRow {
-  const row = database
-    .prepare('SELECT id, master_form_id, title, doc FROM processes WHERE id = ?')
-    .get(id) as ProcessRow | undefined;
+  const row = findProcess(database, id);
   if (!row) throw new HttpError(404, 'Process not found.');
   return row;
 }
@@ -124,47 +74,42 @@ function submissionRow(database: Db, id: string): SubmissionRow {
 function mayEdit(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
   return (
     row.user_id === user.id ||
-    (doc.submissionByAnyone === true && list(doc.allAssignedUsers).includes(user.id))
+    (doc.submissionByAnyone === true && listOf(doc.allAssignedUsers).includes(user.id))
   );
 }
 
 /** Whether the user may read the submission: who may change it, and its reviewers. */
 function mayRead(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
   if (mayEdit(user, row, doc)) return true;
-  return list<Doc>(doc.reviewLevelProperties).some(
+  return listOf<Doc>(doc.reviewLevelProperties).some(
     level =>
-      list(level?.reviewers).includes(user.id) ||
-      list<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
+      listOf(level?.reviewers).includes(user.id) ||
+      listOf<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
   );
 }
 
-/** The user's own draft or correction, ready to change; refuses everything else. */
-function editableSubmission(
+/** The submission a request names, when the user may change it and its status is one of `statuses`. */
+function changeableSubmission(
   request: FastifyRequest,
   id: unknown,
+  statuses: string[],
+  refusal: string,
 ): { row: SubmissionRow; doc: Doc } {
   const user = requireUser(request);
   const row = submissionRow(db(request), requireId(id, 'submission'));
-  const doc = parse(row.doc);
+  const doc = parseDoc(row.doc);
   if (!mayEdit(user, row, doc)) throw new HttpError(403, 'You may not change this submission.');
-  if (!EDITABLE.includes(row.status)) {
-    throw new HttpError(400, 'This submission has already been submitted.');
-  }
+  if (!statuses.includes(row.status)) throw new HttpError(400, refusal);
   return { row, doc };
 }
 
+/** The user's own draft or correction, ready to change; refuses everything else. */
+const editableSubmission = (request: FastifyRequest, id: unknown) =>
+  changeableSubmission(request, id, EDITABLE, 'This submission has already been submitted.');
+
 /** The user's submitted filling, for the requests that follow a submission. */
-function submittedSubmission(
-  request: FastifyRequest,
-  id: unknown,
-): { row: SubmissionRow; doc: Doc } {
-  const user = requireUser(request);
-  const row = submissionRow(db(request), requireId(id, 'submission'));
-  const doc = parse(row.doc);
-  if (!mayEdit(user, row, doc)) throw new HttpError(403, 'You may not change this submission.');
-  if (row.status !== 'completed') throw new HttpError(400, 'This submission is not submitted yet.');
-  return { row, doc };
-}
+const submittedSubmission = (request: FastifyRequest, id: unknown) =>
+  changeableSubmission(request, id, ['completed'], 'This submission is not submitted yet.');
 
 function saveDoc(database: Db, id: string, doc: Doc, status?: string): void {
   const now = new Date().toISOString();
@@ -176,18 +121,6 @@ function saveDoc(database: Db, id: string, doc: Doc, status?: string): void {
     database
       .prepare('UPDATE form_submissions SET doc = ?, updated_at = ? WHERE id = ?')
       .run(JSON.stringify(doc), now, id);
-  }
-}
-
-/** The request's time zone (the app's `timeZone` header), UTC when absent or unknown. */
-export function zoneOf(request: FastifyRequest): string {
-  const zone = request.headers.timezone;
-  if (typeof zone !== 'string' || zone === '') return 'UTC';
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: zone });
-    return zone;
-  } catch {
-    return 'UTC';
   }
 }
 
@@ -219,14 +152,10 @@ const inWindow = (time: string, window: { start?: string; end?: string }) =>
 
 /** When a filling counts as made: its filling date, else when it was created. */
 function fillingTime(row: SubmissionRow, doc: Doc): string {
-  const date = typeof doc.submissionDate === 'string' ? new Date(doc.submissionDate) : null;
-  return date && !Number.isNaN(date.getTime()) ? date.toISOString() : row.created_at;
+  return parseTime(doc.submissionDate)?.toISOString() ?? row.created_at;
 }
 
-function processProperties(row: ProcessRow): Doc {
-  const properties = parse(row.doc).properties;
-  return typeof properties === 'object' && properties !== null ? (properties as Doc) : {};
-}
+const processProperties = (row: ProcessRow): Doc => propertiesOf(parseDoc(row.doc));
 
 /** The submissions of a process that the user may see in its lists. */
 function processSubmissions(
@@ -245,7 +174,7 @@ function processSubmissions(
     )
     .all(process.id, ...statuses) as SubmissionRow[];
   return rows
-    .map(row => ({ row, doc: parse(row.doc) }))
+    .map(row => ({ row, doc: parseDoc(row.doc) }))
     .filter(({ row, doc }) => row.user_id === user.id || (anyone && mayEdit(user, row, doc)))
     .filter(
       ({ row }) => stores.length === 0 || (row.store_id !== null && stores.includes(row.store_id)),
@@ -276,8 +205,8 @@ interface ListQuery {
 
 function listDate(query: ListQuery): Date {
   if (query.date === undefined || query.date === '') return new Date();
-  const date = new Date(query.date);
-  if (Number.isNaN(date.getTime())) throw new HttpError(400, 'Invalid date.');
+  const date = parseTime(query.date);
+  if (!date) throw new HttpError(400, 'Invalid date.');
   return date;
 }
 
@@ -293,17 +222,6 @@ export function distanceMeters(
     Math.sin(dLat / 2) ** 2 +
     Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-function setting(database: Db, key: string): unknown {
-  const row = database.prepare('SELECT value FROM company_settings WHERE key = ?').get(key) as
-    { value: string } | undefined;
-  if (!row) return undefined;
-  try {
-    return JSON.parse(row.value);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The record of a reviewer as review levels carry it. */
@@ -336,8 +254,6 @@ function reviewerRecord(database: Db, id: string): Doc | undefined {
     : undefined;
 }
 
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, match => `\\${match}`);
-
 // Fields the server owns on a submission: a body may not move it to another user, process or
 // store, nor set its status.
 const OWNED_FIELDS = ['_id', 'formSubmissionId', 'submittedBy', 'formId', 'againstStore', 'status'];
@@ -351,7 +267,7 @@ const REVIEW_FIELDS = ['processReview', 'reviewLevelProperties', 'log'];
 
 /** Review levels of a new filling: level 1 waits for review, no later level has started. */
 function startedLevels(levels: unknown, review: boolean): Doc[] {
-  return list<Doc>(levels)
+  return listOf<Doc>(levels)
     .filter(level => typeof level === 'object' && level !== null)
     .map((level, index) => {
       const { reviewStatus: _ignored, ...rest } = level;
@@ -369,7 +285,7 @@ export const checklistRoutes: RouteModule = app => {
       const database = db(request);
       const id = requireId((request.query as { id: string }).id, 'process');
       const process = processRow(database, id);
-      const doc = parse(process.doc);
+      const doc = parseDoc(process.doc);
       const formIds = process.master_form_id ? [id, process.master_form_id] : [id];
       const marks = formIds.map(() => '?').join(', ');
 
@@ -379,13 +295,8 @@ export const checklistRoutes: RouteModule = app => {
            ORDER BY user_id, store_id`,
         )
         .all(...formIds) as { user_id: string; store_id: string }[];
-      const byUser = new Map<string, string[]>();
-      for (const { user_id, store_id } of assignments) {
-        const stores = byUser.get(user_id) ?? [];
-        if (!stores.includes(store_id)) stores.push(store_id);
-        byUser.set(user_id, stores);
-      }
-      const ownStoreIds = byUser.get(user.id) ?? [];
+      const taskStores = groupTaskStores(assignments);
+      const ownStoreIds = taskStores.find(entry => entry.userId === user.id)?.storeIds ?? [];
       const storeRows = ownStoreIds.length
         ? (database
             .prepare(
@@ -420,10 +331,8 @@ export const checklistRoutes: RouteModule = app => {
         _id: process.id,
         title: typeof doc.title === 'string' ? doc.title : process.title,
         ...(process.master_form_id ? { masterFormId: process.master_form_id } : {}),
-        stores: storeRows.length ? storeRows.map(storeRecord) : list(doc.stores),
-        taskStores: byUser.size
-          ? [...byUser].map(([userId, storeIds]) => ({ userId, storeIds }))
-          : list(doc.taskStores),
+        stores: storeRows.length ? storeRows.map(storeRecord) : listOf(doc.stores),
+        taskStores: taskStores.length ? taskStores : listOf(doc.taskStores),
         completedProcess: completed,
       };
     },
@@ -431,7 +340,7 @@ export const checklistRoutes: RouteModule = app => {
 
   app.get('/getAllDependentOption', async request => {
     requireUser(request);
-    return { data: list(setting(db(request), 'dependentOptionLists')) };
+    return { data: listOf(companySetting(db(request), 'dependentOptionLists')) };
   });
 
   app.post(
@@ -455,25 +364,21 @@ export const checklistRoutes: RouteModule = app => {
         .all(user.id) as SubmissionRow[];
       const answers: Doc = {};
       for (const row of rows) {
-        const doc = parse(row.doc);
+        const doc = parseDoc(row.doc);
         if (formId && row.form_id !== formId) continue;
         const store = (doc.storeInfo ?? {}) as Doc;
         if (entityId && store.entityId !== entityId) continue;
-        for (const section of list<Doc>(doc.form)) {
-          const own = list<Doc>((section?.defaultForm as Doc | undefined)?.schema);
-          const nested = list<Doc>(section?.subSections).flatMap(sub => list<Doc>(sub?.schema));
-          for (const question of [...own, ...nested]) {
-            const key = question?.autoFillKey;
-            if (
-              question?.autoFill === true &&
-              typeof key === 'string' &&
-              key !== '' &&
-              !(key in answers) &&
-              question.response !== undefined &&
-              question.response !== null
-            ) {
-              answers[key] = question.response;
-            }
+        for (const question of formQuestions(doc.form)) {
+          const key = question?.autoFillKey;
+          if (
+            question?.autoFill === true &&
+            typeof key === 'string' &&
+            key !== '' &&
+            !(key in answers) &&
+            question.response !== undefined &&
+            question.response !== null
+          ) {
+            answers[key] = question.response;
           }
         }
       }
@@ -540,12 +445,16 @@ export const checklistRoutes: RouteModule = app => {
         email: user.email,
         status: 'pending',
       };
-      database
-        .prepare(
-          `INSERT INTO form_submissions (id, form_id, user_id, store_id, status, doc, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(id, process.id, user.id, storeId, DRAFT, JSON.stringify(doc), now, now);
+      submissionWriter(database)({
+        id,
+        form_id: process.id,
+        user_id: user.id,
+        store_id: storeId,
+        status: DRAFT,
+        doc: JSON.stringify(doc),
+        created_at: now,
+        updated_at: now,
+      });
       return { message: 'Form submission created.', formSubmissionId: id };
     },
   );
@@ -598,7 +507,7 @@ export const checklistRoutes: RouteModule = app => {
       // The filler and, for a filling anyone may make, every assigned user are done at the store.
       const done = new Set([row.user_id, user.id]);
       if (doc.submissionByAnyone === true) {
-        for (const id of list(doc.allAssignedUsers)) if (typeof id === 'string') done.add(id);
+        for (const id of listOf(doc.allAssignedUsers)) if (typeof id === 'string') done.add(id);
       }
       database.transaction(() => {
         saveDoc(database, row.id, next, 'completed');
@@ -637,11 +546,9 @@ export const checklistRoutes: RouteModule = app => {
         endDate: string;
         approvalInfo?: Doc;
       };
-      const start = new Date(body.startDate);
-      const end = new Date(body.endDate);
-      if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
-        throw new HttpError(400, 'Invalid closure dates.');
-      }
+      const start = parseTime(body.startDate);
+      const end = parseTime(body.endDate);
+      if (!start || !end) throw new HttpError(400, 'Invalid closure dates.');
       if (end < start) throw new HttpError(400, 'The closure ends before it starts.');
       const { row, doc } = submittedSubmission(request, body.formSubmissionId);
       const closure = { startDate: start.toISOString(), endDate: end.toISOString() };
@@ -672,7 +579,7 @@ export const checklistRoutes: RouteModule = app => {
       const database = db(request);
       const body = request.body as { formSubmissionId: string; reviewers: string[] };
       const { row, doc } = submittedSubmission(request, body.formSubmissionId);
-      const levels = list<Doc>(doc.reviewLevelProperties);
+      const levels = listOf<Doc>(doc.reviewLevelProperties);
       if (levels.length === 0) throw new HttpError(400, 'This submission has no review levels.');
       // The level keeps the server's records of the reviewers, not what the body says of them.
       const users = body.reviewers.map(id => {
@@ -712,7 +619,7 @@ export const checklistRoutes: RouteModule = app => {
       if (!store) throw new HttpError(404, 'Store not found.');
       if (store.latitude === null || store.longitude === null) return { data: false };
       // The radius is the workspace's: one sent by the device could widen the fence at will.
-      const configured = setting(database, 'geoFenceRadiusMeters');
+      const configured = companySetting(database, 'geoFenceRadiusMeters');
       const radius =
         typeof configured === 'number' && configured > 0 ? configured : DEFAULT_GEOFENCE_RADIUS_M;
       const distance = distanceMeters(body, {
@@ -730,7 +637,7 @@ export const checklistRoutes: RouteModule = app => {
       requireUser(request);
       const input = ((request.query as { input?: string }).input ?? '').trim();
       if (input === '') return { data: [] };
-      const pattern = `%${escapeLike(input)}%`;
+      const pattern = containsPattern(input);
       const ids = db(request)
         .prepare(
           `SELECT id FROM users WHERE name LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\'
@@ -808,7 +715,7 @@ export const checklistRoutes: RouteModule = app => {
         db(request),
         requireId((request.body as { id: string }).id, 'submission'),
       );
-      if (!mayRead(user, row, parse(row.doc))) {
+      if (!mayRead(user, row, parseDoc(row.doc))) {
         throw new HttpError(403, 'You may not see this submission.');
       }
       return { data: [submissionRecord(row)] };

@@ -1,33 +1,12 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { demoIds } from '../seed/accounts';
 import { demoHomeIds } from '../seed/home';
-import { serve, signInDemo, type Call } from '../testing/request';
+import { demoServerForTests } from '../testing/demoServer';
 
 const [welcome, safety] = demoHomeIds.posts;
 
-let dir: string;
-let app: FastifyInstance;
-let call: Call;
-let dana: Record<string, string>;
-let sam: Record<string, string>;
-
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-home-'));
-  app = buildServer({ dataDir: dir, demo: { email: 'demo@varnelo.test', password: 'Demo@1234' } });
-  call = await serve(app);
-  dana = await signInDemo(call);
-  sam = await signInDemo(call, 'supervisor@varnelo.test');
-});
-
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const server = demoServerForTests();
+const { call, user: dana, supervisor: sam } = server;
 
 const post = (path: string, body: unknown, headers = dana) =>
   call({ method: 'POST', path, body, headers });

@@ -1,9 +1,6 @@
 // The home screen's endpoints: the workspace's policy and stores, the notice board with its
 // reactions and comments, and attendance punching. Every punch, reaction and comment is the
 // token user's, whatever user fields the body carries.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import {
@@ -15,10 +12,16 @@ import {
   type RouteModule,
   type UserRow,
 } from '../http';
-import { newId, storeRecord, zoneOf } from './checklist';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import {
+  companySetting,
+  dayjs,
+  groupInOrder,
+  newId,
+  requireId,
+  storeRecord,
+  zoneOf,
+  type StoreRow,
+} from '../records';
 
 /** The policy a workspace that set none has. */
 export const DEFAULT_SECURITY_POLICY = { summaryDay: 'Monday' };
@@ -26,7 +29,6 @@ export const DEFAULT_SECURITY_POLICY = { summaryDay: 'Monday' };
 /** Longest comment text, and most attachments of one comment. */
 export const COMMENT_LIMITS = { text: 5000, attachments: 10 };
 
-const ID = /^[0-9a-f]{24}$/;
 const text = (maxLength: number) => ({ type: 'string', maxLength });
 const flag = { type: 'integer', enum: [0, 1] };
 
@@ -59,11 +61,6 @@ interface AssignmentRow {
   ask_check_in_image: number;
   ask_check_out_image: number;
   photo_evidence: number;
-}
-
-function requireId(value: unknown, what: string): string {
-  if (typeof value !== 'string' || !ID.test(value)) throw new HttpError(400, `Invalid ${what} id.`);
-  return value;
 }
 
 /** A punch as the app reads it; `punchOut` is absent while the punch is open. */
@@ -113,6 +110,12 @@ function punchesBetween(database: Db, user: UserRow, start: dayjs.Dayjs, end: da
   return rows;
 }
 
+/** The user's punches of today in the request's time zone. */
+function todaysPunches(request: FastifyRequest, user: UserRow): PunchRow[] {
+  const start = dayjs().tz(zoneOf(request)).startOf('day');
+  return punchesBetween(db(request), user, start, start.add(1, 'day'));
+}
+
 function postExists(database: Db, id: unknown): string {
   const postId = requireId(id, 'post');
   if (
@@ -132,22 +135,14 @@ const sentimentSchema = objectSchema(
 export const homeRoutes: RouteModule = app => {
   app.get('/getSecurityPolicyConfig', async request => {
     requireUser(request);
-    const row = db(request)
-      .prepare("SELECT value FROM company_settings WHERE key = 'securityPolicy'")
-      .get() as { value: string } | undefined;
-    let policy: unknown = DEFAULT_SECURITY_POLICY;
-    try {
-      if (row) policy = JSON.parse(row.value);
-    } catch {
-      // A policy that cannot be read leaves the default in force.
-    }
-    return { data: policy };
+    // A policy that cannot be read leaves the default in force.
+    return { data: companySetting(db(request), 'securityPolicy', DEFAULT_SECURITY_POLICY) };
   });
 
   app.get('/getAllStoreList', async request => {
     requireUser(request);
     const rows = db(request).prepare('SELECT * FROM stores ORDER BY store_name').all();
-    return { data: (rows as Parameters<typeof storeRecord>[0][]).map(storeRecord) };
+    return { data: (rows as StoreRow[]).map(storeRecord) };
   });
 
   app.get('/popularpostbystatus', async request => {
@@ -164,37 +159,33 @@ export const homeRoutes: RouteModule = app => {
       posts_url: string | null;
       created_at: string;
     }[];
-    const sentiments = new Map<string, unknown[]>();
-    for (const row of database
-      .prepare(
-        'SELECT post_id, user_id, liked, disliked FROM notice_sentiments ORDER BY updated_at',
-      )
-      .all() as { post_id: string; user_id: string; liked: number; disliked: number }[]) {
-      const entries = sentiments.get(row.post_id) ?? [];
-      entries.push({ userId: row.user_id, like: row.liked, dislike: row.disliked });
-      sentiments.set(row.post_id, entries);
-    }
-    const comments = new Map<string, unknown[]>();
-    for (const row of database
-      .prepare('SELECT * FROM notice_comments ORDER BY comment_date, rowid')
-      .all() as {
-      post_id: string;
-      user_id: string;
-      user_name: string;
-      message: string;
-      attachments: string;
-      comment_date: string;
-    }[]) {
-      const entries = comments.get(row.post_id) ?? [];
-      entries.push({
+    const sentiments = groupInOrder(
+      database
+        .prepare(
+          'SELECT post_id, user_id, liked, disliked FROM notice_sentiments ORDER BY updated_at',
+        )
+        .all() as { post_id: string; user_id: string; liked: number; disliked: number }[],
+      row => row.post_id,
+      row => ({ userId: row.user_id, like: row.liked, dislike: row.disliked }),
+    );
+    const comments = groupInOrder(
+      database.prepare('SELECT * FROM notice_comments ORDER BY comment_date, rowid').all() as {
+        post_id: string;
+        user_id: string;
+        user_name: string;
+        message: string;
+        attachments: string;
+        comment_date: string;
+      }[],
+      row => row.post_id,
+      row => ({
         userId: row.user_id,
         userName: row.user_name,
         message: row.message,
         commentDate: row.comment_date,
         attachments: JSON.parse(row.attachments) as unknown,
-      });
-      comments.set(row.post_id, entries);
-    }
+      }),
+    );
     return {
       data: posts.map(post => ({
         _id: post.id,
@@ -295,8 +286,7 @@ export const homeRoutes: RouteModule = app => {
 
   app.get('/getCurrentDayPunch', async request => {
     const user = requireUser(request);
-    const start = dayjs().tz(zoneOf(request)).startOf('day');
-    return { data: punchesBetween(db(request), user, start, start.add(1, 'day')).map(punchRecord) };
+    return { data: todaysPunches(request, user).map(punchRecord) };
   });
 
   app.post(
@@ -325,8 +315,7 @@ export const homeRoutes: RouteModule = app => {
       if (assignment.ask_check_in_image === 1 && body.checkInImg === '') {
         throw new HttpError(400, 'A photo is needed to check in.');
       }
-      const start = dayjs().tz(zoneOf(request)).startOf('day');
-      if (punchesBetween(database, user, start, start.add(1, 'day')).some(row => !row.punch_out)) {
+      if (todaysPunches(request, user).some(row => !row.punch_out)) {
         throw new HttpError(400, 'You have already checked in.');
       }
       const store = user.store_id

@@ -1,57 +1,25 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
+import { demoIds } from '../seed/accounts';
 import { demoLearningIds as ids } from '../seed/learning';
-import { serve, signInDemo } from '../testing/request';
+import { demoServerForTests } from '../testing/demoServer';
 import { LEARNING_MESSAGES } from './learning';
 
-const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
 const UNKNOWN = '64e0000000000000000008ff';
 
 type Doc = Record<string, unknown>;
 
-let dir: string;
-const servers: FastifyInstance[] = [];
-
-/** A fresh demo workspace with both demo users signed in. */
-async function workspace() {
-  const dataDir = fs.mkdtempSync(path.join(dir, 'ws-'));
-  const app = buildServer({ dataDir, demo: DEMO });
-  servers.push(app);
-  const call = await serve(app);
-  const user = await signInDemo(call);
-  const supervisor = await signInDemo(call, DEMO_SUPERVISOR_EMAIL);
+/** A fresh demo workspace for the block it is called in, with both demo users signed in. */
+function workspace() {
+  const server = demoServerForTests();
+  const { call, user, supervisor } = server;
   const as =
     (headers: Record<string, string>) =>
     async (method: string, endpoint: string, body?: unknown) => {
       const reply = await call({ method, path: `/${endpoint}`, headers, body });
       return { status: reply.status, json: reply.json as Doc };
     };
-  const sql = (text: string, ...params: unknown[]) => {
-    const database = new Database(path.join(dataDir, 'demo.sqlite'));
-    try {
-      const statement = database.prepare(text);
-      return statement.reader ? statement.all(...params) : statement.run(...params);
-    } finally {
-      database.close();
-    }
-  };
-  return { call, user: as(user), supervisor: as(supervisor), sql };
+  return { call, user: as(user), supervisor: as(supervisor), server };
 }
-
-beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-learning-'));
-});
-
-afterAll(async () => {
-  await Promise.all(servers.map(app => app.close()));
-  fs.rmSync(dir, { recursive: true, force: true });
-});
 
 const mean = (course: Doc) => {
   const files = course.analytics as { progress: number }[];
@@ -59,10 +27,7 @@ const mean = (course: Doc) => {
 };
 
 describe('reading', () => {
-  let ws: Awaited<ReturnType<typeof workspace>>;
-  beforeAll(async () => {
-    ws = await workspace();
-  });
+  const ws = workspace();
 
   it('gives the learner their own course records, whatever user id the body names', async () => {
     const reply = await ws.user('POST', 'getLearning', { userId: demoIds.supervisor });
@@ -188,7 +153,7 @@ describe('reading', () => {
   });
 
   it('keeps a quiz of an unassigned course from a learner', async () => {
-    ws.sql(
+    ws.server.writeDemo(
       'DELETE FROM course_assignments WHERE user_id = ? AND course_id = ?',
       demoIds.supervisor,
       ids.foodSafety,
@@ -199,10 +164,7 @@ describe('reading', () => {
 });
 
 describe('assessment attempts', () => {
-  let ws: Awaited<ReturnType<typeof workspace>>;
-  beforeAll(async () => {
-    ws = await workspace();
-  });
+  const ws = workspace();
   const list = async () =>
     (await ws.user('GET', `assessmentSubmissionsByUserId?id=${ids.safetyAssessment}`)).json
       .data as Doc[];
@@ -310,18 +272,19 @@ describe('assessment attempts', () => {
 });
 
 describe('quiz attempts', () => {
+  const ws = workspace();
+
   it('sending a quiz completes its item in the learner’s course record', async () => {
-    const ws = await workspace();
     // The demo user's food-safety quiz, back to unsent, with one more attempt allowed.
-    const [row] = ws.sql(
+    const [row] = ws.server.readDemoRows<{ progress_doc: string }>(
       'SELECT progress_doc FROM course_assignments WHERE user_id = ? AND course_id = ?',
       demoIds.user,
       ids.foodSafety,
-    ) as { progress_doc: string }[];
+    );
     const progress = JSON.parse(row.progress_doc) as Doc;
     const files = progress.analytics as Doc[];
     files[2] = { content: ids.foodSafetyQuiz, type: 'quiz', name: 'Food Safety Quiz', progress: 0 };
-    ws.sql(
+    ws.server.writeDemo(
       'UPDATE course_assignments SET progress_doc = ? WHERE user_id = ? AND course_id = ?',
       JSON.stringify({ ...progress, analytics: files }),
       demoIds.user,

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/open';
 import {
   HttpError,
@@ -9,6 +8,18 @@ import {
   type RouteModule,
   type UserRow,
 } from '../http';
+import {
+  ID_PATTERN,
+  finite,
+  listOf,
+  meanProgress,
+  newId,
+  parseDoc,
+  propertiesOf,
+  timeSpentOf,
+  withCourseTotals,
+  type Doc,
+} from '../records';
 
 /** Refusals the learner may read. */
 export const LEARNING_MESSAGES = {
@@ -27,9 +38,7 @@ export const LEARNING_MESSAGES = {
 export const COMPLETED = 'completed';
 const IN_PROGRESS = 'inProgress';
 
-type Doc = Record<string, unknown>;
-
-const id = { type: 'string', pattern: '^[0-9a-f]{24}$' };
+const id = { type: 'string', pattern: ID_PATTERN.source };
 const idQuery = { querystring: objectSchema({ id }, ['id']) };
 const text = { type: ['string', 'null'] };
 const amount = { type: ['number', 'null'] };
@@ -57,38 +66,8 @@ const attemptFields = {
   courseName: text,
 };
 
-function newId(): string {
-  return randomBytes(12).toString('hex');
-}
-
-function parse(text: string): Doc {
-  const value: unknown = JSON.parse(text);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
-}
-
 function withId(rowId: string, doc: string): Doc {
-  return { _id: rowId, ...parse(doc) };
-}
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-// A course's mean file progress; a course without files counts as not started.
-function meanProgress(progress: Doc): number {
-  const files = Array.isArray(progress.analytics) ? (progress.analytics as Doc[]) : [];
-  if (files.length === 0) return 0;
-  return files.reduce((sum, file) => sum + finite(file.progress), 0) / files.length;
-}
-
-function withTotals(progress: Doc): Doc {
-  const files = Array.isArray(progress.analytics) ? (progress.analytics as Doc[]) : [];
-  const done = files.filter(file => file.progress === 100).length;
-  return {
-    ...progress,
-    totalProgress: meanProgress(progress),
-    modulesCompleted: `${done}/${files.length}`,
-  };
+  return { _id: rowId, ...parseDoc(doc) };
 }
 
 interface AssignmentRow {
@@ -176,17 +155,6 @@ interface AttemptTable {
   testField: 'quizId' | 'assessmentId';
 }
 
-const QUIZ_ATTEMPTS: AttemptTable = {
-  table: 'quiz_submissions',
-  testColumn: 'quiz_id',
-  testField: 'quizId',
-};
-const ASSESSMENT_ATTEMPTS: AttemptTable = {
-  table: 'assessment_submissions',
-  testColumn: 'assessment_id',
-  testField: 'assessmentId',
-};
-
 function attemptsOf(database: Db, kind: AttemptTable, testId: string, userId: string): Doc[] {
   const rows = database
     .prepare(
@@ -205,8 +173,7 @@ function startAttempt(
   body: Doc,
 ): string {
   const testId = String(test._id);
-  const properties = (test.properties ?? {}) as Doc;
-  const allowed = finite(properties.maxAttempts);
+  const allowed = finite(propertiesOf(test).maxAttempts);
   const taken = (
     database
       .prepare(
@@ -255,7 +222,7 @@ function finishAttempt(
   if (!row) throw new HttpError(404, LEARNING_MESSAGES.submissionNotFound);
   if (row.status === COMPLETED) throw new HttpError(409, LEARNING_MESSAGES.alreadySubmitted);
 
-  const stored = parse(row.doc);
+  const stored = parseDoc(row.doc);
   const now = new Date().toISOString();
   const doc: Doc = {
     ...stored,
@@ -285,34 +252,91 @@ function markQuizDone(database: Db, userId: string, quiz: QuizRow, attempt: Doc)
     .prepare('SELECT progress_doc FROM course_assignments WHERE course_id = ? AND user_id = ?')
     .get(quiz.course_id, userId) as { progress_doc: string } | undefined;
   if (!row) return;
-  const progress = parse(row.progress_doc);
+  const progress = parseDoc(row.progress_doc);
   const maxScore = finite(attempt.maxScore);
   const obtained = finite(attempt.totalScore);
-  const files = (Array.isArray(progress.analytics) ? (progress.analytics as Doc[]) : []).map(
-    file =>
-      file.type === 'quiz' && file.content === quiz.id
-        ? {
-            ...file,
-            progress: 100,
-            submitted: true,
-            quizSubmission: attempt.formArray ?? [],
-            maxScore,
-            obtainedScore: obtained,
-            score: maxScore > 0 ? (obtained / maxScore) * 100 : 0,
-          }
-        : file,
+  const files = listOf<Doc>(progress.analytics).map(file =>
+    file.type === 'quiz' && file.content === quiz.id
+      ? {
+          ...file,
+          progress: 100,
+          submitted: true,
+          quizSubmission: attempt.formArray ?? [],
+          maxScore,
+          obtainedScore: obtained,
+          score: maxScore > 0 ? (obtained / maxScore) * 100 : 0,
+        }
+      : file,
   );
   database
     .prepare(
       'UPDATE course_assignments SET progress_doc = ?, updated_at = ? WHERE course_id = ? AND user_id = ?',
     )
     .run(
-      JSON.stringify(withTotals({ ...progress, analytics: files })),
+      JSON.stringify(withCourseTotals({ ...progress, analytics: files })),
       new Date().toISOString(),
       quiz.course_id,
       userId,
     );
 }
+
+/** An assigned test as found for a request. */
+interface FoundTest {
+  record: Doc;
+  /** What sending an attempt at it does besides recording the attempt. */
+  sent?: (attempt: Doc) => void;
+}
+
+/** A kind of test: where its attempts live, its endpoints, how an assigned one is found. */
+interface TestKind extends AttemptTable {
+  paths: { test: string; attempts: string; start: string; send: string };
+  messages: { started: string; sent: string };
+  /** The test when it is assigned to the learner; a 404 otherwise. */
+  find: (database: Db, userId: string, testId: string) => FoundTest;
+}
+
+const TEST_KINDS: TestKind[] = [
+  {
+    table: 'assessment_submissions',
+    testColumn: 'assessment_id',
+    testField: 'assessmentId',
+    paths: {
+      test: '/getAssessmentById',
+      attempts: '/assessmentSubmissionsByUserId',
+      start: '/createAssessmentSubmission',
+      send: '/updateAssessmentSubmission',
+    },
+    messages: {
+      started: LEARNING_MESSAGES.assessmentCreated,
+      sent: LEARNING_MESSAGES.assessmentSubmitted,
+    },
+    find: (database, userId, testId) => ({
+      record: assignedAssessment(database, userId, testId),
+    }),
+  },
+  {
+    table: 'quiz_submissions',
+    testColumn: 'quiz_id',
+    testField: 'quizId',
+    paths: {
+      test: '/getQuizById',
+      attempts: '/quizSubmissionsByUserId',
+      start: '/createQuizSubmission',
+      send: '/updateQuizSubmission',
+    },
+    messages: { started: LEARNING_MESSAGES.quizCreated, sent: LEARNING_MESSAGES.quizSubmitted },
+    find: (database, userId, testId) => {
+      const quiz = assignedQuiz(database, userId, testId);
+      return {
+        // Read only when asked for: listing the attempts needs the check, not the quiz.
+        get record() {
+          return quizRecord(quiz);
+        },
+        sent: attempt => markQuizDone(database, userId, quiz, attempt),
+      };
+    },
+  },
+];
 
 /** Learning: courses, categories, quizzes, assessments and their submissions, the learner's figures and the leaderboard. */
 export const learningRoutes: RouteModule = app => {
@@ -329,7 +353,7 @@ export const learningRoutes: RouteModule = app => {
       .get(user.id) as { learning_progress: number | null } | undefined;
     const record: Doc = {
       userId: user.id,
-      courses: rows.map(row => ({ ...parse(row.progress_doc), courseId: row.course_id })),
+      courses: rows.map(row => ({ ...parseDoc(row.progress_doc), courseId: row.course_id })),
     };
     if (stored && stored.learning_progress !== null)
       record.learningProgress = stored.learning_progress;
@@ -350,16 +374,14 @@ export const learningRoutes: RouteModule = app => {
     let minutesSpent = 0;
     let completed = 0;
     const courses = assignments(database, user.id).map(row => {
-      const progress = parse(row.progress_doc);
+      const progress = parseDoc(row.progress_doc);
       const course = courseOf.get(row.course_id) as
         { course_name: string; doc: string; category_name: string | null } | undefined;
-      const spent = (progress.timeSpent ?? {}) as Doc;
-      const hours = finite(spent.hours);
-      const minutes = finite(spent.minutes);
+      const { hours, minutes } = timeSpentOf(progress);
       minutesSpent += minutes + 60 * hours;
       const mean = meanProgress(progress);
       if (mean === 100) completed += 1;
-      const thumbnail = course ? parse(course.doc).thumbnailUrl : undefined;
+      const thumbnail = course ? parseDoc(course.doc).thumbnailUrl : undefined;
       return {
         courseId: row.course_id,
         courseName: course?.course_name ?? '',
@@ -438,101 +460,62 @@ export const learningRoutes: RouteModule = app => {
     return { data: rows.map(row => withId(row.id, row.doc)) };
   });
 
-  app.get<{ Querystring: { id: string } }>(
-    '/getAssessmentById',
-    { schema: idQuery },
-    async request => {
-      const user = requireUser(request);
-      return { data: assignedAssessment(db(request), user.id, request.query.id) };
-    },
-  );
+  // Assessments and quizzes: the test, the learner's attempts, starting and sending one.
+  for (const kind of TEST_KINDS) {
+    app.get<{ Querystring: { id: string } }>(
+      kind.paths.test,
+      { schema: idQuery },
+      async request => {
+        const user = requireUser(request);
+        return { data: kind.find(db(request), user.id, request.query.id).record };
+      },
+    );
 
-  app.get<{ Querystring: { id: string } }>(
-    '/assessmentSubmissionsByUserId',
-    { schema: idQuery },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      assignedAssessment(database, user.id, request.query.id);
-      return { data: attemptsOf(database, ASSESSMENT_ATTEMPTS, request.query.id, user.id) };
-    },
-  );
+    app.get<{ Querystring: { id: string } }>(
+      kind.paths.attempts,
+      { schema: idQuery },
+      async request => {
+        const user = requireUser(request);
+        const database = db(request);
+        kind.find(database, user.id, request.query.id);
+        return { data: attemptsOf(database, kind, request.query.id, user.id) };
+      },
+    );
 
-  app.post<{ Body: Doc }>(
-    '/createAssessmentSubmission',
-    { schema: { body: objectSchema({ ...attemptFields, assessmentId: id }, ['assessmentId']) } },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      const attemptId = database.transaction(() => {
-        const test = assignedAssessment(database, user.id, String(request.body.assessmentId));
-        return startAttempt(database, ASSESSMENT_ATTEMPTS, user, test, request.body);
-      })();
-      return { _id: attemptId, message: LEARNING_MESSAGES.assessmentCreated };
-    },
-  );
+    app.post<{ Body: Doc }>(
+      kind.paths.start,
+      {
+        schema: {
+          body: objectSchema({ ...attemptFields, [kind.testField]: id }, [kind.testField]),
+        },
+      },
+      async request => {
+        const user = requireUser(request);
+        const database = db(request);
+        const attemptId = database.transaction(() => {
+          const test = kind.find(database, user.id, String(request.body[kind.testField])).record;
+          return startAttempt(database, kind, user, test, request.body);
+        })();
+        return { _id: attemptId, message: kind.messages.started };
+      },
+    );
 
-  app.post<{ Body: Doc }>(
-    '/updateAssessmentSubmission',
-    { schema: { body: objectSchema({ ...attemptFields, _id: id }, ['_id']) } },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      database.transaction(() =>
-        finishAttempt(database, ASSESSMENT_ATTEMPTS, user, request.body, testId => {
-          const test = assignedAssessment(database, user.id, testId);
-          return finite(((test.properties ?? {}) as Doc).maxScore);
-        }),
-      )();
-      return { message: LEARNING_MESSAGES.assessmentSubmitted };
-    },
-  );
-
-  app.get<{ Querystring: { id: string } }>('/getQuizById', { schema: idQuery }, async request => {
-    const user = requireUser(request);
-    return { data: quizRecord(assignedQuiz(db(request), user.id, request.query.id)) };
-  });
-
-  app.get<{ Querystring: { id: string } }>(
-    '/quizSubmissionsByUserId',
-    { schema: idQuery },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      assignedQuiz(database, user.id, request.query.id);
-      return { data: attemptsOf(database, QUIZ_ATTEMPTS, request.query.id, user.id) };
-    },
-  );
-
-  app.post<{ Body: Doc }>(
-    '/createQuizSubmission',
-    { schema: { body: objectSchema({ ...attemptFields, quizId: id }, ['quizId']) } },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      const attemptId = database.transaction(() => {
-        const quiz = quizRecord(assignedQuiz(database, user.id, String(request.body.quizId)));
-        return startAttempt(database, QUIZ_ATTEMPTS, user, quiz, request.body);
-      })();
-      return { _id: attemptId, message: LEARNING_MESSAGES.quizCreated };
-    },
-  );
-
-  app.post<{ Body: Doc }>(
-    '/updateQuizSubmission',
-    { schema: { body: objectSchema({ ...attemptFields, _id: id }, ['_id']) } },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      database.transaction(() => {
-        let quiz: QuizRow | undefined;
-        const attempt = finishAttempt(database, QUIZ_ATTEMPTS, user, request.body, testId => {
-          quiz = assignedQuiz(database, user.id, testId);
-          return finite(((parse(quiz.doc).properties ?? {}) as Doc).maxScore);
-        });
-        if (quiz) markQuizDone(database, user.id, quiz, attempt);
-      })();
-      return { message: LEARNING_MESSAGES.quizSubmitted };
-    },
-  );
+    app.post<{ Body: Doc }>(
+      kind.paths.send,
+      { schema: { body: objectSchema({ ...attemptFields, _id: id }, ['_id']) } },
+      async request => {
+        const user = requireUser(request);
+        const database = db(request);
+        database.transaction(() => {
+          let test: FoundTest | undefined;
+          const attempt = finishAttempt(database, kind, user, request.body, testId => {
+            test = kind.find(database, user.id, testId);
+            return finite(propertiesOf(test.record).maxScore);
+          });
+          test?.sent?.(attempt);
+        })();
+        return { message: kind.messages.sent };
+      },
+    );
+  }
 };

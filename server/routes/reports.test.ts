@@ -1,16 +1,10 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import type Database from 'better-sqlite3';
 import { demoIds } from '../seed/accounts';
 import { demoProcessIds } from '../seed/processes';
 import { MAX_REPORT_ROWS, reportCadences } from '../seed/reports';
-import { serve, signInDemo, type Call } from '../testing/request';
+import { demoServerForTests } from '../testing/demoServer';
 
-const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
 const OUTSIDER_EMAIL = 'outsider@varnelo.test';
 const [NORTH, HARBOUR, MARKET] = demoIds.stores;
 const LAKESIDE = 'f00000000000000000000001';
@@ -27,12 +21,8 @@ const P = {
   supervisorOnly: 'aa0000000000000000000005',
 };
 
-let dir: string;
-let app: FastifyInstance;
-let call: Call;
-let raw: Database.Database;
-let employee: Record<string, string>;
-let supervisor: Record<string, string>;
+const server = demoServerForTests();
+const { call, user: employee, supervisor } = server;
 let outsider: Record<string, string>;
 
 const post = (headers: Record<string, string>, endpoint: string, body: unknown) =>
@@ -193,21 +183,8 @@ function fixture(database: Database.Database) {
 }
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-reports-'));
-  app = buildServer({ dataDir: dir, demo: DEMO });
-  call = await serve(app);
-  raw = new Database(path.join(dir, 'demo.sqlite'));
-  raw.pragma('foreign_keys = ON');
-  raw.transaction(() => fixture(raw))();
-  employee = await signInDemo(call);
-  supervisor = await signInDemo(call, 'supervisor@varnelo.test');
-  outsider = await signInDemo(call, OUTSIDER_EMAIL);
-});
-
-afterAll(async () => {
-  raw.close();
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
+  server.withDemoDb(fixture);
+  outsider = await server.signIn(OUTSIDER_EMAIL);
 });
 
 const MARCH = { startDate: '2024-03-09', endDate: '2024-03-15' };
@@ -476,7 +453,7 @@ describe('getTeam', () => {
   });
 
   it('totals the members’ course progress records', async () => {
-    const lead = await signInDemo(call, LEAD_EMAIL);
+    const lead = await server.signIn(LEAD_EMAIL);
     const reply = await post(lead, 'getTeam', { id: LEAD });
     expect((reply.json as { data: unknown[] }).data).toEqual([
       {
@@ -586,9 +563,9 @@ describe('refusals', () => {
 
 describe('demo history', () => {
   it('stays inside its id range and gives the demo user fillings in the last seven days', async () => {
-    const seeded = raw
-      .prepare("SELECT COUNT(*) AS n FROM form_submissions WHERE id LIKE '64e0000000000000000009%'")
-      .get() as { n: number };
+    const seeded = server.readDemo<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM form_submissions WHERE id LIKE '64e0000000000000000009%'",
+    );
     expect(seeded.n).toBeGreaterThan(reportCadences.length);
     expect(seeded.n).toBeLessThanOrEqual(MAX_REPORT_ROWS);
 

@@ -12,6 +12,21 @@ import {
   type RouteModule,
   type UserRow,
 } from '../http';
+import {
+  daySchema,
+  findProcess,
+  finite,
+  groupTaskStores,
+  isCalendarDay,
+  meanProgress,
+  parseDayLabel,
+  parseDocOrEmpty,
+  propertiesOf,
+  timeSpentOf,
+  type ProcessRow,
+  type StoreRow,
+  type SubmissionRow,
+} from '../records';
 
 /** Submission status that the reports count: submitted fillings, not drafts. */
 export const REPORTED_STATUS = 'completed';
@@ -19,38 +34,23 @@ export const REPORTED_STATUS = 'completed';
 /** Processes per page of the process lists. */
 export const PROCESS_PAGE_SIZE = 10;
 
-const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
-const ID_PATTERN = '^[0-9a-fA-F]{24}$';
-
 const schemaOf = {
-  day: { type: 'string', pattern: DAY_PATTERN },
   id: { type: 'string', minLength: 1, maxLength: 64 },
   idList: { type: 'array', items: { type: 'string', minLength: 1, maxLength: 64 }, maxItems: 500 },
-  pageStart: { anyOf: [{ type: 'string', pattern: ID_PATTERN }, { type: 'null' }] },
+  pageStart: { anyOf: [{ type: 'string', pattern: '^[0-9a-fA-F]{24}$' }, { type: 'null' }] },
   nullableId: { anyOf: [{ type: 'string', minLength: 1, maxLength: 64 }, { type: 'null' }] },
 };
 
-const windowFields = { startDate: schemaOf.day, endDate: schemaOf.day };
+const windowFields = { startDate: daySchema, endDate: daySchema };
+
+// A body with a report window besides the given fields.
+const windowSchema = (properties: Record<string, unknown>, required: string[]) =>
+  objectSchema({ ...properties, ...windowFields }, [...required, 'startDate', 'endDate']);
 
 interface Window {
   startDate: string;
   endDate: string;
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // A real calendar day, not just the right shape ("2024-02-30" is refused).
 function checkWindow({ startDate, endDate }: Window): Window {
@@ -58,8 +58,7 @@ function checkWindow({ startDate, endDate }: Window): Window {
     ['startDate', startDate],
     ['endDate', endDate],
   ] as const) {
-    const date = new Date(`${value}T00:00:00Z`);
-    if (Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== value) {
+    if (!isCalendarDay(value)) {
       throw new HttpError(400, `${name} is not a calendar day (YYYY-MM-DD): ${value}`);
     }
   }
@@ -73,17 +72,6 @@ function textList(stored: string | null): string[] {
     return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : [];
   } catch {
     return [];
-  }
-}
-
-function parseDoc(text: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
   }
 }
 
@@ -102,16 +90,6 @@ export function visibleUserIds(database: Db, user: UserRow): string[] {
     .prepare('SELECT id FROM users WHERE supervisor_id = ? ORDER BY id')
     .all(user.id) as { id: string }[];
   return [user.id, ...team.map(row => row.id).filter(id => id !== user.id)];
-}
-
-interface StoreRow {
-  id: string;
-  store_name: string;
-  store_code: string | null;
-  address: string | null;
-  city: string | null;
-  latitude: number | null;
-  longitude: number | null;
 }
 
 /** The stores the user may report on: their own, their linked ones, and their team's. Own store first. */
@@ -143,17 +121,8 @@ function namedStores(database: Db, user: UserRow, ids: string[]): StoreRow[] {
   return picked;
 }
 
-interface ProcessRow {
-  id: string;
-  master_form_id: string | null;
-  title: string;
-  doc: string;
-}
-
 function processById(database: Db, id: string): ProcessRow {
-  const row = database
-    .prepare('SELECT id, master_form_id, title, doc FROM processes WHERE id = ?')
-    .get(id) as ProcessRow | undefined;
+  const row = findProcess(database, id);
   if (!row) throw new HttpError(404, `Process not found: ${id}`);
   return row;
 }
@@ -161,15 +130,10 @@ function processById(database: Db, id: string): ProcessRow {
 type Submission = Record<string, unknown> & { _id: string };
 
 /** A stored submission as the app reads it; the row's columns win over copies in `doc`. */
-function submissionOf(row: {
-  id: string;
-  form_id: string;
-  user_id: string;
-  store_id: string | null;
-  status: string;
-  doc: string;
-}): Submission {
-  const doc = parseDoc(row.doc);
+function submissionOf(
+  row: Pick<SubmissionRow, 'id' | 'form_id' | 'user_id' | 'store_id' | 'status' | 'doc'>,
+): Submission {
+  const doc = parseDocOrEmpty(row.doc);
   return {
     ...doc,
     _id: row.id,
@@ -193,10 +157,8 @@ export function reportKey(submission: Record<string, unknown>): string {
 export function reportDay(submission: Record<string, unknown>): string | null {
   const { submittedFor, submissionDate } = submission;
   if (typeof submittedFor === 'string' && submittedFor.trim() !== '') {
-    const [day, month, year] = submittedFor.trim().split(/\s+/);
-    const monthIndex = MONTHS.indexOf(month);
-    const date = new Date(Date.UTC(Number(year), monthIndex, Number(day)));
-    if (monthIndex >= 0 && !Number.isNaN(date.getTime())) return date.toISOString().slice(0, 10);
+    const day = parseDayLabel(submittedFor);
+    if (day) return day;
   }
   if (typeof submissionDate === 'string' && /^\d{4}-\d{2}-\d{2}/.test(submissionDate)) {
     return submissionDate.slice(0, 10);
@@ -204,12 +166,21 @@ export function reportDay(submission: Record<string, unknown>): string | null {
   return null;
 }
 
-// Completed submissions of the given users (at the given stores, when named), oldest first.
+// The process a request reports on, both ids checked: its child process when one is named.
+function checkedReportKey(database: Db, formId: string, childId?: string | null): string {
+  processById(database, formId);
+  if (childId) processById(database, childId);
+  return childId || formId;
+}
+
+// Completed submissions of the given users (at the given stores, when named; reported under the
+// process `key`, when given), oldest first.
 function reportedSubmissions(
   database: Db,
   userIds: string[],
   storeIds: string[] | null,
   window: Window | null,
+  key?: string,
 ): Submission[] {
   const rows = database
     .prepare(
@@ -224,7 +195,9 @@ function reportedSubmissions(
       stores: JSON.stringify(storeIds ?? []),
       allStores: storeIds === null ? 1 : 0,
     }) as Parameters<typeof submissionOf>[0][];
-  const submissions = rows.map(submissionOf);
+  const submissions = rows
+    .map(submissionOf)
+    .filter(submission => key === undefined || reportKey(submission) === key);
   if (!window) return submissions;
   const inWindow = submissions
     .map(submission => ({ submission, day: reportDay(submission) }))
@@ -235,9 +208,7 @@ function reportedSubmissions(
 }
 
 const mean = (values: unknown[]): number => {
-  const numbers = values.map(value =>
-    typeof value === 'number' && Number.isFinite(value) ? value : 0,
-  );
+  const numbers = values.map(finite);
   if (numbers.length === 0) return 0;
   return Math.round((numbers.reduce((sum, value) => sum + value, 0) / numbers.length) * 100) / 100;
 };
@@ -253,18 +224,13 @@ interface ListedProcess {
 
 // A process's record for the lists, with a child process taking what it lacks from its master.
 function listedProcess(database: Db, row: ProcessRow): ListedProcess {
-  const doc = parseDoc(row.doc);
-  const own = (
-    doc.properties && typeof doc.properties === 'object' ? doc.properties : {}
-  ) as Record<string, unknown>;
+  const doc = parseDocOrEmpty(row.doc);
+  const own = propertiesOf(doc);
   if (!row.master_form_id) return { row, doc, properties: own };
   const master = database
     .prepare('SELECT doc FROM processes WHERE id = ?')
     .get(row.master_form_id) as { doc: string } | undefined;
-  const masterDoc = master ? parseDoc(master.doc) : {};
-  const inherited = (
-    masterDoc.properties && typeof masterDoc.properties === 'object' ? masterDoc.properties : {}
-  ) as Record<string, unknown>;
+  const inherited = master ? propertiesOf(parseDocOrEmpty(master.doc)) : {};
   return { row, doc, properties: { ...inherited, ...own, child: true } };
 }
 
@@ -318,13 +284,7 @@ function taskStoresOf(
     user_id: string;
     store_id: string;
   }[];
-  const byUser = new Map<string, string[]>();
-  for (const row of rows) {
-    const list = byUser.get(row.user_id) ?? [];
-    list.push(row.store_id);
-    byUser.set(row.user_id, list);
-  }
-  return [...byUser].map(([userId, storeIds]) => ({ userId, storeIds }));
+  return groupTaskStores(rows);
 }
 
 function reportProcess(database: Db, listed: ListedProcess, userIds: string[]) {
@@ -372,9 +332,6 @@ interface TeamMemberRow {
   learning_progress: number | null;
 }
 
-const finite = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /**
  * A learner's figures from their assigned courses' progress records: courses assigned and
  * completed (every file at 100), minutes spent, and the mean course progress in percent.
@@ -390,18 +347,13 @@ export function learningOf(
   let minutes = 0;
   let progressSum = 0;
   for (const row of rows) {
-    const progress = parseDoc(row.progress_doc);
-    const files = Array.isArray(progress.analytics)
-      ? (progress.analytics as Record<string, unknown>[])
-      : [];
-    const mean =
-      files.length === 0
-        ? 0
-        : files.reduce((sum, file) => sum + finite(file?.progress), 0) / files.length;
-    if (files.length > 0 && mean === 100) completed += 1;
+    const progress = parseDocOrEmpty(row.progress_doc);
+    const mean = meanProgress(progress);
+    // A course without files has a mean of 0, so it never counts as completed.
+    if (mean === 100) completed += 1;
     progressSum += mean;
-    const spent = (progress.timeSpent ?? {}) as Record<string, unknown>;
-    minutes += finite(spent.minutes) + 60 * finite(spent.hours);
+    const spent = timeSpentOf(progress);
+    minutes += spent.minutes + 60 * spent.hours;
   }
   return {
     courses: rows.length,
@@ -506,7 +458,7 @@ export const reportRoutes: RouteModule = app => {
     '/getAllProcessSubmissionByDateRange',
     {
       schema: {
-        body: objectSchema(
+        body: windowSchema(
           {
             formIds: {
               type: 'array',
@@ -516,9 +468,8 @@ export const reportRoutes: RouteModule = app => {
                 'storeId',
               ]),
             },
-            ...windowFields,
           },
-          ['formIds', 'startDate', 'endDate'],
+          ['formIds'],
         ),
       },
     },
@@ -529,11 +480,9 @@ export const reportRoutes: RouteModule = app => {
       const users = visibleUserIds(database, user);
       return {
         data: request.body.formIds.map(({ formId, storeId }) => {
-          processById(database, formId);
+          const key = checkedReportKey(database, formId);
           const stores = namedStores(database, user, storeId).map(store => store.id);
-          const filled = reportedSubmissions(database, users, stores, window).filter(
-            submission => reportKey(submission) === formId,
-          );
+          const filled = reportedSubmissions(database, users, stores, window, key);
           return {
             formId,
             averageCompletion: mean(filled.map(submission => submission.progress)),
@@ -567,14 +516,9 @@ export const reportRoutes: RouteModule = app => {
     '/getProcessSubmissionByDate',
     {
       schema: {
-        body: objectSchema(
-          {
-            formId: schemaOf.id,
-            storeId: schemaOf.idList,
-            childFormId: schemaOf.nullableId,
-            ...windowFields,
-          },
-          ['formId', 'storeId', 'startDate', 'endDate'],
+        body: windowSchema(
+          { formId: schemaOf.id, storeId: schemaOf.idList, childFormId: schemaOf.nullableId },
+          ['formId', 'storeId'],
         ),
       },
     },
@@ -582,15 +526,10 @@ export const reportRoutes: RouteModule = app => {
       const user = requireUser(request);
       const database = db(request);
       const window = checkWindow(request.body);
-      const { formId, childFormId } = request.body;
-      processById(database, formId);
-      if (childFormId) processById(database, childFormId);
+      const key = checkedReportKey(database, request.body.formId, request.body.childFormId);
       const stores = namedStores(database, user, request.body.storeId).map(store => store.id);
-      const key = childFormId || formId;
       return {
-        data: reportedSubmissions(database, visibleUserIds(database, user), stores, window).filter(
-          submission => reportKey(submission) === key,
-        ),
+        data: reportedSubmissions(database, visibleUserIds(database, user), stores, window, key),
       };
     },
   );
@@ -600,11 +539,7 @@ export const reportRoutes: RouteModule = app => {
     '/getProcessSubmissionForPm',
     {
       schema: {
-        body: objectSchema({ formId: schemaOf.id, userId: field.string, ...windowFields }, [
-          'formId',
-          'startDate',
-          'endDate',
-        ]),
+        body: windowSchema({ formId: schemaOf.id, userId: field.string }, ['formId']),
       },
     },
     async request => {
@@ -613,9 +548,7 @@ export const reportRoutes: RouteModule = app => {
       const window = checkWindow(request.body);
       const process = processById(database, request.body.formId);
       const users = visibleUserIds(database, user);
-      const formSubmission = reportedSubmissions(database, users, null, window).filter(
-        submission => reportKey(submission) === process.id,
-      );
+      const formSubmission = reportedSubmissions(database, users, null, window, process.id);
       const visible = visibleStores(database, user);
       const covered = new Set([
         ...taskStoresOf(database, process, users).flatMap(entry => entry.storeIds),
@@ -637,26 +570,15 @@ export const reportRoutes: RouteModule = app => {
     '/getSubmissionByDate',
     {
       schema: {
-        body: objectSchema({ formId: schemaOf.id, childId: schemaOf.id, ...windowFields }, [
-          'formId',
-          'startDate',
-          'endDate',
-        ]),
+        body: windowSchema({ formId: schemaOf.id, childId: schemaOf.id }, ['formId']),
       },
     },
     async request => {
       const user = requireUser(request);
       const database = db(request);
       const window = checkWindow(request.body);
-      const { formId, childId } = request.body;
-      processById(database, formId);
-      if (childId) processById(database, childId);
-      const key = childId || formId;
-      return {
-        data: reportedSubmissions(database, [user.id], null, window).filter(
-          submission => reportKey(submission) === key,
-        ),
-      };
+      const key = checkedReportKey(database, request.body.formId, request.body.childId);
+      return { data: reportedSubmissions(database, [user.id], null, window, key) };
     },
   );
 

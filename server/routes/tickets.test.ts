@@ -1,22 +1,13 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { demoTicketIds } from '../seed/tickets';
-import { serve, signInDemo, type Call, type TestReply } from '../testing/request';
+import { demoServerForTests } from '../testing/demoServer';
+import type { TestReply } from '../testing/request';
 
-const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
 const [north, harbour, market] = demoIds.stores;
 
-let dir: string;
-let app: FastifyInstance;
-let call: Call;
-let dana: Record<string, string>;
-let sam: Record<string, string>;
+const server = demoServerForTests();
+const { call, user: dana, supervisor: sam } = server;
 
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
@@ -44,14 +35,8 @@ const ids = (reply: TestReply) => (reply.json as { data: { _id: string }[] }).da
 const details = async (url: string, id: string) =>
   (await send(dana, 'GET', `${url}?_id=${id}`)).json as { data: Record<string, unknown> };
 
-function count(sql: string, ...params: string[]): number {
-  const database = new Database(path.join(dir, 'demo.sqlite'), { readonly: true });
-  try {
-    return (database.prepare(sql).get(...params) as { n: number }).n;
-  } finally {
-    database.close();
-  }
-}
+const count = (sql: string, ...params: string[]) =>
+  server.readDemo<{ n: number }>(sql, ...params).n;
 
 async function ticketDraft(who = dana): Promise<string> {
   return ((await send(who, 'GET', 'getTicketDraft')).json as { draftTicketId: string })
@@ -77,19 +62,6 @@ const ticketBody = (id: string, extra: Record<string, unknown> = {}) => ({
   userId: demoIds.supervisor,
   userName: 'Someone Else',
   ...extra,
-});
-
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-tickets-'));
-  app = buildServer({ dataDir: dir, demo: DEMO });
-  call = await serve(app);
-  dana = await signInDemo(call);
-  sam = await signInDemo(call, DEMO_SUPERVISOR_EMAIL);
-});
-
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('lists', () => {

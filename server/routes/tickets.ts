@@ -2,7 +2,6 @@
 // reports, details and every change (claim, status, responses, reassignment, cost, deletion),
 // and the ticket configuration. The acting user always comes from the sign-in token; ids and
 // names that bodies carry about the user are ignored.
-import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import {
@@ -14,6 +13,7 @@ import {
   type RouteModule,
   type UserRow,
 } from '../http';
+import { daySchema, newId, parseDoc, parseTime, zoneOf } from '../records';
 
 /** The two kinds of record this module serves. */
 export type TicketKind = 'ticket' | 'actionPoint';
@@ -97,11 +97,6 @@ interface RecordRow {
   doc: string;
 }
 
-/** A new record or draft id: 24 hex characters, like every id of the workspace. */
-export function newRecordId(): string {
-  return randomBytes(12).toString('hex');
-}
-
 /** Hands out the next number of a kind ("TCK1001", "AP1001", ...). Call inside a transaction. */
 export function allocateNumber(database: Db, kind: TicketKind): string {
   database
@@ -121,7 +116,7 @@ export function allocateNumber(database: Db, kind: TicketKind): string {
  * Writes a record and its assignee rows (new or replacing its earlier state). Its kind, number,
  * owner and creation time never change once written. Call inside a transaction.
  */
-export function storeRecord(database: Db, kind: TicketKind, doc: RecordDoc): void {
+export function writeRecord(database: Db, kind: TicketKind, doc: RecordDoc): void {
   const number = String(doc[KINDS[kind].numberField] ?? '');
   database
     .prepare(
@@ -149,8 +144,8 @@ export function storeRecord(database: Db, kind: TicketKind, doc: RecordDoc): voi
   for (const { assigneeId } of doc.assignees) assign.run(doc._id, assigneeId);
 }
 
-function parseDoc(row: RecordRow): RecordDoc {
-  const doc = JSON.parse(row.doc) as RecordDoc;
+function recordOf(row: RecordRow): RecordDoc {
+  const doc = parseDoc(row.doc) as RecordDoc;
   return { ...doc, assignees: doc.assignees ?? [], responses: doc.responses ?? [] };
 }
 
@@ -159,7 +154,7 @@ function loadRecord(database: Db, kind: TicketKind, id: string): RecordDoc {
     .prepare('SELECT * FROM ticket_records WHERE id = ? AND kind = ?')
     .get(id, kind) as RecordRow | undefined;
   if (!row) throw new HttpError(404, `${KINDS[kind].label} not found.`);
-  return parseDoc(row);
+  return recordOf(row);
 }
 
 const isAssignee = (doc: RecordDoc, user: UserRow) =>
@@ -199,7 +194,7 @@ function checkedAssignees(
 
 function checkedDate(value: string | undefined, name: string): string | undefined {
   if (value === undefined || value === '') return value;
-  if (Number.isNaN(Date.parse(value))) throw new HttpError(400, `${name} is not a valid date.`);
+  if (!parseTime(value)) throw new HttpError(400, `${name} is not a valid date.`);
   return value;
 }
 
@@ -214,24 +209,20 @@ export function turnaround(fromIso: string, toIso: string): string {
 }
 
 // Query windows are the device's calendar dates, so creation times are read in its time zone.
+// An unknown zone name reads the window in UTC rather than refuse the list.
 function localDateReader(request: FastifyRequest): (iso: string) => string {
-  const header = request.headers.timezone;
-  const zone = typeof header === 'string' && header !== '' ? header : 'UTC';
-  const parts = { year: 'numeric', month: '2-digit', day: '2-digit' } as const;
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat('en-CA', { ...parts, timeZone: zone });
-  } catch {
-    // An unknown zone name: read the window in UTC rather than refuse the list.
-    format = new Intl.DateTimeFormat('en-CA', { ...parts, timeZone: 'UTC' });
-  }
+  const format = new Intl.DateTimeFormat('en-CA', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    timeZone: zoneOf(request),
+  });
   return iso => {
     const time = Date.parse(iso);
     return Number.isNaN(time) ? '' : format.format(time);
   };
 }
 
-const dateText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
 const statusField = { type: 'string', enum: [...RECORD_STATUSES] };
 const assigneeSchema = objectSchema(
   { assigneeId: field.nonEmptyString, assignee: field.string, claim: field.boolean },
@@ -253,7 +244,7 @@ const ticketQuerySchema = objectSchema(
     status: field.nonEmptyString,
     userId: field.string,
     limit: { type: 'number', minimum: 1 },
-    dateRange: objectSchema({ from: dateText, to: dateText }, ['from', 'to']),
+    dateRange: objectSchema({ from: daySchema, to: daySchema }, ['from', 'to']),
     storeIds: { type: ['array', 'null'], items: field.string },
     tenantRole: field.string,
   },
@@ -324,7 +315,7 @@ function listRecords(
   return rows
     .filter(inWindow(request, query))
     .slice(0, rowLimit(query))
-    .map(row => listRow(kind, parseDoc(row)));
+    .map(row => listRow(kind, recordOf(row)));
 }
 
 /** The report: the records of the user's own stores (narrowed to those asked for) in the window. */
@@ -349,7 +340,7 @@ function reportRecords(
     .filter(row => status === 'total' || row.status === status)
     .filter(inWindow(request, query))
     .slice(0, rowLimit(query))
-    .map(row => reportRow(kind, parseDoc(row)));
+    .map(row => reportRow(kind, recordOf(row)));
 }
 
 function readSetting(database: Db, key: string, fallback: unknown): unknown {
@@ -357,6 +348,35 @@ function readSetting(database: Db, key: string, fallback: unknown): unknown {
     { value: string } | undefined;
   return row ? (JSON.parse(row.value) as unknown) : fallback;
 }
+
+/**
+ * Loads a record, lets `change` alter it (or refuse by throwing) and writes it back, all in one
+ * transaction; answers with the message `change` returns.
+ */
+function changeRecord(
+  request: FastifyRequest,
+  kind: TicketKind,
+  id: string,
+  change: (doc: RecordDoc, user: UserRow, database: Db) => string,
+): { message: string } {
+  const user = requireUser(request);
+  const database = db(request);
+  return database.transaction(() => {
+    const doc = loadRecord(database, kind, id);
+    const message = change(doc, user, database);
+    writeRecord(database, kind, doc);
+    return { message };
+  })();
+}
+
+/** A thread entry by the user. */
+const responseBy = (user: UserRow, time: string, text: string, attachments: string[]) => ({
+  userId: user.id,
+  userName: user.name,
+  time,
+  text,
+  attachments,
+});
 
 function claimRecord(
   request: FastifyRequest,
@@ -366,10 +386,7 @@ function claimRecord(
   if ((body.claim === true) === (body.release === true)) {
     throw new HttpError(400, 'Send exactly one of "claim" and "release", set to true.');
   }
-  const user = requireUser(request);
-  const database = db(request);
-  return database.transaction(() => {
-    const doc = loadRecord(database, kind, body._id);
+  return changeRecord(request, kind, body._id, (doc, user) => {
     const { label } = KINDS[kind];
     if (!isAssignee(doc, user)) {
       throw new HttpError(
@@ -391,9 +408,8 @@ function claimRecord(
       );
       if (!doc.assignees.some(entry => entry.claim === true)) doc.status = 'open';
     }
-    storeRecord(database, kind, doc);
-    return { message: `${label} ${body.claim ? 'claimed' : 'released'} successfully` };
-  })();
+    return `${label} ${body.claim ? 'claimed' : 'released'} successfully`;
+  });
 }
 
 function changeStatus(
@@ -401,10 +417,7 @@ function changeStatus(
   kind: TicketKind,
   body: { _id: string; status: RecordStatus },
 ): { message: string } {
-  const user = requireUser(request);
-  const database = db(request);
-  return database.transaction(() => {
-    const doc = loadRecord(database, kind, body._id);
+  return changeRecord(request, kind, body._id, (doc, user) => {
     const { label } = KINDS[kind];
     // Assignees work the record through every status; its owner may close or reopen it.
     const ownerMove = isOwner(doc, user) && (body.status === 'closed' || body.status === 'open');
@@ -430,9 +443,8 @@ function changeStatus(
       // Put back: free for any assignee to claim again.
       doc.assignees = doc.assignees.map(entry => ({ ...entry, claim: false }));
     }
-    storeRecord(database, kind, doc);
-    return { message: `${label} status changed successfully` };
-  })();
+    return `${label} status changed successfully`;
+  });
 }
 
 interface ResponseBody {
@@ -459,20 +471,12 @@ function addResponse(request: FastifyRequest, kind: TicketKind, body: ResponseBo
   if (body.text === '' && attachments.length === 0) {
     throw new HttpError(400, 'A response needs a text or a file.');
   }
-  const user = requireUser(request);
-  const database = db(request);
-  return database.transaction(() => {
-    const doc = loadRecord(database, kind, body._id);
+  return changeRecord(request, kind, body._id, (doc, user) => {
     // The time is the author's clock, as sent; an unreadable one becomes the server's.
-    const time =
-      body.time && !Number.isNaN(Date.parse(body.time)) ? body.time : new Date().toISOString();
-    doc.responses = [
-      ...doc.responses,
-      { userId: user.id, userName: user.name, time, text: body.text, attachments },
-    ];
-    storeRecord(database, kind, doc);
-    return { message: 'Response added successfully' };
-  })();
+    const time = body.time && parseTime(body.time) ? body.time : new Date().toISOString();
+    doc.responses = [...doc.responses, responseBy(user, time, body.text, attachments)];
+    return 'Response added successfully';
+  });
 }
 
 interface ReassignBody {
@@ -496,11 +500,8 @@ const reassignSchema = objectSchema(
 );
 
 function reassign(request: FastifyRequest, kind: TicketKind, body: ReassignBody) {
-  const user = requireUser(request);
-  const database = db(request);
   const dueDate = checkedDate(body.dueDate, 'dueDate');
-  return database.transaction(() => {
-    const doc = loadRecord(database, kind, body._id);
+  return changeRecord(request, kind, body._id, (doc, user, database) => {
     doc.assignees = checkedAssignees(database, body.assignees, false);
     doc.status = 'open';
     if (dueDate) doc.dueDate = dueDate;
@@ -508,18 +509,11 @@ function reassign(request: FastifyRequest, kind: TicketKind, body: ReassignBody)
     if (body.message) {
       doc.responses = [
         ...doc.responses,
-        {
-          userId: user.id,
-          userName: user.name,
-          time: new Date().toISOString(),
-          text: body.message,
-          attachments: [],
-        },
+        responseBy(user, new Date().toISOString(), body.message, []),
       ];
     }
-    storeRecord(database, kind, doc);
-    return { message: `${KINDS[kind].label} reassigned successfully` };
-  })();
+    return `${KINDS[kind].label} reassigned successfully`;
+  });
 }
 
 function deleteRecord(request: FastifyRequest, kind: TicketKind, id: string) {
@@ -597,18 +591,44 @@ const ticketSchema = objectSchema(
   ['_id', 'title', 'description', 'status', 'storeId', 'type', 'submissionType', 'assignees'],
 );
 
-function saveTicket(request: FastifyRequest, body: TicketBody) {
+/**
+ * Raises a record or saves its creator's changes, in one transaction: `build` makes the record
+ * to write from the earlier one (none for a new record) and the checked due date.
+ */
+function saveRecord(
+  request: FastifyRequest,
+  kind: TicketKind,
+  body: { _id: string; dueDate?: string },
+  build: (
+    earlier: RecordDoc | undefined,
+    user: UserRow,
+    database: Db,
+    dueDate: string | undefined,
+  ) => RecordDoc,
+) {
   const user = requireUser(request);
   const database = db(request);
   const dueDate = checkedDate(body.dueDate, 'dueDate');
+  const { label, numberField } = KINDS[kind];
   return database.transaction(() => {
     const existing = database
-      .prepare("SELECT * FROM ticket_records WHERE id = ? AND kind = 'ticket'")
-      .get(body._id) as RecordRow | undefined;
-    const earlier = existing ? parseDoc(existing) : undefined;
+      .prepare('SELECT * FROM ticket_records WHERE id = ? AND kind = ?')
+      .get(body._id, kind) as RecordRow | undefined;
+    const earlier = existing ? recordOf(existing) : undefined;
     if (earlier && !isOwner(earlier, user)) {
-      throw new HttpError(403, 'Only the creator can change this ticket.');
+      throw new HttpError(403, `Only the creator can change this ${label.toLowerCase()}.`);
     }
+    const doc = build(earlier, user, database, dueDate);
+    writeRecord(database, kind, doc);
+    return {
+      message: `${label} ${earlier ? 'updated' : 'created'} successfully`,
+      data: { _id: doc._id, [numberField]: doc[numberField] },
+    };
+  })();
+}
+
+function saveTicket(request: FastifyRequest, body: TicketBody) {
+  return saveRecord(request, 'ticket', body, (earlier, user, database, dueDate) => {
     if (!earlier) takeDraft(database, 'ticket', body._id, user);
     if (body.type === 'team') {
       const team = database.prepare('SELECT id FROM ticket_teams WHERE id = ?').get(body.teamId);
@@ -646,12 +666,8 @@ function saveTicket(request: FastifyRequest, body: TicketBody) {
       if (value === undefined) delete doc[key];
       else doc[key] = value;
     }
-    storeRecord(database, 'ticket', doc);
-    return {
-      message: earlier ? 'Ticket updated successfully' : 'Ticket created successfully',
-      data: { _id: doc._id, ticketId: doc.ticketId },
-    };
-  })();
+    return doc;
+  });
 }
 
 interface ActionPointBody {
@@ -706,22 +722,12 @@ const actionPointSchema = objectSchema(
 );
 
 function saveActionPoint(request: FastifyRequest, body: ActionPointBody) {
-  const user = requireUser(request);
-  const database = db(request);
-  const dueDate = checkedDate(body.dueDate, 'dueDate');
-  return database.transaction(() => {
-    const existing = database
-      .prepare("SELECT * FROM ticket_records WHERE id = ? AND kind = 'actionPoint'")
-      .get(body._id) as RecordRow | undefined;
-    const earlier = existing ? parseDoc(existing) : undefined;
-    if (earlier && !isOwner(earlier, user)) {
-      throw new HttpError(403, 'Only the creator can change this action point.');
-    }
+  return saveRecord(request, 'actionPoint', body, (earlier, user, database, dueDate) => {
     const number = earlier
       ? String(earlier.referenceNumber)
       : (takeDraft(database, 'actionPoint', body._id, user).number ??
         allocateNumber(database, 'actionPoint'));
-    const doc: RecordDoc = {
+    return {
       questionComment: '',
       questionAttachment: [],
       ...(earlier ?? {}),
@@ -749,12 +755,7 @@ function saveActionPoint(request: FastifyRequest, body: ActionPointBody) {
       responses: earlier?.responses ?? [],
       createdAt: earlier?.createdAt ?? new Date().toISOString(),
     };
-    storeRecord(database, 'actionPoint', doc);
-    return {
-      message: earlier ? 'Action point updated successfully' : 'Action point created successfully',
-      data: { _id: doc._id, referenceNumber: number },
-    };
-  })();
+  });
 }
 
 /** Tickets and action points. */
@@ -763,18 +764,6 @@ export const ticketRoutes: RouteModule = app => {
   app.get('/getAllTicketConfig', async request => {
     requireUser(request);
     return { data: readSetting(db(request), TICKET_SETTINGS.categoryTree, []) };
-  });
-
-  app.get('/getTicketPriorityConfig', async request => {
-    requireUser(request);
-    return readSetting(db(request), TICKET_SETTINGS.ticketPriorityConfig, { priorities: [] });
-  });
-
-  app.get('/getActionPointPriorityConfig', async request => {
-    requireUser(request);
-    return readSetting(db(request), TICKET_SETTINGS.actionPointPriorityConfig, {
-      priorities: [],
-    });
   });
 
   app.get('/getTicketTags', async request => {
@@ -834,7 +823,7 @@ export const ticketRoutes: RouteModule = app => {
   app.get('/getTicketDraft', async request => {
     const user = requireUser(request);
     const database = db(request);
-    const id = newRecordId();
+    const id = newId();
     database
       .prepare(
         "INSERT INTO ticket_drafts (id, kind, user_id, created_at) VALUES (?, 'ticket', ?, ?)",
@@ -847,7 +836,7 @@ export const ticketRoutes: RouteModule = app => {
     const user = requireUser(request);
     const database = db(request);
     return database.transaction(() => {
-      const id = newRecordId();
+      const id = newId();
       const referenceNumber = allocateNumber(database, 'actionPoint');
       database
         .prepare(
@@ -898,25 +887,6 @@ export const ticketRoutes: RouteModule = app => {
     );
   }
 
-  // One record.
-  app.get<{ Querystring: { _id: string } }>(
-    '/getTicketDetail',
-    { schema: idQuery },
-    async request => {
-      requireUser(request);
-      return { data: loadRecord(db(request), 'ticket', request.query._id) };
-    },
-  );
-
-  app.get<{ Querystring: { _id: string } }>(
-    '/getActionPointDetail',
-    { schema: idQuery },
-    async request => {
-      requireUser(request);
-      return { data: loadRecord(db(request), 'actionPoint', request.query._id) };
-    },
-  );
-
   app.get<{ Querystring: { id: string } }>(
     '/getActionPointsByFormSubmissionId',
     { schema: { querystring: objectSchema({ id: field.nonEmptyString }, ['id']) } },
@@ -928,16 +898,32 @@ export const ticketRoutes: RouteModule = app => {
            ORDER BY created_at, id`,
         )
         .all(request.query.id) as RecordRow[];
-      return { data: rows.map(parseDoc) };
+      return { data: rows.map(recordOf) };
     },
   );
 
-  // Changes, the same for both kinds.
+  // The priorities, one record, and every change: the same for both kinds.
   const kinds: [TicketKind, string][] = [
     ['ticket', 'Ticket'],
     ['actionPoint', 'ActionPoint'],
   ];
   for (const [kind, name] of kinds) {
+    app.get(`/get${name}PriorityConfig`, async request => {
+      requireUser(request);
+      return readSetting(db(request), TICKET_SETTINGS[`${kind}PriorityConfig`], {
+        priorities: [],
+      });
+    });
+
+    app.get<{ Querystring: { _id: string } }>(
+      `/get${name}Detail`,
+      { schema: idQuery },
+      async request => {
+        requireUser(request);
+        return { data: loadRecord(db(request), kind, request.query._id) };
+      },
+    );
+
     app.post<{ Body: { _id: string; claim?: boolean; release?: boolean } }>(
       `/claim${name}`,
       {
@@ -998,20 +984,15 @@ export const ticketRoutes: RouteModule = app => {
         ),
       },
     },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      return database.transaction(() => {
-        const doc = loadRecord(database, 'ticket', request.body._id);
+    async request =>
+      changeRecord(request, 'ticket', request.body._id, (doc, user) => {
         if (!isAssignee(doc, user)) {
           throw new HttpError(403, 'Only an assignee can add a cost to this ticket.');
         }
         doc.cost = request.body.cost;
         if (request.body.invoice) doc.invoice = request.body.invoice;
-        storeRecord(database, 'ticket', doc);
-        return { message: 'Cost added successfully' };
-      })();
-    },
+        return 'Cost added successfully';
+      }),
   );
 
   app.post<{ Body: { _id: string } }>(

@@ -1,22 +1,11 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { demoIds, DEMO_SUPERVISOR_EMAIL } from '../seed/accounts';
 import { demoProcessIds } from '../seed/processes';
-import { serve, signInDemo, type Call } from '../testing/request';
+import { demoServerForTests, TEST_DEMO as DEMO } from '../testing/demoServer';
 import { PASSWORD_UPDATED_MESSAGE, PROFILE_UPDATED_MESSAGE, WRONG_PASSWORD_MESSAGE } from './user';
 
-const DEMO = { email: 'demo@varnelo.test', password: 'Demo@1234' };
-
-let dir: string;
-let app: FastifyInstance;
-let call: Call;
-let demo: Record<string, string>;
-let supervisor: Record<string, string>;
+const server = demoServerForTests();
+const { call, user: demo, supervisor } = server;
 
 type Fields = Record<string, unknown>;
 const record = async (headers: Record<string, string>) => {
@@ -24,27 +13,6 @@ const record = async (headers: Record<string, string>) => {
   expect(reply.status).toBe(200);
   return (reply.json as { data: Fields[] }).data[0];
 };
-const writeDemo = (sql: string, ...params: unknown[]) => {
-  const database = new Database(path.join(dir, 'demo.sqlite'));
-  try {
-    database.prepare(sql).run(...params);
-  } finally {
-    database.close();
-  }
-};
-
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-user-'));
-  app = buildServer({ dataDir: dir, demo: DEMO });
-  call = await serve(app);
-  demo = await signInDemo(call);
-  supervisor = await signInDemo(call, DEMO_SUPERVISOR_EMAIL);
-});
-
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
 
 describe('getUser', () => {
   it("answers the token user's record with tasks, processes and notifications", async () => {
@@ -126,9 +94,21 @@ describe('userTableSearch', () => {
   beforeAll(() => {
     const insert = `INSERT INTO users (id, email, password_hash, name, user_role, tenant_role_id, created_at)
       VALUES (?, ?, 'x', ?, 'storeEmployee', ?, '2024-01-01T00:00:00.000Z')`;
-    writeDemo(insert, 'odd', 'odd@varnelo.test', '50% Off_Manager & Co', demoIds.employeeRole);
+    server.writeDemo(
+      insert,
+      'odd',
+      'odd@varnelo.test',
+      '50% Off_Manager & Co',
+      demoIds.employeeRole,
+    );
     for (let i = 0; i < 25; i += 1) {
-      writeDemo(insert, `bulk${i}`, `bulk${i}@else.test`, `Bulk Person ${i}`, demoIds.employeeRole);
+      server.writeDemo(
+        insert,
+        `bulk${i}`,
+        `bulk${i}@else.test`,
+        `Bulk Person ${i}`,
+        demoIds.employeeRole,
+      );
     }
   });
 
@@ -271,7 +251,7 @@ describe('updatepassword', () => {
     expect((await login(DEMO.password)).status).toBe(401);
     expect((await login(' New@5678 ')).status).toBe(200);
     // The demo user's password is untouched.
-    expect((await signInDemo(call))['access-token']).toMatch(/^[0-9a-f]{64}$/);
+    expect((await server.signIn())['access-token']).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 

@@ -1,6 +1,14 @@
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { HttpError, db, field, objectSchema, requireUser, type RouteModule } from '../http';
+import {
+  containsPattern,
+  groupInOrder,
+  groupTaskStores,
+  parseDocOrEmpty,
+  type Doc,
+  type ProcessRow,
+} from '../records';
 
 /** Reply text of a changed password. */
 export const PASSWORD_UPDATED_MESSAGE = 'Password updated successfully';
@@ -13,31 +21,6 @@ export const USER_SEARCH_LIMIT = 20;
 
 const PHONE_NUMBER = /^\d{9,10}$/;
 const COUNTRY_CODE = /^\+\d{1,4}$/;
-
-type Doc = Record<string, unknown>;
-
-// Stored documents are our own JSON; one that does not parse must not take the whole record down.
-function parseDoc(text: string): Doc {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Doc)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-function groupInOrder<T, V>(rows: T[], keyOf: (row: T) => string, valueOf: (row: T) => V) {
-  const groups = new Map<string, V[]>();
-  for (const row of rows) {
-    const key = keyOf(row);
-    const group = groups.get(key);
-    if (group) group.push(valueOf(row));
-    else groups.set(key, [valueOf(row)]);
-  }
-  return groups;
-}
 
 interface ProfileRow {
   id: string;
@@ -63,11 +46,7 @@ interface AssignmentRow {
   status: string;
 }
 
-interface ProcessRow {
-  id: string;
-  master_form_id: string | null;
-  title: string;
-  doc: string;
+interface TaggedProcessRow extends ProcessRow {
   tag_id: string | null;
   tag_name: string | null;
 }
@@ -82,7 +61,7 @@ function assignedProcesses(database: Db, userId: string): Doc[] {
          (SELECT form_id FROM process_assignments WHERE user_id = ?)
        ORDER BY p.rowid`,
     )
-    .all(userId) as ProcessRow[];
+    .all(userId) as TaggedProcessRow[];
   const assignments = database
     .prepare(
       `SELECT form_id, user_id, store_id FROM process_assignments
@@ -98,18 +77,13 @@ function assignedProcesses(database: Db, userId: string): Doc[] {
 
   return processes.map(process => {
     const formId = process.master_form_id ?? process.id;
-    const byUser = groupInOrder(
-      byForm.get(formId) ?? [],
-      row => row.user_id,
-      row => row.store_id,
-    );
     return {
-      ...parseDoc(process.doc),
+      ...parseDocOrEmpty(process.doc),
       _id: process.id,
       ...(process.master_form_id ? { masterFormId: process.master_form_id } : {}),
       title: process.title,
       processTag: process.tag_id ? { _id: process.tag_id, tagName: process.tag_name } : null,
-      taskStores: [...byUser].map(([userIdOf, storeIds]) => ({ userId: userIdOf, storeIds })),
+      taskStores: groupTaskStores(byForm.get(formId) ?? []),
     };
   });
 }
@@ -136,7 +110,7 @@ export function userRecord(database: Db, userId: string): Doc {
         'SELECT id, doc, created_at FROM notifications WHERE user_id = ? ORDER BY created_at, rowid',
       )
       .all(userId) as { id: string; doc: string; created_at: string }[]
-  ).map(row => ({ ...parseDoc(row.doc), _id: row.id, createdAt: row.created_at }));
+  ).map(row => ({ ...parseDocOrEmpty(row.doc), _id: row.id, createdAt: row.created_at }));
 
   const assignments = database
     .prepare(
@@ -171,11 +145,6 @@ export function userRecord(database: Db, userId: string): Doc {
     tasks,
     processList: assignedProcesses(database, userId),
   };
-}
-
-/** A LIKE pattern that matches `text` anywhere, its own `%`, `_` and `\` taken literally. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, char => `\\${char}`)}%`;
 }
 
 interface ProfileBody {

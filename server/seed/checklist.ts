@@ -1,6 +1,7 @@
 // Demo fillings of the demo user: one draft, a few completed submissions (one of them reviewed),
 // one rejected, and the workspace's dependent option trees. Times are relative to the seeding.
 import type { Db } from '../db/open';
+import { dayLabel, formQuestions, listOf, parseDoc, submissionWriter, type Doc } from '../records';
 import { demoIds } from './accounts';
 import type { SeedStep } from './index';
 import { demoProcessIds } from './processes';
@@ -22,22 +23,6 @@ export const demoChecklistIds = {
 } as const;
 
 const HOUR = 60 * 60 * 1000;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-type Doc = Record<string, unknown>;
 
 const node = (path: string[], children: Doc[] = []): Doc => ({
   title: path[path.length - 1],
@@ -84,20 +69,14 @@ interface Filling {
 
 /** Copies the process's form with the given answers filled in. */
 function filledForm(formArray: unknown, answers: Record<string, unknown>): unknown[] {
-  const copy = JSON.parse(JSON.stringify(Array.isArray(formArray) ? formArray : [])) as Doc[];
-  for (const section of copy) {
-    const own = ((section.defaultForm as Doc | undefined)?.schema ?? []) as Doc[];
-    const nested = ((section.subSections ?? []) as Doc[]).flatMap(
-      sub => (sub.schema ?? []) as Doc[],
-    );
-    for (const question of [...own, ...nested]) {
-      const answer = answers[question.field as string];
-      if (answer === undefined) continue;
-      question.response = answer;
-      const option = ((question.options ?? []) as Doc[]).find(o => o.value === answer);
-      if (option && typeof question.marks === 'number') {
-        question.questionScore = (question.marks * Number(option.weightage ?? 0)) / 100;
-      }
+  const copy = JSON.parse(JSON.stringify(listOf(formArray))) as Doc[];
+  for (const question of formQuestions(copy)) {
+    const answer = answers[question.field as string];
+    if (answer === undefined) continue;
+    question.response = answer;
+    const option = listOf<Doc>(question.options).find(o => o.value === answer);
+    if (option && typeof question.marks === 'number') {
+      question.questionScore = (question.marks * Number(option.weightage ?? 0)) / 100;
     }
   }
   return copy;
@@ -218,17 +197,14 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
 
   const processStatement = db.prepare('SELECT id, title, doc FROM processes WHERE id = ?');
   const storeStatement = db.prepare('SELECT id, store_name, store_code FROM stores WHERE id = ?');
-  const insert = db.prepare(
-    `INSERT INTO form_submissions (id, form_id, user_id, store_id, status, doc, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const insert = submissionWriter(db);
   for (const filling of fillings) {
     const process = processStatement.get(filling.formId) as
       { id: string; title: string; doc: string } | undefined;
     const store = storeStatement.get(filling.storeId) as
       { id: string; store_name: string; store_code: string | null } | undefined;
     if (!process || !store) continue;
-    const processDoc = JSON.parse(process.doc) as Doc;
+    const processDoc = parseDoc(process.doc);
     const at = new Date(now - filling.hoursAgo * HOUR);
     const iso = at.toISOString();
     const { reviewStatus, ...extra } = filling.extra ?? {};
@@ -267,20 +243,20 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       processReview: processDoc.processReview === true,
       reviewLevelProperties: levels,
       storeInfo,
-      submittedFor: `${String(at.getUTCDate()).padStart(2, '0')} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`,
+      submittedFor: dayLabel(at),
       geoFence: processDoc.geoFence,
       log: [],
       ...extra,
     };
-    insert.run(
-      filling.id,
-      process.id,
-      user.id,
-      store.id,
-      filling.status,
-      JSON.stringify(doc),
-      iso,
-      iso,
-    );
+    insert({
+      id: filling.id,
+      form_id: process.id,
+      user_id: user.id,
+      store_id: store.id,
+      status: filling.status,
+      doc: JSON.stringify(doc),
+      created_at: iso,
+      updated_at: iso,
+    });
   }
 };

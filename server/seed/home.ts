@@ -2,6 +2,7 @@
 // attendance assignments with a week of past punches, and the workspace's policy. Times are
 // relative to the seeding.
 import type { Db } from '../db/open';
+import { userNames } from '../records';
 import { demoIds } from './accounts';
 import type { SeedStep } from './index';
 
@@ -78,13 +79,7 @@ export const seedHome: SeedStep = (db: Db, { createdAt }) => {
   sentiment.run(hygiene, demoIds.user, 0, 1, at(-2 * DAY));
   sentiment.run(team, demoIds.user, 0, 0, at(-5 * DAY));
 
-  const names = new Map(
-    (
-      db
-        .prepare('SELECT id, name FROM users WHERE id IN (?, ?)')
-        .all(demoIds.user, demoIds.supervisor) as { id: string; name: string }[]
-    ).map(row => [row.id, row.name]),
-  );
+  const names = userNames(db);
   const comment = db.prepare(
     `INSERT INTO notice_comments (id, post_id, user_id, user_name, message, attachments, comment_date)
      VALUES (?, ?, ?, ?, ?, '[]', ?)`,

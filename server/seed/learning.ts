@@ -3,6 +3,7 @@
 // attempts that put both on the leaderboard (the supervisor ahead). Files are blob paths of the
 // workspace's container; the demo does not upload them.
 import type { Db } from '../db/open';
+import { withCourseTotals, type Doc } from '../records';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
 import type { SeedStep } from './index';
 
@@ -22,8 +23,6 @@ export const demoLearningIds = {
   quizAttempts: { user: '64e000000000000000000871', supervisor: '64e000000000000000000873' },
   assessmentAttempts: { supervisor: '64e000000000000000000872' },
 } as const;
-
-type Doc = Record<string, unknown>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const required = [{ required: true, message: 'Please answer this question.' }];
@@ -106,14 +105,10 @@ function file(courseId: string, name: string, progress: number): Doc {
 }
 
 function progressOf(analytics: Doc[], timeSpent?: Doc): Doc {
-  const done = analytics.filter(item => item.progress === 100).length;
-  const total = analytics.reduce((sum, item) => sum + Number(item.progress), 0);
-  return {
+  return withCourseTotals({
     analytics,
     ...(timeSpent ? { timeSpent, visited: true } : { visited: false }),
-    totalProgress: analytics.length ? total / analytics.length : 0,
-    modulesCompleted: `${done}/${analytics.length}`,
-  };
+  });
 }
 
 /** Seeds the demo learning rows. */

@@ -2,6 +2,7 @@
 // seeding, by both demo users at their stores, with scores and compliance, so that every report
 // window (today, last 7 days, weeks, the year) has something to show.
 import type { Db } from '../db/open';
+import { dayLabel, parseDocOrEmpty, storeNames, submissionWriter } from '../records';
 import { demoIds } from './accounts';
 import { demoProcessIds } from './processes';
 import type { SeedStep } from './index';
@@ -10,20 +11,6 @@ const ID_PREFIX = '64e0000000000000000009';
 /** Most rows this step may write: its ids are `64e0000000000000000009` and two hex digits. */
 export const MAX_REPORT_ROWS = 256;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DAY_MS = 86_400_000;
 const HISTORY_DAYS = 42;
 
@@ -90,15 +77,6 @@ export const reportCadences: Cadence[] = [
   },
 ];
 
-function parsed(text: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = text ? JSON.parse(text) : {};
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The fillings of one cadence, newest first: [filler, store, days back]. */
 function fillingDays(cadence: Cadence): [Cadence['fillers'][number], string, number][] {
   const days: [Cadence['fillers'][number], string, number][] = [];
@@ -133,23 +111,16 @@ export const seedReports: SeedStep = (db: Db, { createdAt }) => {
       }[]
     ).map(row => [row.id, row]),
   );
-  const stores = new Map(
-    (
-      db.prepare('SELECT id, store_name FROM stores').all() as { id: string; store_name: string }[]
-    ).map(row => [row.id, row.store_name]),
-  );
-  const insert = db.prepare(
-    `INSERT INTO form_submissions (id, form_id, user_id, store_id, status, doc, created_at, updated_at)
-     VALUES (?, ?, ?, ?, 'completed', ?, ?, ?)`,
-  );
+  const stores = storeNames(db);
+  const insert = submissionWriter(db);
 
   let n = 0;
   for (const cadence of reportCadences) {
     const master = processes.get(cadence.formId);
     const child = cadence.childFormId ? processes.get(cadence.childFormId) : undefined;
     if (!master || (cadence.childFormId && !child)) continue;
-    const process = parsed((child ?? master).doc);
-    const masterDoc = parsed(master.doc);
+    const process = parseDocOrEmpty((child ?? master).doc);
+    const masterDoc = parseDocOrEmpty(master.doc);
     const formType = typeof masterDoc.formType === 'string' ? masterDoc.formType : '';
     for (const [filler, storeId, back] of fillingDays(cadence)) {
       const user = users.get(filler.userId);
@@ -173,7 +144,7 @@ export const seedReports: SeedStep = (db: Db, { createdAt }) => {
         userName: user.name,
         email: user.email,
         submissionDate: iso,
-        submittedFor: `${String(moment.getUTCDate()).padStart(2, '0')} ${MONTHS[moment.getUTCMonth()]} ${moment.getUTCFullYear()}`,
+        submittedFor: dayLabel(moment),
         timeZone: 'UTC',
         status: 'completed',
         progress: 80 + ((n * 13) % 21),
@@ -193,7 +164,16 @@ export const seedReports: SeedStep = (db: Db, { createdAt }) => {
         log: [],
         createdAt: iso,
       };
-      insert.run(doc._id, master.id, user.id, storeId, JSON.stringify(doc), iso, iso);
+      insert({
+        id: doc._id,
+        form_id: master.id,
+        user_id: user.id,
+        store_id: storeId,
+        status: 'completed',
+        doc: JSON.stringify(doc),
+        created_at: iso,
+        updated_at: iso,
+      });
       n += 1;
     }
   }

@@ -5,12 +5,13 @@ import type { Db } from '../db/open';
 import {
   TICKET_SETTINGS,
   allocateNumber,
-  storeRecord,
   turnaround,
+  writeRecord,
   type AssigneeDoc,
   type RecordDoc,
   type ResponseDoc,
 } from '../routes/tickets';
+import { storeNames, userNames } from '../records';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
 import type { SeedStep } from './index';
 
@@ -111,17 +112,8 @@ const actionPointPriorityConfig = {
 export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
   const base = Date.parse(createdAt);
   const at = (offset: number) => new Date(base + offset).toISOString();
-  const names = new Map(
-    (db.prepare('SELECT id, name FROM users').all() as { id: string; name: string }[]).map(user => [
-      user.id,
-      user.name,
-    ]),
-  );
-  const stores = new Map(
-    (
-      db.prepare('SELECT id, store_name FROM stores').all() as { id: string; store_name: string }[]
-    ).map(store => [store.id, store.store_name]),
-  );
+  const names = userNames(db);
+  const stores = storeNames(db);
   const [north, harbour] = demoIds.stores;
   const { user: dana, supervisor: sam } = demoIds;
   const assignee = (id: string, claim?: boolean): AssigneeDoc => ({
@@ -171,7 +163,7 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
   );
 
   const ticket = (fields: RecordDoc) =>
-    storeRecord(db, 'ticket', {
+    writeRecord(db, 'ticket', {
       type: 'user',
       teamId: '',
       submissionType: 'anyone',
@@ -275,7 +267,7 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     .get(dana) as { id: string } | undefined;
   const formSubmissionId = submission?.id ?? FALLBACK_SUBMISSION_ID;
   const actionPoint = (fields: RecordDoc) =>
-    storeRecord(db, 'actionPoint', {
+    writeRecord(db, 'actionPoint', {
       submissionType: 'anyone',
       deadlineAction: '',
       escalateTo: [],
