@@ -7,11 +7,11 @@ import Database from 'better-sqlite3';
 import { buildServer, type BuildServerOptions } from '../app';
 import { DEMO_WORKSPACE } from '../seed';
 import { DEMO_SUPERVISOR_EMAIL } from '../seed/accounts';
-import type { DemoCredentials } from '../settings';
+import { demoCredentials, type DemoCredentials } from '../settings';
 import { serve, signInDemo, type Call } from './request';
 
 /** The sign-in the test servers seed their demo users with. */
-export const TEST_DEMO: DemoCredentials = { email: 'demo@varnelo.test', password: 'Demo@1234' };
+export const TEST_DEMO: DemoCredentials = demoCredentials({});
 
 /** A running demo server and what its tests reach it by. */
 export interface DemoServer {

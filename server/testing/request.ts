@@ -1,6 +1,10 @@
 // Requests against the server with any Host header, through fastify's inject: no socket, no port.
 import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import { demoCredentials } from '../settings';
+
+// The demo sign-in of the settings' defaults, whatever this process's environment says.
+const DEFAULT_DEMO = demoCredentials({});
 
 /** One request: `body` records are sent as JSON, texts as they are. */
 export interface TestRequest {
@@ -55,8 +59,8 @@ export type Call = (request: TestRequest) => Promise<TestReply>;
 /** Signs in to the demo workspace and returns the `access-token` header for later requests. */
 export async function signInDemo(
   call: Call,
-  email = 'demo@varnelo.test',
-  password = 'Demo@1234',
+  email = DEFAULT_DEMO.email,
+  password = DEFAULT_DEMO.password,
 ): Promise<Record<string, string>> {
   const reply = await call({ method: 'POST', path: '/login', body: { email, password } });
   if (reply.status !== 200) throw new Error(`signInDemo: sign-in refused (${reply.status})`);

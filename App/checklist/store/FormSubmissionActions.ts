@@ -1,10 +1,11 @@
 // The life of a submission on the server (create, save, submit, closure, first reviewer,
 // discard) and the two services around it: the geofence check and the reviewer search.
-import { failureStatus, NO_REPLY_STATUS, type Reply } from '../../core/network';
+import { failureStatus, NO_REPLY_STATUS, type Reply, replyOf } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
-import { failureAction, replyOf, requestAction } from '../../core/utils/requestAction';
+import { failureAction, requestAction } from '../../core/utils/requestAction';
 import { dialog } from '../../platform/dialog';
+import { fieldOf } from '../../core/store/sliceKit';
 import {
   deleteInProgressProcess,
   fetchSearchUser,
@@ -43,11 +44,7 @@ export type Translate = (key: string) => string;
  * of its own, else 404.
  */
 export function ownStatus(error: unknown): number {
-  const own =
-    typeof error === 'object' && error !== null
-      ? (error as { status?: unknown }).status
-      : undefined;
-  return typeof own === 'number' ? failureStatus(error) : NO_REPLY_STATUS;
+  return typeof fieldOf(error, 'status') === 'number' ? failureStatus(error) : NO_REPLY_STATUS;
 }
 
 const bodyOf = (reply: Reply): Record<string, unknown> =>

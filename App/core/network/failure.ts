@@ -5,12 +5,17 @@
 /** Status used when no reply came (time-out, no network, a request hook that failed). */
 export const NO_REPLY_STATUS = 404;
 
+/** The server's reply carried by a request failure (status and body), or undefined when none came. */
+export function replyOf(failure: unknown): { status?: unknown; data?: unknown } | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const response = (failure as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null
+    ? (response as { status?: unknown; data?: unknown })
+    : undefined;
+}
+
 /** The failure's reply status (its `response.status`), or 404 when the server never replied. */
 export function failureStatus(failure: unknown): number {
-  const response =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { response?: { status?: unknown } }).response
-      : undefined;
-  const status = typeof response === 'object' && response !== null ? response.status : undefined;
+  const status = replyOf(failure)?.status;
   return typeof status === 'number' ? status : NO_REPLY_STATUS;
 }

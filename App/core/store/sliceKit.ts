@@ -23,3 +23,9 @@ export function fieldOf(payload: unknown, name: string): unknown {
 export function dataOf(payload: unknown): unknown {
   return fieldOf(payload, 'data');
 }
+
+/** Element 0 of the payload's `data` list; null when `data` is missing or holds no element. */
+export function firstOfReply(payload: unknown): unknown {
+  const data = dataOf(payload);
+  return Array.isArray(data) && data.length > 0 ? data[0] : null;
+}

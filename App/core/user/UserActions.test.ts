@@ -1,9 +1,8 @@
-import { fetchClient } from '../network';
+import { fetchClient, NO_REPLY_STATUS } from '../network';
 import { ActionTypes, type AppAction } from '../store/ActionTypes';
 import type { AppThunk } from '../store/thunk';
 import * as api from './api';
 import {
-  UNUSABLE_REPLY_STATUS,
   clearNotification,
   getProcessTags,
   getUsersDetails,
@@ -115,7 +114,7 @@ describe('getUsersDetails', () => {
       ActionTypes.USER_DETAILS_SUCCESS,
       ActionTypes.USER_DETAILS_FAILURE,
     ]);
-    expect(actions[2]).toMatchObject({ status: UNUSABLE_REPLY_STATUS, isGetUserDetails: false });
+    expect(actions[2]).toMatchObject({ status: NO_REPLY_STATUS, isGetUserDetails: false });
     expect(actions[2].payload).toBeInstanceOf(Error);
     expect(types).not.toContain(ActionTypes.GET_TASKS_SUCCESS);
     // Without a list no tag has a count, so the tag list comes back empty.

@@ -2,7 +2,8 @@
 // process categories, the user search, the profile and password updates and the clearing of
 // notifications. Failures end in failure actions; none of these creators rejects.
 import { ActionTypes, type AppAction } from '../store/ActionTypes';
-import { dataOf } from '../store/sliceKit';
+import { NO_REPLY_STATUS } from '../network';
+import { dataOf, firstOfReply } from '../store/sliceKit';
 import type { AppThunk } from '../store/thunk';
 import { failureAction } from '../utils/requestAction';
 import {
@@ -26,9 +27,6 @@ import type {
 
 type Dispatch = Parameters<AppThunk>[0];
 
-/** Status of a failure that is no failed request: a reply that could not be used. */
-export const UNUSABLE_REPLY_STATUS = 404;
-
 /** Text of the fault raised when the user reply holds no record. */
 export const MISSING_USER_RECORD_MESSAGE = 'The server sent no user record.';
 
@@ -38,8 +36,7 @@ function logFault(where: string, fault: unknown): void {
 }
 
 function firstRecord(body: unknown): UserRecord {
-  const list = dataOf(body);
-  const record: unknown = Array.isArray(list) ? list[0] : undefined;
+  const record = firstOfReply(body);
   if (typeof record !== 'object' || record === null) throw new Error(MISSING_USER_RECORD_MESSAGE);
   return record as UserRecord;
 }
@@ -61,7 +58,7 @@ async function loadUserDetails(dispatch: Dispatch, userId: string): Promise<void
   } catch (fault) {
     dispatch({
       type: ActionTypes.USER_DETAILS_FAILURE,
-      status: UNUSABLE_REPLY_STATUS,
+      status: NO_REPLY_STATUS,
       isGetUserDetails: false,
       payload: fault,
     });
@@ -95,7 +92,7 @@ async function loadProcessTags(
   } catch (fault) {
     dispatch({
       type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
-      status: UNUSABLE_REPLY_STATUS,
+      status: NO_REPLY_STATUS,
       payload: fault,
     });
   }
@@ -157,7 +154,7 @@ async function sendUpdate(
       outcome =
         reply.status === 200
           ? { type: successType, payload: reply.data }
-          : { type: failureType, status: UNUSABLE_REPLY_STATUS, payload: reply.data };
+          : { type: failureType, status: NO_REPLY_STATUS, payload: reply.data };
     } catch (error) {
       outcome = failureAction(failureType, error);
     }

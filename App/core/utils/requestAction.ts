@@ -48,12 +48,3 @@ export function failureAction(
 ): AppAction {
   return { type, ...fields, status: failureStatus(error), payload: error };
 }
-
-/** The server's reply carried by a request failure (status and body), or undefined when none came. */
-export function replyOf(failure: unknown): { status?: number; data?: unknown } | undefined {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const response = (failure as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null
-    ? (response as { status?: number; data?: unknown })
-    : undefined;
-}

@@ -1,10 +1,11 @@
 // The notice board's requests. Every accepted change is followed by a fetch of the whole board:
 // the app never patches its list.
 import type { Reply } from '../../core/network';
+import { replyOf } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
-import { replyOf, requestAction } from '../../core/utils/requestAction';
+import { requestAction } from '../../core/utils/requestAction';
 import {
   fetchNoticeBoard,
   postDiscussion,

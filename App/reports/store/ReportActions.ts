@@ -3,7 +3,7 @@
 // a failure becomes a failure action whose status is the reply's, or 404 when no reply came, so
 // only a real 401 sends the user back to the sign-in.
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { dataOf } from '../../core/store/sliceKit';
+import { dataOf, fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction, requestAction } from '../../core/utils/requestAction';
 import { storage } from '../../platform/storage';
@@ -70,10 +70,7 @@ export function getUserTasksAndReviews(body: UserTasksQuery): AppThunk {
     dispatch({ type: ActionTypes.GET_MY_REPORT_TASKS_REQUEST, isLoading: true });
     try {
       const data = dataOf(await api.fetchUserTasksAndReviews(body));
-      const taskResult =
-        typeof data === 'object' && data !== null
-          ? (data as { taskResult?: unknown }).taskResult
-          : undefined;
+      const taskResult = fieldOf(data, 'taskResult');
       if (!Array.isArray(taskResult)) throw new ReportReplyError('getUserTasksAndReviews');
       dispatch({
         type: ActionTypes.GET_MY_REPORT_TASKS_SUCCESS,

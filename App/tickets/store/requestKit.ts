@@ -3,11 +3,10 @@
 // change counted only on a 200 reply, a change followed by a reload, a report, a list, a
 // request the caller does not wait for). Each family passes its own action types, endpoint
 // call and reload, so the tickets and the action points share every rule of how a reply is filed.
-import { failureStatus, type Reply } from '../../core/network';
+import { failureStatus, type Reply, replyOf } from '../../core/network';
 import type { AppAction } from '../../core/store/ActionTypes';
 import { fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
-import { replyOf } from '../../core/utils/requestAction';
 import { listActionType, type ListKind, type ListSide } from '../logic/listActionType';
 import type { BusySetter, TicketListItem, TicketListPayload, TicketQuery } from '../types';
 

@@ -1,5 +1,6 @@
 // The learning totals that the learning screens draw from the user's learning record: how many
 // courses, how many finished, and the overall progress.
+import { fieldOf } from '../sliceKit';
 
 /** One tracked file of a course, as far as the summary reads it. */
 export interface CourseFileProgress {
@@ -29,12 +30,6 @@ export const NO_COURSE_SUMMARY: CourseSummary = {
   totalCompletedTasks: 0,
 };
 
-function fieldsOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** A number as it stands, or the decimal number a text begins with; NaN when there is none. */
 function decimalOf(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -47,10 +42,10 @@ function decimalOf(value: unknown): number {
  * progress, and a file whose progress is not a number counts as 0, so the mean is never NaN.
  */
 export function meanCourseProgress(course: unknown): number {
-  const analytics = fieldsOf(course)?.analytics;
+  const analytics = fieldOf(course, 'analytics');
   if (!Array.isArray(analytics) || analytics.length === 0) return 0;
   const sum = analytics.reduce<number>((total, file) => {
-    const progress = decimalOf(fieldsOf(file)?.progress);
+    const progress = decimalOf(fieldOf(file, 'progress'));
     return Number.isFinite(progress) ? total + progress : total;
   }, 0);
   return sum / analytics.length;
@@ -64,13 +59,13 @@ export function meanCourseProgress(course: unknown): number {
  * 0, an empty text or a text with no number in it (then the mean stands in).
  */
 export function courseSummary(payload: unknown): CourseSummary | undefined {
-  const record = Array.isArray(payload) ? fieldsOf(payload[0]) : undefined;
-  const courses = record?.courses;
+  const record: unknown = Array.isArray(payload) ? payload[0] : undefined;
+  const courses = fieldOf(record, 'courses');
   if (!Array.isArray(courses)) return undefined;
 
   const means = courses.map(meanCourseProgress);
   const meanOfMeans = means.length === 0 ? 0 : means.reduce((a, b) => a + b, 0) / means.length;
-  const given = record?.learningProgress;
+  const given = fieldOf(record, 'learningProgress');
   const stated = given === 0 || given === '' ? NaN : decimalOf(given);
 
   return {

@@ -1,4 +1,5 @@
 // The drafts list after one draft is discarded on the server.
+import { fieldOf } from '../sliceKit';
 
 /**
  * The held drafts without every draft whose `_id` is `id`, in their old order. Anything that is
@@ -8,9 +9,5 @@ export function withoutDraft(list: unknown, id: unknown): unknown {
   if (!Array.isArray(list)) {
     return list;
   }
-  return list.filter(draft => idOf(draft) !== id);
-}
-
-function idOf(draft: unknown): unknown {
-  return typeof draft === 'object' && draft !== null ? (draft as { _id?: unknown })._id : undefined;
+  return list.filter(draft => fieldOf(draft, '_id') !== id);
 }

@@ -1,4 +1,5 @@
-import { appendReportPage, firstOfReply } from './reportPages';
+import { firstOfReply } from '../sliceKit';
+import { appendReportPage } from './reportPages';
 
 const page = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ _id: `s${from + i}` }));

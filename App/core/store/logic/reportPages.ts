@@ -1,5 +1,4 @@
-// The two ways the report slice takes a reply apart: pages appended to a list, and the one record
-// of a reply that comes as a list.
+// How the report slice takes pages of process submissions: appended to the list it holds.
 import { dataOf } from '../sliceKit';
 
 /**
@@ -12,10 +11,4 @@ export function appendReportPage(current: unknown, payload: unknown): unknown {
   const page = dataOf(payload);
   if (Array.isArray(page) && Array.isArray(current)) return [...current, ...page];
   return page;
-}
-
-/** Element 0 of the payload's `data` list; null when `data` is missing or holds no element. */
-export function firstOfReply(payload: unknown): unknown {
-  const data = dataOf(payload);
-  return Array.isArray(data) && data.length > 0 ? data[0] : null;
 }

@@ -1,7 +1,7 @@
 import DialogHelper from '../../utils/DialogHelper';
 import { ActionTypes, type AppAction } from '../ActionTypes';
-import { appendReportPage, firstOfReply } from '../logic/reportPages';
-import { dataOf, settled, tagged } from '../sliceKit';
+import { appendReportPage } from '../logic/reportPages';
+import { dataOf, firstOfReply, settled, tagged } from '../sliceKit';
 
 /** State of slice `ReportReducer`: learning reports, leaderboards and process reports. */
 export interface ReportReducerState {

@@ -1,7 +1,7 @@
 import type { UserRecord, UserSearchEntry } from '../../user/types';
 import DialogHelper from '../../utils/DialogHelper';
 import { ActionTypes, type AppAction } from '../ActionTypes';
-import { dataOf, settled, tagged } from '../sliceKit';
+import { firstOfReply, settled, tagged } from '../sliceKit';
 
 /** State of slice `UserDetailsReducers`: the user record, user search results, update results. */
 export interface UserDetailsReducersState {
@@ -26,12 +26,6 @@ export const initialState: UserDetailsReducersState = {
   error: undefined,
 };
 
-// The "getUser?id=" reply carries the record as the only element of its `data` list.
-function firstRecord(payload: unknown): UserRecord | undefined {
-  const list = dataOf(payload);
-  return Array.isArray(list) ? (list[0] as UserRecord | undefined) : undefined;
-}
-
 /** Reducer of slice `UserDetailsReducers`. */
 export function UserDetailsReducers(
   state: UserDetailsReducersState = initialState,
@@ -43,7 +37,8 @@ export function UserDetailsReducers(
     case ActionTypes.USER_DETAILS_SUCCESS:
       return {
         ...state,
-        userData: firstRecord(action.payload),
+        // The "getUser?id=" reply carries the record as the only element of its `data` list.
+        userData: (firstOfReply(action.payload) ?? undefined) as UserRecord | undefined,
         isGetUserDetails: false,
         userApiStatus: 200,
         ...settled(action),
