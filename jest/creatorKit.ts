@@ -1,5 +1,6 @@
-// Test kit of the action-creator tests: a dispatch that records what a creator does, and replies
-// and failures shaped like the HTTP client's.
+// Test kit of the action-creator tests: a dispatch that records what a creator does, replies and
+// failures shaped like the HTTP client's (request headers and sign-in token included), and what a
+// creator must file of those failures.
 import { setImmediate as realSetImmediate } from 'timers';
 import type { AppAction } from '../App/core/store/ActionTypes';
 import type { RootState } from '../App/core/store/rootReducer';
@@ -65,24 +66,94 @@ export function recorder(): Recorder {
  */
 export const reply = (data: unknown, status = 200): never => ({ status, data }) as never;
 
+/** The sign-in token in the request headers of the kit's failures, as the client's carry it. */
+export const KIT_TOKEN = 'kit-token-5d81c2e0';
+
+// What the HTTP client hangs on its failures: the request's config, whose headers hold the
+// sign-in token, and the request itself.
+function requestParts() {
+  const config = {
+    url: 'https://acme.varnelo.test/endpoint',
+    method: 'post',
+    headers: { 'access-token': KIT_TOKEN, userId: 'kit-user', workspace: 'acme' },
+  };
+  return { config, request: { config, sentHeaders: `access-token: ${KIT_TOKEN}` } };
+}
+
 /** A failure that carries the server's reply, as the HTTP client rejects with it. */
 export function httpFailure(
   status: number,
   data: unknown = { message: `failed ${status}` },
 ): Error & { status: number; response: { status: number; data: unknown } } {
+  const parts = requestParts();
   return Object.assign(new Error(`Request failed with status code ${status}`), {
+    code: status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
     status,
-    response: { status, data },
+    ...parts,
+    response: { status, statusText: '', data, headers: { 'x-request-id': 'r-1' }, ...parts },
   });
 }
 
 /** A failure without a reply: no network. */
 export const noReply = (): Error & { code: string; response: undefined } =>
-  Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', response: undefined });
+  Object.assign(new Error('Network Error'), {
+    code: 'ERR_NETWORK',
+    ...requestParts(),
+    response: undefined,
+  });
 
 /** A failure without a reply: the request timed out. */
 export const timedOut = (): Error & { code: string } =>
-  Object.assign(new Error('timeout of 45000ms exceeded'), { code: 'ECONNABORTED' });
+  Object.assign(new Error('timeout of 45000ms exceeded'), {
+    code: 'ECONNABORTED',
+    ...requestParts(),
+  });
+
+/** One of the kit's failures, as far as a filed record reflects it. */
+interface KitFailure {
+  message: string;
+  status?: number;
+  response?: { status: number; data: unknown };
+}
+
+/**
+ * The record a creator files for one of the kit's failures: its message, its status and the
+ * reply's status and body, and nothing of the request.
+ */
+export function filed(failure: KitFailure): Record<string, unknown> {
+  return {
+    message: failure.message,
+    ...(failure.status === undefined ? {} : { status: failure.status }),
+    ...(failure.response ? { response: filedReply(failure) } : {}),
+  };
+}
+
+/** The reply a creator files for one of the kit's failures: {status, data}, or nothing. */
+export function filedReply(failure: KitFailure): { status: number; data: unknown } | undefined {
+  return failure.response && { status: failure.response.status, data: failure.response.data };
+}
+
+/**
+ * Where a dispatched value still holds the request behind a failure: a `config`, `request` or
+ * `headers` field, something other than plain data, or the sign-in token's text. Empty when the
+ * value is safe to keep in the store.
+ */
+export function requestTraces(value: unknown, token: string = KIT_TOKEN): string[] {
+  const walk = (field: unknown, path: string): string[] => {
+    if (typeof field === 'string') return field.includes(token) ? [`${path}: the token`] : [];
+    if (typeof field === 'function') return [`${path}: a function`];
+    if (typeof field !== 'object' || field === null) return [];
+    const proto: unknown = Object.getPrototypeOf(field);
+    if (!Array.isArray(field) && proto !== Object.prototype && proto !== null) {
+      return [`${path}: a ${field.constructor?.name ?? 'non-plain'} object`];
+    }
+    return Object.entries(field).flatMap(([key, inner]) => [
+      ...(['config', 'request', 'headers'].includes(key) ? [`${path}.${key}`] : []),
+      ...walk(inner, `${path}.${key}`),
+    ]);
+  };
+  return walk(value, '$');
+}
 
 /**
  * Lets every pending promise chain (detached requests, follow-ups) run to its end. It waits on

@@ -12,7 +12,7 @@ import {
   submitFormProcess,
   updateFormSubmission,
 } from './FormSubmissionActions';
-import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
@@ -70,7 +70,11 @@ describe('createFormSubmission', () => {
         { done: null },
         'CREATE_FORM_SUBMIT_FAILURE',
       ]);
-      expect(actions[1]).toEqual({ type: 'CREATE_FORM_SUBMIT_FAILURE', status, payload: failure });
+      expect(actions[1]).toEqual({
+        type: 'CREATE_FORM_SUBMIT_FAILURE',
+        status,
+        payload: filed(failure),
+      });
     },
   );
 });
@@ -108,7 +112,7 @@ describe('updateFormSubmission', () => {
       expect(actions[1]).toEqual({
         type: 'UPDATE_FORM_SUBMIT_FAILURE',
         status: 404,
-        payload: lost,
+        payload: filed(lost),
       });
     }
   });
@@ -177,7 +181,7 @@ describe('closure, first reviewer and user search', () => {
       thunk: () => setClosure(closure),
       expected: [
         { type: 'SET_CLOSURE_REQUEST', body: closure, isLoading: true },
-        { type: 'SET_CLOSURE_FAILURE', status: 404, payload: lost },
+        { type: 'SET_CLOSURE_FAILURE', status: 404, payload: filed(lost) },
       ],
     },
     {
@@ -199,7 +203,7 @@ describe('closure, first reviewer and user search', () => {
           type: 'CREATE_FORM_SUBMIT_FAILURE',
           body: firstReviewer,
           status: 500,
-          payload: httpFailure(500),
+          payload: filed(httpFailure(500)),
         },
       ],
     },
@@ -218,7 +222,7 @@ describe('closure, first reviewer and user search', () => {
       thunk: () => searchUser('a'),
       expected: [
         { type: 'SEARCH_USER_REQUEST' },
-        { type: 'SEARCH_USER_FAILURE', status: 401, payload: httpFailure(401) },
+        { type: 'SEARCH_USER_FAILURE', status: 401, payload: filed(httpFailure(401)) },
       ],
     },
   ])('$name dispatches its request and outcome', async ({ answer, thunk, expected }) => {
@@ -288,7 +292,7 @@ describe('discarding a draft', () => {
     const { actions, run } = recorder();
     await run(discardInProgressProcess('f1', callback));
     expect(actions).toEqual([
-      { type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', status: 401, payload: httpFailure(401) },
+      { type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', status: 401, payload: filed(httpFailure(401)) },
     ]);
     expect(callback).toHaveBeenCalledWith(null);
   });

@@ -1,6 +1,12 @@
 // The life of a submission on the server (create, save, submit, closure, first reviewer,
 // discard) and the two services around it: the geofence check and the reviewer search.
-import { failureStatus, NO_REPLY_STATUS, type Reply, replyOf } from '../../core/network';
+import {
+  failureRecord,
+  failureStatus,
+  NO_REPLY_STATUS,
+  type Reply,
+  replyOf,
+} from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction, requestAction } from '../../core/utils/requestAction';
@@ -87,7 +93,7 @@ export function updateFormSubmission(
       dispatch({
         type: ActionTypes.UPDATE_FORM_SUBMIT_FAILURE,
         status: ownStatus(error),
-        payload: error,
+        payload: failureRecord(error),
       });
       return;
     }
@@ -122,7 +128,7 @@ export function submitFormProcess(
       dispatch({
         type: ActionTypes.SUBMIT_FORM_PROCESS_FAILURE,
         status: ownStatus(error),
-        payload: error,
+        payload: failureRecord(error),
       });
       callback(null);
       return;
@@ -176,7 +182,7 @@ export function isGeoForm(
           type: ActionTypes.GET_GEO_LOCATION_FAILURE,
           body: request,
           isLoadingGeo: false,
-          payload: error,
+          payload: failureRecord(error),
         });
       }
       callback(false);

@@ -7,7 +7,7 @@ import {
   getSingleSubmissionById,
   type SubmissionKind,
 } from './MyTasksActions';
-import { httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
@@ -62,7 +62,7 @@ describe('getReviewProcess', () => {
     expect(actions[1]).toEqual({
       type: 'GET_REVIEW_PROCESS_FAILURE',
       status: 404,
-      payload: lost,
+      payload: filed(lost),
     });
   });
 });
@@ -105,7 +105,7 @@ describe('draft and completed lists', () => {
         { type: types[0] },
         { type: types[1], payload: drafts },
         { type: types[0] },
-        { type: types[2], status: 401, payload: httpFailure(401) },
+        { type: types[2], status: 401, payload: filed(httpFailure(401)) },
       ]);
     },
   );
@@ -225,7 +225,7 @@ describe('getSingleSubmissionById', () => {
         type: 'GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE',
         status: 404,
         singleSubmissionFormLoading: false,
-        payload: lost,
+        payload: filed(lost),
       },
     ]);
   });

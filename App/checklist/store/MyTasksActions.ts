@@ -100,22 +100,20 @@ export function getSingleSubmissionById(
         throw new Error('getSingleSubmissionById: the reply holds no submission');
       }
     } catch (error) {
-      const status = failureStatus(error);
       if (kind === 'inProgress') {
         dispatch({
           type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE,
-          status,
+          status: failureStatus(error),
           singleSubmissionFormLoading: false,
           payload: { data: [] },
         });
-        dispatch({ type: ActionTypes.GET_COMPLETED_PROCESS_FAILURE, status, payload: error });
+        dispatch(failureAction(ActionTypes.GET_COMPLETED_PROCESS_FAILURE, error));
       } else {
-        dispatch({
-          type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE,
-          status,
-          singleSubmissionFormLoading: false,
-          payload: error,
-        });
+        dispatch(
+          failureAction(PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE, error, {
+            singleSubmissionFormLoading: false,
+          }),
+        );
       }
       return;
     }

@@ -6,7 +6,7 @@ import {
   getAutoFillResponses,
   getProcessById,
 } from './ProcessDetailsActions';
-import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 jest.mock('../../core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
@@ -70,7 +70,7 @@ describe('getProcessById', () => {
         type: 'GET_PROCESS_INFO_FAILURE',
         status,
         getProcessLoading: false,
-        payload: failure,
+        payload: filed(failure),
       });
       expect(navigateTo).not.toHaveBeenCalled();
     },
@@ -87,7 +87,11 @@ describe('getAllDependentOption', () => {
     {
       name: 'a 500 reply',
       answer: () => mocked.fetchAllDependentOption.mockRejectedValue(httpFailure(500)),
-      last: { type: 'GET_DEPENDANT_DROPDOWN_FAILURE', status: 500, payload: httpFailure(500) },
+      last: {
+        type: 'GET_DEPENDANT_DROPDOWN_FAILURE',
+        status: 500,
+        payload: filed(httpFailure(500)),
+      },
     },
   ])('settles after its actions on $name', async ({ answer, last }) => {
     answer();
@@ -123,14 +127,14 @@ describe('getAutoFillResponses', () => {
     expect(actions).toHaveLength(2);
   });
 
-  it('shows the error itself, hands it to the callback and dispatches no failure', async () => {
+  it('shows the failure, hands its record to the callback and dispatches no failure', async () => {
     const failure = httpFailure(500);
     mocked.postAutoFillResponses.mockRejectedValue(failure);
     const callback = jest.fn();
     const { actions, run } = recorder();
     await run(getAutoFillResponses(request, 'sub-1', callback));
     expect(actions).toEqual([{ type: 'AUTO_FILL_API_RESPONSE_REQUEST' }]);
-    expect(DialogHelper.showAPIMessage).toHaveBeenCalledWith(failure);
-    expect(callback).toHaveBeenCalledWith(failure);
+    expect(DialogHelper.showAPIMessage).toHaveBeenCalledWith(filed(failure));
+    expect(callback).toHaveBeenCalledWith(filed(failure));
   });
 });

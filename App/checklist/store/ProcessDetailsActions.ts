@@ -1,5 +1,6 @@
 // What a filling needs from the server before and while it is made: the process, the option
 // trees of dependent-option questions, and auto-filled answers.
+import { failureRecord } from '../../core/network';
 import { navigate } from '../../core/navigation/RootNavigation';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
@@ -14,7 +15,7 @@ export const OPEN_TASK_DELAY_MS = 1000;
 /** A navigation function: a route name and its parameters. */
 export type NavigateTo = (route: string, params: Record<string, unknown>) => void;
 
-/** Called with no error (null) and the answers, or with the failure. */
+/** Called with no error (null) and the answers, or with the failure record. */
 export type AutoFillCallback = (error: unknown, result?: AutoFillResponse) => void;
 
 /**
@@ -76,8 +77,10 @@ export function getAutoFillResponses(
       const reply = await postAutoFillResponses(request);
       body = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
     } catch (error) {
-      DialogHelper.showAPIMessage(error);
-      callback?.(error);
+      // The screen gets the record, not the HTTP client's error with the request's headers.
+      const failure = failureRecord(error);
+      DialogHelper.showAPIMessage(failure);
+      callback?.(failure);
       return;
     }
     dispatch({

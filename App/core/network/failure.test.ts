@@ -1,14 +1,41 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import { failureStatus } from './failure';
+/** @jest-environment node */
+import http from 'http';
+import { type AddressInfo } from 'net';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { requestTraces } from '../../../jest/creatorKit';
+import { storage } from '../../platform/storage';
+import { setServiceSettings } from '../config';
+import { PlainActionTypes } from '../store/ActionTypes';
+import { appStore } from '../store/appStore';
+import { apiMessageText } from '../utils/DialogHelper';
+import { requestAction } from '../utils/requestAction';
+import { failureRecord, failureStatus } from './failure';
+import { clearSignInCache, fetchClient } from './index';
 
-const replied = (status: number) =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data: {},
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+jest.mock('../utils/DialogHelper', () => ({
+  ...jest.requireActual('../utils/DialogHelper'),
+  __esModule: true,
+  default: { showAPIMessage: jest.fn() },
+}));
+
+const TOKEN = 'signed-in-token-93be';
+
+const requestConfig = (): InternalAxiosRequestConfig => ({
+  url: 'https://acme.varnelo.test/getActionPointDetail',
+  headers: new AxiosHeaders({ 'access-token': TOKEN, userId: 'u-1' }),
+});
+
+// An error as the HTTP client rejects with it: the request's config (and the reply's) included.
+const replied = (status: number, data: unknown = {}) => {
+  const config = requestConfig();
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    { sent: true },
+    { status, statusText: '', data, headers: { 'x-id': '1' }, config },
+  );
+};
 
 describe('failureStatus', () => {
   it.each([
@@ -29,5 +56,146 @@ describe('failureStatus', () => {
     { name: 'nothing', failure: undefined, expected: 404 },
   ])('$name gives $expected', ({ failure, expected }) => {
     expect(failureStatus(failure)).toBe(expected);
+  });
+});
+
+describe('failureRecord', () => {
+  it.each([
+    {
+      name: 'a reply failure of the HTTP client',
+      failure: replied(401, { message: 'Session expired' }),
+      expected: {
+        message: 'Request failed with status code 401',
+        status: 401,
+        response: { status: 401, data: { message: 'Session expired' } },
+      },
+    },
+    {
+      name: 'a time-out, which has no reply',
+      failure: new AxiosError('timeout of 45000ms exceeded', 'ECONNABORTED', requestConfig(), {}),
+      expected: { message: 'timeout of 45000ms exceeded' },
+    },
+    {
+      name: "a creator's own fault",
+      failure: new Error('The server sent no user record.'),
+      expected: { message: 'The server sent no user record.' },
+    },
+    {
+      name: 'a record carrying data and a status',
+      failure: { status: 400, data: { error_description: 'Bad grant' }, headers: { a: 1 } },
+      expected: { status: 400, data: { error_description: 'Bad grant' } },
+    },
+    {
+      name: 'a reply record without a body',
+      failure: { response: { status: 403, config: requestConfig() } },
+      expected: { response: { status: 403 } },
+    },
+  ])('files $name as plain data, without the request', ({ failure, expected }) => {
+    const record = failureRecord(failure);
+    expect(record).toEqual(expected);
+    expect(requestTraces(record, TOKEN)).toEqual([]);
+    // The error dialog finds the same text in the record as in the failure.
+    expect(apiMessageText(record)).toBe(apiMessageText(failure));
+    expect(failureStatus(record)).toBe(failureStatus(failure));
+    // Filing a record again changes nothing.
+    expect(failureRecord(record)).toEqual(record);
+  });
+
+  it('leaves out a message or status that is no text or number', () => {
+    const failure = { message: { config: requestConfig() }, status: { headers: {} } };
+    expect(failureRecord(failure)).toEqual({});
+  });
+
+  it.each([undefined, null, 'Network Error', 0])('passes %p as it is', failure => {
+    expect(failureRecord(failure)).toBe(failure);
+  });
+
+  it('keeps a reply body whole, even one that echoes request fields', () => {
+    const data = { message: 'Refused', detail: { headers: 'server-side', list: [1, 2] } };
+    expect(failureRecord(replied(422, data))).toMatchObject({ response: { data } });
+  });
+});
+
+describe('with the real client, a token in the request headers', () => {
+  let server: http.Server;
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      if (req.url === '/drop') {
+        req.socket.destroy();
+      } else if (req.url === '/limit') {
+        res.writeHead(429).end();
+      } else {
+        res
+          .writeHead(500, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ message: 'Server down' }));
+      }
+    });
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    setServiceSettings({ scheme: 'http', domain: `localhost:${port}` });
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise(resolve => server.close(resolve));
+  });
+
+  beforeEach(async () => {
+    await storage.clear();
+    await storage.setItem('@domainName', 'acme');
+    clearSignInCache();
+    appStore.dispatch({ type: PlainActionTypes.Login, auth: { token: TOKEN, userId: 'u-1' } });
+  });
+
+  it.each([
+    {
+      path: 'fail',
+      expected: {
+        message: 'Request failed with status code 500',
+        status: 500,
+        response: { status: 500, data: { message: 'Server down' } },
+      },
+    },
+    {
+      path: 'limit',
+      expected: {
+        message: 'Request failed with status code 429',
+        status: 429,
+        response: { status: 429 },
+      },
+    },
+    { path: 'drop', expected: { message: 'Network Error' } },
+  ])('files the failure of "$path" without the token', async ({ path, expected }) => {
+    const error: unknown = await fetchClient.get(path).catch((failure: unknown) => failure);
+    // What the client threw does carry the token; the record must not.
+    expect(JSON.stringify(error)).toContain(TOKEN);
+    const record = failureRecord(error);
+    expect(record).toMatchObject(expected);
+    expect(Object.keys(record as object).sort()).toEqual(Object.keys(expected).sort());
+    expect(JSON.stringify(record)).not.toContain(TOKEN);
+    expect(requestTraces(record, TOKEN)).toEqual([]);
+  });
+
+  it('keeps the token out of the store when a failure reaches a slice that keeps it', async () => {
+    await appStore.dispatch(
+      requestAction({
+        call: () => fetchClient.get('getActionPointDetail?id=ap-1'),
+        success: PlainActionTypes.GET_ACTION_POINT_DETAILS_SUCCESS,
+        failure: PlainActionTypes.GET_ACTION_POINT_DETAILS_FAILURE,
+        payload: reply => reply.data,
+      }),
+    );
+    const { error } = appStore.getState().ActionPointReducers;
+    expect(error).toEqual({
+      message: 'Request failed with status code 500',
+      status: 500,
+      response: { status: 500, data: { message: 'Server down' } },
+    });
+    expect(apiMessageText(error)).toBe('Server down');
+    // Only the sign-in slice itself holds the token.
+    const { authentication, ...slices } = appStore.getState();
+    expect(authentication.token).toBe(TOKEN);
+    expect(JSON.stringify(slices)).not.toContain(TOKEN);
   });
 });

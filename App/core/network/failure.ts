@@ -1,21 +1,66 @@
-// How a failed request is told apart in failure actions: the reply's status when the server
-// replied, else 404. Only a real 401 reply may force the re-login; a time-out or a dropped
-// connection must not wipe the stored sign-in.
+// How a failed request is told apart and filed in failure actions. The status is the reply's when
+// the server replied, else 404: only a real 401 reply may force the re-login; a time-out or a
+// dropped connection must not wipe the stored sign-in. What is filed is a plain record of what
+// the slices, the error dialog and the screens read: the HTTP client's error holds the request's
+// config, whose headers carry the sign-in token, and a failure action ends up in the store.
 
 /** Status used when no reply came (time-out, no network, a request hook that failed). */
 export const NO_REPLY_STATUS = 404;
 
-/** The server's reply carried by a request failure (status and body), or undefined when none came. */
-export function replyOf(failure: unknown): { status?: unknown; data?: unknown } | undefined {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const response = (failure as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null
-    ? (response as { status?: unknown; data?: unknown })
-    : undefined;
+/** The server's reply as a failure carries it: its status and its body, nothing of the request. */
+export interface FailedReply {
+  status?: unknown;
+  data?: unknown;
+}
+
+/**
+ * What a failure action files of a failed call: the failure's text and own status, the server's
+ * reply, and the `data` some failures carry in place of a reply (read by the error dialog).
+ */
+export interface FailureRecord {
+  message?: unknown;
+  status?: unknown;
+  response?: FailedReply;
+  data?: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  (typeof value === 'object' && value !== null) || typeof value === 'function';
+
+// A text, number or flag: nothing that could hold the request behind it.
+const isPrimitive = (value: unknown): boolean => value !== undefined && !isRecord(value);
+
+/**
+ * The server's reply carried by a request failure, as a new record of its status and body, or
+ * undefined when none came. The reply's own config, request and headers stay behind.
+ */
+export function replyOf(failure: unknown): FailedReply | undefined {
+  if (!isRecord(failure)) return undefined;
+  const response = failure.response;
+  return isRecord(response) ? { status: response.status, data: response.data } : undefined;
 }
 
 /** The failure's reply status (its `response.status`), or 404 when the server never replied. */
 export function failureStatus(failure: unknown): number {
   const status = replyOf(failure)?.status;
   return typeof status === 'number' ? status : NO_REPLY_STATUS;
+}
+
+/**
+ * The record filed for whatever a call threw: its `message` and own `status` (texts or numbers),
+ * the reply as `response` {status, data} and a `data` it carries, each only when present. Never
+ * the request, its config or its headers. A value that is no record (a text, nothing) passes as
+ * it is; the reply's body is kept whole, since it is what the server wrote.
+ */
+export function failureRecord(failure: unknown): unknown {
+  if (!isRecord(failure)) return failure;
+  const record: FailureRecord = {};
+  if (isPrimitive(failure.message)) record.message = failure.message;
+  if (isPrimitive(failure.status)) record.status = failure.status;
+  const reply = replyOf(failure);
+  if (reply) record.response = reply;
+  if (failure.data !== undefined) record.data = failure.data;
+  return record;
 }

@@ -11,7 +11,7 @@ import {
   usersTableSearch,
 } from './UserActions';
 import type { ProfileUpdateRequest } from './types';
-import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('./api');
 const mocked = jest.mocked(api);
@@ -92,7 +92,7 @@ describe('getUsersDetails', () => {
       type: ActionTypes.USER_DETAILS_FAILURE,
       status,
       isGetUserDetails: false,
-      payload: failure,
+      payload: filed(failure),
     });
     expect(mocked.fetchProcessTags).not.toHaveBeenCalled();
   });
@@ -115,7 +115,8 @@ describe('getUsersDetails', () => {
       ActionTypes.USER_DETAILS_FAILURE,
     ]);
     expect(actions[2]).toMatchObject({ status: NO_REPLY_STATUS, isGetUserDetails: false });
-    expect(actions[2].payload).toBeInstanceOf(Error);
+    // The fault is filed as a plain record of its text, as a failed request is.
+    expect(actions[2].payload).toEqual({ message: expect.any(String) });
     expect(types).not.toContain(ActionTypes.GET_TASKS_SUCCESS);
     // Without a list no tag has a count, so the tag list comes back empty.
     expect(actions.slice(3)).toEqual(
@@ -129,20 +130,27 @@ describe('getProcessTags', () => {
     {
       name: 'a failed request keeps its status',
       setUp: () => mocked.fetchProcessTags.mockRejectedValue(httpFailure(500)),
-      expected: { type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE, status: 500 },
+      expected: {
+        type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
+        status: 500,
+        payload: filed(httpFailure(500)),
+      },
     },
     {
       name: 'a reply without a list fails with 404',
       setUp: () => mocked.fetchProcessTags.mockResolvedValue(reply({ message: 'none' })),
-      expected: { type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE, status: 404 },
+      expected: {
+        type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
+        status: 404,
+        payload: { message: expect.any(String) },
+      },
     },
   ])('$name', async ({ setUp, expected }) => {
     setUp();
     const { actions, result } = run(getProcessTags([]));
     expect(result).toBeUndefined();
     await settle();
-    expect(actions).toEqual([expect.objectContaining(expected)]);
-    expect(actions[0].payload).toBeInstanceOf(Error);
+    expect(actions).toEqual([expected]);
   });
 });
 
@@ -207,12 +215,12 @@ describe.each([
     {
       name: 'a refused request',
       outcome: () => send.mockRejectedValue(refused),
-      expected: { type: failure, status: 400, payload: refused },
+      expected: { type: failure, status: 400, payload: filed(refused) },
     },
     {
       name: 'no reply',
       outcome: () => send.mockRejectedValue(lost),
-      expected: { type: failure, status: 404, payload: lost },
+      expected: { type: failure, status: 404, payload: filed(lost) },
     },
   ])(
     '$name: one outcome, loading true before and false after it',

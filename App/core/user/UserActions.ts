@@ -56,12 +56,7 @@ async function loadUserDetails(dispatch: Dispatch, userId: string): Promise<void
     dispatch(getProcessTags(record.processList));
     dispatch({ type: ActionTypes.GET_TASKS_SUCCESS, payload: deriveTaskList(record, userId) });
   } catch (fault) {
-    dispatch({
-      type: ActionTypes.USER_DETAILS_FAILURE,
-      status: NO_REPLY_STATUS,
-      isGetUserDetails: false,
-      payload: fault,
-    });
+    dispatch(failureAction(ActionTypes.USER_DETAILS_FAILURE, fault, { isGetUserDetails: false }));
   }
 }
 
@@ -90,11 +85,7 @@ async function loadProcessTags(
     const tags = countProcessTags(dataOf(body), processList);
     dispatch({ type: ActionTypes.GET_PRCOCESS_TAGS_SUCCESS, payload: tags });
   } catch (fault) {
-    dispatch({
-      type: ActionTypes.GET_PRCOCESS_TAGS_FAILURE,
-      status: NO_REPLY_STATUS,
-      payload: fault,
-    });
+    dispatch(failureAction(ActionTypes.GET_PRCOCESS_TAGS_FAILURE, fault));
   }
 }
 

@@ -1,9 +1,56 @@
-// The request family most action creators are made of: a request action, one endpoint call, then
-// its success or its failure. The failure carries the reply's status (404 when none came), so only
-// a real 401 reply forces the re-login; a failed call is never thrown past the action.
-import { failureStatus } from '../network';
+// The request families the action creators are made of: a request action, one endpoint call, then
+// its success or its failure. Every rule of how an outcome is filed lives here: the failure
+// carries the reply's status (404 when none came), so only a real 401 reply forces the re-login,
+// and its payload is a plain failure record, never the HTTP client's error with the request's
+// headers (the sign-in token among them). A failed call is never thrown past the action.
+import { failureRecord, failureStatus, type Reply, replyOf } from '../network';
 import type { AppAction } from '../store/ActionTypes';
 import type { AppThunk } from '../store/thunk';
+
+/** The only reply status that the requests counted on a 200 reply take as success. */
+export const OK_STATUS = 200;
+
+/** A request's outcome: the accepted reply, or what the call threw. */
+export type Outcome<T> = { ok: true; reply: Reply<T> } | { ok: false; error: unknown };
+
+/** The success and failure action types of one request. */
+export interface OutcomeTypes {
+  success: string;
+  failure: string;
+}
+
+/** The request, success and failure action types of one request. */
+export interface RequestTypes extends OutcomeTypes {
+  request: string;
+}
+
+/** A dispatch as the creators get it. */
+export type Dispatch = Parameters<AppThunk<void>>[0];
+
+/** A caller's busy overlay switch. */
+export type BusySetter = (busy: boolean) => void;
+
+/** What a failure action carries as its payload, made from what the call threw. */
+export type FailurePayload = (error: unknown) => unknown;
+
+/** The whole failure as its record (message, status, the reply's status and body). */
+export const wholeFailure: FailurePayload = failureRecord;
+
+/** Only the server's reply {status, data}; nothing when no reply came. */
+export const failedReply: FailurePayload = replyOf;
+
+/**
+ * The failure action of a failed call: the reply's status (404 when none came) and, as payload,
+ * the failure record (or what `payloadOf` files instead), with the given fields besides.
+ */
+export function failureAction(
+  type: string,
+  error: unknown,
+  fields?: Record<string, unknown>,
+  payloadOf: FailurePayload = wholeFailure,
+): AppAction {
+  return { type, ...fields, status: failureStatus(error), payload: payloadOf(error) };
+}
 
 /** One request family: the actions around one endpoint call. */
 export interface RequestFamily<R> {
@@ -13,7 +60,7 @@ export interface RequestFamily<R> {
   call: () => Promise<R>;
   /** Type of the success action, which carries `payload(reply)`. */
   success: string;
-  /** Type of the failure action, which carries the status and the failure itself. */
+  /** Type of the failure action, which carries the status and the failure record. */
   failure: string;
   /** The success payload, read from what the call resolved with. */
   payload: (reply: R) => unknown;
@@ -37,14 +84,126 @@ export function requestAction<R>(family: RequestFamily<R>): AppThunk {
   };
 }
 
+/** Sends one request; its failure becomes an outcome, never an exception. */
+export async function attempt<T>(request: () => Promise<Reply<T>>): Promise<Outcome<T>> {
+  try {
+    return { ok: true, reply: await request() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /**
- * The failure action of a failed call: the reply's status (404 when none came) and the failure
- * itself as payload, with the given fields besides.
+ * For actions that return before their request ends: a fault while filing the outcome (a
+ * throwing reducer or callback) is logged instead of escaping as an unhandled rejection.
  */
-export function failureAction(
-  type: string,
-  error: unknown,
-  fields?: Record<string, unknown>,
-): AppAction {
-  return { type, ...fields, status: failureStatus(error), payload: error };
+export function logFilingError(operation: string): (error: unknown) => void {
+  return error => console.error(`${operation}: filing the reply failed`, error);
+}
+
+/** Switches a caller's busy overlay; a caller that gave none is left alone. */
+export function switchBusy(busy: BusySetter | undefined, on: boolean): void {
+  if (typeof busy === 'function') busy(on);
+}
+
+/**
+ * A look-up: the request action {isLoading: true}, then any accepted reply's body as the success
+ * payload; the failure carries the failure record. No busy setter.
+ */
+export function lookupAction<A extends unknown[]>(
+  types: RequestTypes,
+  send: (...args: A) => Promise<Reply<unknown>>,
+): (...args: A) => AppThunk {
+  return (...args) =>
+    async dispatch => {
+      dispatch({ type: types.request, isLoading: true });
+      const outcome = await attempt(() => send(...args));
+      if (outcome.ok) {
+        dispatch({ type: types.success, payload: outcome.reply.data });
+      } else {
+        dispatch(failureAction(types.failure, outcome.error));
+      }
+    };
+}
+
+/** How one request counted only on a 200 reply is filed (see `acceptedAction`). */
+export interface AcceptedRequest<A> {
+  send: (arg: A) => Promise<Reply<unknown>>;
+  /** The success action, made from the reply body and the argument. */
+  success: (body: unknown, arg: A) => AppAction;
+  /** Type of the failure action. */
+  failure: string;
+  /** What the failure carries: the server's reply (the default) or `wholeFailure`. */
+  failurePayload?: FailurePayload;
+  /** An action announcing the request, dispatched before the busy setter goes on. */
+  announce?: (arg: A) => AppAction;
+  /** Dispatched without waiting once the success is filed: a reload of what changed. */
+  reload?: (arg: A, busy: BusySetter | undefined) => AppThunk;
+}
+
+/**
+ * A request that counts only a 200 reply: the busy setter on, the call, then the success (and
+ * the reload) or the failure. Another accepted status files nothing. The setter goes off once
+ * the outcome is filed, while a reload may still run.
+ */
+export function acceptedAction<A>(
+  spec: AcceptedRequest<A>,
+): (arg: A, busy?: BusySetter) => AppThunk {
+  return (arg, busy) => async dispatch => {
+    if (spec.announce) dispatch(spec.announce(arg));
+    switchBusy(busy, true);
+    try {
+      const outcome = await attempt(() => spec.send(arg));
+      if (outcome.ok) {
+        if (outcome.reply.status !== OK_STATUS) return;
+        dispatch(spec.success(outcome.reply.data, arg));
+        if (spec.reload) void dispatch(spec.reload(arg, busy));
+      } else {
+        dispatch(
+          failureAction(spec.failure, outcome.error, undefined, spec.failurePayload ?? failedReply),
+        );
+      }
+    } finally {
+      switchBusy(busy, false);
+    }
+  };
+}
+
+/** How a request the caller does not wait for is filed (see `detachedAction`). */
+export interface DetachedRequest<B> {
+  /** Names the operation in the log of a fault while filing. */
+  operation: string;
+  types: RequestTypes;
+  send: (body: B) => Promise<Reply<unknown>>;
+  /** What the failure carries: the server's reply (the default) or `wholeFailure`. */
+  failurePayload?: FailurePayload;
+  /** What follows the filed success: reloads, messages, the caller's callback. */
+  followUp: (dispatch: Dispatch, reply: unknown, body: B) => void;
+}
+
+/**
+ * A request the caller does not wait for: the request action carries the body, any accepted
+ * reply's body is the success payload and `followUp` comes after it. Returns at once.
+ */
+export function detachedAction<B>(spec: DetachedRequest<B>): (body: B) => AppThunk<void> {
+  return body => dispatch => {
+    dispatch({ type: spec.types.request, payload: body });
+    void attempt(() => spec.send(body))
+      .then(outcome => {
+        if (outcome.ok) {
+          dispatch({ type: spec.types.success, payload: outcome.reply.data });
+          spec.followUp(dispatch, outcome.reply.data, body);
+        } else {
+          dispatch(
+            failureAction(
+              spec.types.failure,
+              outcome.error,
+              undefined,
+              spec.failurePayload ?? failedReply,
+            ),
+          );
+        }
+      })
+      .catch(logFilingError(spec.operation));
+  };
 }

@@ -6,7 +6,7 @@ import {
   getAttendanceByUserId,
   getCurrentDayPunch,
 } from './AttendanceActions';
-import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
@@ -46,12 +46,16 @@ describe('getCurrentDayPunch', () => {
     {
       name: 'no reply',
       fail: lost,
-      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 404, payload: lost },
+      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 404, payload: filed(lost) },
     },
     {
       name: 'a 401 reply',
       fail: httpFailure(401),
-      last: { type: 'GET_CURRENT_DAY_PUNCH_FAILURE', status: 401, payload: httpFailure(401) },
+      last: {
+        type: 'GET_CURRENT_DAY_PUNCH_FAILURE',
+        status: 401,
+        payload: filed(httpFailure(401)),
+      },
     },
   ])('stores the whole body, or fails: $name', async ({ fail, last }) => {
     if (fail) mocked.fetchCurrentDayPunch.mockRejectedValue(fail);
@@ -149,7 +153,7 @@ describe('punching', () => {
       await settle();
       jest.advanceTimersByTime(1000);
       await settle();
-      expect(actions.slice(1)).toEqual([{ type, status, payload: fail }]);
+      expect(actions.slice(1)).toEqual([{ type, status, payload: filed(fail) }]);
     },
   );
 });

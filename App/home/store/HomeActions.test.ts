@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../core/store/thunk';
 import * as api from '../api';
 import { getAllStoreList, getSecurityPolicyConfig } from './HomeActions';
-import { httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
@@ -31,7 +31,7 @@ describe('getSecurityPolicyConfig', () => {
     expect(await record(getSecurityPolicyConfig())).toEqual([
       { type: 'SECURITY_POLICY_REQUEST', isLoading: true },
       { type: 'SECURITY_POLICY_REQUEST', isLoading: false },
-      { type: 'SECURITY_POLICY_FAILURE', payload: httpFailure(401) },
+      { type: 'SECURITY_POLICY_FAILURE', payload: filed(httpFailure(401)) },
     ]);
   });
 });
@@ -54,7 +54,7 @@ describe('getAllStoreList', () => {
           type: 'GET_STORE_LIST_FAILURE',
           status: 401,
           isGetAllStores: false,
-          payload: httpFailure(401),
+          payload: filed(httpFailure(401)),
         },
       ],
     },
@@ -62,7 +62,12 @@ describe('getAllStoreList', () => {
       name: 'no reply as 404',
       answer: () => mocked.fetchAllStoreList.mockRejectedValue(lost),
       expected: [
-        { type: 'GET_STORE_LIST_FAILURE', status: 404, isGetAllStores: false, payload: lost },
+        {
+          type: 'GET_STORE_LIST_FAILURE',
+          status: 404,
+          isGetAllStores: false,
+          payload: filed(lost),
+        },
       ],
     },
   ])('dispatches no request, then $name', async ({ answer, expected }) => {

@@ -1,4 +1,5 @@
 // The home screen's own loads: the workspace's policy and the list of all stores.
+import { failureRecord } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction } from '../../core/utils/requestAction';
@@ -17,7 +18,7 @@ export function getSecurityPolicyConfig(): AppThunk {
       dispatch({ type: ActionTypes.SECURITY_POLICY_SUCCESS, payload: reply.data?.data });
     } catch (error) {
       dispatch({ type: ActionTypes.SECURITY_POLICY_REQUEST, isLoading: false });
-      dispatch({ type: ActionTypes.SECURITY_POLICY_FAILURE, payload: error });
+      dispatch({ type: ActionTypes.SECURITY_POLICY_FAILURE, payload: failureRecord(error) });
     }
   };
 }

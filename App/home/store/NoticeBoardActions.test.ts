@@ -5,7 +5,7 @@ import {
   trackSentiment,
   updateTrackSentiment,
 } from './NoticeBoardActions';
-import { httpFailure, recorder, reply } from '../../../jest/creatorKit';
+import { filed, httpFailure, recorder, reply } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 
@@ -31,7 +31,7 @@ describe('getNoticeBoard', () => {
         type: 'GET_NOTICE_BOARD_FAILURE',
         isGetNoticeBoardLoading: false,
         status: 401,
-        payload: httpFailure(401, { message: 'No' }),
+        payload: filed(httpFailure(401, { message: 'No' })),
       },
     },
   ])('$name', async ({ fail, last }) => {

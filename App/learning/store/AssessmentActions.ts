@@ -4,7 +4,7 @@
 import type { Reply } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
-import { requestAction } from '../../core/utils/requestAction';
+import { requestAction, type RequestTypes } from '../../core/utils/requestAction';
 import {
   fetchAssessment,
   fetchAssessmentSubmissions,
@@ -13,9 +13,9 @@ import {
   postAssessmentSubmissionUpdate,
 } from '../api';
 import type { AssessmentSubmission } from '../types';
-import { createAttempt, sendAttempt, type RequestTypes } from './attempts';
+import { createAttempt, sendAttempt } from './attempts';
 
-// Request {isLoading}, success with the whole reply body, failure with the status and the error.
+// Request {isLoading}, success with the whole reply body, failure with the status and its record.
 function load(types: RequestTypes, call: () => Promise<Reply<unknown>>): AppThunk {
   return requestAction({
     request: { type: types.request, isLoading: true },

@@ -4,15 +4,8 @@
 // only a real 401 reply forces the re-login.
 import type { MessageBody, Reply } from '../../core/network';
 import type { AppThunk } from '../../core/store/thunk';
-import { failureAction } from '../../core/utils/requestAction';
+import { failureAction, type RequestTypes } from '../../core/utils/requestAction';
 import type { CreatedReply } from '../types';
-
-/** The three action types of one request family. */
-export interface RequestTypes {
-  request: string;
-  success: string;
-  failure: string;
-}
 
 // A throwing callback is the screen's fault; it must not turn the action into a rejected promise.
 function handOver<T>(caller: string, done: (value?: T) => void, value?: T): void {

@@ -18,7 +18,7 @@ import {
   updateAssessmentSubmission,
   updateQuizSubmission,
 } from './index';
-import { httpFailure, noReply, recorder, reply, timedOut } from '../../../jest/creatorKit';
+import { filed, httpFailure, noReply, recorder, reply, timedOut } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 // Replies here are deliberately loose: the creators must cope with whatever comes back.
@@ -162,7 +162,7 @@ describe.each(loaders)('$name', loader => {
     await expect(run(loader.run())).resolves.toBeUndefined();
     expect(timeline).toEqual([
       loader.request,
-      { type: loader.failure, ...loader.flags, status: failure.status, payload: error },
+      { type: loader.failure, ...loader.flags, status: failure.status, payload: filed(error) },
     ]);
     expect(nested).toEqual([]);
   });
@@ -272,7 +272,7 @@ describe.each(creations)('$name', creation => {
     expect(timeline).toEqual([
       { type: request, isLoading: true },
       { done: undefined },
-      { type: failure, status: f.status, payload: error },
+      { type: failure, status: f.status, payload: filed(error) },
     ]);
   });
 
@@ -342,7 +342,7 @@ describe.each(updates)('$name', update => {
     expect(timeline).toEqual([
       { type: request, isLoading: true },
       { done: undefined },
-      { type: failure, status: f.status, payload: error },
+      { type: failure, status: f.status, payload: filed(error) },
     ]);
   });
 });
@@ -377,7 +377,7 @@ describe('getQuizById', () => {
     const { timeline, run } = recorder();
     await expect(run(getQuizById('q1'))).resolves.toBe(false);
     expect(timeline).toStrictEqual([
-      { type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, status: f.status, payload: error },
+      { type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, status: f.status, payload: filed(error) },
     ]);
   });
 });
@@ -409,7 +409,7 @@ describe('getParticularQuiz', () => {
       {
         type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE,
         status: f.status,
-        payload: error,
+        payload: filed(error),
       },
     ]);
   });

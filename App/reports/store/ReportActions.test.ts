@@ -18,7 +18,7 @@ import {
   getUserTasksAndReviews,
 } from './ReportActions';
 
-import { httpFailure, recorder, timedOut } from '../../../jest/creatorKit';
+import { filed, httpFailure, recorder, timedOut } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 const mocked = api as jest.Mocked<typeof api>;
@@ -102,7 +102,7 @@ describe('plain request, success, failure families', () => {
     ),
   )('$label', async ({ mock, make, request, failure, error, status }) => {
     mock().mockRejectedValue(error);
-    expect(await run(make)).toEqual([request, { type: failure, status, payload: error }]);
+    expect(await run(make)).toEqual([request, { type: failure, status, payload: filed(error) }]);
   });
 });
 
@@ -131,7 +131,7 @@ describe('getStoreTreeByUserId', () => {
       await storage.setItem(STORES_INFO_KEY, '[{"_id":"old"}]');
       mocked.fetchStoreTree.mockRejectedValue(error);
       expect(await run(() => getStoreTreeByUserId())).toEqual([
-        { type: T.GET_TEAM_REPORT_STORE_LIST_FAILURE, status, payload: error },
+        { type: T.GET_TEAM_REPORT_STORE_LIST_FAILURE, status, payload: filed(error) },
       ]);
       expect(await storage.getItem(STORES_INFO_KEY)).toBe('[{"_id":"old"}]');
     },
@@ -194,7 +194,7 @@ describe('getAllProcessSubmissionByDateRange', () => {
     expect(await run(callback => getAllProcessSubmissionByDateRange(body, callback))).toEqual([
       { type: requestType, isSubmissionDateByAgainstStore: true },
       { type: requestType, isSubmissionDateByAgainstStore: false },
-      { type: T.GET_ALL_PROCESS_SUBMISSION_BY_DATE_FAILURE, status, payload: error },
+      { type: T.GET_ALL_PROCESS_SUBMISSION_BY_DATE_FAILURE, status, payload: filed(error) },
     ]);
   });
 });
@@ -387,7 +387,7 @@ describe('process submissions totalled per store', () => {
     expect(log[1]).toEqual({
       type: T.GET_PROCESS_SUBMISSION_BY_DATE_FAILURE,
       status,
-      payload: error,
+      payload: filed(error),
     });
   });
 });

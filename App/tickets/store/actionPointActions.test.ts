@@ -17,7 +17,15 @@ import {
   reassignActionPoint,
   updateActionPoint,
 } from './actionPointActions';
-import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
+import {
+  filed,
+  filedReply,
+  httpFailure,
+  noReply,
+  recorder,
+  reply,
+  settle,
+} from '../../../jest/creatorKit';
 
 jest.mock('../api');
 jest.mock('../../core/utils/DialogHelper', () => ({
@@ -106,7 +114,7 @@ describe('configuration, draft, details and the submission list', () => {
       {
         type: PlainActionTypes.GET_ACTION_POINT_PRIORITY_CONFIG_FAILURE,
         status: 401,
-        payload: failure,
+        payload: filed(failure),
       },
     ]);
   });
@@ -172,7 +180,9 @@ describe('configuration, draft, details and the submission list', () => {
     arrange(failure);
     const { actions, run } = recorder();
     await run(make());
-    expect(actions).toEqual([{ type, status: 500, payload: whole ? failure : failure.response }]);
+    expect(actions).toEqual([
+      { type, status: 500, payload: whole ? filed(failure) : filedReply(failure) },
+    ]);
   });
 });
 
@@ -264,7 +274,7 @@ describe('changes', () => {
       {
         type: PlainActionTypes.DELETE_ACTION_POINT_FAILURE,
         status: 403,
-        payload: failure.response,
+        payload: filedReply(failure),
       },
     ]);
     expect(api.getActionPointsByFormSubmissionId).not.toHaveBeenCalled();

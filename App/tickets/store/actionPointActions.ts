@@ -5,6 +5,12 @@ import { PlainActionTypes } from '../../core/store/ActionTypes';
 import { fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
+import {
+  acceptedAction,
+  detachedAction,
+  lookupAction,
+  wholeFailure,
+} from '../../core/utils/requestAction';
 import { ticketApi } from '../api';
 import type {
   ActionPointDraftPayload,
@@ -17,15 +23,11 @@ import type {
   TicketStatusChange,
 } from '../types';
 import {
-  acceptedAction,
   changeAction,
-  detachedAction,
   detailsAction,
   listAction,
-  lookupAction,
   reportAction,
   responseAction,
-  wholeFailure,
 } from './requestKit';
 
 /** Shown once a reassignment is accepted with a message. */

@@ -29,7 +29,15 @@ import {
   teamLabelSearch,
   updateTicket,
 } from './ticketActions';
-import { httpFailure, noReply, recorder, reply, settle } from '../../../jest/creatorKit';
+import {
+  filed,
+  filedReply,
+  httpFailure,
+  noReply,
+  recorder,
+  reply,
+  settle,
+} from '../../../jest/creatorKit';
 
 jest.mock('../api');
 jest.mock('../../core/utils/DialogHelper', () => ({
@@ -201,14 +209,14 @@ describe('configuration, team search and user look-up', () => {
     { name: 'no reply gives 404, never the re-login', failure: noReply(), status: 404 },
     { name: 'a real 401 reply keeps 401', failure: httpFailure(401), status: 401 },
     { name: 'another reply keeps its status', failure: httpFailure(500), status: 500 },
-  ])('failure carries the failure itself: $name', async ({ failure, status }) => {
+  ])('failure carries the failure record: $name', async ({ failure, status }) => {
     api.getAllTicketConfig.mockRejectedValue(failure);
     const { actions, run } = recorder();
     await run(getAllTicketConfigOptions());
     expect(actions[1]).toEqual({
       type: ActionTypes.GET_ALL_TICKET_CONFIG_FAILURE,
       status,
-      payload: failure,
+      payload: filed(failure),
     });
   });
 
@@ -236,7 +244,7 @@ describe('configuration, team search and user look-up', () => {
     expect(actions[1]).toEqual({
       type: PlainActionTypes.GET_USERDETAILS_FAILURE,
       status: 404,
-      payload: failure,
+      payload: filed(failure),
     });
     expect(onReply).not.toHaveBeenCalled();
   });
@@ -343,7 +351,7 @@ describe('drafts, tags, details and the report', () => {
       expect(actions[actions.length - 1]).toEqual({
         type,
         status: 403,
-        payload: payload === 'failure' ? failure : failure.response,
+        payload: payload === 'failure' ? filed(failure) : filedReply(failure),
       });
     },
   );
@@ -392,7 +400,7 @@ describe('updateTicket', () => {
       name: 'failure: the failure filed, callback false',
       arrange: () => api.updateTicket.mockRejectedValue(noReply()),
       actions: [
-        { type: PlainActionTypes.UPDATE_TICKET_FAILURE, status: 404, payload: expect.any(Error) },
+        { type: PlainActionTypes.UPDATE_TICKET_FAILURE, status: 404, payload: filed(noReply()) },
       ],
       accepted: false,
     },
@@ -503,7 +511,7 @@ describe('changes and their reloads', () => {
       {
         type: PlainActionTypes.CHANGE_TICKET_STATUS_FAILURE,
         status: 403,
-        payload: failure.response,
+        payload: filedReply(failure),
       },
     ]);
     expect(api.getTicketDetail).not.toHaveBeenCalled();
@@ -578,7 +586,7 @@ describe('reassignment and reminder', () => {
     await settle();
     expect(actions).toEqual([]);
     expect(showMessage.mock.calls).toEqual(shown ? [['Notification sent successfully']] : []);
-    // Only the status is logged: the failure record carries the sign-in header.
+    // Only the status is logged: the client's error carries the sign-in header.
     expect(warn.mock.calls).toEqual(
       shown ? [] : [['remindAssigneesForTicket: reminder failed', 401]],
     );

@@ -6,7 +6,17 @@ import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
-import { failureAction } from '../../core/utils/requestAction';
+import {
+  acceptedAction,
+  attempt,
+  detachedAction,
+  failureAction,
+  logFilingError,
+  lookupAction,
+  OK_STATUS,
+  switchBusy,
+  wholeFailure,
+} from '../../core/utils/requestAction';
 import { ticketApi } from '../api';
 import type {
   BusySetter,
@@ -21,19 +31,11 @@ import type {
   UsersByIdRequest,
 } from '../types';
 import {
-  OK_STATUS,
-  acceptedAction,
-  attempt,
   changeAction,
   detailsAction,
   listAction,
-  logFilingError,
-  lookupAction,
-  detachedAction,
   reportAction,
   responseAction,
-  switchBusy,
-  wholeFailure,
 } from './requestKit';
 
 /** Shown once a reassignment is accepted. */
@@ -252,7 +254,7 @@ export function remindAssigneesForTicket(body: TicketReminder): AppThunk<void> {
         if (outcome.ok) {
           DialogHelper.showMessage(REMINDER_SENT_MESSAGE);
         } else {
-          // The failure record holds the request's headers, sign-in token included: log its status only.
+          // The client's error holds the request's headers, sign-in token included: log its status only.
           console.warn('remindAssigneesForTicket: reminder failed', failureStatus(outcome.error));
         }
       })
