@@ -42,7 +42,7 @@ const ar: LocaleTable = {
   placeholder_new_password: 'كلمة المرور الجديدة',
   placeholder_confirm_password: 'تأكيد كلمة المرور الجديدة',
   otp_description:
-    'لإعادة تعيين كلمة المرور، تم إرسال كلمة مرور لمرة واحدة إلى بريدك الإلكتروني المسجل. الرجاء إدخال OTP في الحقل أدناه للتحقق من هويتك.',
+    'تم إرسال كلمة مرور لمرة واحدة إلى بريدك الإلكتروني المسجل لإعادة تعيين كلمة المرور. الرجاء إدخال OTP في الحقل أدناه للتحقق من هويتك.',
   blank_validation_otp: 'الرجاء إدخال OTP.',
   blank_validation_password: 'الرجاء إدخال كلمة المرور الجديدة.',
   password_mismatch: 'كلمة المرور غير متطابقة',
@@ -103,7 +103,7 @@ const ar: LocaleTable = {
   audit_score: 'درجة التدقيق',
   audit_compliance: 'امتثال التدقيق',
   in_progress: 'قيد التنفيذ',
-  data_upload_in_progress: 'الرجاء الانتظار، جارٍ رفع الملف.',
+  data_upload_in_progress: 'الرجاء الانتظار. جارٍ رفع الملف.',
   please_fill_form: 'الرجاء ملء الاستمارة.',
   your_process_has_submitted: 'تم إرسال العملية الخاصة بك.',
   are_you_sure_want_disacard_this_process: 'هل أنت متأكد أنك تريد تجاهل هذه العملية؟',
@@ -227,7 +227,7 @@ const ar: LocaleTable = {
   submitter_action_point: 'نقطة عمل المقدم:  ',
   reviewer_action_point: 'نقطة عمل المراجع:  ',
   approvals_last_30_days_approvals_description:
-    'تظهر أدناه موافقات الـ 30 يومًا الماضية، انقر على الزر لجلب المزيد.',
+    'تظهر أدناه موافقات الـ 30 يومًا الماضية. انقر على الزر لجلب المزيد.',
   more_camel_case: 'المزيد',
   section_fillup: 'ملء القسم',
   // Tickets and action points
@@ -443,7 +443,7 @@ const ar: LocaleTable = {
   all_categories: 'جميع الفئات',
   permission_external_storage_title: 'إذن تطبيق Varnelo بقراءة التخزين الخارجي والكتابة عليه.',
   permission_external_storage_message:
-    'يحتاج تطبيق Varnelo إلى الوصول إلى التخزين الخارجي، لحفظ الملفات في التخزين الخارجي.',
+    'يحتاج تطبيق Varnelo إلى الوصول إلى التخزين الخارجي لحفظ الملفات في التخزين الخارجي.',
   ask_me_later: 'اسألني لاحقًا',
   quiz_submitted_successfully: 'تم إرسال الاختبار بنجاح!',
   obtain_score: 'الدرجة المحصلة',

@@ -1,5 +1,7 @@
 // The Kannada texts. The table has no texts for the four show/hide toggles of the reports, which
-// therefore show their keys while Kannada is current.
+// therefore show their keys while Kannada is current. Six texts write their long vowel signs as the
+// short sign and the length mark; they are escaped so that no editor folds them into the single
+// signs the other texts use (both forms show alike).
 import en from './en';
 import type { LocaleTable } from './types';
 
@@ -26,7 +28,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   // Start-up, sign-in and account
   login: 'ಲಾಗಿನ್',
   continue: 'ಮುಂದುವರಿಸಿ',
-  no_records_found: 'ಯಾವುದೇ ದಾಖಲೆಗಳು ಕಂಡುಬಂದಿಲ್ಲ.',
+  no_records_found: 'ಯಾವುದ\u0CC6\u0CD5 ದಾಖಲೆಗಳು ಕಂಡುಬಂದಿಲ್ಲ.',
   blank_validation_domain_name: 'ದಯವಿಟ್ಟು ನಿಮ್ಮ ಡೊಮೇನ್ ಹೆಸರನ್ನು ನಮೂದಿಸಿ.',
   domain_screen_title: 'ನಿಮ್ಮ ಕಂಪನಿಯ ಕಾರ್ಯಸ್ಥಳಕ್ಕೆ ಸೈನ್ ಇನ್ ಮಾಡಿ',
   domain_screen_description: 'ನಿಮ್ಮ ಕಂಪನಿಯ Varnelo URL ಅನ್ನು ನಮೂದಿಸಿ',
@@ -69,7 +71,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   user_profile: 'ಬಳಕೆದಾರರ ಪ್ರೊಫೈಲ್',
   current_password: 'ಪ್ರಸ್ತುತ ಗುಪ್ತಪದ',
   new_password: 'ಹೊಸ ಗುಪ್ತಪದ',
-  confirm_password: 'ಗುಪ್ತಪದವನ್ನು ದೃಢೀಕರಿಸಿ',
+  confirm_password: 'ಗುಪ್ತಪದವನ್ನು ದೃಢ\u0CBF\u0CD5ಕರಿಸಿ',
   clear: 'ತೆರವುಗೊಳಿಸಿ',
   profile_updated_success: 'ಪ್ರೊಫೈಲ್ ಯಶಸ್ವಿಯಾಗಿ ನವೀಕರಿಸಲಾಗಿದೆ!',
   success: 'ಯಶಸ್ಸು',
@@ -89,7 +91,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   supervisor_cannot_be_empty: 'Supervisor cannot be empty !',
   // Checklist filling, scoring and submission
   see_all: 'ಎಲ್ಲವನ್ನೂ ನೋಡಿ',
-  some_thing_went_wrong_please_try_again_later: 'ಏನೋ ತಪ್ಪಾಗಿದೆ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  some_thing_went_wrong_please_try_again_later:
+    'ಏನ\u0CC6\u0CC2\u0CD5 ತಪ್ಪಾಗಿದೆ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   completed: 'ಪೂರ್ಣಗೊಂಡಿದೆ',
   pericodicity: 'ಆವರ್ತನ',
   compliance: 'ಅನುಸರಣೆ',
@@ -264,7 +267,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   priority_colon: 'ಆದ್ಯತೆ',
   add_cost: 'ವೆಚ್ಚವನ್ನು ಸೇರಿಸಿ',
   select_file: 'ಒಂದು ಫೈಲ್ ಆಯ್ಕೆಮಾಡಿ',
-  show_details: 'ವಿವರಗಳನ್ನು ತೋರಿಸಿ',
+  show_details: 'ವಿವರಗಳನ್ನು ತ\u0CC6\u0CC2\u0CD5ರಿಸಿ',
   created_by: 'ರಚಿಸಿದವರು',
   more: 'ಇನ್ನಷ್ಟು',
   created_at: 'ನಲ್ಲಿ ರಚಿಸಲಾಗಿದೆ',
@@ -342,7 +345,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   rank: 'ಶ್ರೇಣಿ',
   points: 'ಅಂಕಗಳು',
   leaderboard: 'ಲೀಡರ್‌ಬೋರ್ಡ್',
-  view_leader_board: 'ಲೀಡರ್ ಬೋರ್ಡ್ ವೀಕ್ಷಿಸಿ',
+  view_leader_board: 'ಲೀಡರ್‌ಬೋರ್ಡ್ ವೀಕ್ಷಿಸಿ',
   course_completed: 'ಕೋರ್ಸ್ ಪೂರ್ಣಗೊಂಡಿದೆ:',
   quizz_completed: 'ರಸಪ್ರಶ್ನೆ ಪೂರ್ಣಗೊಂಡಿದೆ:',
   modules_completed: 'ಪೂರ್ಣಗೊಂಡ ಮಾಡ್ಯೂಲ್‌ಗಳು',
@@ -419,7 +422,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   signup_caps: 'SIGNUP',
   login_caps: 'ಲಾಗಿನ್',
   app_name: 'ವರ್ನೆಲೋ',
-  not_internet_connection_available: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಲಭ್ಯವಿಲ್ಲ',
+  not_internet_connection_available: 'ಇಂಟರ್‌ನೆಟ್ ಸಂಪರ್ಕ ಲಭ್ಯವಿಲ್ಲ',
   alert: 'ಎಚ್ಚರಿಕೆ',
   kindly_turn_on_location_permission:
     'ಡೇಟಾ ಸಲ್ಲಿಕೆಯನ್ನು ಮೌಲ್ಯೀಕರಿಸಲು ದಯವಿಟ್ಟು Varnelo ಅಪ್ಲಿಕೇಶನ್‌ಗೆ ಸ್ಥಳ ಪ್ರವೇಶ ಅನುಮತಿಯನ್ನು ಆನ್ ಮಾಡಿ',
@@ -445,10 +448,10 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   taskfor: 'ಗಾಗಿ ಕಾರ್ಯಗಳು',
   your_comment_here: 'ನಿಮ್ಮ ಕಾಮೆಂಟ್ ಇಲ್ಲಿ...',
   all_categories: 'ಎಲ್ಲಾ ವರ್ಗಗಳು',
-  permission_external_storage_title: 'Varnelo ಅಪ್ಲಿಕೇಶನ್ ಬಾಹ್ಯ ಸಂಗ್ರಹಣೆ ಓದುವ ಮತ್ತು ಬರೆಯುವ ಅನುಮತಿ.',
+  permission_external_storage_title: 'Varnelo ಅಪ್ಲಿಕೇಶನ್‌ನ ಬಾಹ್ಯ ಸಂಗ್ರಹಣೆ ಓದುವ ಮತ್ತು ಬರೆಯುವ ಅನುಮತಿ.',
   permission_external_storage_message:
     'Varnelo ಅಪ್ಲಿಕೇಶನ್‌ಗೆ ನಿಮ್ಮ ಬಾಹ್ಯ ಸಂಗ್ರಹಣೆಗೆ ಪ್ರವೇಶದ ಅಗತ್ಯವಿದೆ. ಆದ್ದರಿಂದ ಫೈಲ್ ಅನ್ನು ನಿಮ್ಮ ಬಾಹ್ಯ ಸಂಗ್ರಹಣೆಯಲ್ಲಿ ಉಳಿಸಬಹುದು.',
-  ask_me_later: 'ನಂತರ ನನ್ನನ್ನು ಕೇಳಿ',
+  ask_me_later: 'ನಂತರ ನನ್ನನ್ನು ಕ\u0CC6\u0CD5ಳಿ',
   quiz_submitted_successfully: 'ರಸಪ್ರಶ್ನೆಯನ್ನು ಯಶಸ್ವಿಯಾಗಿ ಸಲ್ಲಿಸಲಾಗಿದೆ!',
   obtain_score: 'ಪಡೆದ ಸ್ಕೋರ್',
   days_left: 'ಉಳಿದ ದಿನಗಳು',
@@ -470,7 +473,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   tap_to_upload_your_photo_evidence: 'ನಿಮ್ಮ ಫೋಟೋ ಸಾಕ್ಷ್ಯವನ್ನು ಅಪ್‌ಲೋಡ್ ಮಾಡಲು ಟ್ಯಾಪ್ ಮಾಡಿ',
   members: 'ಸದಸ್ಯರು',
   member: 'ಸದಸ್ಯ',
-  store_wise: 'ಸ್ಟೋರ್ ವಾರು',
+  store_wise: 'ಸ್ಟೋರ್‌ವಾರು',
   process_wise: 'ಪ್ರಕ್ರಿಯೆ ವಾರು',
   current_day: 'ಇಂದಿನ ದಿನ',
   previous_day: 'ಹಿಂದಿನ ದಿನ',
@@ -490,7 +493,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   select_answer: 'ಉತ್ತರವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   upload_file: 'ಫೈಲ್ ಅಪ್‌ಲೋಡ್ ಮಾಡಿ',
   please_choose_file: 'ದಯವಿಟ್ಟು ಒಂದು ಫೈಲ್ ಆರಿಸಿ.',
-  choose_file: 'ಫೈಲ್ ಆರಿಸಿ',
+  choose_file: 'ಫ\u0CC6\u0CD6ಲ್ ಆರಿಸಿ',
   capture_from_camera: 'ಕ್ಯಾಮೆರಾದಿಂದ ಸೆರೆಹಿಡಿಯಿರಿ',
   open_gallery: 'ಗ್ಯಾಲರಿ ತೆರೆಯಿರಿ',
   open_camera: 'ಕ್ಯಾಮೆರಾ ತೆರೆಯಿರಿ',

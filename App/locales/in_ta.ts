@@ -326,9 +326,9 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   selectedEndDate_alert: 'தேர்ந்தெடுத்த முடிவு தேதி தற்போதைய தொடக்க தேதிக்கு முன் உள்ளது.',
   cost_colon: 'செலவு :',
   completed_at_colon: 'முடிந்த நேரம் :',
-  completion_tat_colon: 'முடிவு TAT :',
+  completion_tat_colon: 'முடிவு டிஏடி :',
   closed_at_colon: 'மூடிய நேரம் :',
-  closure_tat_colon: 'நிறைவு TAT :',
+  closure_tat_colon: 'நிறைவு டிஏடி :',
   tags_colon: 'குறிச்சொற்கள் :',
   // Learning
   leadership_rank: 'தலைமைத் தரவரிசை',

@@ -52,7 +52,13 @@ describe.each(tables)('$code table', ({ code, table, lacks }) => {
   });
 
   it('keeps the shared English entries and one placeholder per file-limit text', () => {
-    for (const key of ['camera_config', 'settings_menu', 'quiz_not_found'] as const) {
+    const shared = [
+      'camera_config',
+      'settings_menu',
+      'quiz_not_found',
+      'supervisor_cannot_be_empty',
+    ] as const;
+    for (const key of shared) {
       expect(table[key]).toBe(en[key]);
     }
     for (const key of ['max_file_limit_text', 'one_max_file_limit_text'] as const) {
