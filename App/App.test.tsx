@@ -1,6 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
 import { analytics, resetAnalytics, setAnalyticsFailure } from './platform/analytics';
+import * as signinApi from './signin/api';
+
+// The start-up's update check reads the version document; here it finds no newer build.
+jest.mock('./signin/api');
+jest.mocked(signinApi).fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
 
 afterEach(() => resetAnalytics());
 

@@ -13,6 +13,7 @@ import { DEFAULT_SESSION_TTL_MS, sessionUser } from './auth/sessions';
 import { BlobStorage, type BlobConfig } from './blobStorage';
 import { classifyHost, type HostTarget } from './hosts';
 import { HttpError, UNAUTHORIZED_MESSAGE, type ServerContext, type UserRow } from './http';
+import { registerPublicFiles, versionDocument } from './publicFiles';
 import { routeModules as defaultRouteModules } from './routes';
 import { DEMO_WORKSPACE, seedDemo } from './seed';
 import { demoCredentials, type DemoCredentials } from './settings';
@@ -36,6 +37,8 @@ export interface BuildServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** The API's route modules; default: all of them. */
   routes?: typeof defaultRouteModules;
+  /** The version document served at /public/version.json; default: the environment's setting. */
+  versionDocument?: unknown[];
 }
 
 /** Headers the app sends with every API request. */
@@ -174,6 +177,8 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     }
     return reply.status(404).send({ message: notFoundMessage(target, workspaces) });
   });
+
+  registerPublicFiles(app, options.versionDocument ?? versionDocument());
 
   if (webRoot && hasWeb) {
     app.register(fastifyStatic, {

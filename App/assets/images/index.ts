@@ -14,6 +14,21 @@ import {
   Tasks,
   newHome,
 } from './navigation';
+import {
+  house,
+  ic_app_varnelo_logo,
+  ic_close,
+  Languages,
+  LanguagesActive,
+  Logout,
+  Privacy,
+  PrivacyActive,
+  privacyPolicyInactive,
+  Profile,
+  settingsActive,
+  settingsInactive,
+  UserProfileActive,
+} from './shell';
 
 /** The app's pictures by their asset names. */
 export const Images = {
@@ -31,6 +46,19 @@ export const Images = {
   issueActive,
   ic_visible_eye,
   ic_visible_off,
+  ic_app_varnelo_logo,
+  ic_close,
+  house,
+  Profile,
+  UserProfileActive,
+  Privacy,
+  PrivacyActive,
+  Languages,
+  LanguagesActive,
+  settingsInactive,
+  settingsActive,
+  Logout,
+  privacyPolicyInactive,
 } as const satisfies Record<string, ImageAsset>;
 
 /** The asset name of a picture. */

@@ -2,8 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import i18next from 'i18next';
 import { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { storage } from '../../platform/storage';
 import { Header, logoStorageUrl, tenantLogoUrl } from './Header';
+
+// React Native loads each view module on first use, and on a cold cache and a busy machine that
+// took seconds inside the first test. Touching them while the file loads keeps that one-off cost
+// out of every test's time limit.
+void [Image, Text, TouchableOpacity, View];
 
 const i18n = i18next.createInstance();
 void i18n.init({

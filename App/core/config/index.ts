@@ -52,3 +52,28 @@ export const publicStorageUrl: string =
   Platform.OS === 'web' && typeof window !== 'undefined'
     ? `${window.location.origin}/public`
     : 'https://files.varnelo.com';
+
+/**
+ * The version document: a list of `{os, currentVersion, forceUpdate, message}` entries that the
+ * maker edits when a build is published. It lies on the public file storage beside the logos.
+ */
+export const versionDocumentUrl = `${publicStorageUrl}/version.json`;
+
+/**
+ * Time-out of the version document's request. The splash waits for the answer before it moves
+ * on, so a storage host that does not answer must not hold the start for the API's 45 s.
+ */
+export const VERSION_CHECK_TIMEOUT_MS = 10000;
+
+/** The privacy-policy page of the service's web site, opened from the drawer. */
+export const privacyPolicyUrl = 'https://www.varnelo.com/privacy-policy';
+
+/** Where the update screen sends the user for a newer build. */
+export const updateLinks = {
+  /** The app's page in Apple's App Store (iOS). */
+  appStore: 'https://apps.apple.com/app/varnelo/id6443902461',
+  /** The app's page in Google Play (every other platform). */
+  googlePlay: 'https://play.google.com/store/apps/details?id=com.varnelo.app',
+  /** The newest Android package on the maker's file storage, downloaded directly. */
+  androidPackage: `${publicStorageUrl}/android/varnelo.apk`,
+} as const;

@@ -1,6 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import '../../locales';
+import { Text, View } from 'react-native';
+import * as signinApi from '../../signin/api';
+import { appStore } from '../store/appStore';
 import { DrawerNavigator } from './DrawerNavigator';
 import { isReadyRef, navigate, navigationRef } from './RootNavigation';
+
+// React Native loads each view module on first use; touching these while the file loads keeps
+// that one-off cost (seconds on a cold cache) out of the first test's time limit.
+void [Text, View];
+
+jest.mock('../../signin/api');
+jest.mocked(signinApi).fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
+
+/** The root stack inside the drawer: the routes of the drawer's first route. */
+function rootStack() {
+  const drawer = navigationRef.getRootState();
+  const stack = drawer?.routes.find(route => route.name === 'AppNavigator')?.state;
+  return stack;
+}
 
 describe('navigate', () => {
   it('does nothing before the container is ready, and raises nothing', () => {
@@ -9,17 +28,21 @@ describe('navigate', () => {
   });
 
   it('after the ready event, resets the stack to the one route with its parameters', async () => {
-    const view = render(<DrawerNavigator />);
+    const view = render(
+      <Provider store={appStore}>
+        <DrawerNavigator />
+      </Provider>,
+    );
     expect(await screen.findByText('Varnelo')).toBeTruthy();
     expect(isReadyRef.current).toBe(true);
 
     act(() => navigate('LoginScreen'));
     act(() => navigate('DomainSignUpScreen', {}));
     expect(await screen.findByText('Workspace')).toBeTruthy();
-    const state = navigationRef.getRootState();
-    if (!state) throw new Error('no navigation state');
-    expect(state.index).toBe(0);
-    expect(state.routes.map(r => [r.name, r.params])).toEqual([['DomainSignUpScreen', {}]]);
+    const stack = rootStack();
+    if (!stack) throw new Error('no root stack state');
+    expect(stack.index).toBe(0);
+    expect(stack.routes.map(r => [r.name, r.params])).toEqual([['DomainSignUpScreen', {}]]);
 
     view.unmount();
     expect(isReadyRef.current).toBe(false);

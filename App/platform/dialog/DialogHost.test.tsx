@@ -1,6 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { DialogHost } from './DialogHost';
 import { dialog } from './index';
+
+// React Native loads each view module on first use; touching these while the file loads keeps
+// that one-off cost (seconds on a cold cache) out of the first test's time limit.
+void [Modal, ProgressLoader];
 
 afterEach(() => act(() => dialog.reset()));
 
@@ -42,5 +48,45 @@ describe('DialogHost', () => {
     dialog.show({ message: 'm', buttons: [{ text: 'OK' }] });
     expect(() => dialog.press('Cancel')).toThrow('no button "Cancel"');
     expect(dialog.current()?.message).toBe('m');
+  });
+});
+
+describe('DialogHost above the busy overlay', () => {
+  it('draws the dialog in a modal of its own, after the overlay, and its button answers', () => {
+    const onOk = jest.fn();
+    render(
+      <>
+        <ProgressLoader loading />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    act(() =>
+      dialog.show({ message: 'Failed while busy', buttons: [{ text: 'OK', onPress: onOk }] }),
+    );
+
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(2);
+    // The later modal is presented above the earlier one: the dialog's is the last.
+    const dialogModal = modals[modals.length - 1];
+    expect(within(dialogModal).getByText('Failed while busy')).toBeTruthy();
+    expect(dialogModal.props.visible).toBe(true);
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Failed while busy')).toBeNull();
+    // The overlay stays for its caller to end.
+    expect(screen.getByTestId('progress-loader')).toBeTruthy();
+  });
+
+  it('closes a cancelable dialog on the back button, and keeps any other', () => {
+    render(<DialogHost />);
+    act(() => dialog.show({ message: 'Keep me' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Keep me')).toBeTruthy();
+    act(() => dialog.show({ message: 'Close me', cancelable: true }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Close me')).toBeNull();
+    expect(screen.getByText('Keep me')).toBeTruthy();
   });
 });

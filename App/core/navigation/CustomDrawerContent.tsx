@@ -1,0 +1,150 @@
+// The drawer's panel: tenant logo, version, the menu entries, logout and the privacy policy.
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+  DrawerItem,
+  DrawerItemList,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../../assets/images';
+import { deviceInfo } from '../../platform/device';
+import { dialog } from '../../platform/dialog';
+import { linking } from '../../platform/linking';
+import { storage } from '../../platform/storage';
+import { doLogout } from '../../signin/store/logout';
+import { AppImage } from '../components/AppImage';
+import { privacyPolicyUrl } from '../config';
+import { useAppDispatch, useAppSelector } from '../store/appStore';
+import { AppFonts, Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '../theme';
+import DialogHelper from '../utils/DialogHelper';
+import { drawerLogoUrl, privacyLinkAction, URL_NOT_FOUND, versionLine } from './logic/drawer';
+import { rootStackNavigation } from './rootStack';
+
+/** The logout confirmation, as it stands in every language. */
+export const LOGOUT_CONFIRMATION = {
+  message: 'Are you sure you want to logout from this App?',
+  no: 'No',
+  yes: 'Yes',
+} as const;
+
+/** Label style of every drawer entry. */
+export const drawerLabelStyle = { fontFamily: AppFonts.font_medium, fontSize: 13 } as const;
+
+/** Opens the privacy page where the platform can, else says it was not found. */
+export async function openPrivacyPolicy(url: string = privacyPolicyUrl): Promise<void> {
+  let canOpen = false;
+  try {
+    canOpen = await linking.canOpenURL(url);
+  } catch (error) {
+    console.warn('openPrivacyPolicy: cannot ask whether the page opens', error);
+  }
+  if (privacyLinkAction(Platform.OS, canOpen) === 'notFound') {
+    DialogHelper.showMessage(URL_NOT_FOUND.title, URL_NOT_FOUND.prefix + url);
+    return;
+  }
+  try {
+    await linking.openURL(url);
+  } catch (error) {
+    console.warn('openPrivacyPolicy: the page did not open', error);
+    DialogHelper.showMessage(URL_NOT_FOUND.title, URL_NOT_FOUND.prefix + url);
+  }
+}
+
+/** The drawer's menu panel. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const blobUrl = useAppSelector(state => state.BlobTokenReducer.blob_url);
+  const drawerStatus = useDrawerStatus();
+  const [workspace, setWorkspace] = useState('');
+
+  // Read again at every opening and closing, so the logo follows a change of workspace.
+  useEffect(() => {
+    let live = true;
+    storage
+      .getItem('@domainName')
+      .then(name => {
+        if (live) setWorkspace(name ?? '');
+      })
+      .catch((error: unknown) => console.warn('CustomDrawerContent: no workspace name', error));
+    return () => {
+      live = false;
+    };
+  }, [drawerStatus]);
+
+  const logoUrl = drawerLogoUrl(blobUrl, workspace);
+
+  const onLogout = () => {
+    dialog.show({
+      title: '',
+      message: LOGOUT_CONFIRMATION.message,
+      buttons: [
+        { text: LOGOUT_CONFIRMATION.no },
+        {
+          text: LOGOUT_CONFIRMATION.yes,
+          onPress: () => void dispatch(doLogout({}, rootStackNavigation(navigation))),
+        },
+      ],
+      cancelable: false,
+    });
+    navigation.closeDrawer();
+  };
+
+  return (
+    <DrawerContentScrollView {...props} contentContainerStyle={styles.column}>
+      <View style={styles.logoBox}>
+        {logoUrl ? (
+          <Image
+            testID="drawer-logo"
+            source={{ uri: logoUrl }}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.version}>{versionLine(deviceInfo.getVersion())}</Text>
+      <View style={CommanStyles.divider} />
+      <DrawerItemList {...props} />
+      <DrawerItem
+        label={t('logout_menu')}
+        labelStyle={drawerLabelStyle}
+        icon={() => <AppImage source={Images.Logout} style={styles.icon} />}
+        onPress={onLogout}
+      />
+      <View style={styles.rest} />
+      <View style={CommanStyles.divider} />
+      <DrawerItem
+        label={t('privacy_menu')}
+        labelStyle={drawerLabelStyle}
+        icon={() => <AppImage source={Images.privacyPolicyInactive} style={styles.smallIcon} />}
+        onPress={() => void openPrivacyPolicy()}
+      />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1 },
+  logoBox: {
+    height: ScaleSizeUtils.DIMENS_FIFTY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: ScaleSizeUtils.MARGIN_TEN,
+  },
+  logo: { width: '80%', height: ScaleSizeUtils.DIMENS_FIFTY },
+  version: {
+    fontSize: TextFontSize.ERROR_TEXT_SIZE,
+    color: Colors.lightGray,
+    textAlign: 'center',
+    marginBottom: ScaleSizeUtils.MARGIN_TEN,
+  },
+  icon: { width: 22, height: 22 },
+  smallIcon: { width: 19, height: 19 },
+  rest: { flex: 1 },
+});
+
+export default CustomDrawerContent;

@@ -1,0 +1,17 @@
+import { ROOT_ROUTE_NAMES, showsStackHeader } from './rootRoutes';
+
+it('registers the 36 routes once each, starting on the splash', () => {
+  expect(ROOT_ROUTE_NAMES).toHaveLength(36);
+  expect(new Set(ROOT_ROUTE_NAMES).size).toBe(36);
+  expect(ROOT_ROUTE_NAMES[0]).toBe('SplashScreen');
+});
+
+it('shows the stack header on the five ticket pages only', () => {
+  expect(ROOT_ROUTE_NAMES.filter(showsStackHeader)).toEqual([
+    'AddTicketScreen',
+    'AddAutoTicketScreen',
+    'TicketDetailsScreen',
+    'TicketAttachmentsScreen',
+    'AddActionPointScreen',
+  ]);
+});

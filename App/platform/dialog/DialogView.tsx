@@ -1,0 +1,66 @@
+// The drawing of one dialog: a dimmed backdrop and the card with its title, text and buttons.
+// Both hosts use it; they differ only in how they lift it above everything else on screen.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialog } from './index';
+import { type OpenDialog } from './types';
+
+/** Draws the given dialog filling its parent; its buttons and backdrop act on the dialog list. */
+export function DialogView({ top }: { top: OpenDialog }) {
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Dialog backdrop"
+        onPress={() => {
+          if (top.cancelable) dialog.dismiss();
+        }}
+      />
+      <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
+        {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        <View style={styles.buttons}>
+          {(top.buttons ?? []).map(button => (
+            <Pressable
+              key={button.text}
+              accessibilityRole="button"
+              onPress={() => dialog.press(button.text)}
+              style={styles.button}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    minWidth: 260,
+    maxWidth: '85%',
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#111827' },
+  message: { fontSize: 15, marginBottom: 16, color: '#374151' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1d4ed8' },
+  destructive: { color: '#b91c1c' },
+});

@@ -1,0 +1,47 @@
+// The update check of the splash and the tab navigator, and what the run remembers of it.
+import { deviceInfo } from '../../platform/device';
+import type { AppThunk } from '../../core/store/thunk';
+import { fetchVersionDocument } from '../api';
+import { NO_UPDATE, type UpdateCheckResult, updateCheckResult } from '../logic/versionCheck';
+
+/** Receives the check's answer: (true, force, message) or (false, null, null). */
+export type UpdateCheckCallback = (
+  updateAvailable: boolean,
+  forceUpdate: unknown,
+  message: unknown,
+) => void;
+
+/**
+ * Reads the version document afresh and calls the callback exactly once. It dispatches nothing:
+ * any failure (no network, an error status, a body that is not a list) answers "no update".
+ */
+export function checkForUpdate(callback: UpdateCheckCallback): AppThunk {
+  return async () => {
+    let result: UpdateCheckResult = NO_UPDATE;
+    try {
+      const reply = await fetchVersionDocument();
+      result = updateCheckResult(reply.data, deviceInfo.getBuildNumber());
+    } catch (error) {
+      console.warn('checkForUpdate: the version document could not be read', error);
+    }
+    // Outside the catch: a failing callback must not be called a second time as "no update".
+    callback(result.updateAvailable, result.forceUpdate, result.message);
+  };
+}
+
+let optionalUpdateDismissed = false;
+
+/** Remembers, for the rest of this run, that the user closed an optional update. */
+export function dismissOptionalUpdate(): void {
+  optionalUpdateDismissed = true;
+}
+
+/** Whether the user closed an optional update in this run. */
+export function isOptionalUpdateDismissed(): boolean {
+  return optionalUpdateDismissed;
+}
+
+/** Forgets the closed update (tests). */
+export function resetUpdatePrompt(): void {
+  optionalUpdateDismissed = false;
+}
