@@ -15,6 +15,9 @@ import { TextField } from '../core/components/TextField';
 import { TopTab } from '../core/components/TopTab';
 import { TouchImage } from '../core/components/TouchImage';
 import { TouchImageButton } from '../core/components/TouchImageButton';
+import { MediaPickerDemo } from './MediaPickerDemo';
+import { DialogHost } from '../platform/dialog/DialogHost';
+import { BusyDialogSample } from './BusyDialogSample';
 import {
   AppFonts,
   Colors,
@@ -242,6 +245,13 @@ export function Gallery() {
       </Section>
       <Section title="Busy overlay">
         <Loader />
+      </Section>
+      <Section title="Dialog over the busy overlay">
+        <BusyDialogSample />
+      </Section>
+      <DialogHost />
+      <Section title="Media picker">
+        <MediaPickerDemo />
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

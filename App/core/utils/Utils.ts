@@ -249,3 +249,4 @@ const Utils = {
 };
 
 export default Utils;
+export * from './logic';

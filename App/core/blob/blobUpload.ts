@@ -1,0 +1,173 @@
+// The one way a local file reaches blob storage: a Put Blob of its bytes to the file's address
+// with the container's access token, through the plain client, so no sign-in header ever goes to
+// storage. Every upload function of the features is this path with its own folder and name.
+//
+// Addresses are built segment by segment and percent-encoded, so a file or record name holding
+// "?", "#", "%" or "/" can neither cut the token off the address nor move the file elsewhere. A
+// name taken from the device's file gets a unique prefix, so two files of the same name never
+// overwrite each other. The token never shows in a message: the alert after a failed transfer
+// describes the reply with every trace of it removed.
+import { Platform } from 'react-native';
+import { fileSystem } from '../../platform/fileSystem';
+import { plainClient } from '../network';
+import DialogHelper from '../utils/DialogHelper';
+import { getFileName } from '../utils/Utils';
+import type { BlobStateSetter, BlobUploadRest, LoadingSetter } from './types';
+
+/** Title of the alert after a failed upload. */
+export const UPLOAD_FAILED_TITLE = 'Some thing went wrong. please try again later.';
+
+/** The headers of a Put Blob, besides the blob's own content type. */
+const PUT_BLOB_HEADERS = {
+  'x-ms-blob-type': 'BlockBlob',
+  'content-type': 'application/octet-stream',
+} as const;
+
+/** The arguments after the token, whichever of the two shapes the caller used. */
+export interface UploadTail {
+  /** Empty when the caller left it out. */
+  ownerId: string;
+  setState: BlobStateSetter;
+  secondId: string | null;
+}
+
+/** Reads the arguments after the token: when the owner id was left out, the rest moved up. */
+export function uploadTail(rest: BlobUploadRest): UploadTail {
+  if (typeof rest[0] === 'function') {
+    const [setState, secondId] = rest as [BlobStateSetter, string | null];
+    return { ownerId: '', setState, secondId: secondId ?? null };
+  }
+  const [ownerId, setState, secondId] = rest as [string, BlobStateSetter, string | null];
+  return { ownerId: ownerId ?? '', setState, secondId: secondId ?? null };
+}
+
+/**
+ * The path a local file is read from: on iOS the address with its "file://" turned into the
+ * absolute path it names; elsewhere the address itself.
+ */
+export function localFilePath(fileUri: string): string {
+  if (Platform.OS !== 'ios' || !fileUri.startsWith('file://')) return fileUri;
+  return '/' + fileUri.slice('file://'.length).replace(/^\/+/, '');
+}
+
+function encodeSegment(segment: string): string {
+  // "." and ".." (encoded or not) would be read as steps of the path, not as names, and storage
+  // takes no name of dots alone anyway.
+  if (segment === '.' || segment === '..') return segment.replace(/\./g, '_');
+  return encodeURIComponent(segment);
+}
+
+/**
+ * A file's address in storage: the container's address, then each segment percent-encoded on
+ * its own and joined by "/". Give folders and names as separate segments.
+ */
+export function blobAddress(containerUrl: string, ...segments: string[]): string {
+  return [containerUrl.replace(/\/+$/, ''), ...segments.map(encodeSegment)].join('/');
+}
+
+let uploadsNamed = 0;
+
+/**
+ * A blob name made from the device's file name that no other upload gets: epoch milliseconds,
+ * a counter and random base-36 characters, "_", then the file's own name.
+ */
+export function uniqueBlobName(fileUri: string): string {
+  uploadsNamed = (uploadsNamed + 1) % 1296;
+  const random = Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+  const name = getFileName(fileUri) || 'file';
+  return `${Date.now()}${uploadsNamed.toString(36).padStart(2, '0')}${random}_${name}`;
+}
+
+/** Removes the token, and any signature that looks like one, from a text shown to the user. */
+export function withoutToken(text: string, blobToken: string): string {
+  let clean = text;
+  const query = blobToken.startsWith('?') ? blobToken.slice(1) : blobToken;
+  for (const secret of [blobToken, query]) {
+    if (secret.length > 0) clean = clean.split(secret).join('…');
+  }
+  return clean.replace(/sig=[^&\s"']*/gi, 'sig=…');
+}
+
+function describeReply(status: number, headers: unknown): string {
+  const lines = [`Status: ${status}`];
+  const fields =
+    typeof headers === 'object' && headers !== null
+      ? typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+        ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+        : (headers as Record<string, unknown>)
+      : {};
+  for (const [name, value] of Object.entries(fields)) lines.push(`${name}: ${String(value)}`);
+  return lines.join('\n');
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a Put Blob came to: stored, or a description of the refusal or the fault. */
+export type PutBlobOutcome = { ok: true } | { ok: false; description: string };
+
+/** One Put Blob: the file's bytes to the address followed by the token. Never rejects. */
+export async function putBlob(put: {
+  fileUri: string;
+  contentType: string;
+  address: string;
+  blobToken: string;
+}): Promise<PutBlobOutcome> {
+  const token = put.blobToken ?? '';
+  try {
+    const bytes = await fileSystem.readFile(localFilePath(put.fileUri));
+    const reply = await plainClient.put(put.address + token, bytes, {
+      headers: { ...PUT_BLOB_HEADERS, 'x-ms-blob-content-type': put.contentType },
+      // The bytes go as they are; no time-out: a large file on a slow line still arrives.
+      transformRequest: [data => data],
+      timeout: 0,
+      validateStatus: () => true,
+    });
+    if (reply.status === 200 || reply.status === 201) return { ok: true };
+    return {
+      ok: false,
+      description: withoutToken(describeReply(reply.status, reply.headers), token),
+    };
+  } catch (error) {
+    return { ok: false, description: withoutToken(describeError(error), token) };
+  }
+}
+
+/** One upload as every upload function runs it. */
+export interface BlobFileUpload {
+  /** Names the upload function in the log. */
+  operation: string;
+  fileUri: string;
+  contentType: string;
+  setLoading: LoadingSetter;
+  /** The file's address in storage, without the token. */
+  address: string;
+  blobToken: string;
+  /** Runs right after the loading setter went on. */
+  onStart?: () => void;
+  /** Receives the stored address. */
+  onStored: (address: string) => void;
+}
+
+/**
+ * Stores a file: the loading setter on, the Put Blob, then the setter off and either the address
+ * handed on or the failure alert. Settles once reported; a fault of a caller's setter is logged.
+ */
+export async function storeBlobFile(upload: BlobFileUpload): Promise<void> {
+  try {
+    upload.setLoading(true);
+    upload.onStart?.();
+    const outcome = await putBlob(upload);
+    upload.setLoading(false);
+    if (outcome.ok) upload.onStored(upload.address);
+    else DialogHelper.showMessage(UPLOAD_FAILED_TITLE, outcome.description);
+  } catch (error) {
+    console.error(`${upload.operation}: reporting the upload failed`, error);
+  }
+}
+
+/** Calls a state setter with a stored address (the setter's own type is the feature's). */
+export function setStored(setState: BlobStateSetter, address: unknown): void {
+  (setState as (value: unknown) => void)(address);
+}

@@ -1,0 +1,34 @@
+// In-memory twin of the file system: tests put files in with `setFile`; reading any other path
+// fails as reading a missing file does.
+import { type FileBytes, type FileSystemFacility } from './types';
+
+const files = new Map<string, Uint8Array>();
+let failure: Error | null = null;
+
+/** The device's files (in memory). */
+export const fileSystem = {
+  readFile: async (path: string): Promise<FileBytes> => {
+    if (failure) throw failure;
+    const bytes = files.get(path);
+    if (!bytes) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
+    return bytes;
+  },
+} satisfies FileSystemFacility;
+
+/** Puts a file at the path; a text is stored as its UTF-8 bytes. */
+export function setFile(path: string, content: Uint8Array | string): void {
+  files.set(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+}
+
+/** Makes every later read fail with the error (null: work again). */
+export function setFileSystemFailure(error: Error | null): void {
+  failure = error;
+}
+
+/** Removes every file and clears the failure switch (tests). */
+export function resetFileSystem(): void {
+  files.clear();
+  failure = null;
+}
+
+export type { FileBytes, FileSystemFacility } from './types';
