@@ -1,12 +1,12 @@
-// Each of the ten languages, chosen the way the app stores a choice, labels the bottom tab bar in
-// that language: every label is its table's text, and no text key shows in place of one.
+// Each of the ten languages, chosen the way the app stores a choice, labels the signed-in tab bar
+// in that language: every label is its table's text, and no text key shows in place of one.
 import assert from 'node:assert/strict';
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
-import { openPage } from './chromium.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { openTabs, phonePage, watchReactRoots } from './mainArea.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -33,46 +33,27 @@ async function tabTexts(code) {
   });
 }
 
-/** The labels the gallery's bottom tab bar shows, in order (run in the page). */
-function readLabels(count) {
-  const labels = [];
-  for (let index = 0; index < count; index += 1) {
-    labels.push(document.querySelector(`[data-testid="bottom-tab-${index}"]`)?.textContent ?? null);
-  }
-  return labels;
-}
-
 const session = browserSession();
 
 test(
   'each language labels the tab bar with its own texts, never with a key',
   { timeout: 180_000 },
   async () => {
-    const { page, problems } = await openPage(session.browser);
-    // The page's origin must be open before its store can be written.
-    await page.goto(`${session.stack.url}/gallery`, { waitUntil: 'networkidle' });
+    const { page, problems, close } = await phonePage(session.browser);
+    await watchReactRoots(page);
     await mkdir(ARTIFACTS, { recursive: true });
 
     for (const code of LANGUAGES) {
       const expected = await tabTexts(code);
       // A choice is read once, when the translation set-up starts: store it, then start again.
+      await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, code]);
-      await page.reload({ waitUntil: 'networkidle' });
-      // The stored choice is read asynchronously, so the bar may first draw other texts; a bar
-      // that never settles fails on the comparison below, which shows what it drew.
-      await page
-        .waitForFunction(
-          want =>
-            want.every(
-              (text, index) =>
-                document.querySelector(`[data-testid="bottom-tab-${index}"]`)?.textContent === text,
-            ),
-          expected,
-          { timeout: 20_000 },
-        )
-        .catch(() => undefined);
+      await openTabs(page, session.stack.url);
 
-      assert.deepEqual(await page.evaluate(readLabels, TAB_KEYS.length), expected, code);
+      // The demo user has every right, so the bar shows all five tabs.
+      const tabs = page.getByRole('tab');
+      await page.getByRole('tab', { name: expected[4], exact: true }).waitFor({ timeout: 20_000 });
+      assert.deepEqual(await tabs.allInnerTexts(), expected, code);
       const pageText = await page.locator('#root').innerText();
       for (const key of TAB_KEYS) {
         assert.ok(!pageText.includes(key), `${code}: the key ${key} shows in place of its text`);
@@ -82,9 +63,9 @@ test(
         code,
         `${code}: the choice stays stored`,
       );
-      const bar = page.getByTestId('bottom-tab-0').locator('xpath=../..');
-      await bar.screenshot({ path: path.join(ARTIFACTS, `languages-${code}.png`) });
+      await page.screenshot({ path: path.join(ARTIFACTS, `languages-${code}.png`) });
     }
     assert.deepEqual(problems, []);
+    await close();
   },
 );

@@ -6,28 +6,15 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { browserSession } from './session.mjs';
-import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
+import { REPO_ROOT } from './stack.mjs';
+import { openTabs, phonePage, watchReactRoots } from './mainArea.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const SPLASH_DELAY_MS = 2500;
-// A phone's window: the tab bar and the drawer are laid out for one.
-const PHONE = { width: 412, height: 860 };
 
 const session = browserSession(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
 });
-
-/** A fresh page (its own storage) that records console errors and page errors. */
-async function phonePage() {
-  const context = await session.browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('console', message => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
-  return { page, problems, close: () => context.close() };
-}
 
 const shot = (page, name) =>
   page.screenshot({ path: path.join(ARTIFACTS, `navigation-${name}.png`) });
@@ -42,79 +29,13 @@ async function storageHolds(page, key, value, timeoutMs = 20_000) {
   throw new Error(`storage never held ${JSON.stringify(value)} under ${key}`);
 }
 
-/**
- * The sign-in form is not built yet, so the tests reach the main area by resetting the root stack
- * from the sign-in form's own navigation object, found through React's developer-tools hook
- * (installed before the app loads, as the browser extension would be).
- */
-const DEVTOOLS_HOOK = () => {
-  const roots = new Set();
-  window.__e2eRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, root) => roots.add(root),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-};
-
-function resetFrom(page, fromRoute, toRoute) {
-  return page.evaluate(
-    ([from, to]) => {
-      for (const root of window.__e2eRoots) {
-        const pending = [root.current];
-        while (pending.length > 0) {
-          const fiber = pending.pop();
-          const props = fiber?.memoizedProps;
-          if (props?.route?.name === from && typeof props.navigation?.reset === 'function') {
-            props.navigation.reset({ index: 0, routes: [{ name: to }] });
-            return true;
-          }
-          if (fiber?.sibling) pending.push(fiber.sibling);
-          if (fiber?.child) pending.push(fiber.child);
-        }
-      }
-      return false;
-    },
-    [fromRoute, toRoute],
-  );
-}
-
-/** Signs in to the demo workspace through its API and stores the sign-in as the app keeps it. */
-async function storeDemoSignIn(page) {
-  const apiUrl = workspaceUrl(session.stack.url, DEMO.workspace);
-  const login = await page.evaluate(
-    async ({ apiUrl, workspace, email, password }) => {
-      const reply = await fetch(`${apiUrl}/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', workspace, subdomain: new URL(apiUrl).host },
-        body: JSON.stringify({ email, password, deviceInfo: { os: 'web' } }),
-      });
-      return reply.json();
-    },
-    { apiUrl, workspace: DEMO.workspace, email: DEMO.email, password: DEMO.password },
-  );
-  assert.equal(typeof login.token, 'string', JSON.stringify(login));
-  await page.evaluate(record => {
-    localStorage.setItem('@domainName', 'demo');
-    localStorage.setItem('@token', record.token);
-    localStorage.setItem('@userId', record.userId);
-    localStorage.setItem('@companyPermissions', JSON.stringify(record.companyPermissions));
-    localStorage.setItem('@rolePermissions', JSON.stringify(record.rolePermissions));
-    localStorage.setItem('@userData', JSON.stringify(record));
-  }, login);
-}
-
 const selectedTab = page => page.locator('[role="tab"][aria-selected="true"]').first().innerText();
 
 test(
   'a fresh start shows the splash, then the workspace entry after 2.5 s',
   { timeout: 60_000 },
   async () => {
-    const { page, problems, close } = await phonePage();
+    const { page, problems, close } = await phonePage(session.browser);
     // The page's clock stands still unless the test moves it, so the delay is checked exactly.
     await page.clock.install();
     await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
@@ -138,7 +59,7 @@ test(
   'a newer build leads to the update screen; closing it goes on',
   { timeout: 60_000 },
   async () => {
-    const { page, problems, close } = await phonePage();
+    const { page, problems, close } = await phonePage(session.browser);
     await page.route('**/public/version.json', route =>
       route.fulfill({
         contentType: 'application/json',
@@ -168,14 +89,9 @@ test(
 );
 
 test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async () => {
-  const { page, problems, close } = await phonePage();
-  await page.addInitScript(DEVTOOLS_HOOK);
-  await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
-  await storeDemoSignIn(page);
-  await page.reload({ waitUntil: 'load' });
-  // A stored sign-in leads to the sign-in form at once.
-  await page.getByText('Sign in', { exact: true }).waitFor({ timeout: 20_000 });
-  assert.ok(await resetFrom(page, 'LoginScreen', 'TabNavigator'), 'the sign-in form was found');
+  const { page, problems, close } = await phonePage(session.browser);
+  await watchReactRoots(page);
+  await openTabs(page, session.stack.url);
 
   // The demo user has every right: all five tabs.
   const tabs = page.getByRole('tab');
@@ -225,7 +141,7 @@ test(
   'an error raised while the busy overlay shows is drawn above it and answered',
   { timeout: 60_000 },
   async () => {
-    const { page, problems, close } = await phonePage();
+    const { page, problems, close } = await phonePage(session.browser);
     await page.goto(`${session.stack.url}/gallery`, { waitUntil: 'load' });
     const start = page.getByText('Busy + error');
     await start.scrollIntoViewIfNeeded();
