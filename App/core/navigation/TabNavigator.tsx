@@ -42,7 +42,7 @@ import {
   scrollFollowPosition,
   shownTabs,
   type TabKey,
-  tabChange,
+  changeScreen,
 } from './logic/tabs';
 import {
   HomePlaceholderScreen,
@@ -138,10 +138,10 @@ export function TabNavigator({ navigation, route }: Props) {
   }, []);
 
   /** Opens the tab at `position`; `previous` is the position selected before this change. */
-  const changeScreen = useCallback(
+  const openTab = useCallback(
     (position: number, previous: number, innerScreenName?: string) => {
       globalFlags.isDialogOpen = false;
-      const change = tabChange(tabs, position, previous, innerScreenName);
+      const change = changeScreen(tabs, position, previous, innerScreenName);
       if (change.scroll) dispatch({ type: PlainActionTypes.SCROLL_TO, payload: change.scroll });
       if (change.reset) {
         const { name, params } = change.reset;
@@ -163,7 +163,7 @@ export function TabNavigator({ navigation, route }: Props) {
 
   const onSelectTab = (position: number) => {
     setSelected(position);
-    changeScreen(position, selected);
+    openTab(position, selected);
   };
 
   const exitText = t('are_you_want_sure_exit_from_this_app');
@@ -175,7 +175,7 @@ export function TabNavigator({ navigation, route }: Props) {
         break;
       case 'openHome':
         setSelected(0);
-        changeScreen(0, selected);
+        openTab(0, selected);
         break;
       case 'confirmExit':
         // A second press while the prompt shows must not stack another one on it.
@@ -214,7 +214,7 @@ export function TabNavigator({ navigation, route }: Props) {
       const position = positionForScreenName(tabs, screenName);
       if (position !== undefined) {
         setSelected(position);
-        changeScreen(position, selected, innerScreenName);
+        openTab(position, selected, innerScreenName);
       }
     }
     if (screenName !== undefined || innerScreenName !== undefined) {

@@ -8,7 +8,7 @@ import {
   positionForScreenName,
   scrollFollowPosition,
   shownTabs,
-  tabChange,
+  changeScreen,
   type TabKey,
 } from './tabs';
 
@@ -97,7 +97,7 @@ describe('positionForScreenName', () => {
   });
 });
 
-describe('tabChange', () => {
+describe('changeScreen', () => {
   const home = (innerScreenName?: string) => ({
     name: 'HomeScreen',
     params: { innerScreenName },
@@ -139,11 +139,11 @@ describe('tabChange', () => {
     },
     { name: 'no tab at the position', position: 7, previous: 0, change: {} },
   ])('$name', ({ position, previous, inner, change }) => {
-    expect(tabChange(FIVE, position, previous, inner)).toEqual(change);
+    expect(changeScreen(FIVE, position, previous, inner)).toEqual(change);
   });
 
   it('goes by the tab at the position, not by the position', () => {
-    expect(tabChange(['Home', 'Tickets'], 1, 0)).toEqual({
+    expect(changeScreen(['Home', 'Tickets'], 1, 0)).toEqual({
       reset: { name: 'TicketScreen', params: { innerScreenName: undefined } },
     });
   });

@@ -140,11 +140,11 @@ export const HOME_SCROLL: ScreenCoords = { x: 0, y: 0, screenName: 'HomeScreen' 
 export const TASKS_SCROLL: ScreenCoords = { x: 0, y: 700, screenName: 'TasksScreen' };
 
 /**
- * What `changeScreen` does for a position. `previous` is the position selected before this
+ * What opening the tab at a position does. `previous` is the position selected before this
  * change: Tasks brings a fresh home page only when coming from a tab past Tasks, since from Home
  * or Tasks the home page is already there and only scrolls.
  */
-export function tabChange(
+export function changeScreen(
   tabs: readonly TabKey[],
   position: number,
   previous: number,
