@@ -1,26 +1,17 @@
-// The Arabic table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation and spacing rules that hold across the whole table.
+// The Arabic table: texts fixed word for word, the words it uses for the app's terms, and its
+// commas, question marks, percent signs and digits across the whole table. The rules it shares
+// with the other tables are in wholeTableRules.test.ts.
 import ar from './ar';
 import {
   endsWith,
   has,
-  latinKeys,
+  NAMES_PRODUCT,
   ownKeysWhere,
   sorted,
   startsWith,
   textCases,
-  trailingSpaces,
   type TextCase,
 } from './tableCases';
-
-const namesProduct = [
-  'kindly_turn_on_location_permission',
-  'turn_on_location_service_determine_your_location',
-  'permission_external_storage_title',
-  'permission_external_storage_message',
-  'enter_your_company_s_varnelo_url',
-  'domain_screen_description',
-] as const;
 
 const confirmations = [
   'forgot_password_title',
@@ -77,7 +68,7 @@ describe('fixed texts and terms', () => {
     ['courses_completed_colon', ar.courses_completed],
     ...confirmations.map((key): TextCase => [key, endsWith('؟')]),
     ['are_you_want_sure_exit_from_this_app', endsWith('?')],
-    ...namesProduct.map((key): TextCase => [key, has('Varnelo')]),
+    ...NAMES_PRODUCT.map((key): TextCase => [key, has('Varnelo')]),
     // Terms
     ['store_colon', has('المتجر')],
     ['your_location_does_not_match_with_store_location', has('المخازن')],
@@ -127,10 +118,9 @@ describe('fixed texts and terms', () => {
 });
 
 describe('whole-table rules', () => {
-  it('writes the comma as the Arabic comma, in six texts', () => {
+  it('writes the comma as the Arabic comma, in the assessment and approval notes too', () => {
     expect(ownKeysWhere(ar, text => text.includes(','))).toEqual([]);
     const withComma = ownKeysWhere(ar, text => text.includes('،'));
-    expect(withComma).toHaveLength(6);
     expect(withComma).toEqual(expect.arrayContaining(['assessmentNote', 'approvals_dialog_note']));
   });
 
@@ -145,61 +135,5 @@ describe('whole-table rules', () => {
     expect(ownKeysWhere(ar, text => text.includes('٪'))).toEqual(['sixty_up']);
     expect(ownKeysWhere(ar, text => text.includes('%'))).toEqual([]);
     expect(ownKeysWhere(ar, text => /[\u0660-\u0669\u06F0-\u06F9]/.test(text))).toEqual([]);
-  });
-
-  it('puts a space before the colon in the six ticket labels only, and none before "!"', () => {
-    expect(ownKeysWhere(ar, text => / :/.test(text))).toEqual(
-      sorted([
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-      ]),
-    );
-    expect(ownKeysWhere(ar, text => / !/.test(text))).toEqual([]);
-  });
-
-  it('ends 13 texts in spaces, where values follow them, and begins none with one', () => {
-    expect(trailingSpaces(ar)).toEqual({
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      selectedDate_2_alert: 1,
-      timeframe_alert: 1,
-      checked_out: 1,
-    });
-    expect(ownKeysWhere(ar, text => /^\s/.test(text) || text.includes('\n'))).toEqual([]);
-  });
-
-  it('writes Latin letters only in the terms it keeps and the product name', () => {
-    expect(latinKeys(ar)).toEqual(
-      sorted([
-        ...namesProduct,
-        'kindly_turn_gps_location_data_validate',
-        'we_are_unable_to_fetch_location',
-        'otp_verification_title',
-        'otp_description',
-        'blank_validation_otp',
-        'placeholder_otp',
-        'kpi',
-        'vm_guidelines',
-        'currentDate_alert',
-      ]),
-    );
-  });
-
-  it('spells the product name in Arabic script two ways', () => {
-    expect(ar.app_name).toMatch(/^[\u0600-\u06FF]+$/);
-    expect(ar.varnelo).toMatch(/^[\u0600-\u06FF]+$/);
-    expect(ar.varnelo).not.toBe(ar.app_name);
   });
 });

@@ -1,18 +1,10 @@
-// The Spanish table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation, spacing and line-break rules that hold across the whole table.
+// The Spanish table: texts fixed word for word, the words it uses for the app's terms, and its
+// apostrophes and opening marks. The rules it shares with the other tables are in
+// wholeTableRules.test.ts.
 import { productionService } from '../core/config';
 import en from './en';
 import es from './es';
-import {
-  endsWith,
-  has,
-  keysWhere,
-  ownKeysWhere,
-  sorted,
-  startsWith,
-  textCases,
-  trailingSpaces,
-} from './tableCases';
+import { endsWith, has, keysWhere, ownKeysWhere, startsWith, textCases } from './tableCases';
 
 describe('fixed texts and terms', () => {
   textCases(es, [
@@ -151,42 +143,5 @@ describe('whole-table rules', () => {
     expect(ownKeysWhere(es, text => text.includes('!') && !text.includes('¡'))).toEqual([
       'approvals_dialog_note',
     ]);
-    expect(ownKeysWhere(es, text => / [!?]/.test(text))).toEqual([]);
-  });
-
-  it('puts a space before the colon where English does, but in `total_colon`', () => {
-    const spaced = (table: Record<string, string>) =>
-      keysWhere(es, () => true).filter(key => / :/.test(table[key]));
-    expect(spaced(es)).toEqual(spaced(en).filter(key => key !== 'total_colon'));
-  });
-
-  it('keeps the three English line breaks and no other', () => {
-    expect(keysWhere(es, text => text.includes('\n'))).toEqual(
-      sorted(['login_title', 'date_of_submission', 'tap_to_upload_your_photo_evidence']),
-    );
-  });
-
-  it('ends 18 texts in as many spaces as English, and begins `based_review` with one', () => {
-    expect(trailingSpaces(es)).toEqual({
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      hello: 1,
-      course_completed: 1,
-      quizz_completed: 1,
-      checked_in_at: 1,
-      comment_colon: 1,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      selectedDate_2_alert: 1,
-      timeframe_alert: 1,
-      selectedEndDate_alert: 1,
-    });
-    expect(keysWhere(es, text => text.startsWith(' '))).toEqual(['based_review']);
   });
 });

@@ -1,27 +1,14 @@
-// The French table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation, spacing and line-break rules that hold across the whole table.
+// The French table: texts fixed word for word, the words it uses for the app's terms, and its
+// apostrophe. The rules it shares with the other tables are in wholeTableRules.test.ts.
 import { productionService } from '../core/config';
 import en from './en';
 import fr from './fr';
-import {
-  has,
-  keysWhere,
-  ownKeysWhere,
-  sorted,
-  textCases,
-  trailingSpaces,
-  type TextCase,
-} from './tableCases';
+import { has, keysWhere, textCases, TICKET_LABELS, type TextCase } from './tableCases';
 
 // Texts French users see in English, word for word.
 const inEnglish: TextCase[] = (
   [
-    'cost_colon',
-    'completed_at_colon',
-    'completion_tat_colon',
-    'closed_at_colon',
-    'closure_tat_colon',
-    'tags_colon',
+    ...TICKET_LABELS,
     'checked_out',
     'placeholder_otp',
     'kpi',
@@ -171,60 +158,5 @@ describe('fixed texts and terms', () => {
 describe('whole-table rules', () => {
   it('uses the straight apostrophe only', () => {
     expect(keysWhere(fr, text => /[‘’]/.test(text))).toEqual([]);
-  });
-
-  it('puts a space before the colon in twelve labels and the four date alerts', () => {
-    expect(keysWhere(fr, text => / :/.test(text))).toEqual(
-      sorted([
-        'total_colon',
-        'due_date',
-        'course_completed',
-        'quizz_completed',
-        'currentDate_alert',
-        'selectedDate_alert',
-        'selectedDate_2_alert',
-        'selectedEndDate_alert',
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-      ]),
-    );
-  });
-
-  it('puts a space before "!" in nine texts, and none before "?"', () => {
-    expect(ownKeysWhere(fr, text => / !/.test(text))).toEqual(
-      sorted([
-        'quiz_submitted_successfully',
-        'form_error',
-        'clear_all_errors_submitting',
-        'password_not_empty',
-        'profile_updated_success',
-        'name_cannot_be_empty',
-        'phone_number_has_number',
-        'title_cannot_be_empty',
-        'category_cannot_be_empty',
-      ]),
-    );
-    expect(keysWhere(fr, text => / \?/.test(text))).toEqual([]);
-  });
-
-  it('keeps the three English line breaks and no other', () => {
-    expect(keysWhere(fr, text => text.includes('\n'))).toEqual(
-      sorted(['login_title', 'date_of_submission', 'tap_to_upload_your_photo_evidence']),
-    );
-  });
-
-  it('ends five texts in one space and begins `based_review` with one', () => {
-    expect(trailingSpaces(fr)).toEqual({
-      hello: 1,
-      course_completed: 1,
-      quizz_completed: 1,
-      checked_in_at: 1,
-      checked_out: 1,
-    });
-    expect(keysWhere(fr, text => text.startsWith(' '))).toEqual(['based_review']);
   });
 });

@@ -1,28 +1,9 @@
-// The Hindi table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation and spacing rules that hold across the whole table.
+// The Hindi table: texts fixed word for word and the words it uses for the app's terms. The
+// rules it shares with the other tables are in wholeTableRules.test.ts.
 import hi from './hi';
-import {
-  endsWith,
-  has,
-  keysWhere,
-  latinKeys,
-  ownKeysWhere,
-  sorted,
-  textCases,
-  trailingSpaces,
-  type TextCase,
-} from './tableCases';
+import { endsWith, has, NAMES_PRODUCT, textCases, type TextCase } from './tableCases';
 
-const sameAsAppName: TextCase[] = (
-  [
-    'kindly_turn_on_location_permission',
-    'turn_on_location_service_determine_your_location',
-    'enter_your_company_s_varnelo_url',
-    'domain_screen_description',
-    'permission_external_storage_title',
-    'permission_external_storage_message',
-  ] as const
-).map(key => [key, has(hi.app_name)]);
+const sameAsAppName = NAMES_PRODUCT.map((key): TextCase => [key, has(hi.app_name)]);
 
 // Short action labels in the infinitive.
 const infinitives: TextCase[] = (
@@ -130,82 +111,4 @@ describe('fixed texts and terms', () => {
     ['hint_password', has('पासवर्ड')],
     ['blank_password_validation', has('पास्वर्ड')],
   ]);
-});
-
-describe('whole-table rules', () => {
-  it('ends 50 texts with the danda', () => {
-    expect(keysWhere(hi, text => text.endsWith('।'))).toHaveLength(50);
-  });
-
-  it('puts a space before the colon in seven texts only', () => {
-    expect(keysWhere(hi, text => / :/.test(text))).toEqual(
-      sorted([
-        'score_colon',
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-      ]),
-    );
-  });
-
-  it('puts no space before "!" or "?"', () => {
-    expect(ownKeysWhere(hi, text => / [!?]/.test(text))).toEqual([]);
-  });
-
-  it('ends the search and typing prompts and the upload progress with "..."', () => {
-    expect(keysWhere(hi, text => text.endsWith('...'))).toEqual(
-      sorted([
-        'search_course',
-        'search_user',
-        'search_store',
-        'search_process',
-        'search_here',
-        'type_here',
-        'your_comment_here',
-        'attachment_uploading',
-      ]),
-    );
-  });
-
-  it('ends 14 texts in spaces, where values follow them', () => {
-    expect(trailingSpaces(hi)).toEqual({
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      score_colon: 1,
-      selectedDate_2_alert: 1,
-      timeframe_alert: 1,
-      checked_out: 1,
-    });
-    expect(keysWhere(hi, text => /^\s/.test(text))).toEqual([]);
-  });
-
-  it('writes Latin letters only in GPS, URL, currentDate and N/A', () => {
-    expect(latinKeys(hi)).toEqual(
-      sorted([
-        'kindly_turn_gps_location_data_validate',
-        'we_are_unable_to_fetch_location',
-        'enter_your_company_s_varnelo_url',
-        'domain_screen_description',
-        'currentDate_alert',
-        'n_a',
-      ]),
-    );
-  });
-
-  it('names the product in one Devanagari form, and holds another in `varnelo`', () => {
-    expect(hi.app_name).toMatch(/^[\u0900-\u097F]+$/);
-    expect(hi.varnelo).toMatch(/^[\u0900-\u097F]+$/);
-    expect(hi.varnelo).not.toBe(hi.app_name);
-  });
 });

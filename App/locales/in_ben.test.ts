@@ -1,19 +1,9 @@
 // The Bengali table: texts fixed word for word, the words it uses for the app's terms, and the
-// sentence ends, spacing, digits and encoding that hold across the whole table.
+// digits and encoding of the whole table. The rules it shares with the other tables are in
+// wholeTableRules.test.ts.
 import en from './en';
 import in_ben from './in_ben';
-import {
-  endsWith,
-  has,
-  keysWhere,
-  latinKeys,
-  ownKeysWhere,
-  sorted,
-  startsWith,
-  textCases,
-  trailingSpaces,
-  type TextCase,
-} from './tableCases';
+import { endsWith, has, keysWhere, startsWith, textCases, type TextCase } from './tableCases';
 
 const FILE_LIMIT = 'আপনি সর্বাধিক {{fileLimit}} ফাইল নির্বাচন করতে পারেন।';
 
@@ -165,66 +155,6 @@ describe('fixed texts and terms', () => {
 });
 
 describe('whole-table rules', () => {
-  it('ends 21 texts with the full stop and 26 with the danda', () => {
-    const stops = keysWhere(in_ben, text => text.endsWith('.') && !text.endsWith('...'));
-    expect(stops).toHaveLength(21);
-    expect(keysWhere(in_ben, text => text.endsWith('।'))).toHaveLength(26);
-  });
-
-  it('ends the same eight prompts as English in "..."', () => {
-    expect(keysWhere(in_ben, text => text.endsWith('...'))).toEqual(
-      sorted([
-        'your_comment_here',
-        'search_course',
-        'search_user',
-        'search_store',
-        'search_process',
-        'search_here',
-        'type_here',
-        'attachment_uploading',
-      ]),
-    );
-  });
-
-  it('puts no space before "?" or "!"', () => {
-    expect(ownKeysWhere(in_ben, text => / [!?]/.test(text))).toEqual([]);
-  });
-
-  it('puts a space before the colon where the English texts do, but in `total_colon`', () => {
-    expect(keysWhere(in_ben, text => / :/.test(text))).toEqual(
-      sorted([
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-        'reviewer_attachments',
-        'submitter_response',
-        'submitter_attachments',
-        'submitter_action_point',
-        'reviewer_action_point',
-      ]),
-    );
-  });
-
-  it('ends eleven texts in spaces, where values follow them, and begins none with one', () => {
-    expect(trailingSpaces(in_ben)).toEqual({
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      timeframe_alert: 1,
-    });
-    expect(keysWhere(in_ben, text => /^\s/.test(text) || text.includes('\n'))).toEqual([]);
-  });
-
   it('uses a Bengali digit in `last_seven_days` only', () => {
     expect(keysWhere(in_ben, text => /[\u09E6-\u09EF]/.test(text))).toEqual(['last_seven_days']);
   });
@@ -233,33 +163,5 @@ describe('whole-table rules', () => {
     expect(keysWhere(in_ben, text => /[\u09DC\u09DD\u09DF]/.test(text))).toEqual([
       'currentDate_alert',
     ]);
-  });
-
-  it('writes Latin letters only in the terms it keeps and the product name', () => {
-    expect(latinKeys(in_ben)).toEqual(
-      sorted([
-        'kindly_turn_on_location_permission',
-        'turn_on_location_service_determine_your_location',
-        'permission_external_storage_title',
-        'permission_external_storage_message',
-        'enter_your_company_s_varnelo_url',
-        'domain_screen_description',
-        'otp_verification_title',
-        'otp_description',
-        'kindly_turn_gps_location_data_validate',
-        'we_are_unable_to_fetch_location',
-        'vm_guidelines',
-        'n_a',
-        'not_available_sort',
-        'currentDate_alert',
-        'hint_domain',
-      ]),
-    );
-  });
-
-  it('spells the product name in Bengali script two ways', () => {
-    expect(in_ben.app_name).toMatch(/^[\u0980-\u09FF]+$/);
-    expect(in_ben.varnelo).toMatch(/^[\u0980-\u09FF]+$/);
-    expect(in_ben.varnelo).not.toBe(in_ben.app_name);
   });
 });

@@ -1,20 +1,9 @@
 // The Kannada table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation, spacing, joining and encoding rules that hold across the whole table.
+// sentence ends, joiners and encoding of the whole table. The rules it shares with the other
+// tables are in wholeTableRules.test.ts.
 import en from './en';
 import in_kn from './in_kn';
-import {
-  endsWith,
-  has,
-  keysWhere,
-  latinKeys,
-  ownKeysWhere,
-  sorted,
-  startsWith,
-  textCases,
-  trailingSpaces,
-} from './tableCases';
-
-const ZWNJ = '\u200c';
+import { endsWith, has, keysWhere, sorted, startsWith, textCases, ZWNJ } from './tableCases';
 
 describe('fixed texts and terms', () => {
   textCases(in_kn, [
@@ -131,41 +120,13 @@ describe('whole-table rules', () => {
     expect(dropped).toEqual(['not_internet_connection_available']);
   });
 
-  it('ends the same texts as English in "?" or "!", with no space before either', () => {
+  it('ends the same texts as English in "?" or "!"', () => {
     const marked = (table: Record<string, string>) =>
       keysWhere(in_kn, () => true).filter(key => /[?!]$/.test(table[key]));
     expect(marked(in_kn)).toEqual(marked(en));
-    expect(ownKeysWhere(in_kn, text => / [!?]/.test(text))).toEqual([]);
   });
 
-  it('puts a space before the colon in twelve texts', () => {
-    expect(keysWhere(in_kn, text => / :/.test(text))).toEqual(
-      sorted([
-        'total_colon',
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-        'submitter_response',
-        'reviewer_attachments',
-        'submitter_attachments',
-        'submitter_action_point',
-        'reviewer_action_point',
-      ]),
-    );
-  });
-
-  it('ends the same eight texts as English in "..."', () => {
-    const dotted = (table: Record<string, string>) =>
-      keysWhere(in_kn, () => true).filter(key => table[key].endsWith('...'));
-    expect(dotted(in_kn)).toEqual(dotted(en));
-    expect(dotted(in_kn)).toHaveLength(8);
-  });
-
-  it('holds the zero-width non-joiner in 29 texts, each time right after a virama', () => {
-    expect(keysWhere(in_kn, text => text.includes(ZWNJ))).toHaveLength(29);
+  it('puts each zero-width non-joiner right after a virama', () => {
     const misplaced = keysWhere(in_kn, text => text.replace(/\u0CCD\u200C/g, '').includes(ZWNJ));
     expect(misplaced).toEqual([]);
   });
@@ -181,55 +142,5 @@ describe('whole-table rules', () => {
         'some_thing_went_wrong_please_try_again_later',
       ]),
     );
-  });
-
-  it('ends nine texts in spaces, where values follow them, and begins none with one', () => {
-    expect(trailingSpaces(in_kn)).toEqual({
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      reviewed_by_colon: 1,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-    });
-    expect(keysWhere(in_kn, text => /^\s/.test(text) || text.includes('\n'))).toEqual([]);
-  });
-
-  it('writes Latin letters only in the terms it keeps and the product name', () => {
-    expect(latinKeys(in_kn)).toEqual(
-      sorted([
-        'kindly_turn_on_location_permission',
-        'turn_on_location_service_determine_your_location',
-        'permission_external_storage_title',
-        'permission_external_storage_message',
-        'enter_your_company_s_varnelo_url',
-        'domain_screen_description',
-        'otp_verification_title',
-        'otp_description',
-        'blank_validation_otp',
-        'placeholder_otp',
-        'kindly_turn_gps_location_data_validate',
-        'we_are_unable_to_fetch_location',
-        'id_colon',
-        'reference_id_colon',
-        'search_id',
-        'vm_guidelines',
-        'completion_tat_colon',
-        'closure_tat_colon',
-        'me_vs_company',
-        'signup_caps',
-        'currentDate_alert',
-        'hint_domain',
-      ]),
-    );
-  });
-
-  it('writes the product name in Kannada letters two ways', () => {
-    expect(in_kn.app_name).toMatch(/^[\u0C80-\u0CFF]+$/);
-    expect(in_kn.varnelo).toMatch(/^[\u0C80-\u0CFF]+$/);
-    expect(in_kn.varnelo).not.toBe(in_kn.app_name);
   });
 });

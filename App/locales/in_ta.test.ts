@@ -1,18 +1,9 @@
 // The Tamil table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation and spacing rules that hold across the whole table.
+// joiners and digits it never holds. The rules it shares with the other tables are in
+// wholeTableRules.test.ts.
 import en from './en';
 import in_ta from './in_ta';
-import {
-  endsWith,
-  has,
-  keysWhere,
-  latinKeys,
-  ownKeysWhere,
-  sorted,
-  startsWith,
-  textCases,
-  trailingSpaces,
-} from './tableCases';
+import { endsWith, has, keysWhere, startsWith, textCases } from './tableCases';
 
 describe('fixed texts and terms', () => {
   textCases(in_ta, [
@@ -112,73 +103,5 @@ describe('fixed texts and terms', () => {
 describe('whole-table rules', () => {
   it('holds no zero-width joiner or non-joiner and no Tamil digit', () => {
     expect(keysWhere(in_ta, text => /\u200c|\u200d|[\u0BE6-\u0BEF]/.test(text))).toEqual([]);
-  });
-
-  it('puts no space before "?" or "!"', () => {
-    expect(ownKeysWhere(in_ta, text => / [!?]/.test(text))).toEqual([]);
-  });
-
-  it('puts a space before the colon where the English texts do, but not in three labels', () => {
-    expect(keysWhere(in_ta, text => / :/.test(text))).toEqual(
-      sorted([
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-        'reviewer_attachments',
-        'submitter_response',
-        'submitter_attachments',
-        'submitter_action_point',
-        'reviewer_action_point',
-      ]),
-    );
-  });
-
-  it('ends ten texts in spaces, where values follow them, and begins none with one', () => {
-    expect(trailingSpaces(in_ta)).toEqual({
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      reviewed_by_colon: 1,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      checked_out: 1,
-    });
-    expect(keysWhere(in_ta, text => /^\s/.test(text) || text.includes('\n'))).toEqual([]);
-  });
-
-  it('writes Latin letters only in the terms it keeps and the product name', () => {
-    expect(latinKeys(in_ta)).toEqual(
-      sorted([
-        'kindly_turn_on_location_permission',
-        'turn_on_location_service_determine_your_location',
-        'permission_external_storage_title',
-        'permission_external_storage_message',
-        'enter_your_company_s_varnelo_url',
-        'domain_screen_description',
-        'kindly_turn_gps_location_data_validate',
-        'we_are_unable_to_fetch_location',
-        'otp_verification_title',
-        'blank_validation_otp',
-        'placeholder_otp',
-        'kpi',
-        'vm_guidelines',
-        'n_a',
-        'not_available_sort',
-        'signup_caps',
-        'currentDate_alert',
-        'varnelo',
-        'hint_domain',
-      ]),
-    );
-  });
-
-  it('writes the product name in Tamil script in `app_name`', () => {
-    expect(in_ta.app_name).toMatch(/^[\u0B80-\u0BFF]+$/);
   });
 });

@@ -1,19 +1,9 @@
-// The Telugu table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation, spacing and joining rules that hold across the whole table.
+// The Telugu table: texts fixed word for word, the words it uses for the app's terms, and where
+// its joiners and spaced colons go. The rules it shares with the other tables are in
+// wholeTableRules.test.ts.
 import en from './en';
 import in_te from './in_te';
-import {
-  has,
-  keysWhere,
-  latinKeys,
-  ownKeysWhere,
-  sorted,
-  startsWith,
-  textCases,
-  trailingSpaces,
-} from './tableCases';
-
-const ZWNJ = '\u200c';
+import { has, keysWhere, startsWith, textCases, ZWNJ } from './tableCases';
 
 describe('fixed texts and terms', () => {
   textCases(in_te, [
@@ -125,18 +115,11 @@ describe('fixed texts and terms', () => {
 });
 
 describe('whole-table rules', () => {
-  it('ends 60 texts in a full stop and none in the danda', () => {
-    expect(keysWhere(in_te, text => text.endsWith('.'))).toHaveLength(60);
+  it('uses no danda', () => {
     expect(keysWhere(in_te, text => text.includes('।'))).toEqual([]);
   });
 
-  it('puts no space before "?" or "!"', () => {
-    expect(ownKeysWhere(in_te, text => / [!?]/.test(text))).toEqual([]);
-  });
-
-  it('holds the zero-width non-joiner in 49 texts, each time between a virama and a consonant', () => {
-    const joined = keysWhere(in_te, text => text.includes(ZWNJ));
-    expect(joined).toHaveLength(49);
+  it('puts each non-joiner between a virama and a consonant, and holds no joiner', () => {
     const misplaced = keysWhere(in_te, text =>
       text.replace(/\u0C4D\u200C(?=[\u0C15-\u0C39])/g, '').includes(ZWNJ),
     );
@@ -144,76 +127,8 @@ describe('whole-table rules', () => {
     expect(keysWhere(in_te, text => text.includes('\u200d'))).toEqual([]);
   });
 
-  it('puts a space before the colon where the English texts do, but not in three labels', () => {
-    expect(keysWhere(in_te, text => / :/.test(text))).toEqual(
-      sorted([
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-        'submitter_response',
-        'reviewer_attachments',
-        'submitter_attachments',
-        'submitter_action_point',
-        'reviewer_action_point',
-      ]),
-    );
-  });
-
-  it('ends 12 texts in spaces, where values follow them, and begins none with one', () => {
-    expect(trailingSpaces(in_te)).toEqual({
-      reviewer_response: 2,
-      submitter_response: 2,
-      reviewer_attachments: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      timeframe_alert: 1,
-      checked_out: 1,
-    });
+  it('spaces the colon of `submitter_response` but not of `reviewer_response`', () => {
     expect(in_te.reviewer_response).toMatch(/[^ ]: {2}$/);
     expect(in_te.submitter_response).toMatch(/ : {2}$/);
-    expect(keysWhere(in_te, text => /^\s/.test(text) || text.includes('\n'))).toEqual([]);
-  });
-
-  it('writes Latin letters only in the terms it keeps and the product name', () => {
-    expect(latinKeys(in_te)).toEqual(
-      sorted([
-        'kindly_turn_on_location_permission',
-        'turn_on_location_service_determine_your_location',
-        'permission_external_storage_message',
-        'enter_your_company_s_varnelo_url',
-        'domain_screen_description',
-        'kindly_turn_gps_location_data_validate',
-        'we_are_unable_to_fetch_location',
-        'otp_verification_title',
-        'otp_description',
-        'blank_validation_otp',
-        'placeholder_otp',
-        'kpi',
-        'id_colon',
-        'reference_id_colon',
-        'search_id',
-        'vm_guidelines',
-        'completion_tat_colon',
-        'closure_tat_colon',
-        'me_vs_company',
-        'n_a',
-        'not_available_sort',
-        'currentDate_alert',
-        'varnelo',
-        'hint_domain',
-      ]),
-    );
-  });
-
-  it('writes the product name in Telugu letters in `app_name`', () => {
-    expect(in_te.app_name).toMatch(/^[\u0C00-\u0C7F]+$/);
   });
 });

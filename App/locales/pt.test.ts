@@ -1,18 +1,8 @@
-// The Portuguese table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation, spacing and line-break rules that hold across the whole table.
+// The Portuguese table: texts fixed word for word and the words it uses for the app's terms. The
+// rules it shares with the other tables are in wholeTableRules.test.ts.
 import { productionService } from '../core/config';
 import pt from './pt';
-import {
-  endsWith,
-  has,
-  keysWhere,
-  ownKeysWhere,
-  sorted,
-  startsWith,
-  textCases,
-  trailingSpaces,
-  type TextCase,
-} from './tableCases';
+import { endsWith, has, startsWith, textCases, type TextCase } from './tableCases';
 
 const inEnglish: TextCase[] = [
   ['placeholder_otp', 'OTP'],
@@ -170,74 +160,4 @@ describe('fixed texts and terms', () => {
     ['login', has('Entrar')],
     ['hint_password', has('Senha')],
   ]);
-});
-
-describe('whole-table rules', () => {
-  it('puts a space before the colon in eight texts, the review labels not among them', () => {
-    expect(keysWhere(pt, text => / :/.test(text))).toEqual(
-      sorted([
-        'course_completed',
-        'quizz_completed',
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-      ]),
-    );
-  });
-
-  it('ends every `_colon` text in a colon, before any trailing spaces', () => {
-    const colonKeys = (Object.keys(pt) as (keyof typeof pt)[]).filter(key =>
-      key.endsWith('_colon'),
-    );
-    expect(colonKeys).toHaveLength(52);
-    expect(colonKeys.filter(key => !/: *$/.test(pt[key]))).toEqual([]);
-  });
-
-  it('puts a space before "!" wherever English does, and none before "?"', () => {
-    expect(ownKeysWhere(pt, text => / !/.test(text))).toEqual(
-      sorted([
-        'quiz_submitted_successfully',
-        'form_error',
-        'clear_all_errors_submitting',
-        'password_not_empty',
-        'profile_updated_success',
-        'name_cannot_be_empty',
-        'phone_number_has_number',
-      ]),
-    );
-    expect(keysWhere(pt, text => / \?/.test(text))).toEqual([]);
-  });
-
-  it('keeps the three English line breaks and no other', () => {
-    expect(keysWhere(pt, text => text.includes('\n'))).toEqual(
-      sorted(['login_title', 'date_of_submission', 'tap_to_upload_your_photo_evidence']),
-    );
-  });
-
-  it('ends 18 texts in spaces, where values follow them', () => {
-    expect(trailingSpaces(pt)).toEqual({
-      hello: 1,
-      taskfor: 1,
-      read: 1,
-      course_completed: 1,
-      quizz_completed: 1,
-      checked_in_at: 1,
-      previous_submission: 1,
-      comment_colon: 1,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-    });
-    expect(keysWhere(pt, text => text.startsWith(' '))).toEqual(['based_review']);
-  });
 });

@@ -1,27 +1,17 @@
 // The Russian table: texts fixed word for word, the words it uses for the app's terms, and the
-// punctuation, spacing and line-break rules that hold across the whole table.
+// letter it never writes. The rules it shares with the other tables are in
+// wholeTableRules.test.ts.
 import en from './en';
 import ru from './ru';
 import {
   endsWith,
   has,
   keysWhere,
-  ownKeysWhere,
-  sorted,
+  NAMES_PRODUCT,
   startsWith,
   textCases,
-  trailingSpaces,
   type TextCase,
 } from './tableCases';
-
-const namesProduct = [
-  'domain_screen_description',
-  'enter_your_company_s_varnelo_url',
-  'kindly_turn_on_location_permission',
-  'turn_on_location_service_determine_your_location',
-  'permission_external_storage_title',
-  'permission_external_storage_message',
-] as const;
 
 describe('fixed texts and terms', () => {
   textCases(ru, [
@@ -108,7 +98,7 @@ describe('fixed texts and terms', () => {
     ['closed', 'Закрыто'],
     ['completed', 'Завершено'],
     ['on_hold', 'На удержании'],
-    ...namesProduct.map((key): TextCase => [key, has('Varnelo')]),
+    ...NAMES_PRODUCT.map((key): TextCase => [key, has('Varnelo')]),
     // Terms
     ['select_store', has('магазин')],
     ['process', has('Процесс')],
@@ -153,76 +143,5 @@ describe('fixed texts and terms', () => {
 describe('whole-table rules', () => {
   it('writes е in place of ё throughout', () => {
     expect(keysWhere(ru, text => /[ёЁ]/.test(text))).toEqual([]);
-  });
-
-  it('puts a space before the colon where the English texts do, but in `total_colon`', () => {
-    expect(keysWhere(ru, text => / :/.test(text))).toEqual(
-      sorted([
-        'course_completed',
-        'quizz_completed',
-        'reviewer_attachments',
-        'submitter_response',
-        'submitter_attachments',
-        'submitter_action_point',
-        'reviewer_action_point',
-        'cost_colon',
-        'completed_at_colon',
-        'completion_tat_colon',
-        'closed_at_colon',
-        'closure_tat_colon',
-        'tags_colon',
-      ]),
-    );
-  });
-
-  it('ends every `_colon` text in a colon, before any trailing spaces', () => {
-    const colonKeys = (Object.keys(ru) as (keyof typeof ru)[]).filter(key =>
-      key.endsWith('_colon'),
-    );
-    expect(colonKeys).toHaveLength(52);
-    expect(colonKeys.filter(key => !/: *$/.test(ru[key]))).toEqual([]);
-  });
-
-  it('puts a space before "!" where English does, but in the quiz message', () => {
-    expect(ownKeysWhere(ru, text => / !/.test(text))).toEqual(
-      sorted([
-        'form_error',
-        'clear_all_errors_submitting',
-        'password_not_empty',
-        'profile_updated_success',
-        'name_cannot_be_empty',
-        'phone_number_has_number',
-      ]),
-    );
-    expect(keysWhere(ru, text => / \?/.test(text))).toEqual([]);
-  });
-
-  it('keeps the three English line breaks and no other', () => {
-    expect(keysWhere(ru, text => text.includes('\n'))).toEqual(
-      sorted(['login_title', 'date_of_submission', 'tap_to_upload_your_photo_evidence']),
-    );
-  });
-
-  it('ends 17 texts in spaces, where values follow them', () => {
-    expect(trailingSpaces(ru)).toEqual({
-      hello: 1,
-      course_completed: 1,
-      quizz_completed: 1,
-      checked_in_at: 1,
-      comment_colon: 1,
-      submitter_comment_colon: 1,
-      reviewer_comment_colon: 1,
-      reviewed_by_colon: 1,
-      level_colon: 1,
-      selectedDate_2_alert: 1,
-      timeframe_alert: 1,
-      reviewer_response: 2,
-      reviewer_attachments: 2,
-      submitter_response: 2,
-      submitter_attachments: 2,
-      submitter_action_point: 2,
-      reviewer_action_point: 2,
-    });
-    expect(keysWhere(ru, text => text.startsWith(' '))).toEqual(['based_review']);
   });
 });

@@ -45,6 +45,29 @@ export const SHARED_ENGLISH: readonly LocaleKey[] = [
   'supervisor_cannot_be_empty',
 ];
 
+/** The six texts that name the product: the location and storage prompts and the address ones. */
+export const NAMES_PRODUCT: readonly LocaleKey[] = [
+  'kindly_turn_on_location_permission',
+  'turn_on_location_service_determine_your_location',
+  'permission_external_storage_title',
+  'permission_external_storage_message',
+  'enter_your_company_s_varnelo_url',
+  'domain_screen_description',
+];
+
+/** The six ticket labels, which most tables write with a space before the colon, as English does. */
+export const TICKET_LABELS: readonly LocaleKey[] = [
+  'cost_colon',
+  'completed_at_colon',
+  'completion_tat_colon',
+  'closed_at_colon',
+  'closure_tat_colon',
+  'tags_colon',
+];
+
+/** The zero-width non-joiner, which Telugu and Kannada texts use to keep a virama visible. */
+export const ZWNJ = '\u200c';
+
 /** The table's keys whose texts pass `test`, sorted, so a rule's key list reads as one value. */
 export function keysWhere(table: Partial<LocaleTable>, test: (text: string) => boolean): string[] {
   return (Object.entries(table) as [LocaleKey, string][])
@@ -72,4 +95,4 @@ export function trailingSpaces(table: Partial<LocaleTable>): Record<string, numb
 }
 
 /** The keys of a list, sorted, to compare with `keysWhere`. */
-export const sorted = (keys: LocaleKey[]): string[] => [...keys].sort();
+export const sorted = (keys: readonly LocaleKey[]): string[] => [...keys].sort();
