@@ -16,7 +16,7 @@ const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAE
 
 let page;
 let problems;
-/** The Put Blob requests the page sent, with their headers. */
+/** The Put Blob requests the page sent: address and (pending) headers. */
 const puts = [];
 let apiUrl;
 let signIn;
@@ -96,7 +96,9 @@ async function storedWhen(address, done) {
 browserSession(async ({ browser, stack }) => {
   ({ page, problems } = await openPage(browser));
   page.on('request', request => {
-    if (request.method() === 'PUT') puts.push({ url: request.url(), headers: request.headers() });
+    if (request.method() === 'PUT') {
+      puts.push({ url: request.url(), headers: request.allHeaders() });
+    }
   });
   await page.setViewportSize({ width: 480, height: 2400 });
   apiUrl = workspaceUrl(stack.url, DEMO.workspace);
@@ -172,6 +174,25 @@ test(
       expected,
       { timeout: 30_000 },
     );
+
+    // Both went up as Put Blob of a block blob, announced with the file's own type, token last.
+    const sent = [];
+    for (const put of puts) {
+      const headers = await put.headers;
+      sent.push({
+        address: put.url.slice(0, put.url.indexOf('?sv')),
+        blobType: headers['x-ms-blob-type'],
+        contentType: headers['content-type'],
+        blobContentType: headers['x-ms-blob-content-type'],
+      });
+    }
+    const upload = type => ({
+      address,
+      blobType: 'BlockBlob',
+      contentType: 'application/octet-stream',
+      blobContentType: type,
+    });
+    assert.deepEqual(sent, [upload('image/gif'), upload('image/png')]);
 
     assert.deepEqual(problems, []);
     await mkdir(ARTIFACTS, { recursive: true });

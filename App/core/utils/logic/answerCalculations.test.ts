@@ -249,17 +249,22 @@ describe('updateCalculationGrid', () => {
 
   it.each([
     { kind: 'Average', value: 0 },
+    { kind: 'Count', value: 0 },
+    { kind: 'Total', value: 0 },
     { kind: 'Min', value: 0 },
     { kind: 'Max', value: 0 },
-  ])('$kind over no filled cells stores 0, not a number that JSON loses', ({ kind, value }) => {
-    const empty = gridQuestion(2, 1, { 'Column 1': { aggregationType: kind } });
-    updateCalculationGrid(undefined, [], empty);
-    const noRows = gridQuestion(0, 1, { 'Column 1': { aggregationType: kind } });
-    updateCalculationGrid(undefined, [], noRows);
-    expect((empty.response as CalcGrid)[2][0]).toBe(value);
-    expect(noRows.response).toEqual([[value]]);
-    expect(JSON.parse(JSON.stringify(empty.response))).toEqual(empty.response);
-  });
+  ])(
+    '$kind over no filled cells stores $value, never a number that JSON loses',
+    ({ kind, value }) => {
+      const empty = gridQuestion(2, 1, { 'Column 1': { aggregationType: kind } });
+      updateCalculationGrid(undefined, [], empty);
+      const noRows = gridQuestion(0, 1, { 'Column 1': { aggregationType: kind } });
+      updateCalculationGrid(undefined, [], noRows);
+      expect((empty.response as CalcGrid)[2][0]).toBe(value);
+      expect(noRows.response).toEqual([[value]]);
+      expect(JSON.parse(JSON.stringify(empty.response))).toEqual(empty.response);
+    },
+  );
 
   it('writes the twelfth column under Column 12, not under Column 1 or 2', () => {
     const question = gridQuestion(2, 12, { 'Column 12': { aggregationType: 'Total' } });
