@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: '80%', height: ScaleSizeUtils.DIMENS_FIFTY },
   version: {
-    fontSize: TextFontSize.ERROR_TEXT_SIZE,
+    fontSize: TextFontSize.TEXT_SIZE_SMALL,
     color: Colors.lightGray,
     textAlign: 'center',
     marginBottom: ScaleSizeUtils.MARGIN_TEN,

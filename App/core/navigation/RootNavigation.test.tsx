@@ -48,4 +48,20 @@ describe('navigate', () => {
     expect(isReadyRef.current).toBe(false);
     expect(() => navigate('LoginScreen')).not.toThrow();
   });
+
+  it('from an account page of the drawer, shows the root stack holding the one route', async () => {
+    const view = render(
+      <Provider store={appStore}>
+        <DrawerNavigator />
+      </Provider>,
+    );
+    expect(await screen.findByText('Varnelo')).toBeTruthy();
+    act(() => navigationRef.navigate('Languages'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Languages');
+
+    act(() => navigate('LoginScreen'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(rootStack()?.routes.map(r => r.name)).toEqual(['LoginScreen']);
+    view.unmount();
+  });
 });
