@@ -10,10 +10,7 @@ import {
 } from '../config/media';
 import { dialog } from '../../platform/dialog';
 import { imageResizer, type ResizeFormat } from '../../platform/imageResizer';
-import {
-  hasAndroidCameraPermission,
-  requestAndroidCameraPermission,
-} from '../../platform/permissions';
+import { PermissionHelper } from '../../platform/permissions';
 import { type PickedFile, picker } from '../../platform/picker';
 import type { BlobStateSetter, BlobUploadFunction, LoadingSetter } from './types';
 
@@ -158,8 +155,8 @@ export function openPicker(
         IN_APP_CAMERA_DELAY_MS,
       );
     void (async () => {
-      if (await hasAndroidCameraPermission()) go();
-      else if (await requestAndroidCameraPermission()) go();
+      if (await PermissionHelper.hasAndroidCameraPermission()) go();
+      else if (await PermissionHelper.requestAndroidCameraPermission()) go();
     })().catch(fault => logFault('openPicker: camera permission', fault));
   };
 

@@ -78,21 +78,6 @@ export const PermissionHelper = createPermissionHelper(
   permissions,
 ) satisfies PermissionHelperOperations;
 
-export const {
-  hasAndroidCameraPermission,
-  requestAndroidCameraPermission,
-  hasAndroidVideoPermission,
-  requestAndroidVideoPermission,
-  hasIOSCameraPermission,
-  requestIOSCameraPermission,
-  hasIOSVideoPermission,
-  requestIOSVideoPermission,
-  hasAndroidPermission,
-  requestAndroidPermission,
-  hasIOSPermission,
-  requestIOSPermission,
-} = PermissionHelper;
-
 /** Scripts a permission: what a check sees now, and what the user answers when prompted. */
 export function setPermission(permission: MediaPermission, state: Partial<PermissionState>): void {
   states[permission] = { ...states[permission], ...state };

@@ -85,21 +85,6 @@ export const PermissionHelper = createPermissionHelper(
   permissions,
 ) satisfies PermissionHelperOperations;
 
-export const {
-  hasAndroidCameraPermission,
-  requestAndroidCameraPermission,
-  hasAndroidVideoPermission,
-  requestAndroidVideoPermission,
-  hasIOSCameraPermission,
-  requestIOSCameraPermission,
-  hasIOSVideoPermission,
-  requestIOSVideoPermission,
-  hasAndroidPermission,
-  requestAndroidPermission,
-  hasIOSPermission,
-  requestIOSPermission,
-} = PermissionHelper;
-
 export { PERMISSION_RATIONALES } from './PermissionHelper';
 export type {
   AndroidPermissionResult,
