@@ -11,10 +11,11 @@ import {
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { Images, type ImageAsset } from '../../assets/images';
+import type { LocaleKey } from '../../locales/types';
 import { AppImage } from '../components/AppImage';
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
@@ -46,6 +47,56 @@ const screenOptions = ({
 // The account pages put their own back arrow and title at the bar's left.
 const ACCOUNT_HEADER: DrawerNavigationOptions = { headerShown: true, title: '' };
 
+/** One route of the drawer, with its menu entry. */
+interface DrawerRoute {
+  name: string;
+  component: ComponentType;
+  label: LocaleKey;
+  icon: ReturnType<typeof drawerIcon>;
+  header?: DrawerNavigationOptions;
+}
+
+/** Every drawer route, in menu order. */
+const ALL_DRAWER_ROUTES: DrawerRoute[] = [
+  {
+    name: 'AppNavigator',
+    component: AppNavigator,
+    label: 'home_menu',
+    icon: drawerIcon(Images.house, Images.HomeActive),
+  },
+  {
+    name: 'ProfileScreen',
+    component: PlaceholderScreen,
+    label: 'userprofile_menu',
+    icon: drawerIcon(Images.Profile, Images.UserProfileActive),
+    header: ACCOUNT_HEADER,
+  },
+  {
+    name: 'PrivacyScreen',
+    component: PlaceholderScreen,
+    label: 'password_menu',
+    icon: drawerIcon(Images.Privacy, Images.PrivacyActive),
+    header: ACCOUNT_HEADER,
+  },
+  {
+    name: 'Languages',
+    component: PlaceholderScreen,
+    label: 'languages_menu',
+    icon: drawerIcon(Images.Languages, Images.LanguagesActive),
+  },
+  {
+    name: 'App Settings',
+    component: PlaceholderScreen,
+    label: 'settings_menu',
+    icon: drawerIcon(Images.settingsInactive, Images.settingsActive, 20),
+  },
+];
+
+/** The drawer's routes; iOS has no application settings page. */
+const DRAWER_ROUTES = ALL_DRAWER_ROUTES.filter(
+  route => Platform.OS !== 'ios' || route.name !== 'App Settings',
+);
+
 /** The navigation container with the drawer and the root stack. */
 export function DrawerNavigator() {
   const { t } = useTranslation();
@@ -68,50 +119,14 @@ export function DrawerNavigator() {
         drawerContent={renderContent}
         screenOptions={screenOptions}
       >
-        <Drawer.Screen
-          name="AppNavigator"
-          component={AppNavigator}
-          options={{
-            drawerLabel: t('home_menu'),
-            drawerIcon: drawerIcon(Images.house, Images.HomeActive),
-          }}
-        />
-        <Drawer.Screen
-          name="ProfileScreen"
-          component={PlaceholderScreen}
-          options={{
-            ...ACCOUNT_HEADER,
-            drawerLabel: t('userprofile_menu'),
-            drawerIcon: drawerIcon(Images.Profile, Images.UserProfileActive),
-          }}
-        />
-        <Drawer.Screen
-          name="PrivacyScreen"
-          component={PlaceholderScreen}
-          options={{
-            ...ACCOUNT_HEADER,
-            drawerLabel: t('password_menu'),
-            drawerIcon: drawerIcon(Images.Privacy, Images.PrivacyActive),
-          }}
-        />
-        <Drawer.Screen
-          name="Languages"
-          component={PlaceholderScreen}
-          options={{
-            drawerLabel: t('languages_menu'),
-            drawerIcon: drawerIcon(Images.Languages, Images.LanguagesActive),
-          }}
-        />
-        {Platform.OS === 'ios' ? null : (
+        {DRAWER_ROUTES.map(({ name, component, label, icon, header }) => (
           <Drawer.Screen
-            name="App Settings"
-            component={PlaceholderScreen}
-            options={{
-              drawerLabel: t('settings_menu'),
-              drawerIcon: drawerIcon(Images.settingsInactive, Images.settingsActive, 20),
-            }}
+            key={name}
+            name={name}
+            component={component}
+            options={{ ...header, drawerLabel: t(label), drawerIcon: icon }}
           />
-        )}
+        ))}
       </Drawer.Navigator>
     </NavigationContainer>
   );
