@@ -14,14 +14,22 @@ import { deviceInfo } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import { doLogout } from '../../signin/store/logout';
+import { doLogout, type LogoutNavigation } from '../../signin/store/logout';
 import { AppImage } from '../components/AppImage';
 import { privacyPolicyUrl } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/appStore';
 import { AppFonts, Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '../theme';
 import DialogHelper from '../utils/DialogHelper';
 import { drawerLogoUrl, privacyLinkAction, URL_NOT_FOUND, versionLine } from './logic/drawer';
-import { rootStackNavigation } from './rootStack';
+import { navigate } from './RootNavigation';
+
+// The drawer's own navigation would reset the drawer, which has no sign-in route: the logout
+// resets the root stack through `navigate`, which finds the navigator that owns the route.
+const rootStack: LogoutNavigation = {
+  reset: ({ routes: [first] }) => {
+    if (first) navigate(first.name, first.params);
+  },
+};
 
 /** The logout confirmation, as it stands in every language. */
 export const LOGOUT_CONFIRMATION = {
@@ -86,7 +94,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         { text: LOGOUT_CONFIRMATION.no },
         {
           text: LOGOUT_CONFIRMATION.yes,
-          onPress: () => void dispatch(doLogout({}, rootStackNavigation(navigation))),
+          onPress: () => void dispatch(doLogout({}, rootStack)),
         },
       ],
       cancelable: false,
