@@ -23,15 +23,13 @@ import { Images } from '../../assets/images';
 import { backHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
-import { shouldOfferUpdate } from '../../signin/logic/versionCheck';
-import { checkForUpdate, isOptionalUpdateDismissed } from '../../signin/store/updateCheck';
+import { offerUpdate } from '../../signin/store/updateCheck';
 import { BottomTab, type BottomTabEntry } from '../components/BottomTab';
 import { ProgressLoader } from '../components/ProgressLoader';
 import { globalFlags } from '../globalFlags';
 import { PlainActionTypes } from '../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../store/appStore';
 import { Colors, CommanStyles, ScaleSizeUtils } from '../theme';
-import { isConnected } from '../utils/Utils';
 import {
   backDecision,
   type InnerRouteName,
@@ -194,20 +192,6 @@ export function TabNavigator({ navigation, route }: Props) {
     return true;
   };
 
-  const startUpdateCheck = async () => {
-    if ((await isConnected()) !== true) return;
-    dispatch(
-      checkForUpdate((updateAvailable, forceUpdate, message) => {
-        if (!mounted.current) return;
-        if (!shouldOfferUpdate(updateAvailable, forceUpdate, isOptionalUpdateDismissed())) return;
-        navigation.reset({
-          index: 0,
-          routes: [{ name: 'UpdateScreen', params: { isForceUpdate: forceUpdate, message } }],
-        });
-      }),
-    );
-  };
-
   const mainStep = () => {
     const { screenName, innerScreenName } = (route.params ?? {}) as TabNavigatorParams;
     if (screenName) {
@@ -220,7 +204,7 @@ export function TabNavigator({ navigation, route }: Props) {
     if (screenName !== undefined || innerScreenName !== undefined) {
       navigation.setParams({ screenName: undefined, innerScreenName: undefined });
     }
-    void startUpdateCheck();
+    void dispatch(offerUpdate(navigation, () => mounted.current));
   };
 
   // The effects below call the newest of these, without re-running when they change.

@@ -10,11 +10,9 @@ import { AppImage } from '../../core/components/AppImage';
 import { globalFlags } from '../../core/globalFlags';
 import { useAppDispatch } from '../../core/store/appStore';
 import { AppFonts, Colors, ScaleSizeUtils, Strings, TextFontSize } from '../../core/theme';
-import { isConnected } from '../../core/utils/Utils';
 import { storage } from '../../platform/storage';
-import { shouldOfferUpdate } from '../logic/versionCheck';
 import { setAuthenticationDetails } from '../store/authentication';
-import { checkForUpdate, isOptionalUpdateDismissed } from '../store/updateCheck';
+import { offerUpdate } from '../store/updateCheck';
 
 /** How long the splash shows before the workspace entry, when no sign-in is stored. */
 export const SPLASH_DELAY_MS = 2500;
@@ -44,19 +42,8 @@ export function SplashScreen({ navigation }: Props) {
       globalFlags.isRedirectLogin = false;
       globalFlags.isDialogOpen = false;
       // Offline, the check has shown its alert; the splash stays until the next start.
-      if ((await isConnected()) !== true || !live) return;
-
-      const [updateAvailable, forceUpdate, message] = await new Promise<
-        [boolean, unknown, unknown]
-      >(resolve => void dispatch(checkForUpdate((...answer) => resolve(answer))));
-      if (!live) return;
-      if (shouldOfferUpdate(updateAvailable, forceUpdate, isOptionalUpdateDismissed())) {
-        navigation.reset({
-          index: 0,
-          routes: [{ name: 'UpdateScreen', params: { isForceUpdate: forceUpdate, message } }],
-        });
-        return;
-      }
+      const offer = await dispatch(offerUpdate(navigation, () => live));
+      if (offer !== 'none' || !live) return;
 
       const token = await readOrNull('@token');
       const userId = await readOrNull('@userId');

@@ -1,8 +1,14 @@
 // The update check of the splash and the tab navigator, and what the run remembers of it.
 import { deviceInfo } from '../../platform/device';
 import type { AppThunk } from '../../core/store/thunk';
+import { isConnected } from '../../core/utils/Utils';
 import { fetchVersionDocument } from '../api';
-import { NO_UPDATE, type UpdateCheckResult, updateCheckResult } from '../logic/versionCheck';
+import {
+  NO_UPDATE,
+  shouldOfferUpdate,
+  type UpdateCheckResult,
+  updateCheckResult,
+} from '../logic/versionCheck';
 
 /** Receives the check's answer: (true, force, message) or (false, null, null). */
 export type UpdateCheckCallback = (
@@ -26,6 +32,38 @@ export function checkForUpdate(callback: UpdateCheckCallback): AppThunk {
     }
     // Outside the catch: a failing callback must not be called a second time as "no update".
     callback(result.updateAvailable, result.forceUpdate, result.message);
+  };
+}
+
+/** What a root-stack reset needs of a navigation object. */
+export interface UpdateNavigation {
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+/** How `offerUpdate` ended: offline (the alert showed), the update screen opened, or neither. */
+export type UpdateOffer = 'offline' | 'offered' | 'none';
+
+/**
+ * The start-up and main-area update step: when online, runs the check and, when the update is to
+ * be offered and the caller still shows (`stillShown`), resets the root stack to `UpdateScreen`.
+ */
+export function offerUpdate(
+  navigation: UpdateNavigation,
+  stillShown: () => boolean,
+): AppThunk<Promise<UpdateOffer>> {
+  return async dispatch => {
+    // Offline, the connectivity check has shown its own alert.
+    if ((await isConnected()) !== true) return 'offline';
+    const [updateAvailable, forceUpdate, message] = await new Promise<
+      Parameters<UpdateCheckCallback>
+    >(resolve => void dispatch(checkForUpdate((...answer) => resolve(answer))));
+    if (!stillShown()) return 'none';
+    if (!shouldOfferUpdate(updateAvailable, forceUpdate, optionalUpdateDismissed)) return 'none';
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'UpdateScreen', params: { isForceUpdate: forceUpdate, message } }],
+    });
+    return 'offered';
   };
 }
 
