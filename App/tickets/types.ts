@@ -345,4 +345,4 @@ export interface TicketUser {
 }
 
 /** A screen's busy overlay switch. */
-export type BusySetter = (busy: boolean) => void;
+export type { BusySetter } from '../core/utils/requestAction';

@@ -1,7 +1,9 @@
 // The upload contract between the media picker and the features that store files.
 
+import type { BusySetter } from '../utils/requestAction';
+
 /** A caller's busy indicator. */
-export type LoadingSetter = (loading: boolean) => void;
+export type LoadingSetter = BusySetter;
 
 /**
  * The calling screen's update function that receives a stored file's address. Each feature's
