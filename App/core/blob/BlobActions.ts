@@ -7,6 +7,7 @@ import { failureAction } from '../utils/requestAction';
 import { fetchBlobBaseUrl, postBlobToken } from './api';
 import {
   blobAddress,
+  logFault,
   setStored,
   storeBlobFile,
   UPLOAD_FAILED_TITLE,
@@ -20,11 +21,6 @@ export const BLOB_BASE_URL_KEY = '@blobBaseUrl';
 
 /** The folder of the profile pictures in the container. */
 export const PROFILE_PICTURE_FOLDER = 'UserProfile';
-
-// Only the text: a request failure carries its headers, the sign-in token among them.
-function logFault(where: string, fault: unknown): void {
-  console.warn(`${where}: ${fault instanceof Error ? fault.message : String(fault)}`);
-}
 
 /** Asks once for the storage's base address and keeps it; a failure waits for the next token. */
 function loadBlobBaseUrl(): void {

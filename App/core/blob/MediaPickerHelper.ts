@@ -12,6 +12,7 @@ import { dialog } from '../../platform/dialog';
 import { imageResizer, type ResizeFormat } from '../../platform/imageResizer';
 import { PermissionHelper } from '../../platform/permissions';
 import { type PickedFile, picker } from '../../platform/picker';
+import { logFault } from './blobUpload';
 import type { BlobStateSetter, BlobUploadFunction, LoadingSetter } from './types';
 
 /** Texts of the picker's alert. */
@@ -45,10 +46,6 @@ const TYPE_OF_FORMAT: Readonly<Record<ResizeFormat, string>> = {
   JPEG: 'image/jpeg',
   PNG: 'image/png',
 };
-
-function logFault(where: string, fault: unknown): void {
-  console.warn(`${where}: ${fault instanceof Error ? fault.message : String(fault)}`);
-}
 
 /**
  * Shrinks an image (JPEG or PNG) to fit 1240 × 1240 and hands it to the upload function once,

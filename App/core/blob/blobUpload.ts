@@ -104,6 +104,14 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Logs a fault of the blob work by its text only: a request failure carries its headers, the
+ * sign-in token among them.
+ */
+export function logFault(where: string, fault: unknown): void {
+  console.warn(`${where}: ${describeError(fault)}`);
+}
+
 /** What a Put Blob came to: stored, or a description of the refusal or the fault. */
 export type PutBlobOutcome = { ok: true } | { ok: false; description: string };
 
