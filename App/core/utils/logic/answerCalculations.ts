@@ -7,6 +7,7 @@
 // A number that is not finite never reaches a stored cell: NaN and ±Infinity do not survive JSON
 // and would reach the server as null, so a division by zero or an average over no cells is stored
 // as 0, the value stored for any formula whose result is not a number.
+import { type Fields, isRecord, NUMERIC_TEXT, own } from './fields';
 import { evaluateExpression, type ExpressionOptions, operandValue } from './evaluateExpression';
 
 /** The comparisons an option's duration or numeric rule can make. */
@@ -75,15 +76,6 @@ export interface CalcReviewEntry {
   userName: string;
   createdAt: string;
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A rule bound or a measured value as a number: a number, or a text that spells one; else NaN. */
 function asNumber(value: unknown): number {

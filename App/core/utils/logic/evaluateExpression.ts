@@ -3,6 +3,7 @@
 // the caller names. Nothing in a formula is ever run as code, a reference reaches only the
 // records' own fields (never a prototype, a constructor or a global), and the work is bounded by
 // the text's length and by how deep it nests, so no text can hang the answer handler or throw.
+import { type Fields, isRecord, NUMERIC_TEXT, own } from './fields';
 
 /** What a formula gives: its number (which may be NaN or infinite), or why it was refused. */
 export type ExpressionResult = { ok: true; value: number } | { ok: false; error: string };
@@ -22,8 +23,6 @@ export const MAX_FORMULA_LENGTH = 20000;
 /** How deep parentheses and leading minus signs may nest. */
 export const MAX_FORMULA_DEPTH = 100;
 
-type Fields = Record<string, unknown>;
-
 class FormulaError extends Error {}
 
 const fail = (message: string): never => {
@@ -35,13 +34,6 @@ const isNameStart = (code: number) =>
   (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 36;
 const isNamePart = (code: number) => isNameStart(code) || isDigit(code);
 const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
-
-const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A value as an operand: a number is itself, empty (null) is 0, a text is the number it spells
