@@ -2,6 +2,7 @@
 // not-applicable marks, by user and level (0 the filler, then the review levels). Comments pile
 // up; of every other kind a level keeps one entry, its latest state, in the place of the first.
 import { storage } from '../../../platform/storage';
+import { isRecord } from './fields';
 
 /** The kinds of log entry. */
 export type QuestionLogKind = 'logItem' | 'attachment' | 'actionPoint' | 'N/A';
@@ -57,27 +58,30 @@ async function signedInUser(): Promise<LogUser> {
   } catch {
     record = null;
   }
-  if (typeof record !== 'object' || record === null) throw new Error(NO_SIGNED_IN_USER_MESSAGE);
-  const { userId, userName } = record as Record<string, unknown>;
+  if (!isRecord(record)) throw new Error(NO_SIGNED_IN_USER_MESSAGE);
+  const { userId, userName } = record;
   return { userId: userId as string, userName: userName as string };
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
-/** Puts the entry in the place of the level's first entry of its kind, else at the end. */
+/**
+ * Puts the entry in the place of the level's first entry of its kind, else at the end. Its text
+ * is the kind's "added" or "updated" (by whether it replaced one), "removed" when the thing is
+ * gone, or the fixed text given.
+ */
 function replaceOrAppend(
   log: unknown[],
   entry: QuestionLogEntry,
-  text: (replacing: boolean) => string,
+  change: { present: boolean } | { text: string },
 ): void {
   const at = log.findIndex(
-    old =>
-      typeof old === 'object' &&
-      old !== null &&
-      (old as QuestionLogEntry).type === entry.type &&
-      (old as QuestionLogEntry).level === entry.level,
+    old => isRecord(old) && old.type === entry.type && old.level === entry.level,
   );
-  const whole = { ...entry, text: text(at >= 0) };
+  const verb = at >= 0 ? 'updated' : 'added';
+  const text =
+    'text' in change ? change.text : `${entry.type} ${change.present ? verb : 'removed'}`;
+  const whole = { ...entry, text };
   if (at >= 0) log[at] = whole;
   else log.push(whole);
 }
@@ -110,29 +114,24 @@ export async function questionLogUpdate<Q extends LogQuestion>(
         attachment: given.logItem?.attachment,
       } satisfies QuestionLogEntry);
       break;
-    case 'attachment': {
-      const present = isPresent(given.attachment);
+    case 'attachment':
       replaceOrAppend(
         log,
         { type: 'attachment', ...base, attachment: given.attachment },
-        replacing =>
-          present ? `attachment ${replacing ? 'updated' : 'added'}` : 'attachment removed',
+        { present: isPresent(given.attachment) },
       );
       break;
-    }
     case 'actionPoint': {
       const reference = given.referenceNumber;
-      const present = isPresent(reference) && reference !== '';
       replaceOrAppend(
         log,
         { type: 'actionPoint', ...base, actionPoint: reference ?? undefined },
-        replacing =>
-          present ? `actionPoint ${replacing ? 'updated' : 'added'}` : 'actionPoint removed',
+        { present: isPresent(reference) && reference !== '' },
       );
       break;
     }
     case 'N/A':
-      replaceOrAppend(log, { type: 'N/A', ...base }, () => 'N/A');
+      replaceOrAppend(log, { type: 'N/A', ...base }, { text: 'N/A' });
       break;
     default:
       break;
