@@ -11,23 +11,13 @@ import { globalFlags } from '../../core/globalFlags';
 import { useAppDispatch } from '../../core/store/appStore';
 import { AppFonts, Colors, ScaleSizeUtils, Strings, TextFontSize } from '../../core/theme';
 import { storage } from '../../platform/storage';
-import { setAuthenticationDetails } from '../store/authentication';
+import { setAuthenticationDetails, storedSignIn } from '../store/authentication';
 import { offerUpdate } from '../store/updateCheck';
 
 /** How long the splash shows before the workspace entry, when no sign-in is stored. */
 export const SPLASH_DELAY_MS = 2500;
 
 type Props = StackScreenProps<ParamListBase, 'SplashScreen'>;
-
-async function readOrNull(key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch (error) {
-    // Unreadable counts as not stored: the user enters the workspace again rather than waits.
-    console.warn(`SplashScreen: cannot read ${key}`, error);
-    return null;
-  }
-}
 
 /** The splash screen: logo, name and copyright while the start-up steps run once. */
 export function SplashScreen({ navigation }: Props) {
@@ -45,8 +35,7 @@ export function SplashScreen({ navigation }: Props) {
       const offer = await dispatch(offerUpdate(navigation, () => live));
       if (offer !== 'none' || !live) return;
 
-      const token = await readOrNull('@token');
-      const userId = await readOrNull('@userId');
+      const { token, userId } = await storedSignIn();
       if (!live) return;
       dispatch(setAuthenticationDetails({ token, userId }));
       if (token === null || userId === null) {

@@ -19,7 +19,7 @@ import { updateLinks } from '../../core/config';
 import { type UpdateScreenParams } from '../../core/navigation/types';
 import { AppFonts, Colors, ScaleSizeUtils, Strings, TextFontSize } from '../../core/theme';
 import { linking } from '../../platform/linking';
-import { storage } from '../../platform/storage';
+import { storedSignIn } from '../store/authentication';
 import { dismissOptionalUpdate } from '../store/updateCheck';
 
 /** The label of the direct download, as it stands in every language. */
@@ -47,14 +47,7 @@ export function UpdateScreen({ navigation, route }: Props) {
 
   const storeData = async () => {
     dismissOptionalUpdate();
-    let token: string | null = null;
-    let userId: string | null = null;
-    try {
-      token = await storage.getItem('@token');
-      userId = await storage.getItem('@userId');
-    } catch (error) {
-      console.warn('UpdateScreen: cannot read the stored sign-in', error);
-    }
+    const { token, userId } = await storedSignIn();
     if (token === null || userId === null) {
       timer.current = setTimeout(() => {
         navigation.reset({ index: 0, routes: [{ name: 'DomainSignUpScreen' }] });
