@@ -1,10 +1,9 @@
 // Browser: the image is decoded, drawn fitted on a canvas and encoded again; the new file is a
 // blob: address. Drawing drops the metadata, as asked, and the decoder applies the photo's own
 // orientation, so the picture comes out the way up it was taken.
+import { fileSystem } from '../fileSystem';
 import { containSize } from './fit';
 import { type ImageResizerFacility, type ResizedImage, type ResizeOptions } from './types';
-
-const LOCAL_SCHEMES = ['blob:', 'data:'];
 
 function encode(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
@@ -19,10 +18,9 @@ function encode(canvas: HTMLCanvasElement, type: string, quality: number): Promi
 /** The image resizer of the browser. */
 export const imageResizer = {
   async createResizedImage(uri: string, options: ResizeOptions): Promise<ResizedImage> {
-    if (!LOCAL_SCHEMES.some(scheme => uri.startsWith(scheme))) {
-      throw new Error('createResizedImage: not a local image');
-    }
-    const source = await (await fetch(uri)).blob();
+    // Only the page's own files: an address on some other server is never fetched.
+    const bytes = await fileSystem.readFile(uri);
+    const source = bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
     const bitmap = await createImageBitmap(source);
     try {
       const { width, height } = containSize(bitmap, options);
