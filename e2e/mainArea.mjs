@@ -66,7 +66,10 @@ export function resetFrom(page, fromRoute, toRoute) {
   );
 }
 
-/** Signs in to the demo workspace through its API and stores the sign-in as the app keeps it. */
+/**
+ * Signs in to the demo workspace through its API and stores the sign-in as the app keeps it.
+ * Resolves with the sign-in reply.
+ */
 export async function storeDemoSignIn(page, stackUrl) {
   const apiUrl = workspaceUrl(stackUrl, DEMO.workspace);
   const login = await page.evaluate(
@@ -89,6 +92,7 @@ export async function storeDemoSignIn(page, stackUrl) {
     localStorage.setItem('@rolePermissions', JSON.stringify(record.rolePermissions));
     localStorage.setItem('@userData', JSON.stringify(record));
   }, login);
+  return login;
 }
 
 /**

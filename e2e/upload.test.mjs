@@ -6,6 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openPage } from './chromium.mjs';
+import { storeDemoSignIn } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
 
@@ -104,22 +105,9 @@ browserSession(async ({ browser, stack }) => {
   apiUrl = workspaceUrl(stack.url, DEMO.workspace);
   // The page's origin must be open before its store can be written.
   await page.goto(`${stack.url}/gallery`, { waitUntil: 'networkidle' });
-  const login = await callApi('login', {
-    email: DEMO.email,
-    password: DEMO.password,
-    deviceInfo: { deviceType: 'Handset', os: 'web', appVersion: '1.0.0' },
-  });
-  assert.equal(login.status, 200, JSON.stringify(login.body));
-  signIn = { token: login.body.token, userId: String(login.body.userId) };
   // Stored the way the app's sign-in stores it; the gallery's picker reads it at start.
-  await page.evaluate(
-    ({ workspace, token, userId }) => {
-      localStorage.setItem('@domainName', workspace);
-      localStorage.setItem('@token', token);
-      localStorage.setItem('@userId', userId);
-    },
-    { workspace: DEMO.workspace, ...signIn },
-  );
+  const login = await storeDemoSignIn(page, stack.url);
+  signIn = { token: login.token, userId: String(login.userId) };
   await page.reload({ waitUntil: 'networkidle' });
   await page.getByText('Pick a picture', { exact: true }).waitFor({ timeout: 20_000 });
 });
