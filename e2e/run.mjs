@@ -17,10 +17,14 @@ if (!chromiumPath) {
 }
 
 const e2eDir = path.join(REPO_ROOT, 'e2e');
-const files = readdirSync(e2eDir)
-  .filter(name => name.endsWith('.test.mjs'))
-  .sort()
-  .map(name => path.join('e2e', name));
+// `npm run e2e -- e2e/x.test.mjs …` runs only the files named; no argument runs them all.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync(e2eDir)
+      .filter(name => name.endsWith('.test.mjs'))
+      .sort()
+      .map(name => path.join('e2e', name));
 
 let stack;
 try {
