@@ -81,6 +81,36 @@ export function requireUser(request: FastifyRequest): UserRow {
   return user;
 }
 
+/**
+ * Deepest nesting of lists and records a JSON body may have. The records of this system nest
+ * fewer than twenty levels; a body far deeper would be stored and then break every later read.
+ */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * Whether JSON text nests lists and records deeper than `limit`, read without parsing it (so
+ * no recursion runs on the text's own depth); brackets inside strings do not count.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 type JsonSchema = Record<string, unknown>;
 
 /** JSON schema of a body record with the given properties; extra fields are allowed. */

@@ -66,6 +66,33 @@ describe('process fetch', () => {
     expect(reply.json).toEqual({ message: expect.any(String) });
   });
 
+  it.each([
+    { name: 'an assigned process', id: demoProcessIds.openingChecklist, who: 'dana', status: 200 },
+    {
+      name: 'the child of an assigned one',
+      id: demoProcessIds.hygieneAuditChild,
+      who: 'dana',
+      status: 200,
+    },
+    {
+      name: 'one the user is not assigned',
+      id: demoProcessIds.monthlyStock,
+      who: 'dana',
+      status: 403,
+    },
+    { name: 'one the user reviews', id: demoProcessIds.hygieneAudit, who: 'sam', status: 200 },
+    {
+      name: 'one the user neither fills nor reviews',
+      id: demoProcessIds.openingChecklist,
+      who: 'sam',
+      status: 403,
+    },
+  ])('answers $name with $status', async ({ id, who, status }) => {
+    const reply = await get(`/getProcessById?id=${id}`, who === 'sam' ? sam : dana);
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
   it('refuses a request without a sign-in token', async () => {
     const reply = await call({ path: `/getProcessById?id=${demoProcessIds.openingChecklist}` });
     expect(reply.status).toBe(401);
@@ -118,6 +145,11 @@ describe('a filling from creation to submission', () => {
 
   it.each([
     { name: 'a store the user does not cover', body: { againstStore: market }, status: 403 },
+    {
+      name: 'a process the user is not assigned at a store they belong to',
+      body: { formId: demoProcessIds.monthlyStock, againstStore: north },
+      status: 403,
+    },
     { name: 'an unknown process', body: { formId: '64e0000000000000000003ff' }, status: 404 },
     {
       name: 'a child of another process',
@@ -216,6 +248,24 @@ describe('a filling from creation to submission', () => {
     expect(data(lists.json).map(d => d._id)).not.toContain(id);
   });
 
+  it('takes who may join a filling from the assignments, not from the body', async () => {
+    const id = await createDraft({
+      submissionByAnyone: true,
+      privacy: false,
+      allAssignedUsers: [demoIds.user, demoIds.supervisor],
+    });
+    expect(
+      JSON.parse(
+        server.readDemo<{ doc: string }>('SELECT doc FROM form_submissions WHERE id = ?', id).doc,
+      ),
+    ).toMatchObject({
+      submissionByAnyone: false,
+      privacy: true,
+      allAssignedUsers: [demoIds.user],
+    });
+    expect((await post('/getSingleSubmissionById', { id }, sam)).status).toBe(403);
+  });
+
   it('discards an own draft once', async () => {
     const id = await createDraft();
     const first = await call({
@@ -230,6 +280,141 @@ describe('a filling from creation to submission', () => {
       headers: dana,
     });
     expect(second.status).toBe(404);
+  });
+});
+
+describe('a filling anyone assigned may make', () => {
+  const once = '64e0000000000000000003a1';
+  const repeatable = '64e0000000000000000003a2';
+
+  beforeAll(() => {
+    server.withDemoDb(database => {
+      const add = database.prepare(
+        `INSERT INTO processes (id, master_form_id, title, tag_id, doc, created_at)
+         VALUES (?, NULL, ?, NULL, ?, ?)`,
+      );
+      const assign = database.prepare(
+        'INSERT INTO process_assignments (form_id, user_id, store_id) VALUES (?, ?, ?)',
+      );
+      for (const [id, multiple] of [
+        [once, false],
+        [repeatable, true],
+      ] as const) {
+        const properties = {
+          filled_by: 'anyone',
+          multiple_response: multiple,
+          periodicity: 'daily',
+        };
+        add.run(
+          id,
+          `Shared ${id}`,
+          JSON.stringify({ properties, formArray: [] }),
+          new Date().toISOString(),
+        );
+        assign.run(id, demoIds.user, north);
+        assign.run(id, demoIds.supervisor, north);
+      }
+    });
+  });
+
+  const statuses = (formId: string) =>
+    server
+      .readDemoRows<{ user_id: string; status: string }>(
+        'SELECT user_id, status FROM process_assignments WHERE form_id = ? ORDER BY user_id',
+        formId,
+      )
+      .map(row => row.status);
+
+  it.each([
+    { name: 'once: every assignee is done', formId: once, after: ['completed', 'completed'] },
+    {
+      name: 'more than once: the others still have theirs to do',
+      formId: repeatable,
+      after: ['completed', 'pending'],
+    },
+  ])(
+    'is open to the other assignee; submitted, a store filled $name',
+    async ({ formId, after }) => {
+      const id = await createDraft({ formId, againstStore: north, allAssignedUsers: [] });
+      expect((await post('/getSingleSubmissionById', { id }, sam)).status).toBe(200);
+      const saved = await post('/updateformSubmission', { formSubmissionId: id, form: [] }, sam);
+      expect(saved.status).toBe(200);
+      expect((await post('/setSubmissionComplete', { formSubmissionId: id })).status).toBe(200);
+      // In user id order: the demo user (who submitted), then the supervisor.
+      expect(statuses(formId)).toEqual(after);
+    },
+  );
+});
+
+describe('reading one submission', () => {
+  it.each([
+    { name: 'the user’s own', id: demoChecklistIds.safetyNorth, who: 'dana', status: 200 },
+    { name: 'one the user reviews', id: demoChecklistIds.auditReviewed, who: 'sam', status: 200 },
+    { name: 'another user’s', id: demoChecklistIds.safetyNorth, who: 'sam', status: 403 },
+    { name: 'another user’s draft', id: demoChecklistIds.oldDraft, who: 'sam', status: 403 },
+  ])('answers $name with $status', async ({ id, who, status }) => {
+    const reply = await post('/getSingleSubmissionById', { id }, who === 'sam' ? sam : dana);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(data(reply.json)).toEqual([expect.objectContaining({ _id: id })]);
+    else expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('deeply nested bodies', () => {
+  /** A list nested `depth` levels deep: depth 1 is []. */
+  const nested = (depth: number): unknown => {
+    let value: unknown = [];
+    for (let i = 1; i < depth; i += 1) value = [value];
+    return value;
+  };
+  const docOf = (id: string) =>
+    server.readDemo<{ doc: string }>('SELECT doc FROM form_submissions WHERE id = ?', id).doc;
+
+  it('saves a draft nested 64 levels deep, body included, and reads it back', async () => {
+    const id = await createDraft();
+    const form = [nested(62)];
+    const saved = await post('/updateformSubmission', { formSubmissionId: id, form, progress: 1 });
+    expect(saved.status).toBe(200);
+    const single = await post('/getSingleSubmissionById', { id });
+    expect(single.status).toBe(200);
+    expect(data(single.json)[0].form).toEqual(form);
+  });
+
+  it.each([
+    { name: 'one level too deep', depth: 63 },
+    { name: 'thousands of levels deep', depth: 4100 },
+  ])('refuses a save $name with 400, leaving the draft as it was', async ({ depth }) => {
+    const id = await createDraft();
+    const before = docOf(id);
+    const reply = await post('/updateformSubmission', {
+      formSubmissionId: id,
+      form: [nested(depth)],
+      progress: 1,
+    });
+    expect(reply).toMatchObject({ status: 400, json: { message: expect.any(String) } });
+    expect(docOf(id)).toBe(before);
+    expect((await post('/getSingleSubmissionById', { id })).status).toBe(200);
+  });
+
+  it('refuses a deep creation before anything is written', async () => {
+    const count = () =>
+      server.readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n;
+    const before = count();
+    const reply = await post('/createformSubmission', {
+      formId: demoProcessIds.openingChecklist,
+      againstStore: harbour,
+      form: [nested(4100)],
+    });
+    expect(reply.status).toBe(400);
+    expect(count()).toBe(before);
+  });
+
+  it('counts no brackets inside texts', async () => {
+    const id = await createDraft();
+    const form = [
+      { defaultForm: { schema: [{ field: 'q', response: '['.repeat(500) + '\\"{' }] } },
+    ];
+    expect((await post('/updateformSubmission', { formSubmissionId: id, form })).status).toBe(200);
   });
 });
 
@@ -354,14 +539,38 @@ describe('geofence', () => {
 });
 
 describe('user search and auto-fill', () => {
+  beforeAll(() => {
+    server.writeDemo(
+      `INSERT INTO users (id, email, password_hash, name, user_role, tenant_role_id, created_at)
+       VALUES (?, ?, 'x', ?, 'storeEmployee', ?, ?)`,
+      '64e0000000000000000002a1',
+      'pat@varnelo.test',
+      'Pat 100%_off a&b c',
+      demoIds.employeeRole,
+      new Date().toISOString(),
+    );
+  });
+
   it.each([
     { name: 'part of a name, any case', input: 'sAm', names: ['Sam Supervisor'] },
-    { name: 'a LIKE wildcard, taken as itself', input: '%', names: [] },
+    { name: 'a text with "&" and blanks', input: 'a&b c', names: ['Pat 100%_off a&b c'] },
+    { name: 'wildcards, taken as themselves', input: '0%_o', names: ['Pat 100%_off a&b c'] },
+    { name: 'a lone "%"', input: '%', names: ['Pat 100%_off a&b c'] },
+    { name: 'a "_" that would stand for any letter', input: 'S_m', names: [] },
+    { name: 'a "%" that would stand for any text', input: 'S%r', names: [] },
     { name: 'an empty text', input: '', names: [] },
   ])('finds users by $name', async ({ input, names }) => {
     const reply = await get(`/searchUser?input=${encodeURIComponent(input)}`);
     expect(data(reply.json).map(user => user.name)).toEqual(names);
   });
+
+  it.each(['\u0000', 'Sam\u0000', 'S\u0001am', 'Sam\n'])(
+    'refuses a text with a control character (%j) with 400',
+    async input => {
+      const reply = await get(`/searchUser?input=${encodeURIComponent(input)}`);
+      expect(reply).toMatchObject({ status: 400, json: { message: expect.any(String) } });
+    },
+  );
 
   it('answers from the user’s last completed filling at the asked entity', async () => {
     const id = await createDraft({ storeInfo: { _id: harbour, entityId: 'HV-02' } });

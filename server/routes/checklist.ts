@@ -22,6 +22,7 @@ import {
   listOf,
   newId,
   parseDoc,
+  parseDocOrEmpty,
   parseTime,
   propertiesOf,
   requireId,
@@ -39,6 +40,9 @@ export const DEFAULT_GEOFENCE_RADIUS_M = 100;
 
 /** Most users one search returns. */
 export const SEARCH_LIMIT = 20;
+
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 const DRAFT = 'inProgress';
 const EDITABLE = ['inProgress', 'correctionRequired'];
@@ -78,13 +82,60 @@ function mayEdit(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
   );
 }
 
-/** Whether the user may read the submission: who may change it, and its reviewers. */
-function mayRead(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
-  if (mayEdit(user, row, doc)) return true;
-  return listOf<Doc>(doc.reviewLevelProperties).some(
+/** Whether one of the review levels names the user among its reviewers. */
+function reviewsLevels(user: UserRow, levels: unknown): boolean {
+  return listOf<Doc>(levels).some(
     level =>
       listOf(level?.reviewers).includes(user.id) ||
       listOf<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
+  );
+}
+
+/** Whether the user may read the submission: who may change it, and its reviewers. */
+function mayRead(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
+  return mayEdit(user, row, doc) || reviewsLevels(user, doc.reviewLevelProperties);
+}
+
+/** The process ids whose assignments a process goes by: its own and, for a child, its master's. */
+const assignmentFormIds = (process: ProcessRow): string[] =>
+  process.master_form_id ? [process.id, process.master_form_id] : [process.id];
+
+/**
+ * Whether the user may open the process: they are assigned to it at some store, or they review
+ * it (named by one of its levels, by user or by role, or a reviewer of one of its fillings).
+ */
+function mayOpenProcess(database: Db, user: UserRow, process: ProcessRow): boolean {
+  const formIds = assignmentFormIds(process);
+  const marks = formIds.map(() => '?').join(', ');
+  const assigned = database
+    .prepare(
+      `SELECT 1 FROM process_assignments WHERE form_id IN (${marks}) AND user_id = ? LIMIT 1`,
+    )
+    .get(...formIds, user.id);
+  if (assigned) return true;
+
+  const docs = [parseDoc(process.doc)];
+  if (process.master_form_id) {
+    const master = findProcess(database, process.master_form_id);
+    if (master) docs.push(parseDoc(master.doc));
+  }
+  const namedByProcess = docs.some(doc =>
+    listOf<Doc>(doc.reviewLevelProperties).some(
+      level =>
+        listOf(level?.reviewUsers).includes(user.id) ||
+        listOf(level?.reviewRoles).includes(user.tenant_role_id),
+    ),
+  );
+  if (namedByProcess) return true;
+
+  // Ids are hex, so the text search only narrows the rows that are then read properly.
+  const fillings = database
+    .prepare(
+      `SELECT doc FROM form_submissions WHERE form_id IN (${marks}) AND status <> ? AND doc LIKE ?`,
+    )
+    .all(...formIds, DRAFT, `%${user.id}%`) as { doc: string }[];
+  return fillings.some(({ doc }) =>
+    reviewsLevels(user, parseDocOrEmpty(doc).reviewLevelProperties),
   );
 }
 
@@ -265,6 +316,20 @@ const withoutOwned = (body: Doc, owned: string[] = OWNED_FIELDS): Doc =>
 // levels, change who reviews them or write the review log.
 const REVIEW_FIELDS = ['processReview', 'reviewLevelProperties', 'log'];
 
+// Who may take part in a filling comes from the assignments: a body naming other users would
+// let them into the filling, or mark their tasks done on submission.
+const ASSIGNMENT_FIELDS = ['submissionByAnyone', 'privacy', 'allAssignedUsers'];
+
+/** The users assigned to the process at the store, in id order. */
+function storeAssignees(database: Db, formId: string, storeId: string): string[] {
+  const rows = database
+    .prepare(
+      'SELECT user_id FROM process_assignments WHERE form_id = ? AND store_id = ? ORDER BY user_id',
+    )
+    .all(formId, storeId) as { user_id: string }[];
+  return rows.map(row => row.user_id);
+}
+
 /** Review levels of a new filling: level 1 waits for review, no later level has started. */
 function startedLevels(levels: unknown, review: boolean): Doc[] {
   return listOf<Doc>(levels)
@@ -285,8 +350,11 @@ export const checklistRoutes: RouteModule = app => {
       const database = db(request);
       const id = requireId((request.query as { id: string }).id, 'process');
       const process = processRow(database, id);
+      if (!mayOpenProcess(database, user, process)) {
+        throw new HttpError(403, 'This process is not assigned to you.');
+      }
       const doc = parseDoc(process.doc);
-      const formIds = process.master_form_id ? [id, process.master_form_id] : [id];
+      const formIds = assignmentFormIds(process);
       const marks = formIds.map(() => '?').join(', ');
 
       const assignments = database
@@ -410,29 +478,29 @@ export const checklistRoutes: RouteModule = app => {
         childFormId?: string;
       };
       const process = processRow(database, requireId(body.formId, 'process'));
-      if (body.childFormId !== undefined) {
-        const child = processRow(database, requireId(body.childFormId, 'process'));
-        if (child.master_form_id !== process.id) {
-          throw new HttpError(400, 'The child process does not belong to this process.');
-        }
+      const child =
+        body.childFormId === undefined
+          ? undefined
+          : processRow(database, requireId(body.childFormId, 'process'));
+      if (child && child.master_form_id !== process.id) {
+        throw new HttpError(400, 'The child process does not belong to this process.');
       }
       const storeId = requireId(body.againstStore, 'store');
       if (!database.prepare('SELECT 1 FROM stores WHERE id = ?').get(storeId)) {
         throw new HttpError(404, 'Store not found.');
       }
-      const linked =
-        database
-          .prepare('SELECT 1 FROM user_stores WHERE user_id = ? AND store_id = ?')
-          .get(user.id, storeId) ??
-        database
-          .prepare('SELECT 1 FROM process_assignments WHERE user_id = ? AND store_id = ?')
-          .get(user.id, storeId);
-      if (!linked) throw new HttpError(403, 'You are not assigned to this store.');
+      // Who covers the store for this process is the server's record, never the body's.
+      const assignees = storeAssignees(database, process.id, storeId);
+      if (!assignees.includes(user.id)) {
+        throw new HttpError(403, 'You are not assigned to this process at this store.');
+      }
+      // A child's fillings are filed under its master but follow the child's own options.
+      const anyone = processProperties(child ?? process).filled_by === 'anyone';
 
       const id = newId();
       const now = new Date().toISOString();
       const doc: Doc = {
-        ...withoutOwned(body),
+        ...withoutOwned(body, [...OWNED_FIELDS, ...ASSIGNMENT_FIELDS]),
         reviewLevelProperties: startedLevels(
           body.reviewLevelProperties,
           body.processReview === true,
@@ -444,6 +512,9 @@ export const checklistRoutes: RouteModule = app => {
         userName: user.name,
         email: user.email,
         status: 'pending',
+        submissionByAnyone: anyone,
+        privacy: !anyone,
+        allAssignedUsers: assignees,
       };
       submissionWriter(database)({
         id,
@@ -501,12 +572,18 @@ export const checklistRoutes: RouteModule = app => {
       const { row, doc } = editableSubmission(request, body.formSubmissionId);
       const next: Doc = {
         ...doc,
-        ...withoutOwned(body, [...OWNED_FIELDS, ...REVIEW_FIELDS]),
+        ...withoutOwned(body, [...OWNED_FIELDS, ...REVIEW_FIELDS, ...ASSIGNMENT_FIELDS]),
         status: 'completed',
       };
-      // The filler and, for a filling anyone may make, every assigned user are done at the store.
+      // The filler and, for a filling anyone may make once, every assigned user are done at the
+      // store; where a store may be filled more than once, the others still have theirs to do.
       const done = new Set([row.user_id, user.id]);
-      if (doc.submissionByAnyone === true) {
+      const source = findProcess(
+        database,
+        typeof doc.childFormId === 'string' ? doc.childFormId : row.form_id,
+      );
+      const properties = source ? processProperties(source) : {};
+      if (doc.submissionByAnyone === true && properties.multiple_response !== true) {
         for (const id of listOf(doc.allAssignedUsers)) if (typeof id === 'string') done.add(id);
       }
       database.transaction(() => {
@@ -635,7 +712,12 @@ export const checklistRoutes: RouteModule = app => {
     { schema: { querystring: objectSchema({ input: { type: 'string', maxLength: 100 } }) } },
     async request => {
       requireUser(request);
-      const input = ((request.query as { input?: string }).input ?? '').trim();
+      const raw = (request.query as { input?: string }).input ?? '';
+      // SQLite reads a pattern only up to a NUL, so "a\0" would match every user.
+      if (CONTROL_CHARACTER.test(raw)) {
+        throw new HttpError(400, 'The search text may not hold control characters.');
+      }
+      const input = raw.trim();
       if (input === '') return { data: [] };
       const pattern = containsPattern(input);
       const ids = db(request)

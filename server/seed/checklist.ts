@@ -1,5 +1,6 @@
-// Demo fillings of the demo user: one draft, a few completed submissions (one of them reviewed),
-// one rejected, and the workspace's dependent option trees. Times are relative to the seeding.
+// Demo fillings of the demo user: a current draft and an old one, a few completed submissions
+// (one of them reviewed), one rejected, and the workspace's dependent option trees. Times are
+// relative to the seeding.
 import type { Db } from '../db/open';
 import { dayLabel, formQuestions, listOf, parseDoc, submissionWriter, type Doc } from '../records';
 import { demoIds } from './accounts';
@@ -10,6 +11,8 @@ import { demoProcessIds } from './processes';
 export const demoChecklistIds = {
   /** The hygiene audit at North Street, in progress. */
   draft: '64e000000000000000000401',
+  /** Yesterday's opening checklist at Harbour View, left unfinished (an old draft). */
+  oldDraft: '64e000000000000000000402',
   /** Today's opening checklist at North Street. */
   openingToday: '64e000000000000000000411',
   /** This week's safety walks at North Street and Harbour View. */
@@ -107,6 +110,16 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       status: 'inProgress',
       answers: { kitchen_surfaces: 'Yes', fridge_temperature: '4' },
       extra: { progress: 28.6 },
+    },
+    {
+      id: demoChecklistIds.oldDraft,
+      formId: demoProcessIds.openingChecklist,
+      storeId: harbour,
+      // Always an earlier day than the seeding's, so it lists among the old drafts.
+      hoursAgo: 30,
+      status: 'inProgress',
+      answers: { lights_on: 'Yes' },
+      extra: { progress: 20 },
     },
     {
       id: demoChecklistIds.openingToday,

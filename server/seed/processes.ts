@@ -17,9 +17,12 @@ export const demoProcessIds = {
   openingChecklist: '64e000000000000000000301',
   /** Hygiene audit (a master process). */
   hygieneAudit: '64e000000000000000000302',
-  /** A child process of the hygiene audit; its task is the master's. */
+  /**
+   * A child process of the hygiene audit; its task is the master's. Two review levels: the
+   * submitter picks the first reviewer and sets the closure dates, the second is predefined.
+   */
   hygieneAuditChild: '64e000000000000000000303',
-  /** Weekly safety walk. */
+  /** Weekly safety walk; saved and submitted only at the store (geofence). */
   weeklySafety: '64e000000000000000000304',
   /** Monthly stock count. */
   monthlyStock: '64e000000000000000000305',
@@ -307,7 +310,29 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
       maxScore: 20,
       properties: properties('monthly', { child: true }),
       geoFence: { geoLocationCheck: false },
-      ...noReview,
+      processReview: true,
+      reviewLevelProperties: [
+        {
+          level: 1,
+          reviewType: 'set_to_choose',
+          hierarchical: false,
+          reviewBase: 'user',
+          reviewUsers: [supervisorId],
+          reviewRoles: [],
+          closure: 'manual',
+        },
+        {
+          level: 2,
+          reviewType: 'pre_defined',
+          hierarchical: false,
+          reviewBase: 'user',
+          reviewUsers: [supervisorId],
+          reviewRoles: [],
+          closure: 'automatic',
+          startDays: 0,
+          endDays: 2,
+        },
+      ],
       ...closesIn(10 * 24),
       formArray: hygieneForm.slice(0, 1),
     },
@@ -317,7 +342,7 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
       formType: 'scoring',
       maxScore: 20,
       properties: properties('weekly', { multiple_response: true }),
-      geoFence: { geoLocationCheck: false },
+      geoFence: { geoLocationCheck: true },
       ...noReview,
       ...closesIn(3 * 24),
       formArray: [

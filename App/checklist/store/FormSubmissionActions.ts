@@ -9,7 +9,12 @@ import {
 } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
-import { failureAction, requestAction } from '../../core/utils/requestAction';
+import {
+  attempt,
+  failureAction,
+  logFilingError,
+  requestAction,
+} from '../../core/utils/requestAction';
 import { dialog } from '../../platform/dialog';
 import { fieldOf } from '../../core/store/sliceKit';
 import {
@@ -210,8 +215,8 @@ export function searchUser(text: string): AppThunk {
 }
 
 /**
- * Discards a draft from the filling screen: the callback gets the reply when it has status 200,
- * or null on failure; another success status calls nothing.
+ * Discards a draft from the filling screen: the callback gets the reply (its status and body)
+ * when it has status 200, or null on failure; another success status calls nothing.
  */
 export function discardInProgressProcess(
   formSubmissionId: string,
@@ -226,7 +231,9 @@ export function discardInProgressProcess(
       callback(null);
       return;
     }
-    if (reply.status === 200) callback(reply);
+    // The screen gets the reply's status and body, not the client's record of the request,
+    // whose headers carry the sign-in token.
+    if (reply.status === 200) callback({ status: reply.status, data: reply.data });
   };
 }
 
@@ -237,17 +244,17 @@ export function discardInProgressProcess(
 export function discardInProgressProcessTaskDetails(formSubmissionId: string): AppThunk<void> {
   return dispatch => {
     dispatch({ type: ActionTypes.DISCARD_INPROGRESS_PROCESS_REQUEST });
-    void deleteInProgressProcess(formSubmissionId).then(
-      () =>
-        dispatch({
-          type: ActionTypes.DISCARD_INPROGRESS_PROCESS_SUCCESS,
-          payload: formSubmissionId,
-        }),
-      (error: unknown) =>
-        dispatch({
-          type: ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE,
-          payload: replyOf(error),
-        }),
-    );
+    void attempt(() => deleteInProgressProcess(formSubmissionId))
+      .then(outcome =>
+        dispatch(
+          outcome.ok
+            ? { type: ActionTypes.DISCARD_INPROGRESS_PROCESS_SUCCESS, payload: formSubmissionId }
+            : {
+                type: ActionTypes.DISCARD_INPROGRESS_PROCESS_FAILURE,
+                payload: replyOf(outcome.error),
+              },
+        ),
+      )
+      .catch(logFilingError('discardInProgressProcessTaskDetails'));
   };
 }

@@ -6,10 +6,16 @@ import {
   getReviewProcess,
   getSingleSubmissionById,
   type SubmissionKind,
+  UNREADABLE_REPLY_MESSAGE,
 } from './MyTasksActions';
 import { filed, httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
+import { appStore } from '../../core/store/appStore';
 
 jest.mock('../api');
+jest.mock('../../core/utils/DialogHelper', () => ({
+  __esModule: true,
+  default: { showAPIMessage: jest.fn() },
+}));
 
 const mocked = jest.mocked(api);
 beforeEach(() => {
@@ -64,6 +70,50 @@ describe('getReviewProcess', () => {
       status: 404,
       payload: filed(lost),
     });
+  });
+});
+
+describe('replies that cannot be read end in the failure, and the busy flags end', () => {
+  const unreadable = { message: UNREADABLE_REPLY_MESSAGE };
+
+  it.each([
+    { name: 'a null entry in data', body: { data: [{ _id: 'a', status: 'completed' }, null] } },
+    { name: 'a body of null', body: null },
+    { name: 'no list under data', body: { data: { _id: 'a' } } },
+  ])('review status: $name', async ({ body }) => {
+    mocked.postReviewProcess.mockResolvedValue(reply(body));
+    const { actions, run } = recorder();
+    await run(getReviewProcess());
+    expect(actions).toEqual([
+      { type: 'GET_REVIEW_PROCESS_REQUEST' },
+      { type: 'GET_REVIEW_PROCESS_FAILURE', status: 404, payload: unreadable },
+    ]);
+
+    await appStore.dispatch(getReviewProcess());
+    expect(appStore.getState().MyTasksReducers.isGettingReviewProcess).toBe(false);
+  });
+
+  it.each([
+    { name: 'a body of null', body: null },
+    { name: 'no list under data', body: { message: 'ok' } },
+  ])('a completed submission: $name', async ({ body }) => {
+    mocked.postSingleSubmissionById.mockResolvedValue(reply(body));
+    const navigation = { replace: jest.fn(), navigate: jest.fn() };
+    const { actions, run } = recorder();
+    await run(getSingleSubmissionById({ _id: 'c1' }, navigation, 'completed', {}));
+    expect(actions.slice(2)).toEqual([
+      {
+        type: 'GET_SINGLE_SUBMISSION_ID_REQUEST_FAILURE',
+        status: 404,
+        singleSubmissionFormLoading: false,
+        payload: unreadable,
+      },
+    ]);
+    jest.advanceTimersByTime(2000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await appStore.dispatch(getSingleSubmissionById({ _id: 'c1' }, navigation, 'completed', {}));
+    expect(appStore.getState().MyTasksReducers.singleSubmissionFormLoading).toBe(false);
   });
 });
 

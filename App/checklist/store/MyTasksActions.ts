@@ -12,7 +12,12 @@ import {
   postSingleSubmissionById,
 } from '../api';
 import { reviewStatusOf } from '../logic/reviewStatus';
-import type { FormSubmission, ProcessProperties, SubmissionListQuery } from '../types';
+import type {
+  FormSubmission,
+  ProcessProperties,
+  ReviewStatusRecord,
+  SubmissionListQuery,
+} from '../types';
 
 /** How long after a submission arrives the screen that shows it opens. */
 export const OPEN_SUBMISSION_DELAY_MS = 1000;
@@ -28,23 +33,46 @@ export interface SubmissionNavigator {
 /** Which list a submission was opened from. */
 export type SubmissionKind = 'inProgress' | 'completed';
 
-const listOf = (reply: Reply): unknown[] => {
+/**
+ * Text of the failure filed for a reply that came but cannot be read (no list of submissions
+ * where one is expected); fixed English, as the HTTP client's own failure texts are.
+ */
+export const UNREADABLE_REPLY_MESSAGE = "The server's reply could not be read.";
+
+// Filed like a failure without a reply (status 404), so it never starts the forced re-login.
+const unreadableReply = () => new Error(UNREADABLE_REPLY_MESSAGE);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The list under the reply body's `data`; throws when the body holds none. */
+function submissionList(reply: Reply): unknown[] {
   const data = dataOf(reply.data);
-  return Array.isArray(data) ? data : [];
-};
+  if (!Array.isArray(data)) throw unreadableReply();
+  return data;
+}
+
+/** The reply's submissions, each a record; throws for any entry that is none. */
+function submissionRecords(reply: Reply): FormSubmission[] {
+  const list = submissionList(reply);
+  if (!list.every(isRecord)) throw unreadableReply();
+  return list as FormSubmission[];
+}
 
 /** Fetches the user's submissions with the review state each shows. */
 export function getReviewProcess(): AppThunk {
   return async dispatch => {
     dispatch({ type: ActionTypes.GET_REVIEW_PROCESS_REQUEST });
-    let reply: Reply;
+    let data: ReviewStatusRecord[];
     try {
-      reply = await postReviewProcess();
+      const reply = await postReviewProcess();
+      // Read inside the failure handling: a reply that cannot be read must still end the
+      // request, or the status list would wait on it for good.
+      data = submissionRecords(reply).map(reviewStatusOf);
     } catch (error) {
       dispatch(failureAction(ActionTypes.GET_REVIEW_PROCESS_FAILURE, error));
       return;
     }
-    const data = listOf(reply).map(entry => reviewStatusOf(entry as FormSubmission));
     dispatch({ type: ActionTypes.GET_REVIEW_PROCESS_SUCCESS, payload: { data } });
   };
 }
@@ -94,11 +122,9 @@ export function getSingleSubmissionById(
     let list: FormSubmission[];
     try {
       reply = await postSingleSubmissionById(submission._id);
-      list = listOf(reply) as FormSubmission[];
+      list = submissionList(reply) as FormSubmission[];
       // A draft can only be continued when the reply holds it.
-      if (kind === 'inProgress' && (typeof list[0] !== 'object' || list[0] === null)) {
-        throw new Error('getSingleSubmissionById: the reply holds no submission');
-      }
+      if (kind === 'inProgress' && !isRecord(list[0])) throw unreadableReply();
     } catch (error) {
       if (kind === 'inProgress') {
         dispatch({
@@ -118,7 +144,6 @@ export function getSingleSubmissionById(
       return;
     }
 
-    const data = (reply.data as { data?: unknown }).data;
     if (kind === 'inProgress') {
       const draft = list[0];
       dispatch({
@@ -127,7 +152,7 @@ export function getSingleSubmissionById(
       });
       dispatch({
         type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_SUCCESS,
-        payload: data,
+        payload: list,
         singleSubmissionFormLoading: false,
       });
       dispatch({ type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS, payload: reply.data });
@@ -149,7 +174,7 @@ export function getSingleSubmissionById(
 
     dispatch({
       type: PlainActionTypes.GET_SINGLE_SUBMISSION_ID_REQUEST_SUCCESS,
-      payload: data,
+      payload: list,
       singleSubmissionFormLoading: false,
     });
     if (navigation) {
@@ -157,7 +182,7 @@ export function getSingleSubmissionById(
         () =>
           navigation.navigate('ProcessFailsScreen', {
             taskData: list[0],
-            forms: data,
+            forms: list,
             properties: taskData?.properties,
           }),
         OPEN_SUBMISSION_DELAY_MS,

@@ -5,7 +5,12 @@ import { navigate } from '../../core/navigation/RootNavigation';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
-import { failureAction, requestAction } from '../../core/utils/requestAction';
+import {
+  attempt,
+  failureAction,
+  logFilingError,
+  requestAction,
+} from '../../core/utils/requestAction';
 import { fetchAllDependentOption, fetchProcessById, postAutoFillResponses } from '../api';
 import type { AutoFillRequest, AutoFillResponse, OpenedTask } from '../types';
 
@@ -28,24 +33,25 @@ export function getProcessById(
 ): AppThunk<void> {
   return dispatch => {
     dispatch({ type: PlainActionTypes.GET_PROCESS_INFO_REQUEST, getProcessLoading: true });
-    void fetchProcessById(taskData._id).then(
-      reply => {
+    void attempt(() => fetchProcessById(taskData._id))
+      .then(outcome => {
+        if (!outcome.ok) {
+          // The name the process slice answers, so its busy flag ends and the dialog shows.
+          dispatch(
+            failureAction(PlainActionTypes.GET_PROCESS_INFO_FAILURE, outcome.error, {
+              getProcessLoading: false,
+            }),
+          );
+          return;
+        }
         dispatch({
           type: PlainActionTypes.GET_PROCESS_INFO_SUCCESS,
-          payload: reply.data,
+          payload: outcome.reply.data,
           getProcessLoading: false,
         });
         setTimeout(() => navigateTo('TasksDetailsScreen', { taskData }), OPEN_TASK_DELAY_MS);
-      },
-      (error: unknown) => {
-        // The name the process slice answers, so its busy flag ends and the dialog shows.
-        dispatch(
-          failureAction(PlainActionTypes.GET_PROCESS_INFO_FAILURE, error, {
-            getProcessLoading: false,
-          }),
-        );
-      },
-    );
+      })
+      .catch(logFilingError('getProcessById'));
   };
 }
 
