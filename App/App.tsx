@@ -8,12 +8,13 @@ import { appStore } from './core/store/appStore';
 import './locales';
 import { DrawerNavigator } from './core/navigation/DrawerNavigator';
 import { DialogHost } from './platform/dialog/DialogHost';
+import { BannerHost } from './platform/localNotifications/BannerHost';
 import { logAppOpenEvents } from './core/appOpen';
 
 LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
 
-/** The root component: store, pop-up menu host, navigation and the dialog host. */
+/** The root component: store, pop-up menu host, navigation, the dialog and banner hosts. */
 export default function App() {
   useEffect(() => {
     // Not awaited: the first frame must not wait for analytics.
@@ -25,6 +26,7 @@ export default function App() {
       <MenuProvider style={styles.fill}>
         <DrawerNavigator />
         <DialogHost />
+        <BannerHost />
       </MenuProvider>
     </Provider>
   );
