@@ -10,6 +10,7 @@ import { serve } from '../server/testing/request';
 import { demoCredentials } from '../server/settings';
 import { deriveTaskList } from '../App/core/user/logic/processTasks';
 import type { UserRecord } from '../App/core/user/types';
+import { recountFigures } from './recount';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -50,6 +51,7 @@ async function taskListFigures(): Promise<void> {
 
 async function main(): Promise<void> {
   await taskListFigures();
+  await recountFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });
   try {

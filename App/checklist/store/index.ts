@@ -1,4 +1,5 @@
-// The checklist's action creators.
+// The checklist's action creators and the recounts that store the filling again.
 export * from './FormSubmissionActions';
 export * from './MyTasksActions';
 export * from './ProcessDetailsActions';
+export * from './recount';

@@ -5,6 +5,10 @@ import { reachability } from '../../platform/reachability';
 import { type DocIcon, type DocIconName, docIcons } from '../../assets/docs';
 import { documentViewerUrl, officeDocumentViewerUrl } from '../config/viewers';
 import { deleteCacheFolder } from './cacheFolder';
+import { getKeyboardType, getPatternValue, isStringNull, type KeyboardKind } from './logic/textRules';
+
+export { getKeyboardType, getPatternValue, isStringNull };
+export type { KeyboardKind };
 
 /** Title, message and button of the alert shown when the device is offline. */
 export const OFFLINE_ALERT = {
@@ -15,21 +19,6 @@ export const OFFLINE_ALERT = {
 
 /** The error text of a typed value that fails its pattern. */
 export const INVALID_ENTRY = 'Invalid Entry';
-
-/** The keyboard kinds a typed answer can ask for. */
-export type KeyboardKind = 'numeric' | 'default';
-
-/** True for a missing value, null, "", "[]", "null" and "0"; false for everything else. */
-export function isStringNull(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === '[]' ||
-    value === 'null' ||
-    value === '0'
-  );
-}
 
 /** Asks the reachability facility whether the device is online; shows the offline alert on false. */
 export async function isConnected(): Promise<boolean | null> {
@@ -99,23 +88,6 @@ export function isValidEmailAddress(text: string | null | undefined): boolean {
   }
   const topLevel = domain.length - lastSeparator - 1;
   return topLevel >= 2 && topLevel <= 10;
-}
-
-const PATTERNS: ReadonlyMap<string, string> = new Map([
-  ['text', '^[a-zA-Z ]*$'],
-  ['number', '^-?[0-9]*(?:\\.[0-9]*)?$'],
-  ['email', '\\S+@\\S+\\.\\S+'],
-  ['phone', '^\\d{10}$'],
-]);
-
-/** The validation pattern of a typed answer's pattern type, or undefined when any text goes. */
-export function getPatternValue(patternType: string | null | undefined): string | undefined {
-  return patternType == null ? undefined : PATTERNS.get(patternType);
-}
-
-/** The keyboard kind for typing a value of the pattern type. */
-export function getKeyboardType(patternType: string | null | undefined): KeyboardKind {
-  return patternType === 'number' || patternType === 'phone' ? 'numeric' : 'default';
 }
 
 /** "Invalid Entry" when a present, non-empty value fails the given pattern; else undefined. */

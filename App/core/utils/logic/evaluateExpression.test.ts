@@ -3,6 +3,8 @@ import {
   MAX_FORMULA_DEPTH,
   MAX_FORMULA_LENGTH,
   operandValue,
+  readFormula,
+  readReference,
 } from './evaluateExpression';
 
 const form = [
@@ -133,5 +135,57 @@ describe('operandValue', () => {
     { value: {}, number: NaN },
   ])('$value counts as $number', ({ value, number }) => {
     expect(operandValue(value)).toBe(number);
+  });
+});
+
+describe('evaluateExpression with the reading options of the formula questions', () => {
+  // References that read as nothing drop out of the text, as if they were not there.
+  const dropEmpty = (value: unknown) => (value === '' ? undefined : operandValue(value));
+  const empty = `${q(1)}.response[1][1]`;
+
+  it.each([
+    { formula: '+2', options: { unaryPlus: true }, value: 2 },
+    { formula: '2*+3', options: { unaryPlus: true }, value: 6 },
+    { formula: '1e+21 / 1e21', options: { exponents: true }, value: 1 },
+    { formula: '5e-1', options: { exponents: true }, value: 0.5 },
+    { formula: `${empty} + 5`, options: { operand: dropEmpty, unaryPlus: true }, value: 5 },
+    { formula: `5 * ${empty} + 1`, options: { operand: dropEmpty, unaryPlus: true }, value: 5 },
+  ])('$formula gives $value', ({ formula, options, value }) => {
+    expect(evaluateExpression(formula, names, options)).toEqual({ ok: true, value });
+  });
+
+  it.each([
+    { formula: '+2', options: {} },
+    { formula: '1e5', options: {} },
+    { formula: '1e', options: { exponents: true } },
+    { formula: `${empty} * 5`, options: { operand: dropEmpty } },
+    { formula: `5 + ${empty}`, options: { operand: dropEmpty } },
+    { formula: `(${empty})`, options: { operand: dropEmpty } },
+  ])('refuses $formula', ({ formula, options }) => {
+    expect(evaluateExpression(formula, names, options).ok).toBe(false);
+  });
+
+  it('tells a text with nothing to compute from a refusal', () => {
+    expect(readFormula(`  ${empty} `, names, { operand: dropEmpty })).toEqual({
+      ok: true,
+      value: null,
+    });
+    expect(readFormula('', names)).toEqual({ ok: true, value: null });
+    expect(evaluateExpression(empty, names, { operand: dropEmpty }).ok).toBe(false);
+    expect(readFormula(`${empty} 1`, names, { operand: dropEmpty })).toEqual({
+      ok: true,
+      value: 1,
+    });
+  });
+
+  it('follows a lone reference to its value, by the same rules', () => {
+    expect(readReference(`${q(1)}.response[0]`, names)).toEqual({
+      ok: true,
+      value: [1.5, null, '2'],
+    });
+    expect(readReference(`${q(0)}.missing`, names)).toEqual({ ok: true, value: undefined });
+    expect(readReference(`${q(2)}.response.x`, names).ok).toBe(false);
+    expect(readReference(`${q(0)}.response + 1`, names).ok).toBe(false);
+    expect(readReference('formArray.constructor', names)).toEqual({ ok: true, value: undefined });
   });
 });

@@ -1,12 +1,22 @@
-// The evaluator of the calculation-grid formulas. The formula texts come from the server and are
-// read as arithmetic only: numerals, + - * /, parentheses and references into the records that
-// the caller names. Nothing in a formula is ever run as code, a reference reaches only the
+// The one evaluator of the checklist's formula texts: the calculation-grid cells, and the formula
+// questions and custom score expressions (which read references by their own rules, through the
+// options). The formula texts come from the server and are read as arithmetic only: numerals,
+// + - * /, parentheses and references into the records that the caller names. Nothing in a formula is ever run as code, a reference reaches only the
 // records' own fields (never a prototype, a constructor or a global), and the work is bounded by
 // the text's length and by how deep it nests, so no text can hang the answer handler or throw.
 import { type Fields, isRecord, NUMERIC_TEXT, own } from './fields';
 
 /** What a formula gives: its number (which may be NaN or infinite), or why it was refused. */
 export type ExpressionResult = { ok: true; value: number } | { ok: false; error: string };
+
+/**
+ * What a formula gives when a text with nothing to compute is not refused: null stands for a text
+ * that holds nothing (blank, or only references that drop out).
+ */
+export type FormulaReading = { ok: true; value: number | null } | { ok: false; error: string };
+
+/** What a reference reaches: the field's value as it stands, or why the path was refused. */
+export type ReferenceReading = { ok: true; value: unknown } | { ok: false; error: string };
 
 /** How a formula is read. */
 export interface ExpressionOptions {
@@ -15,6 +25,15 @@ export interface ExpressionOptions {
    * `response` becomes `reviewResponse`, the index level − 1, then `response`.
    */
   reviewLevel?: number;
+  /**
+   * How a reference's value counts as an operand; `undefined` makes the reference drop out of the
+   * text as if it were not there. Without it, `operandValue`.
+   */
+  operand?: (value: unknown) => number | undefined;
+  /** Whether a leading "+" is read (it changes nothing); without it, it is refused. */
+  unaryPlus?: boolean;
+  /** Whether numerals may carry an exponent, as in 1e+21; without it, they are refused. */
+  exponents?: boolean;
 }
 
 /** The longest formula text read; a longer one is refused without being looked at. */
@@ -61,11 +80,44 @@ class Reader {
     private readonly options: ExpressionOptions,
   ) {}
 
-  run(): number {
+  /** The text's value, or null when it holds nothing to compute. */
+  run(): number | null {
+    if (this.holdsNothing()) return null;
     const value = this.sum();
     this.skipBlanks();
     if (this.at < this.text.length) fail(`unexpected "${this.text[this.at]}" at ${this.at}`);
     return value;
+  }
+
+  /** The text as one reference and nothing else. */
+  runReference(): unknown {
+    const value = this.reference();
+    this.skipBlanks();
+    if (this.at < this.text.length) fail(`unexpected "${this.text[this.at]}" at ${this.at}`);
+    return value;
+  }
+
+  /** Whether only blanks and references that drop out are left; the position is kept. */
+  private holdsNothing(): boolean {
+    const start = this.at;
+    for (;;) {
+      this.skipBlanks();
+      if (this.at >= this.text.length) {
+        this.at = start;
+        return true;
+      }
+      if (
+        !isNameStart(this.text.charCodeAt(this.at)) ||
+        this.operand(this.reference()) !== undefined
+      ) {
+        this.at = start;
+        return false;
+      }
+    }
+  }
+
+  private operand(value: unknown): number | undefined {
+    return this.options.operand ? this.options.operand(value) : operandValue(value);
   }
 
   private skipBlanks(): void {
@@ -108,22 +160,34 @@ class Reader {
   }
 
   private factor(): number {
-    const next = this.peek();
-    if (next === '-') {
-      this.at += 1;
-      return this.nested(() => -this.factor());
+    // A reference that drops out leaves the operand to whatever follows it.
+    for (;;) {
+      const next = this.peek();
+      if (next === '-') {
+        this.at += 1;
+        return this.nested(() => -this.factor());
+      }
+      if (next === '+' && this.options.unaryPlus) {
+        this.at += 1;
+        return this.nested(() => +this.factor());
+      }
+      if (next === '(') {
+        this.at += 1;
+        const value = this.nested(() => this.sum());
+        if (this.peek() !== ')') fail('a parenthesis is not closed');
+        this.at += 1;
+        return value;
+      }
+      const code = this.text.charCodeAt(this.at);
+      if (isDigit(code) || next === '.') return this.numeral();
+      if (!isNameStart(code)) {
+        return fail(
+          next === '' ? 'the formula ends too early' : `unexpected "${next}" at ${this.at}`,
+        );
+      }
+      const value = this.operand(this.reference());
+      if (value !== undefined) return value;
     }
-    if (next === '(') {
-      this.at += 1;
-      const value = this.nested(() => this.sum());
-      if (this.peek() !== ')') fail('a parenthesis is not closed');
-      this.at += 1;
-      return value;
-    }
-    const code = this.text.charCodeAt(this.at);
-    if (isDigit(code) || next === '.') return this.numeral();
-    if (isNameStart(code)) return operandValue(this.reference());
-    return fail(next === '' ? 'the formula ends too early' : `unexpected "${next}" at ${this.at}`);
   }
 
   private numeral(): number {
@@ -133,9 +197,15 @@ class Reader {
       this.at += 1;
       while (isDigit(this.text.charCodeAt(this.at))) this.at += 1;
     }
-    const numeral = this.text.slice(start, this.at);
-    if (numeral === '.') fail(`a lone "." at ${start}`);
-    return Number(numeral);
+    if (this.at - start === 1 && this.text[start] === '.') fail(`a lone "." at ${start}`);
+    if (this.options.exponents && (this.text[this.at] === 'e' || this.text[this.at] === 'E')) {
+      this.at += 1;
+      if (this.text[this.at] === '+' || this.text[this.at] === '-') this.at += 1;
+      const digits = this.at;
+      while (isDigit(this.text.charCodeAt(this.at))) this.at += 1;
+      if (digits === this.at) fail(`an exponent is missing at ${digits}`);
+    }
+    return Number(this.text.slice(start, this.at));
   }
 
   private name(): string {
@@ -209,13 +279,56 @@ export function evaluateExpression(
   names: Record<string, unknown>,
   options: ExpressionOptions = {},
 ): ExpressionResult {
+  const reading = readFormula(formula, names, options);
+  if (!reading.ok) return reading;
+  if (reading.value === null) return { ok: false, error: 'the formula is empty' };
+  return { ok: true, value: reading.value };
+}
+
+function refusal(error: unknown): { ok: false; error: string } {
+  if (error instanceof FormulaError) return { ok: false, error: error.message };
+  // Reading a field of a record that throws (a getter) is the record's fault, not a crash.
+  return { ok: false, error: error instanceof Error ? error.message : String(error) };
+}
+
+function refusedText(formula: unknown): { ok: false; error: string } | null {
   if (typeof formula !== 'string') return { ok: false, error: 'the formula is not a text' };
   if (formula.length > MAX_FORMULA_LENGTH) return { ok: false, error: 'the formula is too long' };
+  return null;
+}
+
+/**
+ * As `evaluateExpression`, except that a text holding nothing to compute gives null instead of a
+ * refusal. Never throws.
+ */
+export function readFormula(
+  formula: string,
+  names: Record<string, unknown>,
+  options: ExpressionOptions = {},
+): FormulaReading {
+  const refused = refusedText(formula);
+  if (refused) return refused;
   try {
     return { ok: true, value: new Reader(formula, names ?? {}, options).run() };
   } catch (error) {
-    if (error instanceof FormulaError) return { ok: false, error: error.message };
-    // Reading a field of a record that throws (a getter) is the record's fault, not a crash.
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    return refusal(error);
+  }
+}
+
+/**
+ * Follows one reference (a name and its steps, nothing else) to the value it reaches, by the same
+ * rules as a formula's references. Never throws.
+ */
+export function readReference(
+  reference: string,
+  names: Record<string, unknown>,
+  options: ExpressionOptions = {},
+): ReferenceReading {
+  const refused = refusedText(reference);
+  if (refused) return refused;
+  try {
+    return { ok: true, value: new Reader(reference, names ?? {}, options).runReference() };
+  } catch (error) {
+    return refusal(error);
   }
 }

@@ -1,0 +1,33 @@
+// Checks of typed text that need nothing but the language, so pure logic can use them anywhere.
+
+/** The keyboard kinds a typed answer can ask for. */
+export type KeyboardKind = 'numeric' | 'default';
+
+/** True for a missing value, null, "", "[]", "null" and "0"; false for everything else. */
+export function isStringNull(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === '[]' ||
+    value === 'null' ||
+    value === '0'
+  );
+}
+
+const PATTERNS: ReadonlyMap<string, string> = new Map([
+  ['text', '^[a-zA-Z ]*$'],
+  ['number', '^-?[0-9]*(?:\\.[0-9]*)?$'],
+  ['email', '\\S+@\\S+\\.\\S+'],
+  ['phone', '^\\d{10}$'],
+]);
+
+/** The validation pattern of a typed answer's pattern type, or undefined when any text goes. */
+export function getPatternValue(patternType: string | null | undefined): string | undefined {
+  return patternType == null ? undefined : PATTERNS.get(patternType);
+}
+
+/** The keyboard kind for typing a value of the pattern type. */
+export function getKeyboardType(patternType: string | null | undefined): KeyboardKind {
+  return patternType === 'number' || patternType === 'phone' ? 'numeric' : 'default';
+}
