@@ -38,7 +38,7 @@ describe('navigate', () => {
 
     act(() => navigate('LoginScreen'));
     act(() => navigate('DomainSignUpScreen', {}));
-    expect(await screen.findByText('Workspace')).toBeTruthy();
+    expect(await screen.findByText('Sign in to your company’s workspace')).toBeTruthy();
     const stack = rootStack();
     if (!stack) throw new Error('no root stack state');
     expect(stack.index).toBe(0);

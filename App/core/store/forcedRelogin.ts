@@ -4,6 +4,7 @@ import { storage } from '../../platform/storage';
 import { secureStore } from '../../platform/secureStore';
 import { globalFlags } from '../globalFlags';
 import { navigate } from '../navigation/RootNavigation';
+import { clearSignedIn } from '../notifications/signedInMark';
 import { type AppAction } from './ActionTypes';
 import { resetSignIn } from './signInReset';
 
@@ -31,6 +32,8 @@ export async function runForcedRelogin(): Promise<void> {
   // Tested and set before the first wait, so of timers firing together only the first works.
   if (globalFlags.isRedirectLogin) return;
   globalFlags.isRedirectLogin = true;
+  // The session is over: a notification tapped from now on waits for the next sign-in.
+  clearSignedIn();
   if (dispatchToStore) resetSignIn(dispatchToStore);
 
   try {

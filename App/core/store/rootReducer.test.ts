@@ -9,6 +9,7 @@ import DialogHelper from '../utils/DialogHelper';
 import { ActionTypes, type AppAction } from './ActionTypes';
 import { appStore } from './appStore';
 import { rootReducer, type RootState } from './rootReducer';
+import { isSignedInThisRun, markSignedIn } from '../notifications/signedInMark';
 
 jest.mock('../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('../utils/DialogHelper', () => ({
@@ -136,11 +137,13 @@ describe('forced re-login after status 401', () => {
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
-  it('leaves only the workspace name in storage', async () => {
+  it('leaves only the workspace name in storage, and ends the signed-in mark', async () => {
+    markSignedIn();
     appStore.dispatch(fail401());
     await fireTimers();
     expect(await storage.getAllKeys()).toEqual(['@domainName']);
     expect(await storage.getItem('@domainName')).toBe('acme');
+    expect(isSignedInThisRun()).toBe(false);
   });
 
   it.each([
