@@ -3,3 +3,4 @@ export * from './FormSubmissionActions';
 export * from './MyTasksActions';
 export * from './ProcessDetailsActions';
 export * from './recount';
+export * from './fillingValidation';
