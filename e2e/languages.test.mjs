@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
-import { openTabs, phonePage, watchReactRoots } from './mainArea.mjs';
+import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -40,7 +40,6 @@ test(
   { timeout: 180_000 },
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
-    await watchReactRoots(page);
     await mkdir(ARTIFACTS, { recursive: true });
 
     for (const code of LANGUAGES) {
@@ -51,8 +50,8 @@ test(
       await openTabs(page, session.stack.url);
 
       // The demo user has every right, so the bar shows all five tabs.
-      const tabs = page.getByRole('tab');
-      await page.getByRole('tab', { name: expected[4], exact: true }).waitFor({ timeout: 20_000 });
+      const tabs = bottomTabs(page);
+      await tabs.getByText(expected[4], { exact: true }).waitFor({ timeout: 20_000 });
       assert.deepEqual(await tabs.allInnerTexts(), expected, code);
       const pageText = await page.locator('#root').innerText();
       for (const key of TAB_KEYS) {

@@ -1,8 +1,9 @@
 // What the browser tests share to reach the signed-in main area: a phone-sized page that records
-// its errors, the demo sign-in stored as the app keeps it, and a way into the tabs while the
-// sign-in form cannot yet sign in by itself.
+// its errors, and the demo user's way in as a user takes it: the workspace entry (when no
+// sign-in is stored), the sign-in form, then the tabs. The controls are found by their test ids,
+// so the way in works in every language.
 import assert from 'node:assert/strict';
-import { DEMO, workspaceUrl } from './stack.mjs';
+import { DEMO } from './stack.mjs';
 
 /** A phone's window: the tab bar and the drawer are laid out for one. */
 export const PHONE = { width: 412, height: 860 };
@@ -19,90 +20,63 @@ export async function phonePage(browser) {
   return { page, problems, close: () => context.close() };
 }
 
+/** The workspace entry's name field: shown while the workspace entry is the screen. */
+export const workspaceEntry = page => page.getByTestId('workspace-name');
+
+/** The sign-in form's e-mail field: shown while the sign-in form is the screen. */
+export const signInForm = page => page.getByTestId('login-email');
+
+/** The tabs of the bottom bar only (the home page's panel has tabs of its own). */
+export const bottomTabs = page => page.locator('[data-testid^="bottom-tab-"][role="tab"]');
+
+/** Enters the workspace name on the workspace entry and goes on to the sign-in form. */
+export async function enterWorkspace(page, workspace = DEMO.workspace) {
+  await workspaceEntry(page).fill(workspace);
+  await page.getByTestId('workspace-continue').click();
+  await signInForm(page).waitFor({ timeout: 20_000 });
+}
+
+/** Fills the sign-in form (whatever it was filled in with) and presses its button. */
+export async function submitSignIn(page, email = DEMO.email, password = DEMO.password) {
+  await signInForm(page).fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /**
- * The sign-in form is not built yet, so the tests reach the main area by resetting the root stack
- * from the sign-in form's own navigation object, found through React's developer-tools hook
- * (installed before the app loads, as the browser extension would be).
+ * From a page of the app that is starting (the splash), signs the demo user in as a user does:
+ * the workspace entry when it shows, then the sign-in form; resolves once the tab bar shows.
  */
-const DEVTOOLS_HOOK = () => {
-  const roots = new Set();
-  window.__e2eRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, root) => roots.add(root),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-};
-
-/** Installs the developer-tools hook; call before the page's first load. */
-export function watchReactRoots(page) {
-  return page.addInitScript(DEVTOOLS_HOOK);
-}
-
-/** Resets the root stack to `toRoute`, from the navigation object of the shown `fromRoute`. */
-export function resetFrom(page, fromRoute, toRoute) {
-  return page.evaluate(
-    ([from, to]) => {
-      for (const root of window.__e2eRoots) {
-        const pending = [root.current];
-        while (pending.length > 0) {
-          const fiber = pending.pop();
-          const props = fiber?.memoizedProps;
-          if (props?.route?.name === from && typeof props.navigation?.reset === 'function') {
-            props.navigation.reset({ index: 0, routes: [{ name: to }] });
-            return true;
-          }
-          if (fiber?.sibling) pending.push(fiber.sibling);
-          if (fiber?.child) pending.push(fiber.child);
-        }
-      }
-      return false;
-    },
-    [fromRoute, toRoute],
-  );
+export async function signInThroughForm(page, workspace = DEMO.workspace) {
+  const entry = workspaceEntry(page);
+  const form = signInForm(page);
+  // The splash leads to the sign-in form at once when a sign-in is stored, else to the entry.
+  await entry.or(form).first().waitFor({ timeout: 30_000 });
+  if (await entry.isVisible()) await enterWorkspace(page, workspace);
+  await submitSignIn(page);
+  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
 }
 
 /**
- * Signs in to the demo workspace through its API and stores the sign-in as the app keeps it.
- * Resolves with the sign-in reply.
+ * Signs the demo user in through the app's own screens, which store the sign-in as the app
+ * keeps it, and comes back to the page's address of before (when it had one). Resolves with the
+ * sign-in reply the app stored.
  */
 export async function storeDemoSignIn(page, stackUrl) {
-  const apiUrl = workspaceUrl(stackUrl, DEMO.workspace);
-  const login = await page.evaluate(
-    async ({ apiUrl, workspace, email, password }) => {
-      const reply = await fetch(`${apiUrl}/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', workspace, subdomain: new URL(apiUrl).host },
-        body: JSON.stringify({ email, password, deviceInfo: { os: 'web' } }),
-      });
-      return reply.json();
-    },
-    { apiUrl, workspace: DEMO.workspace, email: DEMO.email, password: DEMO.password },
-  );
-  assert.equal(typeof login.token, 'string', JSON.stringify(login));
-  await page.evaluate(record => {
-    localStorage.setItem('@domainName', 'demo');
-    localStorage.setItem('@token', record.token);
-    localStorage.setItem('@userId', record.userId);
-    localStorage.setItem('@companyPermissions', JSON.stringify(record.companyPermissions));
-    localStorage.setItem('@rolePermissions', JSON.stringify(record.rolePermissions));
-    localStorage.setItem('@userData', JSON.stringify(record));
-  }, login);
+  const before = page.url();
+  await page.goto(`${stackUrl}/`, { waitUntil: 'load' });
+  await signInThroughForm(page);
+  const stored = await page.evaluate(() => localStorage.getItem('@userData'));
+  const login = JSON.parse(stored ?? 'null');
+  assert.equal(typeof login?.token, 'string', `the stored reply: ${stored}`);
+  if (before.startsWith('http') && before !== page.url()) {
+    await page.goto(before, { waitUntil: 'load' });
+  }
   return login;
 }
 
-/**
- * Opens the tab area of the demo user on a page watched by `watchReactRoots`: the stored sign-in
- * leads to the sign-in form at once, and the test moves on to the tabs from there.
- */
+/** Opens the tab area of the demo user, signed in through the workspace entry and the form. */
 export async function openTabs(page, stackUrl) {
   await page.goto(`${stackUrl}/`, { waitUntil: 'load' });
-  await storeDemoSignIn(page, stackUrl);
-  await page.reload({ waitUntil: 'load' });
-  await page.getByText('Sign in', { exact: true }).waitFor({ timeout: 20_000 });
-  assert.ok(await resetFrom(page, 'LoginScreen', 'TabNavigator'), 'the sign-in form was found');
+  await signInThroughForm(page);
 }

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
-import { openTabs, phonePage, watchReactRoots } from './mainArea.mjs';
+import { bottomTabs, openTabs, phonePage, signInForm, workspaceEntry } from './mainArea.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const SPLASH_DELAY_MS = 2500;
@@ -29,7 +29,8 @@ async function storageHolds(page, key, value, timeoutMs = 20_000) {
   throw new Error(`storage never held ${JSON.stringify(value)} under ${key}`);
 }
 
-const selectedTab = page => page.locator('[role="tab"][aria-selected="true"]').first().innerText();
+const selectedTab = page =>
+  bottomTabs(page).and(page.locator('[aria-selected="true"]')).first().innerText();
 
 test(
   'a fresh start shows the splash, then the workspace entry after 2.5 s',
@@ -46,9 +47,9 @@ test(
     // The splash drops any parked notification right before it starts its one timer.
     await storageHolds(page, '@notificationData', '');
     await page.clock.runFor(SPLASH_DELAY_MS - 100);
-    assert.equal(await page.getByText('Workspace', { exact: true }).count(), 0);
+    assert.equal(await workspaceEntry(page).count(), 0);
     await page.clock.runFor(100);
-    await page.getByText('Workspace', { exact: true }).waitFor({ timeout: 10_000 });
+    await workspaceEntry(page).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('© Copyright 2024').count(), 0);
     assert.deepEqual(problems, []);
     await close();
@@ -82,7 +83,7 @@ test(
     await page.getByRole('button', { name: 'Update', exact: true }).waitFor();
     await shot(page, 'update');
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByText('Workspace', { exact: true }).waitFor({ timeout: 10_000 });
+    await workspaceEntry(page).waitFor({ timeout: 10_000 });
     assert.deepEqual(problems, []);
     await close();
   },
@@ -90,12 +91,11 @@ test(
 
 test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async () => {
   const { page, problems, close } = await phonePage(session.browser);
-  await watchReactRoots(page);
   await openTabs(page, session.stack.url);
 
   // The demo user has every right: all five tabs.
-  const tabs = page.getByRole('tab');
-  await page.getByRole('tab', { name: 'Tickets' }).waitFor({ timeout: 20_000 });
+  const tabs = bottomTabs(page);
+  await tabs.getByText('Tickets', { exact: true }).waitFor({ timeout: 20_000 });
   assert.deepEqual(await tabs.allInnerTexts(), [
     'Home',
     'Tasks',
@@ -103,23 +103,23 @@ test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async ()
     'Reports',
     'Tickets',
   ]);
-  await page.getByText('HomeScreen', { exact: true }).waitFor();
+  await page.getByText('My Tasks', { exact: true }).waitFor();
   assert.equal(await selectedTab(page), 'Home');
   await shot(page, 'tab-home');
 
   for (const [tab, pageName] of [
     ['Knowledge', 'LearningScreen'],
-    ['Tasks', 'HomeScreen'],
+    ['Tasks', 'My Tasks'],
     ['Reports', 'ReportsScreen'],
     ['Tickets', 'TicketScreen'],
   ]) {
-    await page.getByRole('tab', { name: tab }).click();
-    await page.getByText(pageName, { exact: true }).waitFor();
+    await bottomTabs(page).getByText(tab, { exact: true }).click();
+    await page.getByText(pageName, { exact: true }).first().waitFor();
     assert.equal(await selectedTab(page), tab);
     await shot(page, `tab-${tab.toLowerCase()}`);
   }
 
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await bottomTabs(page).getByText('Home', { exact: true }).click();
   await page.getByTestId('header-menu').click();
   const version = page.getByText(/^v : \d/);
   await version.waitFor();
@@ -130,7 +130,7 @@ test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async ()
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Are you sure you want to logout from this App?').waitFor();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await page.getByText('Sign in', { exact: true }).waitFor({ timeout: 20_000 });
+  await signInForm(page).waitFor({ timeout: 20_000 });
   // Logout removes no stored key.
   assert.notEqual(await page.evaluate(() => localStorage.getItem('@token')), null);
   assert.deepEqual(problems, []);

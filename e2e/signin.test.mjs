@@ -1,66 +1,177 @@
+// The way in, as a user takes it: the workspace entry, the sign-in form, the tabs, a refused
+// password, and the logout back to the filled-in form. With VARNELO_DOCS_SHOTS=1 the run also
+// refreshes the README's pictures in docs/.
 import assert from 'node:assert/strict';
+import { copyFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
 import { test } from 'node:test';
-import { openPage } from './chromium.mjs';
 import { browserSession } from './session.mjs';
-import { DEMO, workspaceUrl } from './stack.mjs';
+import { DEMO, REPO_ROOT } from './stack.mjs';
+import {
+  enterWorkspace,
+  phonePage,
+  signInForm,
+  submitSignIn,
+  workspaceEntry,
+} from './mainArea.mjs';
 
-let page;
-const session = browserSession(async ({ browser, stack }) => {
-  ({ page } = await openPage(browser));
-  // Requests go out from the app's own origin, so the workspace host's CORS answers are exercised.
-  await page.goto(`${stack.url}/`, { waitUntil: 'load' });
+const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
+const DOCS = path.join(REPO_ROOT, 'docs');
+
+const session = browserSession(async () => {
+  await mkdir(ARTIFACTS, { recursive: true });
+  if (process.env.VARNELO_DOCS_SHOTS === '1') await mkdir(DOCS, { recursive: true });
 });
 
-/** Posts "login" from the page with the headers the app's HTTP client sends. */
-function signIn(email, password) {
-  const apiUrl = workspaceUrl(session.stack.url, DEMO.workspace);
-  return page.evaluate(
-    async ({ apiUrl, workspace, email, password }) => {
-      const reply = await fetch(`${apiUrl}/login`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          subdomain: new URL(apiUrl).host,
-          'access-token': '',
-          userId: '',
-          workspace,
-          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        },
-        body: JSON.stringify({
-          email,
-          password,
-          deviceInfo: { deviceType: 'Handset', os: 'web', appVersion: '1.0.0' },
-        }),
-      });
-      const text = await reply.text();
-      let body = null;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        body = text;
-      }
-      return { status: reply.status, body };
-    },
-    { apiUrl, workspace: DEMO.workspace, email, password },
-  );
+/** A screenshot in the artifacts, and in docs/ under `docsName` when the pictures are asked for. */
+async function shot(page, name, docsName) {
+  const file = path.join(ARTIFACTS, `signin-${name}.png`);
+  await page.screenshot({ path: file });
+  if (docsName && process.env.VARNELO_DOCS_SHOTS === '1') {
+    await copyFile(file, path.join(DOCS, docsName));
+  }
 }
 
-test('a wrong password is refused with a message', { timeout: 30_000 }, async () => {
-  const { status, body } = await signIn(DEMO.email, `${DEMO.password}-wrong`);
-  assert.ok(status >= 400 && status < 500, `expected a refusal, got ${status}`);
-  assert.equal(
-    typeof body?.message,
-    'string',
-    `expected a JSON message, got ${JSON.stringify(body)}`,
+/** The app's own keys of the key-value store, with their values (facilities keep their own). */
+const appStorage = page =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter(key => !key.startsWith('varnelo.'))
+        .sort()
+        .map(key => [key, localStorage.getItem(key)]),
+    ),
   );
-  assert.notEqual(body.message.trim(), '');
-  assert.equal(body.token, undefined);
-});
 
-test('the demo account signs in and gets a token', { timeout: 30_000 }, async () => {
-  const { status, body } = await signIn(DEMO.email, DEMO.password);
-  assert.equal(status, 200, JSON.stringify(body));
-  assert.equal(typeof body?.token, 'string');
-  assert.notEqual(body.token.trim(), '');
-  assert.ok(body.userId, 'the reply names the user');
-});
+/** A fresh phone page on the workspace entry, which follows the splash when nothing is stored. */
+async function onWorkspaceEntry(stale = {}) {
+  const opened = await phonePage(session.browser);
+  await opened.page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+  if (Object.keys(stale).length > 0) {
+    await opened.page.evaluate(entries => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stale);
+    await opened.page.reload({ waitUntil: 'load' });
+  }
+  await workspaceEntry(opened.page).waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+let signedIn;
+
+test(
+  'enter "demo", sign in with the demo user, land on the tabs',
+  { timeout: 90_000 },
+  async () => {
+    // Keys an earlier sign-in may have left; the new sign-in must not keep them.
+    signedIn = await onWorkspaceEntry({
+      cameraToggleState: '{"isVarneloCameraOn":true}',
+      '@x': '1',
+    });
+    const { page, problems } = signedIn;
+    const probe = page.waitForRequest(request => request.method() === 'HEAD');
+    await workspaceEntry(page).fill('demo');
+    await page.getByText(`demo.${new URL(session.stack.url).host}`).waitFor();
+    await shot(page, 'workspace-entry', 'workspace-entry.png');
+    await enterWorkspace(page);
+    const probed = await probe;
+    assert.equal(probed.url(), `http://demo.${new URL(session.stack.url).host}/`);
+    assert.equal((await probed.allHeaders())['access-token'], undefined);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@domainName')), 'demo');
+
+    await signInForm(page).fill(` ${DEMO.email.toUpperCase()} `);
+    assert.equal(await signInForm(page).inputValue(), DEMO.email);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByText('Forgot Password?').waitFor();
+    await shot(page, 'form', 'sign-in.png');
+    const login = page.waitForRequest(request => request.url().endsWith('/login'));
+    await page.getByTestId('login-submit').click();
+    const body = JSON.parse((await login).postData() ?? '{}');
+    assert.equal(body.email, DEMO.email);
+    assert.equal(body.password, DEMO.password);
+
+    await page.getByRole('tab', { name: 'Tickets' }).waitFor({ timeout: 30_000 });
+    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'tabs', 'tabs.png');
+
+    const stored = await appStorage(page);
+    // The language choice stays when it was set; every other earlier key is gone.
+    assert.deepEqual(
+      Object.keys(stored).filter(key => key !== '@user_langauge'),
+      [
+        '@companyPermissions',
+        '@domainName',
+        '@notificationData',
+        '@rolePermissions',
+        '@tasksData',
+        '@token',
+        '@userData',
+        '@userId',
+      ],
+    );
+    assert.equal(stored['@notificationData'], '');
+    assert.equal(stored['@token'], JSON.parse(stored['@userData']).token);
+    assert.deepEqual(problems, []);
+  },
+);
+
+test(
+  "a wrong password shows the server's message and keeps the form",
+  { timeout: 90_000 },
+  async () => {
+    const { page, problems, close } = await onWorkspaceEntry();
+    await enterWorkspace(page);
+    await submitSignIn(page, DEMO.email, `${DEMO.password}-wrong`);
+    await page.getByText('Invalid email or password').waitFor({ timeout: 20_000 });
+    await shot(page, 'wrong-password');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Invalid email or password').waitFor({ state: 'hidden' });
+    assert.equal(await signInForm(page).inputValue(), DEMO.email);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
+    // The browser logs the refused request itself; nothing else may go wrong.
+    assert.deepEqual(
+      problems.filter(problem => !problem.includes('status of 401 (Unauthorized)')),
+      [],
+    );
+    await close();
+  },
+);
+
+test(
+  'logout returns to the sign-in form filled with the saved e-mail',
+  { timeout: 90_000 },
+  async () => {
+    assert.ok(signedIn, 'the sign-in test ran first');
+    const { page, problems, close } = signedIn;
+    await page.getByTestId('header-menu').click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await signInForm(page).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      email => document.querySelector('[data-testid="login-email"]')?.value === email,
+      DEMO.email,
+      { timeout: 10_000 },
+    );
+    assert.notEqual(await page.getByTestId('login-password').inputValue(), '');
+    await shot(page, 'after-logout');
+
+    // The saved password signs in again as it is.
+    await page.getByTestId('login-submit').click();
+    await page.getByRole('tab', { name: 'Tickets' }).waitFor({ timeout: 30_000 });
+
+    // A new start with the stored sign-in opens the filled-in form at once, never the tabs.
+    await page.reload({ waitUntil: 'load' });
+    await signInForm(page).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      email => document.querySelector('[data-testid="login-email"]')?.value === email,
+      DEMO.email,
+      { timeout: 10_000 },
+    );
+    assert.equal(await workspaceEntry(page).count(), 0);
+    await page.getByTestId('login-submit').click();
+    await page.getByRole('tab', { name: 'Tickets' }).waitFor({ timeout: 30_000 });
+    assert.deepEqual(problems, []);
+    await close();
+  },
+);

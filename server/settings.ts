@@ -34,3 +34,12 @@ export function blobAccount(env: Env = process.env): { account: string; key: str
     key: setting(env, 'VARNELO_BLOB_KEY', DEV_BLOB_KEY),
   };
 }
+
+/**
+ * The stand-in identity provider's signing key, `VARNELO_IDP_PRIVATE_KEY` (an RSA private key in
+ * PEM, "\n" written as such or as real line breaks); null makes the server generate one at start.
+ */
+export function identityProviderKey(env: Env = process.env): string | null {
+  const value = env.VARNELO_IDP_PRIVATE_KEY?.trim();
+  return value ? value.replace(/\\n/g, '\n') : null;
+}

@@ -62,9 +62,10 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   callbackApi: false,
   async detect() {
     try {
-      // The stored text is used as it stands: an unknown code shows every key.
+      // The stored text is used as it stands: an unknown code shows every key. An empty text is
+      // no choice at all (a cleared entry), and would otherwise show every key too.
       const stored = await storage.getItem(LANGUAGE_STORAGE_KEY);
-      return stored ?? DEFAULT_LANGUAGE;
+      return stored === null || stored === '' ? DEFAULT_LANGUAGE : stored;
     } catch {
       return DEFAULT_LANGUAGE;
     }

@@ -1,5 +1,6 @@
 import { unmatchableHash, verifyPassword } from '../auth/passwords';
 import { createSession, endSession } from '../auth/sessions';
+import { SignInLimit } from '../auth/signInLimit';
 import type { Db } from '../db/open';
 import {
   HttpError,
@@ -14,6 +15,12 @@ import {
 
 /** Refusal text of a wrong e-mail or password (the same for both, so accounts cannot be probed). */
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid email or password';
+
+/**
+ * Why a sign-in waits after too many failures. It goes under `error`, not `message`: the app
+ * then shows its own text for status 429 ("Request Limit exceeded").
+ */
+export const SIGN_IN_LIMIT_TEXT = 'Too many failed sign-ins. Please try again in a minute.';
 
 const COMPANY_SWITCHES = [
   'ticket',
@@ -120,8 +127,23 @@ export function loginResponse(database: Db, user: UserRow, token: string): Login
   };
 }
 
+/**
+ * Sign-in, sign-out and the push-token registration, with the failed sign-ins counted by
+ * `limit` (a fresh one per server unless given).
+ */
+export function authRoutesWith(limit: SignInLimit): RouteModule {
+  return (app, context) => registerAuthRoutes(app, context, limit);
+}
+
 /** Sign-in, sign-out and the push-token registration. */
-export const authRoutes: RouteModule = (app, { sessionTtlMs }) => {
+export const authRoutes: RouteModule = (app, context) =>
+  registerAuthRoutes(app, context, new SignInLimit());
+
+function registerAuthRoutes(
+  app: Parameters<RouteModule>[0],
+  { sessionTtlMs }: Parameters<RouteModule>[1],
+  limit: SignInLimit,
+): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/login',
     {
@@ -133,9 +155,20 @@ export const authRoutes: RouteModule = (app, { sessionTtlMs }) => {
         ),
       },
     },
-    async request => {
+    async (request, reply) => {
       const database = db(request);
       const email = request.body.email.trim().toLowerCase();
+      const attempt = { workspace: workspaceOf(request).name, email, address: request.ip };
+      const waitMs = limit.retryAfterMs(attempt);
+      if (waitMs > 0) {
+        // Refused before the password is looked at, so waiting is the only way on.
+        return reply
+          .status(429)
+          .header('retry-after', String(Math.ceil(waitMs / 1000)))
+          .send({ error: SIGN_IN_LIMIT_TEXT });
+      }
+      // Counted from the start, so parallel guesses cannot slip past the limit together.
+      limit.recordFailure(attempt);
       const user = database.prepare('SELECT * FROM users WHERE email = ?').get(email) as
         UserWithHash | undefined;
       // An unknown e-mail costs as much as a wrong password.
@@ -144,6 +177,7 @@ export const authRoutes: RouteModule = (app, { sessionTtlMs }) => {
         user?.password_hash ?? unmatchableHash(),
       );
       if (!user || !matches) throw new HttpError(401, INVALID_CREDENTIALS_MESSAGE);
+      limit.recordSuccess(attempt);
       return database.transaction(() => {
         database.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
         return loginResponse(database, user, createSession(database, user.id, sessionTtlMs));
@@ -181,4 +215,4 @@ export const authRoutes: RouteModule = (app, { sessionTtlMs }) => {
       return { message: 'Device registered' };
     },
   );
-};
+}

@@ -1,4 +1,5 @@
 import { failureRecord } from '../../core/network';
+import { isSignedInThisRun, markSignedIn } from '../../core/notifications/signedInMark';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import * as api from '../api';
 import { doLogout } from './logout';
@@ -12,6 +13,7 @@ beforeEach(() => jest.resetAllMocks());
 describe('doLogout', () => {
   it('posts the body, resets the root stack to LoginScreen, then empties the store', async () => {
     mocked.postLogout.mockResolvedValue(reply({ message: 'Logged out successfully' }));
+    markSignedIn();
     const { timeline, run } = recorder();
     const navigation = { reset: jest.fn(() => void timeline.push({ done: 'reset' })) };
     await run(doLogout({}, navigation));
@@ -27,6 +29,7 @@ describe('doLogout', () => {
         payload: { message: 'Logged out successfully' },
       },
     ]);
+    expect(isSignedInThisRun()).toBe(false);
   });
 
   it.each([
@@ -34,11 +37,13 @@ describe('doLogout', () => {
     { name: 'no reply (offline)', failure: noReply(), status: 404 },
   ])('on $name files the failure with status $status and stays', async ({ failure, status }) => {
     mocked.postLogout.mockRejectedValue(failure);
+    markSignedIn();
     const { actions, run } = recorder();
     const navigation = { reset: jest.fn() };
     await run(doLogout({}, navigation));
 
     expect(navigation.reset).not.toHaveBeenCalled();
+    expect(isSignedInThisRun()).toBe(true);
     expect(actions).toEqual([
       { type: ActionTypes.LOGOUT_REQUEST, isLoading: true },
       {

@@ -1,5 +1,6 @@
 // Sign-out from the drawer: tell the server, keep the main area busy meanwhile, then the sign-in
 // form and an empty store. No stored key is removed: the form fills itself in again.
+import { clearSignedIn } from '../../core/notifications/signedInMark';
 import { ActionTypes, type AppAction } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction } from '../../core/utils/requestAction';
@@ -17,7 +18,8 @@ export function isLoading(loading: boolean): AppAction {
 
 /**
  * POST "logout" with the body. On success the root stack is reset to `LoginScreen` and then
- * every slice is emptied; on failure the user stays where they are and the slice shows the error.
+ * every slice is emptied; on failure the user stays where they are and the slice shows the error
+ * (with the reply's status, so a 401 also forces the re-login).
  */
 export function doLogout(body: object, navigation: LogoutNavigation): AppThunk {
   return async dispatch => {
@@ -29,6 +31,8 @@ export function doLogout(body: object, navigation: LogoutNavigation): AppThunk {
       dispatch(failureAction(ActionTypes.LOGOUT_FAILURE, error, { isLoading: false }));
       return;
     }
+    // The session is over: a notification tapped from now on must not open the main area.
+    clearSignedIn();
     navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
     dispatch({ type: ActionTypes.LOGOUT_SUCCESS, isLoading: false, payload: reply.data });
   };

@@ -1,0 +1,92 @@
+// The round single sign-on buttons of the sign-in form: a white circle holding the Microsoft or
+// the Google logo, drawn as vector graphics in the makers' own colours.
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { SSO_BUTTON_SIZE, SSO_LOGO_SIZE } from '../ssoConfig';
+
+/** Properties of `MicroSoftAndGoogleAuthButton`. */
+export interface MicroSoftAndGoogleAuthButtonProps {
+  /** Draw the Microsoft logo. */
+  microSoft?: boolean;
+  /** Draw the Google logo. */
+  google?: boolean;
+  onPress: () => void;
+}
+
+/** The four-square Microsoft logo. */
+function MicrosoftLogo({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 23 23">
+      <Rect x={1} y={1} width={10} height={10} fill="#F25022" />
+      <Rect x={12} y={1} width={10} height={10} fill="#7FBA00" />
+      <Rect x={1} y={12} width={10} height={10} fill="#00A4EF" />
+      <Rect x={12} y={12} width={10} height={10} fill="#FFB900" />
+    </Svg>
+  );
+}
+
+/** The four-colour Google "G". */
+function GoogleLogo({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path
+        fill="#EA4335"
+        d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"
+      />
+      <Path
+        fill="#4285F4"
+        d="M46.98 24.55c0-1.57-.15-3.09-.38-4.55H24v9.02h12.94c-.58 2.96-2.26 5.48-4.78 7.18l7.73 6c4.51-4.18 7.09-10.36 7.09-17.65z"
+      />
+      <Path
+        fill="#FBBC05"
+        d="M10.53 28.59c-.48-1.45-.76-2.99-.76-4.59s.27-3.14.76-4.59l-7.98-6.19C.92 16.46 0 20.12 0 24c0 3.88.92 7.54 2.56 10.78l7.97-6.19z"
+      />
+      <Path
+        fill="#34A853"
+        d="M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * A round white single sign-on button with the Microsoft logo (`microSoft`) or the Google logo
+ * (`google`); the whole circle calls `onPress`. The makers' names label it for screen readers:
+ * they are the same in every language.
+ */
+export function MicroSoftAndGoogleAuthButton({
+  microSoft = false,
+  google = false,
+  onPress,
+}: MicroSoftAndGoogleAuthButtonProps) {
+  const side = getLayoutSize(SSO_BUTTON_SIZE);
+  const logo = getLayoutSize(SSO_LOGO_SIZE);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={microSoft ? 'Microsoft' : google ? 'Google' : undefined}
+      onPress={onPress}
+      style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}
+    >
+      {microSoft ? <MicrosoftLogo size={logo} /> : null}
+      {!microSoft && google ? <GoogleLogo size={logo} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    // A light shadow keeps the white circle visible on the white form.
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
+
+export default MicroSoftAndGoogleAuthButton;

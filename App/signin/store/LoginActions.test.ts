@@ -1,0 +1,260 @@
+import { appStore } from '../../core/store/appStore';
+import { globalFlags } from '../../core/globalFlags';
+import { isSignedInThisRun, clearSignedIn } from '../../core/notifications/signedInMark';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { CONNECTIVITY_ISSUE } from '../../core/utils/DialogHelper';
+import { dialog } from '../../platform/dialog';
+import { resetSecureStore, secureStore } from '../../platform/secureStore';
+import { storage } from '../../platform/storage';
+import { httpFailure, recorder, reply, settle } from '../../../jest/creatorKit';
+import * as api from '../api';
+import type { LoginRequest, LoginResponse } from '../types';
+import { doLogin, redirectScreen, storeData } from './LoginActions';
+import { runSignIn } from './signInSteps';
+
+jest.mock('../api');
+const mocked = jest.mocked(api);
+
+const REQUEST: LoginRequest = {
+  email: 'demo@varnelo.test',
+  password: 'Demo@1234',
+  deviceInfo: { deviceType: 'Handset', os: 'Android', appVersion: '1.0.0' },
+};
+
+const REPLY: LoginResponse = {
+  token: 'token-1',
+  userId: 'user-1',
+  tasks: [{ formId: 'f1' }, { formId: 'f2' }],
+  companyPermissions: { ticket: true },
+  rolePermissions: { ticket: true },
+  email: 'demo@varnelo.test',
+  userName: 'Demo',
+};
+
+async function storedEntries(): Promise<Record<string, string | null>> {
+  const keys = [...(await storage.getAllKeys())].sort();
+  return Object.fromEntries(
+    await Promise.all(keys.map(async key => [key, await storage.getItem(key)])),
+  );
+}
+
+beforeEach(async () => {
+  jest.resetAllMocks();
+  await storage.clear();
+  resetSecureStore();
+  dialog.reset();
+  clearSignedIn();
+  globalFlags.isDialogOpen = false;
+  globalFlags.isRedirectLogin = false;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('runSignIn', () => {
+  it('clears storage but for the kept keys, writes the sign-in, registers the token, then calls back', async () => {
+    await storage.setItem('@user_langauge', 'fr');
+    await storage.setItem('@domainName', 'demo');
+    await storage.setItem('@notificationData', '');
+    await storage.setItem('fcmToken', 'push-1');
+    await storage.setItem('cameraToggleState', '{"isVarneloCameraOn":true}');
+    await storage.setItem('@storesInfo', '[]');
+    mocked.postLogin.mockResolvedValue(reply(REPLY));
+    const order: string[] = [];
+    mocked.postSubscribeMobile.mockImplementation(async body => {
+      order.push(`subscribe ${JSON.stringify(body)}`);
+      return reply({ message: 'Device registered' });
+    });
+    const { run, steps, done } = recorder();
+
+    await run(doLogin(REQUEST, 'push-1', value => done((value as LoginResponse | null)?.token)));
+
+    expect(mocked.postLogin).toHaveBeenCalledWith(REQUEST);
+    expect(order).toEqual([
+      `subscribe ${JSON.stringify({ deviceToken: 'push-1', device: 'android', userId: 'user-1' })}`,
+    ]);
+    expect(steps()).toEqual([
+      ActionTypes.LOGIN_REQUEST, // isLoading(true)
+      ActionTypes.LOGIN_REQUEST, // the registration's own isLoading(true)
+      ActionTypes.LOGIN_REQUEST, // the registration's outcome
+      { done: 'token-1' },
+      ActionTypes.LOGIN_SUCCESS,
+    ]);
+    expect(await storedEntries()).toEqual({
+      '@companyPermissions': '{"ticket":true}',
+      '@domainName': 'demo',
+      '@rolePermissions': '{"ticket":true}',
+      '@token': 'token-1',
+      '@user_langauge': 'fr',
+      '@userId': 'user-1',
+    });
+  });
+
+  it.each([
+    { name: 'no push token', pushToken: null },
+    { name: 'an empty push token', pushToken: '' },
+  ])('with $name the server receives only "login"', async ({ pushToken }) => {
+    mocked.postLogin.mockResolvedValue(reply(REPLY));
+    const { run } = recorder();
+    await run(doLogin(REQUEST, pushToken, () => undefined));
+    expect(mocked.postSubscribeMobile).not.toHaveBeenCalled();
+  });
+
+  it('goes on when "subscribeMobile" fails, and tells nobody', async () => {
+    mocked.postLogin.mockResolvedValue(reply(REPLY));
+    mocked.postSubscribeMobile.mockRejectedValue(httpFailure(500));
+    const { run, done, steps } = recorder();
+    await run(doLogin(REQUEST, 'push-1', value => done(value !== null)));
+    expect(steps().slice(-2)).toEqual([{ done: true }, ActionTypes.LOGIN_SUCCESS]);
+    expect(await storage.getItem('@token')).toBe('token-1');
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      post: () => Promise.reject(httpFailure(401, { message: 'Invalid email or password' })),
+      shown: 'Invalid email or password',
+    },
+    {
+      name: 'a reply without a token, with a message',
+      post: () => Promise.resolve(reply({ message: 'Your account is locked' })),
+      shown: 'Your account is locked',
+    },
+    {
+      name: 'a reply without a token or message',
+      post: () => Promise.resolve(reply({ token: '' })),
+      shown: CONNECTIVITY_ISSUE,
+    },
+    {
+      name: 'too many attempts',
+      post: () => Promise.reject(httpFailure(429, { error: 'Too many failed sign-ins.' })),
+      shown: 'Request Limit exceeded',
+    },
+  ])(
+    '$name: callback null, one dialog "$shown", nothing stored, no re-login',
+    async ({ post, shown }) => {
+      jest.useFakeTimers();
+      try {
+        await storage.setItem('@domainName', 'demo');
+        await storage.setItem('@token', 'old-token');
+        mocked.postLogin.mockImplementation(post as never);
+        const callback = jest.fn();
+
+        await appStore.dispatch(doLogin(REQUEST, null, callback));
+        await jest.advanceTimersByTimeAsync(2000);
+
+        expect(callback.mock.calls).toEqual([[null]]);
+        expect(appStore.getState().LoginReducers).toMatchObject({
+          isLoading: false,
+          type: 'LOGIN_FAILURE',
+        });
+        expect(dialog.list().map(open => open.message)).toEqual([shown]);
+        // The forced re-login would have cleared the stored sign-in and set the flag.
+        expect(globalFlags.isRedirectLogin).toBe(false);
+        expect(await storedEntries()).toEqual({ '@domainName': 'demo', '@token': 'old-token' });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('files no failure when asked not to, and only calls back with null', async () => {
+    const { run, actions } = recorder();
+    const callback = jest.fn();
+    await run(
+      runSignIn({
+        post: () => Promise.resolve(reply({ message: 'no token' })),
+        pushToken: 'push-1',
+        callback,
+        announce: false,
+        fileFailure: false,
+      }),
+    );
+    expect(actions).toEqual([]);
+    expect(callback.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe('storeData and redirectScreen', () => {
+  const end = () => ({ setLoading: jest.fn(), navigation: { reset: jest.fn() } });
+
+  it('leaves exactly the stored sign-in of a completed sign-in, and opens the parked area', async () => {
+    await storage.setItem('@user_langauge', 'fr');
+    await storage.setItem('@domainName', 'demo');
+    await storage.setItem('@notificationData', '{"redirect":"assessment"}');
+    await storage.setItem('fcmToken', 'push-1');
+    await storage.setItem('cameraToggleState', '{"isVarneloCameraOn":true}');
+    await storage.setItem('@storesInfo', '[]');
+    mocked.postLogin.mockResolvedValue(reply(REPLY));
+    mocked.postSubscribeMobile.mockResolvedValue(reply({}));
+    const ui = end();
+    const { run, dispatch, nested } = recorder();
+
+    await run(
+      doLogin(REQUEST, 'push-1', value => {
+        if (value)
+          void dispatch(
+            storeData(value, { email: ' Demo@Varnelo.test ', password: ' Demo@1234 ' }, ui),
+          );
+      }),
+    );
+    await Promise.all(nested);
+    await settle();
+
+    expect(ui.navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: 'TabNavigator',
+          params: { screenName: 'LearningScreen', innerScreenName: 'assessment' },
+        },
+      ],
+    });
+    expect(ui.setLoading).toHaveBeenCalledWith(false);
+    expect(await storedEntries()).toEqual({
+      '@companyPermissions': '{"ticket":true}',
+      '@domainName': 'demo',
+      '@notificationData': '',
+      '@rolePermissions': '{"ticket":true}',
+      '@tasksData': '["f1","f2"]',
+      '@token': 'token-1',
+      '@user_langauge': 'fr',
+      '@userData': JSON.stringify(REPLY),
+      '@userId': 'user-1',
+    });
+    expect(await secureStore.getItem('@email')).toBe('demo@varnelo.test');
+    expect(await secureStore.getItem('@password')).toBe('Demo@1234');
+    expect(isSignedInThisRun()).toBe(true);
+  });
+
+  it('stores an empty task list for a reply without tasks and saves empty fields as empty texts', async () => {
+    const ui = end();
+    const { run, actions } = recorder();
+    await run(storeData({ token: 't', userId: 'u' }, { email: '', password: '' }, ui));
+    expect(await storage.getItem('@tasksData')).toBe('[]');
+    expect(await secureStore.getItem('@email')).toBe('');
+    expect(actions).toEqual([{ type: 'Login', auth: { token: 't', userId: 'u' } }]);
+    expect(ui.navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'TabNavigator' }],
+    });
+  });
+
+  it('on a failing storage step hides the overlay, files the failure and does not route', async () => {
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const ui = end();
+    const { run, types } = recorder();
+    await run(storeData(REPLY, { email: 'a@b.co', password: 'x' }, ui));
+    expect(ui.setLoading).toHaveBeenCalledWith(false);
+    expect(types()).toEqual([ActionTypes.LOGIN_FAILURE]);
+    expect(ui.navigation.reset).not.toHaveBeenCalled();
+    expect(isSignedInThisRun()).toBe(false);
+  });
+
+  it('routes to the tabs with no params when the parked notification cannot be read', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const navigation = { reset: jest.fn() };
+    await redirectScreen(navigation);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabNavigator' }] });
+  });
+});

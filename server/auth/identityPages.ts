@@ -1,0 +1,442 @@
+// The stand-in identity provider's pages on `login.<domain>`: a sign-on form where a user of a
+// workspace enters their e-mail and password, for the three single sign-ons the app knows.
+// - ADFS: "/adfs/oauth2/authorize" opens in the app's web view. After the sign-in it moves the
+//   view to `redirect_uri` + "#id_token=…&state=…", and only to the address of the workspace the
+//   client id belongs to: never anywhere a request names.
+// - The Microsoft library and Google Sign-In: "/<tenant>/oauth2/v2.0/authorize" and
+//   "/google/signin" open in a popup, which posts its token back to the app window and closes.
+// A browser cannot see where a frame from another origin goes, so every page also posts its own
+// address (and, before it moves the frame, the address it moves it to) to the frame's parent.
+// Those messages and the popup's results go only to the web app's own origins, and only those
+// origins may frame the pages. Everything a page echoes is HTML-escaped.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/open';
+import type { UserRow } from '../http';
+import type { Workspaces } from '../workspaces';
+import {
+  appOrigins,
+  issueToken,
+  providerOrigin,
+  serviceDomainOf,
+  ssoSettings,
+  workspaceAddress,
+  type SignOnKind,
+} from './identityProvider';
+import { unmatchableHash, verifyPassword } from './passwords';
+
+/** Tag of the address reports posted to the framing page. */
+export const NAVIGATION_REPORT = 'varnelo-navigation';
+/** Tag of the results posted to the window that opened the popup. */
+export const RESULT_SOURCE = 'varnelo-identity';
+
+/** The refusal of a wrong e-mail or password (the same for both). */
+export const SIGN_ON_REFUSED = 'The e-mail address or the password is not right.';
+
+const FIELD_LIMIT = 2048;
+const FORM_BODY_LIMIT = 32 * 1024;
+
+/** Escapes a text for HTML content and attribute values. */
+export function escapeHtml(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+// The scripts are fixed texts: what they act on comes from the page's data attributes.
+const REPORT_SCRIPT = `
+(function () {
+  var data = document.body.dataset;
+  var origins = JSON.parse(data.origins);
+  function report(href) {
+    if (window.parent === window) return;
+    origins.forEach(function (origin) {
+      window.parent.postMessage({ type: '${NAVIGATION_REPORT}', href: href }, origin);
+    });
+  }
+  report(location.href);
+  if (data.target) {
+    report(data.target);
+    location.replace(data.target);
+  }
+  if (data.result && window.opener) {
+    var result = JSON.parse(data.result);
+    result.source = '${RESULT_SOURCE}';
+    origins.forEach(function (origin) { window.opener.postMessage(result, origin); });
+    window.close();
+  }
+  var cancel = document.getElementById('cancel');
+  if (cancel && window.opener) {
+    cancel.addEventListener('click', function () {
+      var result = JSON.parse(data.cancel);
+      result.source = '${RESULT_SOURCE}';
+      origins.forEach(function (origin) { window.opener.postMessage(result, origin); });
+      window.close();
+    });
+  } else if (cancel) {
+    cancel.hidden = true;
+  }
+})();
+`;
+
+const STYLE = `
+body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #1f2937; background: #f3f4f6; }
+main { max-width: 360px; margin: 0 auto; background: #fff; border-radius: 8px; padding: 24px; }
+h1 { font-size: 20px; margin: 0 0 4px; } p { margin: 0 0 16px; color: #4b5563; }
+label { display: block; font-size: 14px; margin: 12px 0 4px; }
+input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px; border: 1px solid #d1d5db; border-radius: 6px; }
+button { margin-top: 20px; width: 100%; padding: 12px; font-size: 16px; border: none; border-radius: 6px; background: #0066bf; color: #fff; }
+button.secondary { background: #e5e7eb; color: #1f2937; margin-top: 8px; }
+.error { color: #b91c1c; margin: 12px 0 0; }
+`;
+
+interface PageData {
+  /** The address the page moves its frame to. */
+  target?: string;
+  /** The result posted to the opener. */
+  result?: Record<string, unknown>;
+  /** What the cancel button posts to the opener. */
+  cancel?: Record<string, unknown>;
+}
+
+/** The origins that may frame the pages; CSP has no form for an IPv6 address, so it is left out. */
+function frameAncestors(origins: string[]): string {
+  return origins.filter(origin => !origin.includes('[')).join(' ');
+}
+
+function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+  data: PageData = {},
+): FastifyReply {
+  const domain = serviceDomainOf(request.headers.host);
+  const origins = appOrigins(domain);
+  const nonce = randomBytes(16).toString('base64');
+  const attributes = [
+    `data-origins="${escapeHtml(JSON.stringify(origins))}"`,
+    data.target ? `data-target="${escapeHtml(data.target)}"` : '',
+    data.result ? `data-result="${escapeHtml(JSON.stringify(data.result))}"` : '',
+    data.cancel ? `data-cancel="${escapeHtml(JSON.stringify(data.cancel))}"` : '',
+  ].join(' ');
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<body ${attributes}><main>${body}</main><script nonce="${nonce}">${REPORT_SCRIPT}</script></body></html>`;
+  return reply
+    .status(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'no-referrer')
+    .header('x-content-type-options', 'nosniff')
+    .header(
+      'content-security-policy',
+      `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; ` +
+        `form-action 'self'; base-uri 'none'; frame-ancestors ${frameAncestors(origins)}`,
+    )
+    .send(html);
+}
+
+function errorPage(request: FastifyRequest, reply: FastifyReply, status: number, message: string) {
+  return sendPage(
+    request,
+    reply,
+    status,
+    'Sign-in not possible',
+    `<h1>Sign-in not possible</h1><p>${escapeHtml(message)}</p>`,
+  );
+}
+
+/** The fields a sign-on form carries along unchanged. */
+type Carried = Record<string, string>;
+
+function formPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  options: {
+    title: string;
+    action: string;
+    carried: Carried;
+    error?: string;
+    cancel?: PageData['cancel'];
+  },
+) {
+  const hidden = Object.entries(options.carried)
+    .map(
+      ([name, value]) =>
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
+    )
+    .join('');
+  const body =
+    `<h1>${escapeHtml(options.title)}</h1><p>Sign in with the e-mail and password of your workspace account.</p>` +
+    `<form method="post" action="${escapeHtml(options.action)}">${hidden}` +
+    `<label for="email">E-mail</label><input id="email" name="email" type="email" autocomplete="username" required>` +
+    `<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password" required>` +
+    (options.error ? `<p class="error" role="alert">${escapeHtml(options.error)}</p>` : '') +
+    `<button type="submit">Sign in</button>` +
+    (options.cancel ? `<button type="button" class="secondary" id="cancel">Cancel</button>` : '') +
+    `</form>`;
+  // A form shown again with its message is a page like any other: 200.
+  return sendPage(request, reply, 200, options.title, body, { cancel: options.cancel });
+}
+
+/** A workspace that a sign-on may sign into, with its database. */
+interface Candidate {
+  name: string;
+  db: Db;
+}
+
+/** The workspaces whose settings allow this sign-on for this client id. */
+function candidates(
+  workspaces: Workspaces,
+  allowed: (settings: ReturnType<typeof ssoSettings>) => boolean,
+): Candidate[] {
+  const found: Candidate[] = [];
+  for (const name of workspaces.list()) {
+    const db = workspaces.get(name);
+    if (db && allowed(ssoSettings(db))) found.push({ name, db });
+  }
+  return found;
+}
+
+type UserWithHash = UserRow & { password_hash: string };
+
+/** The user of the candidates whose e-mail and password these are; null for none. */
+async function signOnUser(
+  found: Candidate[],
+  email: string,
+  password: string,
+): Promise<{ user: UserWithHash; workspace: Candidate } | null> {
+  const address = email.trim().toLowerCase();
+  for (const workspace of found) {
+    const user = workspace.db.prepare('SELECT * FROM users WHERE email = ?').get(address) as
+      UserWithHash | undefined;
+    if (user && (await verifyPassword(password, user.password_hash))) return { user, workspace };
+  }
+  // An unknown e-mail costs as much as a wrong password.
+  await verifyPassword(password, unmatchableHash());
+  return null;
+}
+
+/** One field of a query or form, as a bounded text; '' when missing or not a text. */
+function fieldOf(source: unknown, name: string): string {
+  const value = (source as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' && value.length <= FIELD_LIMIT ? value : '';
+}
+
+/** A sign-on request, checked: the workspaces it may sign into and the fields to carry. */
+type Checked = { ok: true; found: Candidate[]; carried: Carried } | { ok: false; message: string };
+
+interface SignOnFlow {
+  kind: SignOnKind;
+  title: string;
+  check(input: unknown, request: FastifyRequest, workspaces: Workspaces): Checked;
+  /** Whether the form offers a cancel button (popups) and what it posts. */
+  cancel?: (carried: Carried) => Record<string, unknown>;
+  /** The page after a right e-mail and password. */
+  done(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    signedIn: { user: UserWithHash; workspace: Candidate },
+    carried: Carried,
+  ): FastifyReply;
+}
+
+const origin = (request: FastifyRequest) => providerOrigin(serviceDomainOf(request.headers.host));
+const publicUser = (user: UserWithHash) => ({ id: user.id, email: user.email, name: user.name });
+
+const adfsFlow: SignOnFlow = {
+  kind: 'adfs',
+  title: 'Sign in to your organisation',
+  check(input, request, workspaces) {
+    const carried: Carried = {
+      response_type: fieldOf(input, 'response_type'),
+      client_id: fieldOf(input, 'client_id'),
+      redirect_uri: fieldOf(input, 'redirect_uri'),
+      state: fieldOf(input, 'state'),
+      nonce: fieldOf(input, 'nonce'),
+      'client-request-id': fieldOf(input, 'client-request-id'),
+    };
+    if (carried.response_type !== 'id_token') {
+      return { ok: false, message: 'Only the id_token response type is offered.' };
+    }
+    if (!carried.client_id || !carried.state || !carried.nonce) {
+      return { ok: false, message: 'The client id, the state and the nonce are needed.' };
+    }
+    const domain = serviceDomainOf(request.headers.host);
+    // The redirect must be the very address of a workspace that owns this client id.
+    const found = candidates(
+      workspaces,
+      settings => settings.azureADFS && settings.microsoft?.clientId === carried.client_id,
+    ).filter(workspace => workspaceAddress(workspace.name, domain) === carried.redirect_uri);
+    if (found.length === 0) {
+      return {
+        ok: false,
+        message: 'This client id and return address do not belong to a workspace.',
+      };
+    }
+    return { ok: true, found, carried };
+  },
+  done(request, reply, { user }, carried) {
+    const token = issueToken('adfs', origin(request), carried.client_id, publicUser(user), {
+      nonce: carried.nonce,
+    });
+    const target =
+      `${carried.redirect_uri}#id_token=${token}` + `&state=${encodeURIComponent(carried.state)}`;
+    return sendPage(request, reply, 200, 'Signed in', '<h1>Signed in</h1><p>Returning…</p>', {
+      target,
+    });
+  },
+};
+
+const microsoftFlow: SignOnFlow = {
+  kind: 'microsoft',
+  title: 'Sign in with Microsoft',
+  check(input, request, workspaces) {
+    const carried: Carried = {
+      client_id: fieldOf(input, 'client_id'),
+      state: fieldOf(input, 'state'),
+      scope: fieldOf(input, 'scope'),
+    };
+    const tenant = fieldOf(request.params, 'tenant');
+    if (!carried.client_id || !carried.state) {
+      return { ok: false, message: 'The client id and the state are needed.' };
+    }
+    const found = candidates(
+      workspaces,
+      settings =>
+        settings.azureAD &&
+        settings.microsoft?.clientId === carried.client_id &&
+        settings.microsoft.tenantId === tenant,
+    );
+    if (found.length === 0) {
+      return { ok: false, message: 'This client id does not belong to a workspace.' };
+    }
+    return { ok: true, found, carried };
+  },
+  cancel: carried => ({ state: carried.state, error: 'user_cancelled' }),
+  done(request, reply, { user }, carried) {
+    const accessToken = issueToken(
+      'microsoft',
+      origin(request),
+      carried.client_id,
+      publicUser(user),
+      {
+        scp: carried.scope,
+      },
+    );
+    return sendPage(
+      request,
+      reply,
+      200,
+      'Signed in',
+      '<h1>Signed in</h1><p>You can close this window.</p>',
+      {
+        result: { state: carried.state, accessToken },
+      },
+    );
+  },
+};
+
+const googleFlow: SignOnFlow = {
+  kind: 'google',
+  title: 'Sign in with Google',
+  check(input, _request, workspaces) {
+    const carried: Carried = {
+      client_id: fieldOf(input, 'client_id'),
+      state: fieldOf(input, 'state'),
+    };
+    if (!carried.client_id || !carried.state) {
+      return { ok: false, message: 'The client id and the state are needed.' };
+    }
+    const found = candidates(
+      workspaces,
+      settings => settings.saml && settings.google?.clientId === carried.client_id,
+    );
+    if (found.length === 0) {
+      return { ok: false, message: 'This client id does not belong to a workspace.' };
+    }
+    return { ok: true, found, carried };
+  },
+  cancel: carried => ({ state: carried.state, error: 'SIGN_IN_CANCELLED' }),
+  done(request, reply, { user }, carried) {
+    const idToken = issueToken('google', origin(request), carried.client_id, publicUser(user), {
+      azp: carried.client_id,
+    });
+    return sendPage(
+      request,
+      reply,
+      200,
+      'Signed in',
+      '<h1>Signed in</h1><p>You can close this window.</p>',
+      {
+        result: {
+          state: carried.state,
+          idToken,
+          user: { email: user.email, name: user.name, id: user.id },
+        },
+      },
+    );
+  },
+};
+
+function registerFlow(
+  server: FastifyInstance,
+  workspaces: Workspaces,
+  path: string,
+  flow: SignOnFlow,
+): void {
+  const constraints = { target: 'identity' };
+  server.get(path, { constraints }, async (request, reply) => {
+    const checked = flow.check(request.query, request, workspaces);
+    if (!checked.ok) return errorPage(request, reply, 400, checked.message);
+    return formPage(request, reply, {
+      title: flow.title,
+      action: request.url.split('?')[0],
+      carried: checked.carried,
+      cancel: flow.cancel?.(checked.carried),
+    });
+  });
+  server.post(path, { constraints }, async (request, reply) => {
+    const checked = flow.check(request.body, request, workspaces);
+    if (!checked.ok) return errorPage(request, reply, 400, checked.message);
+    const signedIn = await signOnUser(
+      checked.found,
+      fieldOf(request.body, 'email'),
+      fieldOf(request.body, 'password'),
+    );
+    if (!signedIn) {
+      return formPage(request, reply, {
+        title: flow.title,
+        action: request.url.split('?')[0],
+        carried: checked.carried,
+        error: SIGN_ON_REFUSED,
+        cancel: flow.cancel?.(checked.carried),
+      });
+    }
+    return flow.done(request, reply, signedIn, checked.carried);
+  });
+}
+
+/** Serves the identity provider's pages on its own host. */
+export function registerIdentityProvider(server: FastifyInstance, workspaces: Workspaces): void {
+  server.register(async pages => {
+    // The sign-on forms post as browsers do; nothing else on the server reads this type.
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
+      (_request, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(body.toString())));
+      },
+    );
+    registerFlow(pages, workspaces, '/adfs/oauth2/authorize', adfsFlow);
+    registerFlow(pages, workspaces, '/:tenant/oauth2/v2.0/authorize', microsoftFlow);
+    registerFlow(pages, workspaces, '/google/signin', googleFlow);
+  });
+}

@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { SignInLimit } from '../auth/signInLimit';
+import { startDemoServer, TEST_DEMO as DEMO, type DemoServer } from '../testing/demoServer';
+import {
+  authRoutes,
+  authRoutesWith,
+  INVALID_CREDENTIALS_MESSAGE,
+  SIGN_IN_LIMIT_TEXT,
+} from './auth';
+import { routeModules } from './index';
+
+let now = 0;
+let server: DemoServer;
+
+const login = (email: string, password: string) =>
+  server.call({ method: 'POST', path: '/login', body: { email, password, deviceInfo: {} } });
+
+beforeEach(async () => {
+  now = 5_000_000;
+  const limit = new SignInLimit({ now: () => now });
+  const routes = routeModules.map(module =>
+    module === authRoutes ? authRoutesWith(limit) : module,
+  );
+  server = await startDemoServer({ routes });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('the sign-in limit', () => {
+  it('answers 429 after ten failed sign-ins of an e-mail, even to the right password', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await login(DEMO.email, `wrong-${i}`)).status).toBe(401);
+    }
+    const refused = await login(DEMO.email, DEMO.password);
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe('60');
+    // No `message`: the app shows its own text for 429.
+    expect(refused.json).toEqual({ error: SIGN_IN_LIMIT_TEXT });
+
+    now += 60_000;
+    expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
+  });
+
+  it('counts the failures of one address over every e-mail, unknown ones included', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      const reply = await login(`nobody${i}@varnelo.test`, DEMO.password);
+      expect(reply.json).toEqual({ message: INVALID_CREDENTIALS_MESSAGE });
+    }
+    expect((await login(DEMO.email, DEMO.password)).status).toBe(429);
+  });
+
+  it('lets sign-ins that succeed through without using the limit up', async () => {
+    for (let i = 0; i < 15; i += 1) {
+      expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
+    }
+    for (let i = 0; i < 9; i += 1) await login(DEMO.email, 'wrong');
+    // A success forgets the e-mail's failures.
+    expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
+    expect((await login(DEMO.email, 'wrong')).status).toBe(401);
+  });
+
+  it('holds parallel guesses to the limit', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 14 }, (_, i) => login(DEMO.email, `guess-${i}`)),
+    );
+    const statuses = replies.map(reply => reply.status).sort();
+    expect(statuses.filter(status => status === 401)).toHaveLength(10);
+    expect(statuses.filter(status => status === 429)).toHaveLength(4);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session of the token sent, and only that one', async () => {
+    const first = await server.signIn();
+    const second = await server.signIn();
+    const logout = await server.call({ method: 'POST', path: '/logout', headers: first, body: {} });
+    expect(logout.status).toBe(200);
+    const again = await server.call({ method: 'POST', path: '/logout', headers: first, body: {} });
+    expect(again.status).toBe(401);
+    const other = await server.call({ method: 'POST', path: '/logout', headers: second, body: {} });
+    expect(other.status).toBe(200);
+  });
+});
