@@ -1,6 +1,6 @@
 // Stands in for a page that its own feature has not built yet: it shows the route's name, so the
-// route can be reached and seen. The three main pages also get the header they will draw, with
-// its menu button (the drawer) and bell (the notification list), so the main area stays usable.
+// route can be reached and seen. The main pages also get the header they will draw, with its
+// menu button (the drawer) and bell (the notification list), so the main area stays usable.
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Header, type HeaderProps } from '../components/Header';
@@ -44,8 +44,6 @@ function withHeader(look: HeaderLook) {
   };
 }
 
-/** The home page not built yet: the header with the tenant logo, and its route name. */
-export const HomePlaceholderScreen = withHeader({});
 /** The learning page not built yet: the header titled "Knowledge Centre". */
 export const LearningPlaceholderScreen = withHeader({ isLearningScreen: true });
 /** The reports page not built yet: the header titled "Reports". */

@@ -24,6 +24,11 @@ import { renderStack } from './testKit';
 void [Modal, Text, TouchableOpacity, View];
 
 jest.mock('../../signin/api');
+// The home page draws a tab strip of its own and loads the user record; the tab area is checked
+// here with a plain page in its place.
+jest.mock('../../home/screens/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 const ALL_COMPANY = { processWorkFlow: true, eLearning: true, ticket: true };

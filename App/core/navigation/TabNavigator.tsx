@@ -20,6 +20,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
+import { HomeScreen } from '../../home/screens/HomeScreen';
 import { backHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
@@ -43,7 +44,6 @@ import {
   changeScreen,
 } from './logic/tabs';
 import {
-  HomePlaceholderScreen,
   LearningPlaceholderScreen,
   PlaceholderScreen,
   ReportsPlaceholderScreen,
@@ -244,7 +244,7 @@ export function TabNavigator({ navigation, route }: Props) {
           layout={innerLayout}
           screenOptions={{ headerShown: false, cardStyle: styles.page }}
         >
-          <Inner.Screen name="HomeScreen" component={HomePlaceholderScreen} />
+          <Inner.Screen name="HomeScreen" component={HomeScreen} />
           <Inner.Screen
             name="ReportsScreen"
             component={ReportsPlaceholderScreen}

@@ -1,0 +1,106 @@
+// The small drawings of the task cards and the filter: a clock, a check mark, files and quiz
+// icons, the drop-down arrow, plus and minus signs and the square check box. Each is drawn on a
+// 24-unit square in one colour, so it stays sharp at any size.
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+interface GlyphProps {
+  size?: number;
+  color?: string;
+}
+
+const stroke = (color: string, width = 2) =>
+  ({
+    fill: 'none',
+    stroke: color,
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const;
+
+/** A clock face. */
+export function ClockGlyph({ size = 12, color = '#000000' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
+      <Path d="M12 7v5.5l3.5 2" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A check mark. */
+export function CheckGlyph({ size = 12, color = '#15B76E' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4.5 12.5l5 5l10-11" {...stroke(color, 3)} />
+    </Svg>
+  );
+}
+
+/** A stack of pages. */
+export function FilesGlyph({ size = 18, color = '#0066BF' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 3h8l4 4v11H8Z" {...stroke(color, 1.6)} />
+      <Path d="M16 3v4h4M5 7v14h11" {...stroke(color, 1.6)} />
+    </Svg>
+  );
+}
+
+/** A question mark in a speech bubble. */
+export function QuizGlyph({ size = 18, color = '#0066BF' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 4h16v12H10l-4 4v-4H4Z" {...stroke(color, 1.6)} />
+      <Path d="M9.8 8.2a2.2 2.2 0 1 1 3 2.1c-.6.3-.8.7-.8 1.3M12 13.6v.1" {...stroke(color, 1.6)} />
+    </Svg>
+  );
+}
+
+/** A downward arrow head. */
+export function ChevronDownGlyph({ size = 16, color = '#333333' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 9l6 6l6-6" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A plus sign, or a minus sign when `minus`. */
+export function PlusMinusGlyph({
+  size = 16,
+  color = '#333333',
+  minus,
+}: GlyphProps & { minus: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={minus ? 'M5 12h14' : 'M12 5v14M5 12h14'} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A square check box, ticked or not. */
+export function CheckBoxGlyph({ size = 18, color, checked }: GlyphProps & { checked: boolean }) {
+  const ink = color ?? (checked ? '#0066BF' : '#8B8B8B');
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {checked ? (
+        <>
+          <Rect x={3} y={3} width={18} height={18} rx={2} fill={ink} />
+          <Path d="M7 12.5l3.3 3.3L17 9" {...stroke('#FFFFFF', 2.4)} />
+        </>
+      ) : (
+        <Rect x={4} y={4} width={16} height={16} rx={2} {...stroke(ink)} />
+      )}
+    </Svg>
+  );
+}
+
+/** A magnifying glass. */
+export function SearchGlyph({ size = 18, color = '#8B8B8B' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={11} cy={11} r={7} {...stroke(color)} />
+      <Path d="M16.5 16.5L21 21" {...stroke(color)} />
+    </Svg>
+  );
+}
