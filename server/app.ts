@@ -8,11 +8,20 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { registerIdentityProvider } from './auth/identityPages';
 import { hashPassword } from './auth/passwords';
 import { DEFAULT_SESSION_TTL_MS, sessionUser } from './auth/sessions';
 import { BlobStorage, type BlobConfig } from './blobStorage';
 import { classifyHost, type HostTarget } from './hosts';
-import { HttpError, UNAUTHORIZED_MESSAGE, type ServerContext, type UserRow } from './http';
+import {
+  HttpError,
+  MAX_BODY_DEPTH,
+  UNAUTHORIZED_MESSAGE,
+  nestsDeeperThan,
+  type ServerContext,
+  type UserRow,
+} from './http';
+import { Outbox, registerOutboxPage } from './outbox';
 import { registerPublicFiles, versionDocument } from './publicFiles';
 import { routeModules as defaultRouteModules } from './routes';
 import { DEMO_WORKSPACE, seedDemo } from './seed';
@@ -39,6 +48,8 @@ export interface BuildServerOptions {
   routes?: typeof defaultRouteModules;
   /** The version document served at /public/version.json; default: the environment's setting. */
   versionDocument?: unknown[];
+  /** Keeps the mail the server would send and shows it at /dev/outbox on the web host; off by default. */
+  devOutbox?: boolean;
 }
 
 /** Headers the app sends with every API request. */
@@ -74,7 +85,7 @@ const targetConstraint: ConstraintStrategy = {
   },
   deriveConstraint: req => classifyHost(req.headers.host).kind,
   validate: value => {
-    if (value !== 'web' && value !== 'workspace')
+    if (value !== 'web' && value !== 'workspace' && value !== 'identity')
       throw new Error(`unknown route target ${String(value)}`);
   },
   mustMatchWhenDerived: false,
@@ -97,7 +108,7 @@ function notFoundMessage(target: HostTarget, workspaces: Workspaces): string {
   if (target.kind === 'workspace') {
     return workspaces.exists(target.workspace) ? 'Unknown endpoint' : 'Workspace not found';
   }
-  return target.kind === 'web' ? 'Not found' : 'Unknown host';
+  return target.kind === 'web' || target.kind === 'identity' ? 'Not found' : 'Unknown host';
 }
 
 /** Builds the stand-in workspace server (not listening; call `listen` or `inject`). */
@@ -136,6 +147,11 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     const text = body.toString();
     if (text.trim() === '') {
       done(null, undefined);
+      return;
+    }
+    // Refused before any route runs, so no route stores a record that cannot be read back.
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      done(new HttpError(400, 'The request body is nested too deeply.'), undefined);
       return;
     }
     parseJson(request, text, done);
@@ -179,6 +195,10 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   });
 
   registerPublicFiles(app, options.versionDocument ?? versionDocument());
+  const outbox = options.devOutbox ? new Outbox() : null;
+  app.decorate('devOutbox', outbox);
+  if (outbox) registerOutboxPage(app, outbox);
+  registerIdentityProvider(app, workspaces);
 
   if (webRoot && hasWeb) {
     app.register(fastifyStatic, {

@@ -5,9 +5,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { hashPassword } from './auth/passwords';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
 import { DEMO_WORKSPACE } from './seed';
+import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
 import { Workspaces } from './workspaces';
@@ -97,12 +99,16 @@ async function main(): Promise<void> {
   if (stopping) return;
   const blob = { endpoint: emulator.endpoint, account, key };
   const demo = demoCredentials();
+  // The second demo workspace signs in through the stand-in identity provider's pages.
+  createSsoDemoWorkspace(new Workspaces(dataDir), demo, hashPassword);
   app = buildServer({
     dataDir,
     webRoot: path.join(ROOT, 'dist'),
     blob,
     demo,
     logger: { level: 'warn' },
+    // A local run has no mail: the reset codes go to the outbox page (VARNELO_DEV_OUTBOX=0: off).
+    devOutbox: process.env.VARNELO_DEV_OUTBOX?.trim() !== '0',
   });
   await app.listen({ host: '127.0.0.1', port });
   const actualPort = (app.server.address() as AddressInfo).port;
@@ -116,7 +122,11 @@ async function main(): Promise<void> {
   console.log(
     `  Demo workspace: ${DEMO_WORKSPACE} (API at http://${DEMO_WORKSPACE}.localhost:${actualPort})`,
   );
+  console.log(
+    `  Single sign-on: ${SSO_DEMO_WORKSPACE} (same users; sign-on pages at http://login.localhost:${actualPort})`,
+  );
   console.log(`  Demo e-mail:    ${demo.email}`);
+  if (app.devOutbox) console.log(`  Mail outbox:    http://localhost:${actualPort}/dev/outbox`);
   // A password chosen in the environment is not echoed; the built-in demo one is.
   console.log(
     `  Demo password:  ${demo.password === DEFAULT_DEMO_PASSWORD ? demo.password : '(as set in VARNELO_DEMO_PASSWORD)'}`,

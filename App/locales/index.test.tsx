@@ -37,8 +37,12 @@ function t(i18n: I18n, key: string, values?: Record<string, unknown>): string {
 }
 
 describe('start-up language', () => {
-  it('is English when nothing is stored, and stores "en"', async () => {
-    const { i18n } = await start(null);
+  it.each([
+    { name: 'nothing is stored', stored: null },
+    // A cleared entry is no choice: it must not show every key.
+    { name: 'the stored text is empty', stored: '' },
+  ])('is English when $name, and stores "en"', async ({ stored }) => {
+    const { i18n } = await start(stored);
     expect(i18n.language).toBe('en');
     expect(t(i18n, 'home_menu')).toBe('Home');
     await waitFor(async () => expect(await storage.getItem(KEY)).toBe('en'));

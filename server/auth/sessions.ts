@@ -35,3 +35,18 @@ export function sessionUser(db: Db, token: string, now = Date.now()): string | n
 export function endSession(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
 }
+
+/**
+ * Ends every session of a user but the one of `keepToken` (none kept without it): after a
+ * password change nobody stays signed in with the old password.
+ */
+export function endUserSessions(db: Db, userId: string, keepToken?: string): void {
+  if (keepToken === undefined) {
+    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  } else {
+    db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(
+      userId,
+      tokenHash(keepToken),
+    );
+  }
+}

@@ -1,11 +1,13 @@
 // The workspace API's route modules. A feature adds its module here, one line.
 import type { RouteModule } from '../http';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { reportRoutes } from './reports';
+import { ssoRoutes } from './sso';
 import { ticketRoutes } from './tickets';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
@@ -14,6 +16,8 @@ import { workspaceRoutes } from './workspace';
 export const routeModules: RouteModule[] = [
   workspaceRoutes,
   authRoutes,
+  accountRoutes,
+  ssoRoutes,
   blobRoutes,
   userRoutes,
   checklistRoutes,

@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { hashPassword } from '../auth/passwords';
 import { demoIds, DEMO_SUPERVISOR_EMAIL } from '../seed/accounts';
+import { demoAccountIds } from '../seed/account';
 import { demoProcessIds } from '../seed/processes';
 import { demoServerForTests, TEST_DEMO as DEMO } from '../testing/demoServer';
+import { signInDemo } from '../testing/request';
 import { PASSWORD_UPDATED_MESSAGE, PROFILE_UPDATED_MESSAGE, WRONG_PASSWORD_MESSAGE } from './user';
 
 const server = demoServerForTests();
@@ -59,7 +62,10 @@ describe('getUser', () => {
     expect(processes[0]).not.toHaveProperty('masterFormId');
     // Oldest first: the notification list shows the last entry on top.
     const notes = user.notifications as { _id: string; createdAt: string }[];
-    expect(notes.map(note => note._id)).toEqual(demoProcessIds.notifications.slice(0, 4));
+    expect(notes.map(note => note._id)).toEqual([
+      ...demoProcessIds.notifications.slice(0, 4),
+      ...demoAccountIds.notifications,
+    ]);
     expect([...notes].sort((a, b) => a.createdAt.localeCompare(b.createdAt))).toEqual(notes);
   });
 
@@ -210,6 +216,19 @@ describe('updatepassword', () => {
     call({ method: 'POST', path: '/login', body: { email: DEMO_SUPERVISOR_EMAIL, password } });
   const change = (body: unknown) =>
     call({ method: 'POST', path: '/updatepassword', headers: supervisor, body });
+  /** Gives the supervisor this password and signs them in with it. */
+  const withPassword = (password: string) => {
+    server.writeDemo(
+      'UPDATE users SET password_hash = ? WHERE email = ?',
+      hashPassword(password),
+      DEMO_SUPERVISOR_EMAIL,
+    );
+    return signInDemo(call, DEMO_SUPERVISOR_EMAIL, password);
+  };
+  // A change ends the supervisor's other sessions: the later tests get a live one again.
+  afterAll(async () => {
+    Object.assign(supervisor, await withPassword(DEMO.password));
+  });
 
   it.each([
     {
@@ -253,6 +272,44 @@ describe('updatepassword', () => {
     // The demo user's password is untouched.
     expect((await server.signIn())['access-token']).toMatch(/^[0-9a-f]{64}$/);
   });
+
+  it('of changes sent together with the same old password, lets exactly one hold', async () => {
+    const headers = await withPassword('Race@old');
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        call({
+          method: 'POST',
+          path: '/updatepassword',
+          headers,
+          body: { email: DEMO_SUPERVISOR_EMAIL, oldPassword: 'Race@old', newPassword: `Race@${i}` },
+        }),
+      ),
+    );
+    const winners = replies.flatMap((reply, i) => (reply.status === 200 ? [i] : []));
+    expect(winners).toHaveLength(1);
+    for (const reply of replies.filter(r => r.status !== 200)) {
+      expect(reply.json).toEqual({ message: WRONG_PASSWORD_MESSAGE });
+    }
+    expect((await login(`Race@${winners[0]}`)).status).toBe(200);
+    expect((await login('Race@old')).status).toBe(401);
+  });
+
+  it("ends the user's other sessions and keeps the one that made the change", async () => {
+    const password = 'Before@1';
+    const here = await withPassword(password);
+    const elsewhere = await signInDemo(call, DEMO_SUPERVISOR_EMAIL, password);
+    const reply = await call({
+      method: 'POST',
+      path: '/updatepassword',
+      headers: here,
+      body: { email: DEMO_SUPERVISOR_EMAIL, oldPassword: password, newPassword: 'After@2' },
+    });
+    expect(reply.status).toBe(200);
+    expect((await call({ path: '/getUser?id=', headers: elsewhere })).status).toBe(401);
+    expect((await call({ path: '/getUser?id=', headers: here })).status).toBe(200);
+    // Other users stay signed in.
+    expect((await call({ path: '/getUser?id=', headers: demo })).status).toBe(200);
+  });
 });
 
 describe('clearAllNotification', () => {
@@ -264,7 +321,7 @@ describe('clearAllNotification', () => {
     expect(reply.status).toBe(403);
     expect(reply.json).toEqual({ message: expect.any(String) });
     expect(await record(supervisor)).toMatchObject({ notifications: [expect.anything()] });
-    expect((await record(demo)).notifications).toHaveLength(4);
+    expect((await record(demo)).notifications).toHaveLength(8);
   });
 
   it("removes the token user's notifications only", async () => {

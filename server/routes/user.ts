@@ -1,6 +1,15 @@
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { endUserSessions } from '../auth/sessions';
 import type { Db } from '../db/open';
-import { HttpError, db, field, objectSchema, requireUser, type RouteModule } from '../http';
+import {
+  HttpError,
+  db,
+  field,
+  objectSchema,
+  requireUser,
+  workspaceOf,
+  type RouteModule,
+} from '../http';
 import {
   containsPattern,
   groupInOrder,
@@ -242,9 +251,20 @@ export const userRoutes: RouteModule = app => {
       if (!stored || !(await verifyPassword(oldPassword, stored.password_hash))) {
         throw new HttpError(400, WRONG_PASSWORD_MESSAGE);
       }
-      database
-        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(hashPassword(newPassword), user.id);
+      const newHash = hashPassword(newPassword);
+      const { token } = workspaceOf(request);
+      // The check above waited; another change may have landed meanwhile. The write holds only
+      // while the stored hash is still the one checked, so of changes made with the same old
+      // password exactly one succeeds, and the user's other sessions end with it.
+      const changed = database.transaction(() => {
+        const { changes } = database
+          .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+          .run(newHash, user.id, stored.password_hash);
+        if (changes !== 1) return false;
+        endUserSessions(database, user.id, token);
+        return true;
+      })();
+      if (!changed) throw new HttpError(400, WRONG_PASSWORD_MESSAGE);
       return { message: PASSWORD_UPDATED_MESSAGE };
     },
   );

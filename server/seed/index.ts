@@ -2,6 +2,7 @@
 // transaction, when the demo workspace is first created.
 import type { Db } from '../db/open';
 import type { DemoCredentials } from '../settings';
+import { seedAccount } from './account';
 import { seedAccounts } from './accounts';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
@@ -34,6 +35,7 @@ export const demoSeed: SeedStep[] = [
   seedTickets,
   seedLearning,
   seedReports,
+  seedAccount,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

@@ -77,3 +77,10 @@ export const updateLinks = {
   /** The newest Android package on the maker's file storage, downloaded directly. */
   androidPackage: `${publicStorageUrl}/android/varnelo.apk`,
 } as const;
+
+/**
+ * The flag-image service of the languages page: a flag is `<base>/28x21/<country code>.png`.
+ * The local build reaches no outside service, so it has none (null) and the page draws the
+ * app's own flags instead.
+ */
+export const flagImageBaseUrl: string | null = Platform.OS === 'web' ? null : 'https://flagcdn.com';

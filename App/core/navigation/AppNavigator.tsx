@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
+import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../signin/screens/LoginScreen';
+import { NotificationListScreen } from '../../signin/screens/NotificationListScreen';
+import { OTPVerificationScreen } from '../../signin/screens/OTPVerificationScreen';
 import { SplashScreen } from '../../signin/screens/SplashScreen';
 import { UpdateScreen } from '../../signin/screens/UpdateScreen';
 import { Colors } from '../theme';
@@ -26,6 +29,9 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   UpdateScreen,
   DomainSignUpScreen,
   LoginScreen,
+  ForgotPasswordScreen,
+  OTPVerificationScreen,
+  NotificationListScreen,
   TabNavigator,
 };
 

@@ -16,12 +16,19 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { Images, type ImageAsset } from '../../assets/images';
 import type { LocaleKey } from '../../locales/types';
+import { LanguagesScreen } from '../../signin/screens/LanguagesScreen';
+import { PrivacyScreen } from '../../signin/screens/PrivacyScreen';
+import { ProfileScreen } from '../../signin/screens/ProfileScreen';
 import { AppImage } from '../components/AppImage';
+import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
 import { drawerSwipeEnabled } from './logic/drawer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isReadyRef, navigationRef } from './RootNavigation';
+
+// Before the root component mounts, so they also serve a run started in the background.
+installPushHandlers();
 
 const Drawer = createDrawerNavigator();
 
@@ -66,21 +73,21 @@ const ALL_DRAWER_ROUTES: DrawerRoute[] = [
   },
   {
     name: 'ProfileScreen',
-    component: PlaceholderScreen,
+    component: ProfileScreen,
     label: 'userprofile_menu',
     icon: drawerIcon(Images.Profile, Images.UserProfileActive),
     header: ACCOUNT_HEADER,
   },
   {
     name: 'PrivacyScreen',
-    component: PlaceholderScreen,
+    component: PrivacyScreen,
     label: 'password_menu',
     icon: drawerIcon(Images.Privacy, Images.PrivacyActive),
     header: ACCOUNT_HEADER,
   },
   {
     name: 'Languages',
-    component: PlaceholderScreen,
+    component: LanguagesScreen,
     label: 'languages_menu',
     icon: drawerIcon(Images.Languages, Images.LanguagesActive),
   },
@@ -100,6 +107,7 @@ const DRAWER_ROUTES = ALL_DRAWER_ROUTES.filter(
 /** The navigation container with the drawer and the root stack. */
 export function DrawerNavigator() {
   const { t } = useTranslation();
+  usePushNotifications();
   useEffect(
     () => () => {
       isReadyRef.current = false;

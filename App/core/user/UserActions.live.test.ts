@@ -52,7 +52,7 @@ it("builds the demo user's task list, counts and categories from the live record
   });
 
   expect(user()).toMatchObject({ _id: demoIds.user, name: 'Dana Demo', storeName: 'North Street' });
-  expect(user()?.notifications).toHaveLength(4);
+  expect(user()?.notifications).toHaveLength(8);
   expect(Object.fromEntries((tags() ?? []).map(tag => [tag.tagName, tag.processLength]))).toEqual(
     demoTaskCounts.tags,
   );

@@ -83,6 +83,8 @@ export interface UserRecord {
   name: string;
   email: string;
   phoneNumber?: number | string;
+  /** The dialling code saved with the phone number, such as "+91". */
+  countryCode?: string;
   /** Profile picture address without access token; empty when there is none. */
   avatar?: string;
   storeId?: string;
