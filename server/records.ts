@@ -107,6 +107,20 @@ export function groupTaskStores(
   ].map(([userId, storeIds]) => ({ userId, storeIds: [...new Set(storeIds)] }));
 }
 
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/**
+ * A search text as typed, trimmed. SQLite reads a LIKE pattern only up to a NUL, so "a\0" would
+ * match every row: a text holding any control character is refused with 400.
+ */
+export function searchText(raw: string): string {
+  if (CONTROL_CHARACTER.test(raw)) {
+    throw new HttpError(400, 'The search text may not hold control characters.');
+  }
+  return raw.trim();
+}
+
 /** A LIKE pattern that matches `text` anywhere, its own `%`, `_` and `\` taken literally. */
 export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, char => `\\${char}`)}%`;

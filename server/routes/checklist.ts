@@ -15,6 +15,7 @@ import {
 import {
   companySetting,
   containsPattern,
+  searchText,
   dayjs,
   findProcess,
   formQuestions,
@@ -40,9 +41,6 @@ export const DEFAULT_GEOFENCE_RADIUS_M = 100;
 
 /** Most users one search returns. */
 export const SEARCH_LIMIT = 20;
-
-// eslint-disable-next-line no-control-regex -- control characters are what it finds
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 const DRAFT = 'inProgress';
 const EDITABLE = ['inProgress', 'correctionRequired'];
@@ -712,12 +710,7 @@ export const checklistRoutes: RouteModule = app => {
     { schema: { querystring: objectSchema({ input: { type: 'string', maxLength: 100 } }) } },
     async request => {
       requireUser(request);
-      const raw = (request.query as { input?: string }).input ?? '';
-      // SQLite reads a pattern only up to a NUL, so "a\0" would match every user.
-      if (CONTROL_CHARACTER.test(raw)) {
-        throw new HttpError(400, 'The search text may not hold control characters.');
-      }
-      const input = raw.trim();
+      const input = searchText((request.query as { input?: string }).input ?? '');
       if (input === '') return { data: [] };
       const pattern = containsPattern(input);
       const ids = db(request)

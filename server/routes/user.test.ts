@@ -146,6 +146,15 @@ describe('userTableSearch', () => {
     expect(Object.keys(rows[0]).sort()).toEqual(['_id', 'email', 'name', 'storeId', 'userRole']);
   });
 
+  it.each(['a\u0000', '\u0000', 'da\nna'])('refuses the control character in %j', async input => {
+    const reply = await call({
+      path: `/userTableSearch?input=${encodeURIComponent(input)}`,
+      headers: demo,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ message: expect.stringContaining('control characters') });
+  });
+
   it('refuses a request without input', async () => {
     const reply = await call({ path: '/userTableSearch', headers: demo });
     expect(reply.status).toBe(400);

@@ -12,6 +12,7 @@ import {
 } from '../http';
 import {
   containsPattern,
+  searchText,
   groupInOrder,
   groupTaskStores,
   parseDocOrEmpty,
@@ -199,7 +200,7 @@ export const userRoutes: RouteModule = app => {
     },
     async request => {
       requireUser(request);
-      const text = request.query.input.trim();
+      const text = searchText(request.query.input);
       if (text === '') return { data: [] };
       const pattern = containsPattern(text);
       // LIKE compares ASCII letters without regard to case.
