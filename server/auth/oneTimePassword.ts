@@ -11,26 +11,8 @@ export const OTP_MAX_TRIES = 5;
 /** Digits of a code. */
 export const OTP_DIGITS = 6;
 
-const prepared = new WeakSet<Db>();
-
-// The table is this module's own: it is made the first time a workspace needs it.
-function ensureTable(db: Db): void {
-  if (prepared.has(db)) return;
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS one_time_passwords (
-      user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-      code_hash TEXT NOT NULL,
-      tries_left INTEGER NOT NULL,
-      expires_at INTEGER NOT NULL,
-      created_at INTEGER NOT NULL
-    );
-  `);
-  prepared.add(db);
-}
-
 /** Makes a new code for the user, replacing any earlier one; the code is returned only here. */
 export function issueOneTimePassword(db: Db, userId: string, now = Date.now()): string {
-  ensureTable(db);
   const code = String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
   const codeHash = hashPassword(code);
   db.transaction(() => {
@@ -62,7 +44,6 @@ export async function checkOneTimePassword(
   guess: string,
   now = Date.now(),
 ): Promise<string | null> {
-  ensureTable(db);
   const row = userId
     ? (db
         .prepare(
@@ -92,7 +73,6 @@ export async function checkOneTimePassword(
  * transaction as the password change, so a code changes a password once.
  */
 export function consumeOneTimePassword(db: Db, userId: string, codeHash: string): boolean {
-  ensureTable(db);
   return (
     db
       .prepare('DELETE FROM one_time_passwords WHERE user_id = ? AND code_hash = ?')

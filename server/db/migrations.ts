@@ -74,4 +74,17 @@ export const migrations: Migration[] = [
   { name: 'notice board, attendance and policy', sql: homeSchema },
   { name: 'tickets and action points', sql: ticketsSchema },
   { name: 'learning', sql: learningSchema },
+  {
+    name: 'password reset codes',
+    // IF NOT EXISTS: local databases made before this step created the table on first use.
+    sql: `
+      CREATE TABLE IF NOT EXISTS one_time_passwords (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        code_hash TEXT NOT NULL,
+        tries_left INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];
