@@ -82,6 +82,27 @@ describe('BottomTab', () => {
     expect(highlight()).toHaveStyle({ width: 63, transform: [{ translateX: 250 }] });
   });
 
+  it('follows a selection made before the tabs reported their layout through an old handler', () => {
+    // A tab bar opened straight on Tickets: the selection changes before any layout arrives, and
+    // the layout comes through the handlers of the first render.
+    const tabs = tabsIn('en');
+    const { rerender } = render(
+      <BottomTab tabsArr={tabs} selectedIndex={0} setSelectedIndex={jest.fn()} />,
+      { wrapper },
+    );
+    const firstHandlers = [0, 1, 2, 3, 4].map(
+      i => screen.getByTestId(`bottom-tab-${i}`).props.onLayout,
+    );
+    rerender(<BottomTab tabsArr={tabs} selectedIndex={4} setSelectedIndex={jest.fn()} />);
+    act(() => {
+      [10, 90, 170, 250, 330].forEach((x, i) =>
+        firstHandlers[i]({ nativeEvent: { layout: { x, y: 0, width: 60 + i, height: 50 } } }),
+      );
+    });
+    act(() => jest.advanceTimersByTime(HIGHLIGHT_SLIDE_MS));
+    expect(highlight()).toHaveStyle({ width: 64, transform: [{ translateX: 330 }] });
+  });
+
   it('reports every tap, also on the selected tab', () => {
     const setSelectedIndex = jest.fn();
     render(

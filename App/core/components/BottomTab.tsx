@@ -64,6 +64,10 @@ export function BottomTab({ tabsArr, selectedIndex, setSelectedIndex }: BottomTa
   const pillX = useRef(new Animated.Value(0)).current;
   const slide = useRef<Animated.CompositeAnimation | null>(null);
   const [pillWidth, setPillWidth] = useState(0);
+  // Layout reports can arrive through a handler of an earlier render (the web build's observer
+  // keeps the first one), so they compare against the selection of now, not of that render.
+  const selectedNow = useRef(selectedIndex);
+  selectedNow.current = selectedIndex;
 
   const slideTo = useCallback(
     (layout: TabLayout) => {
@@ -91,7 +95,7 @@ export function BottomTab({ tabsArr, selectedIndex, setSelectedIndex }: BottomTa
   const onTabLayout = (index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     layouts.current.set(index, { x, width });
-    if (index === selectedIndex) slideTo({ x, width });
+    if (index === selectedNow.current) slideTo({ x, width });
   };
 
   return (
