@@ -109,6 +109,7 @@ test(
     await page.getByRole('tab', { name: 'Tickets', selected: true }).waitFor({ timeout: 20_000 });
     assert.equal(await banner.count(), 0);
     assert.deepEqual(await selectedTabs(page), ['Tickets']);
+    await sleep(400); // the highlight's slide, for the picture only
     await shot(page, 'opened-tickets');
     assert.deepEqual(problems, []);
     await close();
