@@ -6,29 +6,12 @@
 // out: the store cannot load under plain Node, and it is one reducer call that copies no record.
 // Prints; asserts nothing.
 import type { FormQuestion, FormSection, ProcessRecord } from '../App/checklist/types';
-
-/** A small seeded generator (mulberry32): the same seed gives the same forms on every run. */
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, int: (n: number) => Math.floor(next() * n) };
-}
+import { seeded, type Seeded } from '../jest/seeded';
 
 const PER_SECTION = 20;
 const PER_SUB_SECTION = 5;
 
-function question(
-  random: ReturnType<typeof seeded>,
-  s: number,
-  i: number,
-  path: string,
-): FormQuestion {
+function question(random: Seeded, s: number, i: number, path: string): FormQuestion {
   const field = `q${s}_${i}`;
   const marks = 1 + random.int(10);
   const roll = random.int(10);

@@ -4,21 +4,7 @@
 // failure found here comes back on every run.
 import type { FormQuestion } from '../types';
 import { bodmasCalculation, customScoreValue } from './formula';
-
-/** A small seeded generator (mulberry32): the same seed gives the same lists on every run. */
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(list: readonly T[]): T => list[int(list.length)];
-  return { next, int, pick };
-}
+import { seeded } from '../../../jest/seeded';
 
 const random = seeded(0xb0d4a5);
 

@@ -3,21 +3,7 @@
 // it reads and never reach past their own fields. The generator is seeded, so a failure found
 // here comes back on every run.
 import { evaluateExpression, MAX_FORMULA_DEPTH, MAX_FORMULA_LENGTH } from './evaluateExpression';
-
-/** A small seeded generator (mulberry32): the same seed gives the same texts on every run. */
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(list: readonly T[]): T => list[int(list.length)];
-  return { next, int, pick };
-}
+import { seeded } from '../../../../jest/seeded';
 
 const random = seeded(0x5eed1234);
 
