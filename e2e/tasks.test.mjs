@@ -16,9 +16,20 @@ const session = browserSession(async () => {
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `tasks-${name}.png`) });
 
-const TITLES = ['Daily Opening Checklist', 'Hygiene Audit', 'Weekly Safety Walk'];
+const TITLES = [
+  'Daily Opening Checklist',
+  'Store Visit Report',
+  'Hygiene Audit',
+  'Weekly Safety Walk',
+];
 /** The demo user's tasks in the queue's order: unfinished by their end, then the finished one. */
-const ALL = ['Daily Opening Checklist', 'Hygiene Audit', 'Hygiene Audit', 'Weekly Safety Walk'];
+const ALL = [
+  'Daily Opening Checklist',
+  'Store Visit Report',
+  'Hygiene Audit',
+  'Hygiene Audit',
+  'Weekly Safety Walk',
+];
 
 /** The titles of the task cards on screen, top to bottom. */
 async function cardTitles(page) {
@@ -56,7 +67,7 @@ test(
     // Unfinished tasks first, by their end; then the finished one.
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
     await cardsAre(page, ALL);
-    await page.getByText('Completed 1/4', { exact: true }).waitFor();
+    await page.getByText('Completed 1/5', { exact: true }).waitFor();
     for (const tab of ['Process', 'Action Point', 'Approvals']) {
       await page.getByRole('tab', { name: tab }).waitFor();
     }
@@ -71,12 +82,12 @@ test(
     assert.equal(await page.getByText('Audit', { exact: true }).count(), 2);
     await page.getByText('Subprocess : Kitchen Area', { exact: true }).waitFor();
     const pills = await page.getByText(/^\d+ (days|hours|minutes) .*left$/).allInnerTexts();
-    assert.equal(pills.length, 4, JSON.stringify(pills));
+    assert.equal(pills.length, 5, JSON.stringify(pills));
     assert.ok(
       pills.some(text => /^\d+ days \d+ hours +left$/.test(text)),
       JSON.stringify(pills),
     );
-    await page.getByText('Submitted: 2 Stores', { exact: true }).waitFor();
+    await safety.getByText('Submitted: 2 Stores', { exact: true }).waitFor();
     await shot(page, 'panel');
 
     // The title search, letter case aside.
@@ -115,7 +126,7 @@ test(
 
     // Opening a task: the busy overlay, then the task details page.
     await card(page, 'Weekly Safety Walk').click();
-    await page.getByRole('heading', { name: 'TasksDetailsScreen' }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 10_000 });
     await shot(page, 'details');
 
     assert.deepEqual(problems, []);

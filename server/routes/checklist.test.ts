@@ -283,6 +283,48 @@ describe('a filling from creation to submission', () => {
   });
 });
 
+describe('the drafts of a process', () => {
+  const drafts = async (formId: string, extra: Record<string, unknown> = {}) =>
+    data(
+      (
+        await post('/getInProgressFormSubmission', {
+          formId,
+          stores: [],
+          date: new Date().toISOString(),
+          oldDraft: false,
+          ...extra,
+        })
+      ).json,
+    );
+
+  it('lists a filling sent back for correction with its status, which cannot be discarded', async () => {
+    const child = await drafts(demoProcessIds.hygieneAudit, {
+      childFormId: demoProcessIds.hygieneAuditChild,
+    });
+    expect(child.map(d => [d._id, d.status])).toEqual([
+      [demoChecklistIds.kitchenCorrection, 'correctionRequired'],
+    ]);
+    const discard = await call({
+      method: 'DELETE',
+      path: `/discardInProgressProcess?id=${demoChecklistIds.kitchenCorrection}`,
+      headers: dana,
+    });
+    expect(discard).toMatchObject({ status: 400, json: { message: expect.any(String) } });
+  });
+
+  it('lists the drafts another assignee started where anyone may fill', async () => {
+    const visits = await drafts(demoProcessIds.storeVisit);
+    expect(visits.map(d => [d._id, d.submittedBy]).sort()).toEqual(
+      [
+        [demoChecklistIds.visitDraft, demoIds.user],
+        [demoChecklistIds.visitSharedDraft, demoIds.supervisor],
+      ].sort(),
+    );
+    const old = await drafts(demoProcessIds.storeVisit, { oldDraft: true });
+    expect(old.map(d => d._id)).toEqual([demoChecklistIds.visitOldDraft]);
+  });
+});
+
 describe('a filling anyone assigned may make', () => {
   const once = '64e0000000000000000003a1';
   const repeatable = '64e0000000000000000003a2';

@@ -770,10 +770,12 @@ export const checklistRoutes: RouteModule = app => {
     return { data: found.map(({ row }) => submissionRecord(row)) };
   };
 
+  // A filling sent back for correction is the filler's to finish again, so it lists with the
+  // drafts, where the app marks it.
   app.post(
     '/getInProgressFormSubmission',
     { schema: { body: listQuerySchema } },
-    listRoute([DRAFT], true),
+    listRoute(EDITABLE, true),
   );
   app.post(
     '/getCompletedFormSubmission',

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoIds } from '../seed/accounts';
 import { demoHomeIds } from '../seed/home';
+import { demoVisitStores } from '../seed/processes';
 import { demoServerForTests } from '../testing/demoServer';
 
 const [welcome, safety] = demoHomeIds.posts;
@@ -25,7 +26,9 @@ describe('home loads', () => {
       summaryDay: 'Monday',
     });
     const stores = data<{ _id: string; storeName: string }[]>((await get('/getAllStoreList')).json);
-    expect(stores.map(store => store._id).sort()).toEqual([...demoIds.stores].sort());
+    expect(stores.map(store => store._id).sort()).toEqual(
+      [...demoIds.stores, ...demoVisitStores.map(([id]) => id)].sort(),
+    );
     expect(stores.every(store => typeof store.storeName === 'string')).toBe(true);
   });
 

@@ -40,6 +40,7 @@ describe('getUser', () => {
       demoProcessIds.openingChecklist,
       demoProcessIds.hygieneAudit,
       demoProcessIds.weeklySafety,
+      demoProcessIds.storeVisit,
     ]);
     const processes = user.processList as Fields[];
     expect(processes.map(process => process._id)).toEqual([
@@ -47,6 +48,7 @@ describe('getUser', () => {
       demoProcessIds.hygieneAudit,
       demoProcessIds.hygieneAuditChild,
       demoProcessIds.weeklySafety,
+      demoProcessIds.storeVisit,
     ]);
     // A child shares its master's assignments; every assigned user's stores are listed.
     expect(processes[2]).toMatchObject({

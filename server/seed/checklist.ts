@@ -1,11 +1,12 @@
-// Demo fillings of the demo user: a current draft and an old one, a few completed submissions
-// (one of them reviewed), one rejected, and the workspace's dependent option trees. Times are
-// relative to the seeding.
+// Demo fillings of the demo user: current and old drafts, a few completed submissions (one of
+// them reviewed), one rejected, one sent back for correction, the store visits that any assigned
+// user may continue, and the workspace's dependent option trees. Times are relative to the
+// seeding.
 import type { Db } from '../db/open';
 import { dayLabel, formQuestions, listOf, parseDoc, submissionWriter, type Doc } from '../records';
 import { demoIds } from './accounts';
 import type { SeedStep } from './index';
-import { demoProcessIds } from './processes';
+import { demoProcessIds, visitStoreId } from './processes';
 
 /** Ids of the demo fillings and option trees. */
 export const demoChecklistIds = {
@@ -22,6 +23,18 @@ export const demoChecklistIds = {
   auditReviewed: '64e000000000000000000414',
   /** A safety walk of an earlier week, rejected by its reviewer. */
   safetyRejected: '64e000000000000000000415',
+  /** The kitchen audit (the hygiene audit's child) at Harbour View, sent back for correction. */
+  kitchenCorrection: '64e000000000000000000416',
+  /** Today's store visit at Old Town Square, in progress. */
+  visitDraft: '64e000000000000000000421',
+  /** Today's store visit at Riverside, started by the supervisor; any assigned user may go on. */
+  visitSharedDraft: '64e000000000000000000422',
+  /** A store visit at Meadow Lane three days ago, left unfinished (an old draft). */
+  visitOldDraft: '64e000000000000000000423',
+  /** Today's store visit at Station Road. */
+  visitDone: '64e000000000000000000424',
+  /** Yesterday's store visit at Castle Hill. */
+  visitYesterday: '64e000000000000000000425',
   optionTrees: ['64e000000000000000000481', '64e000000000000000000482'],
 } as const;
 
@@ -64,7 +77,9 @@ interface Filling {
   formId: string;
   storeId: string;
   hoursAgo: number;
-  status: 'inProgress' | 'completed' | 'rejected';
+  status: 'inProgress' | 'completed' | 'rejected' | 'correctionRequired';
+  /** Who filled it: the demo user unless said. */
+  by?: 'supervisor';
   /** Answers by question field. */
   answers: Record<string, unknown>;
   extra?: Doc;
@@ -93,13 +108,29 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
   );
 
   const now = Date.parse(createdAt);
-  const user = db.prepare('SELECT id, name, email FROM users WHERE id = ?').get(demoIds.user) as
-    { id: string; name: string; email: string } | undefined;
-  const supervisor = db
-    .prepare('SELECT id, name FROM users WHERE id = ?')
-    .get(demoIds.supervisor) as { id: string; name: string } | undefined;
+  type Person = { id: string; name: string; email: string };
+  const person = db.prepare('SELECT id, name, email FROM users WHERE id = ?');
+  const user = person.get(demoIds.user) as Person | undefined;
+  const supervisor = person.get(demoIds.supervisor) as Person | undefined;
   if (!user || !supervisor) return;
   const [north, harbour] = demoIds.stores;
+  const visit = (
+    id: string,
+    store: string,
+    hoursAgo: number,
+    status: Filling['status'],
+    extra: Doc,
+    by?: 'supervisor',
+  ): Filling => ({
+    id,
+    formId: demoProcessIds.storeVisit,
+    storeId: visitStoreId(store),
+    hoursAgo,
+    status,
+    by,
+    answers: { aisles_tidy: 'Yes', staff_presentation: 'Good', promotions_up: 'No' },
+    extra,
+  });
 
   const fillings: Filling[] = [
     {
@@ -206,14 +237,71 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
         ],
       },
     },
+    {
+      id: demoChecklistIds.kitchenCorrection,
+      formId: demoProcessIds.hygieneAuditChild,
+      storeId: harbour,
+      hoursAgo: 3,
+      status: 'correctionRequired',
+      answers: { kitchen_surfaces: 'No', fridge_temperature: '9' },
+      extra: {
+        totalScore: 0,
+        maxScore: 20,
+        compliance: 0,
+        nonCompliances: 1,
+        progress: 50,
+        log: [
+          {
+            action: 'correctionRequired',
+            level: 1,
+            userId: supervisor.id,
+            userName: supervisor.name,
+            text: 'Please add a photo of the prep area.',
+            attachments: [],
+            time: new Date(now - 2 * HOUR).toISOString(),
+          },
+        ],
+        reviewStatus: 'correctionRequired',
+      },
+    },
+    // Minutes ago, so they stay within today's window whenever the workspace is seeded.
+    visit(demoChecklistIds.visitDraft, 'Old Town Square', 0.1, 'inProgress', { progress: 42.5 }),
+    visit(
+      demoChecklistIds.visitSharedDraft,
+      'Riverside (Unit 4)',
+      0.2,
+      'inProgress',
+      { progress: 60 },
+      'supervisor',
+    ),
+    visit(demoChecklistIds.visitOldDraft, 'Meadow Lane', 72, 'inProgress', { progress: 20 }),
+    visit(demoChecklistIds.visitDone, 'Station Road', 0.3, 'completed', {
+      totalScore: 15,
+      maxScore: 20,
+      compliance: 75,
+      nonCompliances: 1,
+      progress: 100,
+    }),
+    visit(demoChecklistIds.visitYesterday, 'Castle Hill', 30, 'completed', {
+      totalScore: 20,
+      maxScore: 20,
+      compliance: 100,
+      nonCompliances: 0,
+      progress: 100,
+    }),
   ];
 
-  const processStatement = db.prepare('SELECT id, title, doc FROM processes WHERE id = ?');
+  const processStatement = db.prepare(
+    'SELECT id, master_form_id, title, doc FROM processes WHERE id = ?',
+  );
+  const assignees = db.prepare(
+    'SELECT user_id FROM process_assignments WHERE form_id = ? AND store_id = ? ORDER BY user_id',
+  );
   const storeStatement = db.prepare('SELECT id, store_name, store_code FROM stores WHERE id = ?');
   const insert = submissionWriter(db);
   for (const filling of fillings) {
     const process = processStatement.get(filling.formId) as
-      { id: string; title: string; doc: string } | undefined;
+      { id: string; master_form_id: string | null; title: string; doc: string } | undefined;
     const store = storeStatement.get(filling.storeId) as
       { id: string; store_name: string; store_code: string | null } | undefined;
     if (!process || !store) continue;
@@ -234,6 +322,10 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
         }))
       : [];
     const storeInfo = { _id: store.id, storeName: store.store_name, entityId: store.store_code };
+    const filler = filling.by === 'supervisor' ? supervisor : user;
+    // A child's fillings are filed under its master, as the create request files them.
+    const formId = process.master_form_id ?? process.id;
+    const anyone = (processDoc.properties as Doc | undefined)?.filled_by === 'anyone';
     const doc: Doc = {
       formType: processDoc.formType,
       form: filledForm(processDoc.formArray, filling.answers),
@@ -242,16 +334,21 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       againstStore: store.id,
       storeName: store.store_name,
       entityId: store.store_code,
-      formId: process.id,
+      formId,
+      ...(process.master_form_id
+        ? { childFormId: process.id, childTitle: processDoc.childTitle }
+        : {}),
       progress: 0,
-      submittedBy: user.id,
-      userName: user.name,
-      email: user.email,
+      submittedBy: filler.id,
+      userName: filler.name,
+      email: filler.email,
       submissionDate: iso,
       timeZone: 'UTC',
       status: filling.status === 'inProgress' ? 'pending' : filling.status,
-      privacy: true,
-      allAssignedUsers: [user.id],
+      ...(anyone ? { submissionByAnyone: true } : { privacy: true }),
+      allAssignedUsers: anyone
+        ? (assignees.all(formId, store.id) as { user_id: string }[]).map(row => row.user_id)
+        : [filler.id],
       properties: processDoc.properties ?? {},
       processReview: processDoc.processReview === true,
       reviewLevelProperties: levels,
@@ -263,8 +360,8 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
     };
     insert({
       id: filling.id,
-      form_id: process.id,
-      user_id: user.id,
+      form_id: formId,
+      user_id: filler.id,
       store_id: store.id,
       status: filling.status,
       doc: JSON.stringify(doc),

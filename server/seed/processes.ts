@@ -26,6 +26,11 @@ export const demoProcessIds = {
   weeklySafety: '64e000000000000000000304',
   /** Monthly stock count. */
   monthlyStock: '64e000000000000000000305',
+  /**
+   * Daily store visit report at many stores, which any assigned user may fill (the demo user and
+   * the supervisor share some stores), with a custom date allowed.
+   */
+  storeVisit: '64e000000000000000000306',
   /** The demo users' notifications, oldest first. */
   notifications: [
     '64e000000000000000000361',
@@ -37,6 +42,42 @@ export const demoProcessIds = {
 } as const;
 
 const [north, harbour, market] = demoIds.stores;
+
+/**
+ * The visit report's own stores, enough that the store list scrolls; some names hold characters
+ * that mean something in a search pattern. [id, name, code, latitude, longitude].
+ */
+export const demoVisitStores: readonly [string, string, string, number, number][] = [
+  ['64e000000000000000000111', 'Riverside (Unit 4)', 'RS-11', 51.5101, -0.1342],
+  ['64e000000000000000000112', 'St. Mary’s Arcade', 'SM-12', 51.5123, -0.1201],
+  ['64e000000000000000000113', 'Old Town Square', 'OT-13', 51.5088, -0.1255],
+  ['64e000000000000000000114', 'Lakeside Retail Park', 'LR-14', 51.4987, -0.1411],
+  ['64e000000000000000000115', 'Station Road', 'SR-15', 51.5042, -0.1133],
+  ['64e000000000000000000116', 'Castle Hill', 'CH-16', 51.5155, -0.1302],
+  ['64e000000000000000000117', 'Meadow Lane', 'ML-17', 51.4961, -0.1228],
+  ['64e000000000000000000118', 'Queen’s Parade', 'QP-18', 51.5177, -0.1189],
+  ['64e000000000000000000119', 'Bridge End', 'BE-19', 51.5019, -0.1307],
+  ['64e00000000000000000011a', 'Westgate [Mall]', 'WM-1A', 51.5066, -0.1448],
+  ['64e00000000000000000011b', 'Elm Court', 'EC-1B', 51.5133, -0.1377],
+  ['64e00000000000000000011c', 'Greenfield Centre', 'GC-1C', 51.4995, -0.1166],
+  ['64e00000000000000000011d', 'Millbrook High Street', 'MH-1D', 51.5201, -0.1264],
+  ['64e00000000000000000011e', 'Orchard Way', 'OW-1E', 51.4942, -0.1319],
+  ['64e00000000000000000011f', 'Beacon Point', 'BP-1F', 51.5111, -0.1102],
+  ['64e000000000000000000120', 'Canal Wharf', 'CW-20', 51.5058, -0.1481],
+];
+
+/** Ids of the visit report's own stores by name, for the demo fillings to refer to. */
+export const visitStoreId = (name: string): string => {
+  const found = demoVisitStores.find(([, storeName]) => storeName === name);
+  if (!found) throw new Error(`No demo visit store is named ${name}.`);
+  return found[0];
+};
+
+const visitStoreIds = demoVisitStores.map(([id]) => id);
+/** The visit report's stores that the supervisor covers too. */
+const sharedVisitStores = [north, harbour, visitStoreIds[0]];
+/** The visit report's stores the demo user has already done. */
+const doneVisitStores = new Set([visitStoreId('Station Road'), visitStoreId('Castle Hill')]);
 
 /** One store of a process that a user must cover, with its state. */
 export interface DemoAssignment {
@@ -106,6 +147,18 @@ export const demoAssignments: readonly DemoAssignment[] = [
     storeId: market,
     status: 'pending',
   },
+  ...[north, harbour, ...visitStoreIds].map((storeId): DemoAssignment => ({
+    formId: demoProcessIds.storeVisit,
+    userId: demoIds.user,
+    storeId,
+    status: doneVisitStores.has(storeId) ? 'completed' : 'pending',
+  })),
+  ...sharedVisitStores.map((storeId): DemoAssignment => ({
+    formId: demoProcessIds.storeVisit,
+    userId: demoIds.supervisor,
+    storeId,
+    status: 'pending',
+  })),
 ];
 
 /**
@@ -114,15 +167,16 @@ export const demoAssignments: readonly DemoAssignment[] = [
  * and both count.
  */
 export const demoTaskCounts = {
-  totalProcess: 4,
+  totalProcess: 5,
   completedProcess: 1,
   processes: {
     [demoProcessIds.openingChecklist]: { totalStores: 2, pendingStores: 1, completedStores: 1 },
     [demoProcessIds.hygieneAudit]: { totalStores: 2, pendingStores: 2, completedStores: 0 },
     [demoProcessIds.hygieneAuditChild]: { totalStores: 2, pendingStores: 2, completedStores: 0 },
     [demoProcessIds.weeklySafety]: { totalStores: 2, pendingStores: 0, completedStores: 2 },
+    [demoProcessIds.storeVisit]: { totalStores: 18, pendingStores: 16, completedStores: 2 },
   },
-  tags: { Operations: 1, Hygiene: 2, Safety: 1 },
+  tags: { Operations: 2, Hygiene: 2, Safety: 1 },
 } as const;
 
 type Question = Record<string, unknown>;
@@ -203,7 +257,11 @@ const HOUR = 60 * 60 * 1000;
 
 function processDocs(createdAt: string, supervisorId: string): Record<string, Question> {
   const at = (hours: number) => new Date(Date.parse(createdAt) + hours * HOUR).toISOString();
-  const closesIn = (hours: number) => ({ endingAt: at(hours), endTime: at(hours) });
+  const closesIn = (hours: number) => ({
+    startingAt: createdAt,
+    endingAt: at(hours),
+    endTime: at(hours),
+  });
   const noReview = { processReview: false, reviewLevelProperties: [] };
   const hygieneForm = [
     section(
@@ -362,6 +420,30 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
         ]),
       ],
     },
+    [demoProcessIds.storeVisit]: {
+      childTitle: '',
+      description:
+        'Walk the shop floor with the store manager and note what needs attention before the ' +
+        'next visit.',
+      formIndex: 6,
+      formType: 'scoring',
+      maxScore: 20,
+      properties: properties('daily', { filled_by: 'anyone', date_selection: true }),
+      geoFence: { geoLocationCheck: false },
+      ...noReview,
+      ...closesIn(14),
+      formArray: [
+        section('Shop floor', [
+          yesNo('aisles_tidy', 'Are the aisles tidy and well stocked?', 5),
+          ratingSelect('staff_presentation', 'Staff presentation', 5),
+          yesNo('promotions_up', 'Are this week’s promotions on display?', 5),
+        ]),
+        section('Manager talk', [
+          yesNo('issues_known', 'Does the manager know the open issues?', 5),
+          text('visit_notes', 'Notes for the next visit', 'textarea'),
+        ]),
+      ],
+    },
     [demoProcessIds.monthlyStock]: {
       childTitle: '',
       formIndex: 5,
@@ -478,6 +560,14 @@ export const seedProcesses: SeedStep = (db: Db, { createdAt }) => {
   tag.run(tags.safety, 'Safety', createdAt);
   tag.run(tags.unused, 'Marketing', createdAt);
 
+  // The visit report's stores belong to no user's own list: only the assignments name them.
+  const store = db.prepare(
+    'INSERT INTO stores (id, store_name, store_code, address, city, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const [id, name, code, latitude, longitude] of demoVisitStores) {
+    store.run(id, name, code, name, 'Brightwater', latitude, longitude);
+  }
+
   const process = db.prepare(
     'INSERT INTO processes (id, master_form_id, title, tag_id, doc, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -488,6 +578,7 @@ export const seedProcesses: SeedStep = (db: Db, { createdAt }) => {
     [demoProcessIds.hygieneAuditChild, demoProcessIds.hygieneAudit, 'Hygiene Audit', tags.hygiene],
     [demoProcessIds.weeklySafety, null, 'Weekly Safety Walk', tags.safety],
     [demoProcessIds.monthlyStock, null, 'Monthly Stock Count', tags.operations],
+    [demoProcessIds.storeVisit, null, 'Store Visit Report', tags.operations],
   ];
   for (const [id, master, title, tagId] of rows) {
     process.run(id, master, title, tagId, JSON.stringify(docs[id]), createdAt);

@@ -36,6 +36,12 @@ describe('deriveTaskList', () => {
       expected: { ids: ['child'], totalProcess: 1, completedProcess: 0 },
     },
     {
+      name: 'an empty master id counts as none: the process is matched by its own id',
+      processList: [proc('own', { masterFormId: '' })],
+      tasks: [{ formId: 'own', stores: [store('s1', 'pending')] }],
+      expected: { ids: ['own'], totalProcess: 1, completedProcess: 0 },
+    },
+    {
       name: 'a task with no stores keeps its process out of the list and both counts',
       processList: [proc('a'), proc('b')],
       tasks: [

@@ -56,9 +56,9 @@ function storeLists(
 
 /**
  * Builds the task list of a user record for `userId`: each process of `processList` whose task
- * (found by `masterFormId` for a child, else by `_id`) has stores, with its store lists, and the
- * counts of matched tasks and of those with no store pending. Throws on a record without its
- * process list; the inputs are left untouched.
+ * (found by a non-empty `masterFormId` for a child, else by `_id`) has stores, with its store
+ * lists, and the counts of matched tasks and of those with no store pending. Throws on a record
+ * without its process list; the inputs are left untouched.
  */
 export function deriveTaskList(
   record: Pick<UserRecord, 'tasks' | 'processList'>,
@@ -73,7 +73,12 @@ export function deriveTaskList(
   let totalProcess = 0;
   let completedProcess = 0;
   for (const process of processList) {
-    const task = taskByForm.get(process.masterFormId ?? process._id);
+    // An empty master id names no master: the process is filed under its own id.
+    const formId =
+      typeof process.masterFormId === 'string' && process.masterFormId !== ''
+        ? process.masterFormId
+        : process._id;
+    const task = taskByForm.get(formId);
     if (!task || storesOf(task).length === 0) continue;
     totalProcess += 1;
     if (!storesOf(task).some(store => store?.status === 'pending')) completedProcess += 1;

@@ -1,0 +1,58 @@
+// The texts of the task details screen's cards: the drafts in progress and the completed
+// submissions of the process.
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { firstCharacters } from './storeSearch';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** A longer draft store name than this is cut and marked. */
+export const DRAFT_NAME_WHOLE_UP_TO = 10;
+/** How much of a longer draft store name shows. */
+export const DRAFT_NAME_SHOWN = 33;
+/** How much of a completed submission's store name shows. */
+export const COMPLETED_NAME_SHOWN = 30;
+/** The mark after a shortened name. */
+export const ELLIPSIS = '...';
+
+/** The draft card's store name: whole up to 10 characters, else its first 33 and "...". */
+export function draftStoreName(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  if (Array.from(text).length <= DRAFT_NAME_WHOLE_UP_TO) return text;
+  return firstCharacters(text, DRAFT_NAME_SHOWN) + ELLIPSIS;
+}
+
+/** The draft card's progress: the percentage as it stands, 0 when absent. */
+export function draftProgressText(progress: unknown): string {
+  const shown = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
+  return `${shown}%`;
+}
+
+/** A moment as "05 March 2024" in the time zone; empty when it is not a time. */
+export function dayText(moment: unknown, zone: string): string {
+  if (typeof moment !== 'string' && typeof moment !== 'number' && !(moment instanceof Date)) {
+    return '';
+  }
+  const day = dayjs(moment);
+  return day.isValid() ? day.tz(zone).locale('en').format('DD MMMM YYYY') : '';
+}
+
+/** The completed card's store name: its first 30 characters and "..."; nothing when empty. */
+export function completedStoreName(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  return text === '' ? '' : firstCharacters(text, COMPLETED_NAME_SHOWN) + ELLIPSIS;
+}
+
+/** The compliance rounded to a whole number, halves up, and "%"; null when it is no number. */
+export function complianceText(compliance: unknown): string | null {
+  const value = typeof compliance === 'string' ? Number(compliance) : compliance;
+  if (typeof value !== 'number' || !Number.isFinite(value) || compliance === '') return null;
+  return `${Math.round(value)}%`;
+}
+
+/** A status with its first letter in capitals ("rejected" → "Rejected"). */
+export function statusTitle(status: string): string {
+  return status.charAt(0).toUpperCase() + status.slice(1);
+}

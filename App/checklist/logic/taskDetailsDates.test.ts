@@ -1,0 +1,58 @@
+import { periodText, stripDays, timeLeftText, todayText } from './taskDetailsDates';
+
+describe('periodText', () => {
+  it.each([
+    {
+      name: 'both ends in the time zone',
+      start: '2024-03-05T03:30:00.000Z',
+      end: '2024-03-05T16:30:00.000Z',
+      zone: 'Asia/Kolkata',
+      shown: '05-March-2024 09:00 AM To 05-March-2024 10:00 PM',
+    },
+    {
+      name: 'missing ends show empty, never "now"',
+      start: undefined,
+      end: 'nonsense',
+      zone: 'UTC',
+      shown: ' To ',
+    },
+  ])('$name', ({ start, end, zone, shown }) => {
+    expect(periodText(start, end, zone)).toBe(shown);
+  });
+});
+
+describe('stripDays', () => {
+  it('runs from three days before today, with today the one day that cannot be chosen', () => {
+    const days = stripDays(new Date('2024-03-01T20:00:00Z'), 'Asia/Kolkata');
+    // 01:30 on 2 March in Kolkata.
+    expect(days.slice(0, 5).map(day => [day.key, day.selectable])).toEqual([
+      ['2024-02-28', true],
+      ['2024-02-29', true],
+      ['2024-03-01', true],
+      ['2024-03-02', false],
+      ['2024-03-03', true],
+    ]);
+    expect(days.filter(day => !day.selectable)).toHaveLength(1);
+    expect(days[0].date.toISOString()).toBe('2024-02-27T20:00:00.000Z');
+  });
+});
+
+describe('todayText', () => {
+  it('writes the short date of the time zone', () => {
+    expect(todayText(new Date('2024-03-04T23:30:00Z'), 'Asia/Kolkata')).toBe('Tue Mar 05 2024');
+  });
+});
+
+describe('timeLeftText', () => {
+  const now = new Date('2024-03-05T10:00:00Z');
+  it.each([
+    { end: '2024-03-07T13:30:00Z', shown: '2 days 3 hours left' },
+    { end: '2024-03-05T13:20:00Z', shown: '3 hours 20 minutes left' },
+    { end: '2024-03-05T10:05:30Z', shown: '5 minutes left' },
+    { end: '2024-03-05T09:00:00Z', shown: null },
+    { end: 'not a time', shown: null },
+    { end: undefined, shown: null },
+  ])('until $end: $shown', ({ end, shown }) => {
+    expect(timeLeftText(end, now)).toBe(shown);
+  });
+});
