@@ -140,6 +140,9 @@ const ar: LocaleTable = {
     'ملاحظة: إذا لم يتم اختيار الموافق أو تم تخطي الشاشة، فلن يتم إرسال طلب الموافقة وسيعتبر التقديم غير صالح!',
   current_period: 'الفترة الحالية',
   section_compliance: 'امتثال القسم',
+  questions_remaining: 'الأسئلة المتبقية',
+  discussion: 'المناقشة',
+  discard: 'تجاهل',
   // Answer widgets
   hint_enter_note: 'أدخل ملاحظتك',
   cancel: 'يلغي',

@@ -142,6 +142,9 @@ const en = {
     'Note: If approver is not selected or the screen is skipped/navigated approval request would not be sent and submission will be considered invalid!',
   current_period: 'Current Period',
   section_compliance: 'Section Compliance',
+  questions_remaining: 'Questions remaining',
+  discussion: 'Discussion',
+  discard: 'Discard',
   // Answer widgets
   hint_enter_note: 'Enter your note',
   cancel: 'Cancel',

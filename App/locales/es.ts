@@ -144,6 +144,9 @@ const es: LocaleTable = {
     'Nota: si no se selecciona un aprobador o se omite la pantalla, la solicitud de aprobación no se enviará y la presentación se considerará no válida!',
   current_period: 'Periodo actual',
   section_compliance: 'Cumplimiento de la sección',
+  questions_remaining: 'Preguntas pendientes',
+  discussion: 'Discusión',
+  discard: 'Descartar',
   // Answer widgets
   hint_enter_note: 'Escribe tu nota',
   cancel: 'Cancelar',

@@ -150,6 +150,9 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
     "Remarque: si l'approbateur n'est pas sélectionné ou si l'écran est ignoré, la demande d'approbation ne sera pas envoyée et la soumission sera considérée comme invalide!",
   current_period: 'Période actuelle',
   section_compliance: 'Conformité de la section',
+  questions_remaining: 'Questions restantes',
+  discussion: 'Discussion',
+  discard: 'Abandonner',
   // Answer widgets
   hint_enter_note: 'Entrez votre note',
   cancel: 'Annuler',

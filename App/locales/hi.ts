@@ -140,6 +140,9 @@ const hi: LocaleTable = {
     'नोट: यदि अनुमोदक का चयन नहीं किया गया या स्क्रीन छोड़ दी गई, तो अनुमोदन अनुरोध नहीं भेजा जाएगा और सबमिशन अमान्य माना जाएगा!',
   current_period: 'वर्तमान अवधि',
   section_compliance: 'अनुभाग अनुपालन',
+  questions_remaining: 'शेष प्रश्न',
+  discussion: 'चर्चा',
+  discard: 'रद्द करें',
   // Answer widgets
   hint_enter_note: 'अपना नोट दर्ज करें',
   cancel: 'रद्द करना',

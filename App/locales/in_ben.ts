@@ -150,6 +150,9 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
     'দ্রষ্টব্য: অনুমোদক নির্বাচন না করলে বা স্ক্রিন এড়িয়ে গেলে অনুমোদনের অনুরোধ পাঠানো হবে না এবং জমা অবৈধ বলে গণ্য হবে!',
   current_period: 'বর্তমান সময়কাল',
   section_compliance: 'বিভাগের অনুগতি',
+  questions_remaining: 'বাকি প্রশ্ন',
+  discussion: 'আলোচনা',
+  discard: 'বাতিল করুন',
   // Answer widgets
   hint_enter_note: 'আপনার নোট লিখুন',
   cancel: 'বাতিল করুন',

@@ -149,6 +149,9 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
     'ಗಮನಿಸಿ: ಅನುಮೋದಕರನ್ನು ಆಯ್ಕೆ ಮಾಡದಿದ್ದರೆ ಅಥವಾ ಪರದೆಯನ್ನು ಬಿಟ್ಟುಬಿಟ್ಟರೆ ಅನುಮೋದನೆ ವಿನಂತಿಯನ್ನು ಕಳುಹಿಸಲಾಗುವುದಿಲ್ಲ ಮತ್ತು ಸಲ್ಲಿಕೆಯನ್ನು ಅಮಾನ್ಯವೆಂದು ಪರಿಗಣಿಸಲಾಗುತ್ತದೆ!',
   current_period: 'ಪ್ರಸ್ತುತ ಅವಧಿ',
   section_compliance: 'ವಿಭಾಗದ ಅನುಸರಣೆ',
+  questions_remaining: 'ಉಳಿದ ಪ್ರಶ್ನೆಗಳು',
+  discussion: 'ಚರ್ಚೆ',
+  discard: 'ತ್ಯಜಿಸು',
   // Answer widgets
   hint_enter_note: 'ನಿಮ್ಮ ಟಿಪ್ಪಣಿಯನ್ನು ನಮೂದಿಸಿ',
   cancel: 'ರದ್ದುಮಾಡಿ',

@@ -152,6 +152,9 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
     'குறிப்பு: ஒப்புதல் அளிப்பவர் தேர்ந்தெடுக்கப்படவில்லை அல்லது திரை தவிர்க்கப்பட்டால், ஒப்புதல் கோரிக்கை அனுப்பப்படாது மற்றும் சமர்ப்பிப்பு செல்லாததாகக் கருதப்படும்!',
   current_period: 'தற்போதைய காலம்',
   section_compliance: 'பிரிவு பூர்த்தி',
+  questions_remaining: 'மீதமுள்ள கேள்விகள்',
+  discussion: 'விவாதம்',
+  discard: 'நிராகரி',
   // Answer widgets
   hint_enter_note: 'உங்கள் குறிப்பை உள்ளிடவும்',
   cancel: 'ரத்துசெய்',

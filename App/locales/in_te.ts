@@ -145,6 +145,9 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
     'గమనిక: అనుమోదకుడు ఎంచుకోబడకపోతే లేదా స్క్రీన్ దాటవేయబడితే ఆమోద అభ్యర్థన పంపబడదు మరియు సమర్పణ చెల్లనిదిగా పరిగణించబడుతుంది!',
   current_period: 'ప్రస్తుత వ్యవధి',
   section_compliance: 'విభాగం అనుగుణత',
+  questions_remaining: 'మిగిలిన ప్రశ్నలు',
+  discussion: 'చర్చ',
+  discard: 'విస్మరించు',
   // Answer widgets
   hint_enter_note: 'మీ గమనికను నమోదు చేయండి',
   cancel: 'రద్దు చేయండి',

@@ -144,6 +144,9 @@ const pt: LocaleTable = {
     'Observação: se o aprovador não for selecionado ou a tela for ignorada, a solicitação de aprovação não será enviada e a submissão será considerada inválida!',
   current_period: 'Período Atual',
   section_compliance: 'Conformidade da Seção',
+  questions_remaining: 'Perguntas restantes',
+  discussion: 'Discussão',
+  discard: 'Descartar',
   // Answer widgets
   hint_enter_note: 'Insira sua nota',
   cancel: 'Cancelar',

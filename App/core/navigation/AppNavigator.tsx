@@ -4,6 +4,8 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
+import { TestScreen } from '../../checklist/screens/TestScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
 import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../signin/screens/LoginScreen';
@@ -33,6 +35,8 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   OTPVerificationScreen,
   NotificationListScreen,
   TabNavigator,
+  TasksDetailsScreen,
+  TestScreen,
 };
 
 // The ticket pages put their own back arrow, title and action into the bar.

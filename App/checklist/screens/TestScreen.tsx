@@ -1,0 +1,609 @@
+// The filling screen: one checklist for one store, section by section, with the live score card
+// and progress, the headers that open one list at a time, the count badges that walk to the
+// first question still missing something, and Save and Submit. The record being filled is
+// element 0 of the process-details slice; the answer operations change it in place and store
+// the same list again, which redraws this screen. Its validation is registered for them while
+// the screen shows, and the draft is saved silently whenever the screen loses focus.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Keyboard,
+  type LayoutChangeEvent,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { ProgressLoader } from '../../core/components/ProgressLoader';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import type { RootState } from '../../core/store/rootReducer';
+import { Colors, ScaleSizeUtils } from '../../core/theme';
+import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { isConnected } from '../../core/utils/Utils';
+import { isRecord } from '../../core/utils/logic/fields';
+import { isStringNull } from '../../core/utils/logic/textRules';
+import { useLanguageSwitcher } from '../../locales';
+import { dialog } from '../../platform/dialog';
+import { soundPlayer } from '../../platform/soundPlayer';
+import { storage } from '../../platform/storage';
+import { getActionPointsByFormSubmissionId } from '../../tickets/store/actionPointActions';
+import { FillingBottomBar } from '../components/FillingBottomBar';
+import { FillingHeader } from '../components/FillingHeader';
+import { FillingQuestionRow, questionRowProps } from '../components/FillingQuestionRow';
+import { ScoreCard } from '../components/ScoreCard';
+import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHeaders';
+import LocationHelper from '../LocationHelper';
+import type { FillingRecord } from '../logic/critical';
+import { draftSaveRequest } from '../logic/draftSave';
+import { fillingProgress } from '../logic/fillingDisplay';
+import { headerOffset, questionOffset, type RowHeights } from '../logic/fillingScroll';
+import { type FillingListEntry, fillingEntries, toggledKey } from '../logic/fillingSections';
+import { hideDependentsAtOpening } from '../logic/openingVisibility';
+import { sectionsOf } from '../logic/records';
+import {
+  checkValid,
+  type MissingCounts,
+  type ScrollTarget,
+  VALIDATION_ALERTS,
+  type ValidationAlert,
+  type ValidationHost,
+  validate,
+} from '../logic/validation';
+import {
+  discardInProgressProcess,
+  initForms,
+  isGeoForm,
+  registerFillingValidation,
+  updateFormSubmission,
+} from '../store';
+import type { TranslationRecord } from '../../locales';
+import type { FormQuestion, ProcessProperties } from '../types';
+
+/** Route parameters of "TestScreen". */
+export interface TestScreenParams {
+  /** The task (or process, or the draft) the filling belongs to. */
+  taskData?: {
+    _id?: string;
+    title?: string;
+    translation?: TranslationRecord;
+    properties?: ProcessProperties;
+    geoFence?: { geoLocationCheck?: boolean };
+    [field: string]: unknown;
+  } | null;
+  creationDate?: string;
+  formSubmissionID?: string;
+  /** True for a reopened draft. */
+  isUpdate?: boolean;
+  selectedStore?: { _id?: string; storeName?: string; entityId?: string } | null;
+  isCustomDate?: boolean;
+  submittedFor?: string;
+  properties?: ProcessProperties;
+  [field: string]: unknown;
+}
+
+/** Properties of `TestScreen`. */
+export interface TestScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'reset' | 'addListener'>;
+  route: Pick<RouteProp<ParamListBase, string>, 'params'> & { params?: TestScreenParams };
+}
+
+/** Delay between a tap on a header or a count badge and its effect. */
+export const TAP_DELAY_MS = 300;
+
+const NO_COUNTS: MissingCounts = { answers: 0, attachments: 0, comments: 0 };
+const LOCATION_MISMATCH = 'location_does_not_match_kindly_move_store_location';
+const GEOFENCE_RADIUS = 100;
+
+const sameCounts = (a: MissingCounts, b: MissingCounts) =>
+  a.answers === b.answers && a.attachments === b.attachments && a.comments === b.comments;
+
+function fillingOf(list: unknown): FillingRecord | null {
+  const record: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isRecord(record) ? (record as FillingRecord) : null;
+}
+
+function readPermissions(text: string | null): { geoFence?: boolean } | undefined {
+  if (isStringNull(text)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text as string);
+    return isRecord(parsed) ? (parsed as { geoFence?: boolean }) : undefined;
+  } catch (error) {
+    console.warn('TestScreen: unreadable company permissions', error);
+    return undefined;
+  }
+}
+
+type ListSection = SectionListData<FormQuestion, { entry: FillingListEntry }>;
+
+/** The filling screen. */
+export function TestScreen({ navigation, route }: TestScreenProps) {
+  const params: TestScreenParams = route.params ?? {};
+  const { t } = useTranslation();
+  const { getTitleLanguageSwitch } = useLanguageSwitcher();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // The whole slice: the record is changed in place, so only the slice's new state shows a change.
+  const details = useAppSelector(state => state.ProcessDetailsReducer);
+  const record = fillingOf(details.processDetails);
+
+  const [expandedKey, setExpandedKey] = useState('1');
+  const [counts, setCounts] = useState<MissingCounts>(NO_COUNTS);
+  const [requiredError, setRequiredError] = useState(false);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [scrollRequest, setScrollRequest] = useState<{ key: string } | null>(null);
+
+  // What the screen keeps but does not draw.
+  const submitting = useRef(false);
+  const submitted = useRef(false);
+  const submitDisabled = useRef(false);
+  const lastPositionMove = useRef('-1');
+  const questionRemainingClick = useRef(false);
+  const permissions = useRef<{ geoFence?: boolean } | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const listRef = useRef<SectionList<FormQuestion, { entry: FillingListEntry }>>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const heights = useRef<RowHeights>({
+    scoreCard: 0,
+    closedHeaders: new Map(),
+    rows: new WeakMap(),
+    fallback: getLayoutSize(64),
+  }).current;
+
+  const currentRecord = useCallback(
+    () => fillingOf(store.getState().ProcessDetailsReducer.processDetails),
+    [store],
+  );
+  const entriesNow = useCallback(() => {
+    const now = currentRecord();
+    return now ? fillingEntries(sectionsOf(now)) : [];
+  }, [currentRecord]);
+
+  const later = useCallback((ms: number, step: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      step();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const scrollToOffset = useCallback((y: number) => {
+    listRef.current?.getScrollResponder()?.scrollTo({ y: Math.max(0, y), animated: true });
+  }, []);
+
+  const expandedRef = useRef('1');
+  const expand = useCallback((key: string) => {
+    expandedRef.current = key;
+    lastPositionMove.current = key;
+    setExpandedKey(key);
+    setScrollRequest({ key });
+  }, []);
+
+  // The latest translation for the validation's alerts, which outlive a render.
+  const translate = useRef(t);
+  translate.current = t;
+
+  const host = useMemo<ValidationHost>(
+    () => ({
+      form: () => {
+        const now = currentRecord();
+        return now ? sectionsOf(now) : [];
+      },
+      lastPositionMove: () => lastPositionMove.current,
+      expand,
+      setRequiredError: () => setRequiredError(true),
+      isQuestionRemainingClick: () => questionRemainingClick.current,
+      clearQuestionRemainingClick: () => {
+        questionRemainingClick.current = false;
+      },
+      publish: (valid, next) => {
+        dispatch({ type: ActionTypes.GET_PROCESS_DETAILS_VALID_SUCCESS, isValidForms: valid });
+        setCounts(previous => (sameCounts(previous, next) ? previous : next));
+      },
+      scrollTo: (target: ScrollTarget) => {
+        const y = questionOffset(entriesNow(), target.listKey, target.question, heights);
+        scrollToOffset(target.atTop ? y + 1 : y);
+      },
+      alert: (which: ValidationAlert) => {
+        const tr = translate.current;
+        if (which === 'uploading') {
+          const { title, messageKey } = VALIDATION_ALERTS.uploading;
+          dialog.show({ title, message: tr(messageKey), buttons: [{ text: 'OK' }] });
+        } else {
+          dialog.show({ title: tr(VALIDATION_ALERTS.invalid.titleKey), buttons: [{ text: 'OK' }] });
+        }
+      },
+      later,
+    }),
+    [currentRecord, dispatch, entriesNow, expand, heights, later, scrollToOffset],
+  );
+
+  // An expansion brings its header to the top of the list once the new lists are drawn.
+  useEffect(() => {
+    if (!scrollRequest || scrollRequest.key === '-1') return;
+    scrollToOffset(headerOffset(entriesNow(), scrollRequest.key, heights));
+  }, [scrollRequest, entriesNow, heights, scrollToOffset]);
+
+  const isUpdate = params.isUpdate === true;
+  const taskData = params.taskData ?? null;
+  const processSource = isUpdate ? taskData : record;
+  const hideScoreCompliance = Boolean(
+    (isUpdate ? processSource?.properties : params.properties)?.hideScoreCompliance,
+  );
+  const storeId = isUpdate
+    ? (record?.againstStore as string | undefined)
+    : (params.selectedStore?._id ?? (record?.againstStore as string | undefined));
+
+  const saveProcess = useCallback(
+    (showToast: boolean) => {
+      const now = currentRecord();
+      const id = store.getState().FormSubmissionReducer.formId;
+      if (!now || !id) return;
+      dispatch(updateFormSubmission(draftSaveRequest(now, sectionsOf(now), id), t, showToast));
+    },
+    [currentRecord, dispatch, store, t],
+  );
+
+  const doSubmit = useCallback(() => {
+    const valid = checkValid(host.form(), false, 'formSubmission', true, host);
+    if (!valid) setRequiredError(true);
+    // Sending the submission joins here; until then Submit stays ready for the next tap.
+    submitDisabled.current = false;
+  }, [host]);
+
+  /** The geofence gate of saves and submissions (save false: a submission). */
+  const checkLocation = useCallback(
+    async (save: boolean, silent: boolean) => {
+      const run = () => (save ? saveProcess(!silent) : doSubmit());
+      const applies =
+        Boolean(taskData?.geoFence?.geoLocationCheck) && Boolean(permissions.current?.geoFence);
+      if (!applies) {
+        run();
+        return;
+      }
+      const refused = (message: string) => {
+        submitDisabled.current = false;
+        if (!silent) dialog.show({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
+      };
+      let position: { latitude: number; longitude: number };
+      try {
+        position = await LocationHelper.getLocation();
+      } catch {
+        refused(t('some_thing_went_wrong_please_try_again_later'));
+        return;
+      }
+      if (!storeId) {
+        refused(t(LOCATION_MISMATCH));
+        return;
+      }
+      const request = {
+        storeId,
+        longitude: position.longitude,
+        latitude: position.latitude,
+        radius: GEOFENCE_RADIUS,
+      };
+      dispatch(
+        isGeoForm(request, silent, inside => {
+          if (inside === true) run();
+          else refused(t(LOCATION_MISMATCH));
+        }),
+      );
+    },
+    [dispatch, doSubmit, saveProcess, storeId, t, taskData],
+  );
+
+  // The latest operations for the listeners installed once at first show.
+  const latest = useRef({ checkLocation, host });
+  latest.current = { checkLocation, host };
+
+  useEffect(() => registerFillingValidation(silent => validate(silent, host)), [host]);
+
+  // First show: hide the dependents, recount, validate, and install the listeners.
+  useEffect(() => {
+    const { host: firstHost } = latest.current;
+    const list = store.getState().ProcessDetailsReducer.processDetails;
+    const opened = fillingOf(list);
+    if (opened) {
+      hideDependentsAtOpening(sectionsOf(opened));
+      dispatch({
+        type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
+        isGetProcessDetails: false,
+        payload: { data: list },
+      });
+      initForms({
+        validate: () => validate(false, firstHost),
+        onFailure: () => {
+          submitDisabled.current = false;
+        },
+        taskData,
+        locate: () => LocationHelper.getLocation(),
+      });
+      if (isUpdate) {
+        dispatch({
+          type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
+          isGetProcessDetails: false,
+          payload: { data: store.getState().ProcessDetailsReducer.processDetails },
+        });
+      }
+    }
+    dispatch({ type: ActionTypes.GET_PROCESS_DETAILS_VALID_SUCCESS, isValidForms: false });
+    validate(true, firstHost);
+
+    const appState = AppState.addEventListener('change', next => {
+      if (next === 'inactive') soundPlayer.stop();
+    });
+    const submissionId = store.getState().FormSubmissionReducer.formId;
+    if (submissionId) dispatch(getActionPointsByFormSubmissionId(submissionId));
+    const offFocus = navigation.addListener('focus', () => soundPlayer.stop());
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
+    let live = true;
+    storage
+      .getItem('@companyPermissions')
+      .then(text => {
+        if (live) permissions.current = readPermissions(text);
+      })
+      .catch((error: unknown) => console.warn('TestScreen: cannot read permissions', error));
+    const offBlur = navigation.addListener('blur', () => {
+      if (submitting.current || submitted.current) return;
+      void latest.current.checkLocation(true, true);
+    });
+    const pending = timers.current;
+    return () => {
+      live = false;
+      appState.remove();
+      offFocus();
+      shown.remove();
+      hidden.remove();
+      offBlur();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    // Runs once per opening: coming back from a route above keeps the screen's state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onHeaderPress = useCallback(
+    (key: string) => {
+      Keyboard.dismiss();
+      later(TAP_DELAY_MS, () => {
+        questionRemainingClick.current = false;
+        const next = toggledKey(expandedRef.current, key);
+        if (next === '-1') {
+          expandedRef.current = next;
+          setExpandedKey(next);
+        } else {
+          expand(next);
+        }
+      });
+    },
+    [expand, later],
+  );
+
+  const goToQuestions = useCallback(() => {
+    Keyboard.dismiss();
+    later(TAP_DELAY_MS, () => {
+      questionRemainingClick.current = true;
+      checkValid(host.form(), false, 'expandSection', false, host);
+    });
+  }, [host, later]);
+
+  const onSave = useCallback(async () => {
+    if (!(await isConnected())) return;
+    Keyboard.dismiss();
+    await checkLocation(true, false);
+  }, [checkLocation]);
+
+  const onSubmit = useCallback(async () => {
+    if (submitDisabled.current) return;
+    if (!(await isConnected())) return;
+    Keyboard.dismiss();
+    submitDisabled.current = true;
+    await checkLocation(false, false);
+  }, [checkLocation]);
+
+  const discardProcessApiCall = useCallback(async () => {
+    const id = store.getState().FormSubmissionReducer.formId;
+    if (!id) return;
+    setBusy(true);
+    try {
+      await dispatch(
+        discardInProgressProcess(id, reply => {
+          if (!reply) return;
+          submitting.current = true;
+          const body = reply.data as { message?: unknown } | undefined;
+          dialog.show({
+            title: '',
+            message: typeof body?.message === 'string' ? body.message : '',
+            cancelable: false,
+            buttons: [
+              {
+                text: 'OK',
+                onPress: () => navigation.reset({ index: 0, routes: [{ name: 'TabNavigator' }] }),
+              },
+            ],
+          });
+        }),
+      );
+    } finally {
+      // Also after a success reply the creator does not report: the screen must not stay covered.
+      setBusy(false);
+    }
+  }, [dispatch, navigation, store]);
+
+  const onDiscard = useCallback(() => {
+    dialog.show({
+      title: '',
+      message: t('are_you_sure_want_disacard_this_process'),
+      cancelable: false,
+      buttons: [{ text: 'No' }, { text: 'Yes', onPress: () => void discardProcessApiCall() }],
+    });
+  }, [discardProcessApiCall, t]);
+
+  const onComments = useCallback(() => {
+    const log = currentRecord()?.log;
+    if (Array.isArray(log) && log.length > 0) {
+      navigation.navigate('CorrectionCommentScreen', { data: log });
+    } else {
+      dialog.show({
+        title: 'Alert',
+        message: t('no_discussion_available'),
+        buttons: [{ text: 'OK' }],
+      });
+    }
+  }, [currentRecord, navigation, t]);
+
+  const form = record ? sectionsOf(record) : [];
+  const formType = record?.formType;
+  const audit = formType === 'audit';
+  const progress = fillingProgress(record);
+  const entries = fillingEntries(form);
+  const sections: ListSection[] = entries.map(entry => ({
+    key: entry.key,
+    entry,
+    data: entry.key === expandedKey ? entry.questions : [],
+  }));
+
+  const renderSectionHeader = ({ section }: { section: ListSection }) => {
+    const { entry } = section;
+    const open = entry.key === expandedKey;
+    const onLayout = (event: LayoutChangeEvent) => {
+      if (!open) heights.closedHeaders.set(entry.key, event.nativeEvent.layout.height);
+    };
+    if (entry.kind === 'section') {
+      const s = entry.section;
+      return (
+        <View onLayout={onLayout} style={styles.headerCell}>
+          {entry.first ? null : <View style={styles.separator} />}
+          <FormSectionHeader
+            title={entry.title}
+            translation={entry.translation}
+            questions={entry.questions}
+            formType={formType}
+            score={audit ? s.auditSectionTotal : s.sectionTotal}
+            compliance={(audit ? s.auditSectionCompliance : s.sectionCompliance) ?? 0}
+            maxScore={s.maxScore}
+            naCount={0}
+            isExpand={open}
+            hideScoreCompliance={hideScoreCompliance}
+            onClick={() => onHeaderPress(entry.key)}
+          />
+        </View>
+      );
+    }
+    return (
+      <View onLayout={onLayout} style={styles.headerCell}>
+        <FormSubSectionHeader
+          title={entry.title}
+          translation={entry.translation}
+          questions={entry.questions}
+          formType={formType}
+          score={formType === 'nonScoring' ? 0 : entry.subSection?.subSectionTotal}
+          subSectionForm={entry.section.subSections}
+          isExpand={entry.sectionKey === expandedKey}
+          isSubSectionExpand={open}
+          hideScoreCompliance={hideScoreCompliance}
+          onClick={() => onHeaderPress(entry.key)}
+        />
+      </View>
+    );
+  };
+
+  const renderItem = ({ item }: { item: FormQuestion }) => (
+    <View onLayout={event => heights.rows.set(item, event.nativeEvent.layout.height)}>
+      <FillingQuestionRow {...questionRowProps(item, requiredError)} />
+    </View>
+  );
+
+  const title = getTitleLanguageSwitch(taskData?.title, taskData?.translation, 'title') ?? '';
+
+  return (
+    <View testID="TestScreen" style={styles.screen}>
+      <FillingHeader
+        title={title}
+        creationDate={params.creationDate}
+        progress={progress}
+        scrollY={scrollY}
+        onBack={() => navigation.goBack()}
+        onComments={onComments}
+        onDiscard={onDiscard}
+      />
+      {record ? (
+        <SectionList
+          ref={listRef}
+          style={styles.list}
+          sections={sections}
+          extraData={requiredError}
+          keyExtractor={(item, index) => `${item.field ?? ''}_${index}`}
+          renderSectionHeader={renderSectionHeader}
+          renderItem={renderItem}
+          stickySectionHeadersEnabled
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          ListHeaderComponent={
+            <View
+              onLayout={event => {
+                heights.scoreCard = event.nativeEvent.layout.height;
+              }}
+            >
+              <ScoreCard
+                record={record}
+                progress={progress}
+                hideScoreCompliance={hideScoreCompliance}
+              />
+            </View>
+          }
+          ListFooterComponent={
+            <View style={{ height: keyboardOpen ? 4 * ScaleSizeUtils.DIMENS_FIFTY : 0 }} />
+          }
+          contentContainerStyle={styles.content}
+        />
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color={Colors.primary_color} />
+        </View>
+      )}
+      <FillingBottomBar
+        counts={counts}
+        showSubmit={details.isValidForms}
+        onSave={() => void onSave()}
+        onSubmit={() => void onSubmit()}
+        onBadge={goToQuestions}
+      />
+      <ProgressLoader loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The screen fills its card and scrolls inside itself, so the header and the bottom bar stay
+  // put: in a browser the stack lets a card grow with its content and scrolls the whole page.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.white,
+  },
+  list: { flex: 1 },
+  content: { paddingBottom: 2 * ScaleSizeUtils.DIMENS_FIFTY },
+  headerCell: { backgroundColor: Colors.white },
+  separator: {
+    height: 1,
+    marginHorizontal: getLayoutSize(16),
+    backgroundColor: Colors.very_light_gray,
+  },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default TestScreen;
