@@ -11,6 +11,7 @@ import { demoCredentials } from '../server/settings';
 import { deriveTaskList } from '../App/core/user/logic/processTasks';
 import type { UserRecord } from '../App/core/user/types';
 import { recountFigures } from './recount';
+import { fillingFigures } from './filling';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -52,6 +53,7 @@ async function taskListFigures(): Promise<void> {
 async function main(): Promise<void> {
   await taskListFigures();
   await recountFigures();
+  await fillingFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });
   try {

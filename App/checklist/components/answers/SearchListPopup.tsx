@@ -1,0 +1,158 @@
+// The pop-up list both answer drop-downs open: a search field with a close button over a list
+// that starts with the "Select" row (which clears the answer) while nothing is searched.
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AppImage } from '../../../core/components';
+import { Images } from '../../../assets/images';
+import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../../core/theme';
+import { matchesSearch } from '../../logic/answerInputs';
+
+/** Properties of `SearchListPopup`. */
+export interface SearchListPopupProps<T> {
+  visible: boolean;
+  /** Closes the pop-up (a press outside, the back button, the close button without a search). */
+  onClose: () => void;
+  search: string;
+  onSearch: (text: string) => void;
+  /** Every entry offered, in order; the search narrows them. */
+  entries: readonly T[];
+  /** The text an entry shows and is searched by. */
+  textOf: (entry: T) => unknown;
+  onSelect: (entry: T) => void;
+  /** The "Select" row: clears the answer. */
+  onClear: () => void;
+}
+
+const shown = (text: unknown): string =>
+  typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+
+/** A fading, dimmed pop-up with a search field and the matching entries. */
+export function SearchListPopup<T>({
+  visible,
+  onClose,
+  search,
+  onSearch,
+  entries,
+  textOf,
+  onSelect,
+  onClear,
+}: SearchListPopupProps<T>) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const matching =
+    search === '' ? entries : entries.filter(entry => matchesSearch(textOf(entry), search));
+  const closeOrClear = () => (search === '' ? onClose() : onSearch(''));
+  const renderEntry = useCallback(
+    ({ item }: { item: T }) => (
+      <Pressable accessibilityRole="button" onPress={() => onSelect(item)} style={styles.row}>
+        <Text style={styles.rowText}>{shown(textOf(item))}</Text>
+      </Pressable>
+    ),
+    [onSelect, textOf],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="drop-down-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={[styles.dialog, { width: width * 0.9, maxHeight: height - width / 2 }]}>
+          <View style={styles.searchRow}>
+            <TextInput
+              value={search}
+              onChangeText={onSearch}
+              placeholder={t('search_here')}
+              placeholderTextColor={Colors.light_gray}
+              autoCapitalize="none"
+              style={styles.search}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              onPress={closeOrClear}
+              style={styles.close}
+            >
+              <AppImage source={Images.ic_close} style={styles.closeImage} />
+            </Pressable>
+          </View>
+          <FlatList
+            data={matching}
+            keyExtractor={(_entry, index) => String(index)}
+            renderItem={renderEntry}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              search === '' ? (
+                <Pressable accessibilityRole="button" onPress={onClear} style={styles.row}>
+                  <Text style={styles.rowText}>{t('select')}</Text>
+                </Pressable>
+              ) : null
+            }
+            ListEmptyComponent={
+              <Text style={[CommanStyles.textNoRecordFound, styles.empty]}>
+                {t('no_records_found')}
+              </Text>
+            }
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.33)',
+  },
+  dialog: { backgroundColor: Colors.white, borderRadius: 10, padding: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  search: {
+    flex: 1,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: '#D6D6D6',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    color: Colors.black,
+    fontFamily: AppFonts.font_regular,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+  },
+  close: {
+    width: 36,
+    height: 36,
+    marginLeft: 8,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.very_light_gray,
+  },
+  closeImage: { width: 18, height: 18 },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D6D6D6',
+  },
+  rowText: {
+    color: Colors.black,
+    fontFamily: AppFonts.font_regular,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+  },
+  empty: { marginVertical: 12 },
+});
