@@ -2,7 +2,9 @@
 // the live score and compliance, how many questions are answered and a fill-up bar. They hold no
 // state and draw from their inputs on every redraw, so their numbers follow the recount. A press
 // only asks the screen to open or close the list; the screen decides which one is open. They are
-// not memoised: the recount changes their questions in place, so only a redraw shows it.
+// memoised on their questions: the recount changes those in place. The screen hands each header
+// `shown`, one text of everything it draws, and a header whose text is unchanged skips the redraw.
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
@@ -16,6 +18,11 @@ import { ic_dropdown } from './FillingImages';
 
 /** Properties of `FormSectionHeader`. */
 export interface FormSectionHeaderProps {
+  /**
+   * Everything the header draws, in one text (`headerShown`); while it stays the same the header
+   * is not drawn again. Without it the header redraws with its screen.
+   */
+  shown?: string;
   /** The numbered title, as in "2.0 Hygiene". */
   title: string;
   translation?: TranslationRecord;
@@ -34,6 +41,11 @@ export interface FormSectionHeaderProps {
 
 /** Properties of `FormSubSectionHeader`. */
 export interface FormSubSectionHeaderProps {
+  /**
+   * Everything the header draws, in one text (`headerShown`); while it stays the same the header
+   * is not drawn again. Without it the header redraws with its screen.
+   */
+  shown?: string;
   /** The numbered title, as in "2.3.0 Storage". */
   title: string;
   translation?: TranslationRecord;
@@ -71,8 +83,7 @@ function FillBar({ percent }: { percent: number }) {
   );
 }
 
-/** The header of a section. */
-export function FormSectionHeader(props: FormSectionHeaderProps) {
+function SectionHeaderView(props: FormSectionHeaderProps) {
   const { t } = useTranslation();
   const title = useShownTitle(props.title, props.translation);
   const texts = sectionHeaderTexts(props, t);
@@ -119,8 +130,7 @@ export function FormSectionHeader(props: FormSectionHeaderProps) {
   );
 }
 
-/** The header of a sub-section. */
-export function FormSubSectionHeader(props: FormSubSectionHeaderProps) {
+function SubSectionHeaderView(props: FormSubSectionHeaderProps) {
   const { t } = useTranslation();
   const title = useShownTitle(props.title, props.translation);
   const open = props.isSubSectionExpand;
@@ -230,3 +240,22 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: Colors.primary_color },
 });
+
+// The press handler is left out: the screen's handler is stable and the header's key with it.
+function sameShown(
+  a: { shown?: string; title: string; translation?: TranslationRecord },
+  b: { shown?: string; title: string; translation?: TranslationRecord },
+): boolean {
+  return (
+    a.shown !== undefined &&
+    a.shown === b.shown &&
+    a.title === b.title &&
+    a.translation === b.translation
+  );
+}
+
+/** The header of a section. */
+export const FormSectionHeader = memo(SectionHeaderView, sameShown);
+
+/** The header of a sub-section. */
+export const FormSubSectionHeader = memo(SubSectionHeaderView, sameShown);

@@ -262,3 +262,11 @@ export function answerText(response: unknown): string {
   }
   return '';
 }
+
+/**
+ * One text of everything a header draws (its texts, and whether it and its section are open),
+ * so a header can skip a redraw while the text stays the same.
+ */
+export function headerShown(texts: object, ...open: boolean[]): string {
+  return JSON.stringify([texts, open]);
+}

@@ -5,7 +5,7 @@
 // the same list again, which redraws this screen. Its validation is registered for them while
 // the screen shows, and the draft is saved silently whenever the screen loses focus.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,8 +15,10 @@ import {
   type LayoutChangeEvent,
   SectionList,
   type SectionListData,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
@@ -41,7 +43,12 @@ import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHe
 import LocationHelper from '../LocationHelper';
 import type { FillingRecord } from '../logic/critical';
 import { draftSaveRequest } from '../logic/draftSave';
-import { fillingProgress } from '../logic/fillingDisplay';
+import {
+  fillingProgress,
+  headerShown,
+  sectionHeaderTexts,
+  subSectionHeaderTexts,
+} from '../logic/fillingDisplay';
 import { headerOffset, questionOffset, type RowHeights } from '../logic/fillingScroll';
 import { type FillingListEntry, fillingEntries, toggledKey } from '../logic/fillingSections';
 import { hideDependentsAtOpening } from '../logic/openingVisibility';
@@ -473,52 +480,65 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const renderSectionHeader = ({ section }: { section: ListSection }) => {
     const { entry } = section;
     const open = entry.key === expandedKey;
-    const onLayout = (event: LayoutChangeEvent) => {
-      if (!open) heights.closedHeaders.set(entry.key, event.nativeEvent.layout.height);
-    };
     if (entry.kind === 'section') {
       const s = entry.section;
+      const header = {
+        questions: entry.questions,
+        formType,
+        score: audit ? s.auditSectionTotal : s.sectionTotal,
+        compliance: (audit ? s.auditSectionCompliance : s.sectionCompliance) ?? 0,
+        isExpand: open,
+        hideScoreCompliance,
+      };
       return (
-        <View onLayout={onLayout} style={styles.headerCell}>
+        <MeasuredCell
+          heights={heights}
+          headerKey={open ? undefined : entry.key}
+          style={styles.headerCell}
+        >
           {entry.first ? null : <View style={styles.separator} />}
           <FormSectionHeader
+            {...header}
+            shown={headerShown(sectionHeaderTexts(header, t), open)}
             title={entry.title}
             translation={entry.translation}
-            questions={entry.questions}
-            formType={formType}
-            score={audit ? s.auditSectionTotal : s.sectionTotal}
-            compliance={(audit ? s.auditSectionCompliance : s.sectionCompliance) ?? 0}
             maxScore={s.maxScore}
             naCount={0}
-            isExpand={open}
-            hideScoreCompliance={hideScoreCompliance}
             onClick={() => onHeaderPress(entry.key)}
           />
-        </View>
+        </MeasuredCell>
       );
     }
+    const subHeader = {
+      questions: entry.questions,
+      formType,
+      score: formType === 'nonScoring' ? 0 : entry.subSection?.subSectionTotal,
+      isExpand: entry.sectionKey === expandedKey,
+      isSubSectionExpand: open,
+      hideScoreCompliance,
+    };
     return (
-      <View onLayout={onLayout} style={styles.headerCell}>
+      <MeasuredCell
+        heights={heights}
+        headerKey={open ? undefined : entry.key}
+        style={styles.headerCell}
+      >
         <FormSubSectionHeader
+          {...subHeader}
+          shown={headerShown(subSectionHeaderTexts(subHeader, t), subHeader.isExpand, open)}
           title={entry.title}
           translation={entry.translation}
-          questions={entry.questions}
-          formType={formType}
-          score={formType === 'nonScoring' ? 0 : entry.subSection?.subSectionTotal}
           subSectionForm={entry.section.subSections}
-          isExpand={entry.sectionKey === expandedKey}
-          isSubSectionExpand={open}
-          hideScoreCompliance={hideScoreCompliance}
           onClick={() => onHeaderPress(entry.key)}
         />
-      </View>
+      </MeasuredCell>
     );
   };
 
   const renderItem = ({ item }: { item: FormQuestion }) => (
-    <View onLayout={event => heights.rows.set(item, event.nativeEvent.layout.height)}>
+    <MeasuredCell heights={heights} question={item}>
       <FillingQuestionRow {...questionRowProps(item, requiredError)} />
-    </View>
+    </MeasuredCell>
   );
 
   const title = getTitleLanguageSwitch(taskData?.title, taskData?.translation, 'title') ?? '';
@@ -580,6 +600,38 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         onBadge={goToQuestions}
       />
       <ProgressLoader loading={busy} />
+    </View>
+  );
+}
+
+/** Properties of `MeasuredCell`: what it records its height under. */
+interface MeasuredCellProps {
+  heights: RowHeights;
+  /** A question row's question. */
+  question?: FormQuestion;
+  /** A closed header's key; an open header records nothing. */
+  headerKey?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A list cell that records the height it is drawn at, for the walk to a question. Its layout
+ * handler stays the same object across redraws: a new one on every edit makes the web build
+ * observe and measure every drawn cell again, which costs more than the edit itself.
+ */
+function MeasuredCell({ heights, question, headerKey, style, children }: MeasuredCellProps) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (question) heights.rows.set(question, height);
+      else if (headerKey !== undefined) heights.closedHeaders.set(headerKey, height);
+    },
+    [heights, question, headerKey],
+  );
+  return (
+    <View onLayout={onLayout} style={style}>
+      {children}
     </View>
   );
 }
