@@ -25,3 +25,19 @@ export function drawing(name: string, width: number, height: number, paint: Pain
   Drawing.displayName = name;
   return Object.assign(Drawing, { naturalSize: { width, height } });
 }
+
+/** Size and colour of a one-colour glyph drawn on a 24-unit square. */
+export interface GlyphProps {
+  size?: number;
+  color?: string;
+}
+
+/** The line style of a glyph's strokes: unfilled, with round ends and joins. */
+export const glyphStroke = (color: string, width = 2) =>
+  ({
+    fill: 'none',
+    stroke: color,
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const;

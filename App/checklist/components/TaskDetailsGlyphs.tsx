@@ -2,22 +2,8 @@
 // drop-down chevron, the close button, calendars, a bin, a check mark, the square check box and
 // the empty-list picture. Each is drawn on a 24-unit square in one colour.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { drawing } from '../../assets/images/drawing';
+import { drawing, glyphStroke as stroke, type GlyphProps } from '../../assets/images/drawing';
 import { Colors } from '../../core/theme';
-
-interface GlyphProps {
-  size?: number;
-  color?: string;
-}
-
-const stroke = (color: string, width = 2) =>
-  ({
-    fill: 'none',
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
 
 /** A left-pointing arrow. */
 export function BackGlyph({ size = 24, color = Colors.darkGray }: GlyphProps) {

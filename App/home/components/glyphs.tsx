@@ -2,20 +2,7 @@
 // icons, the drop-down arrow, plus and minus signs and the square check box. Each is drawn on a
 // 24-unit square in one colour, so it stays sharp at any size.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-interface GlyphProps {
-  size?: number;
-  color?: string;
-}
-
-const stroke = (color: string, width = 2) =>
-  ({
-    fill: 'none',
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+import { glyphStroke as stroke, type GlyphProps } from '../../assets/images/drawing';
 
 /** A clock face. */
 export function ClockGlyph({ size = 12, color = '#000000' }: GlyphProps) {
