@@ -14,7 +14,7 @@ export type HostTarget =
 const WORKSPACE_NAME = /^[a-z0-9](?:[a-z0-9]|-(?=[a-z0-9])){0,59}$/;
 const WEB_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The identity provider's host label: never a workspace, so no workspace can play the provider. */
-const IDENTITY_LABEL = 'login';
+export const IDENTITY_LABEL = 'login';
 
 /**
  * True for a workspace name the server accepts: a-z, 0-9 and single inner hyphens, 1 to 60 long,

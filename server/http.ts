@@ -1,4 +1,5 @@
-// What route modules share: the request's workspace and user, typed errors and body schemas.
+// What route modules share: the request's workspace and user, typed errors, body schemas and
+// the escaping of the server's own HTML pages.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './db/open';
 import type { BlobStorage } from './blobStorage';
@@ -17,6 +18,15 @@ export interface UserRow {
   tenant_role_id: string;
   store_id: string | null;
   supervisor_id: string | null;
+}
+
+/** A user's row with the stored password hash, for the sign-ins that check it. */
+export type UserWithHash = UserRow & { password_hash: string };
+
+/** The user with an e-mail address (compared trimmed and lower-cased, as stored), if any. */
+export function findUserByEmail(database: Db, email: string): UserWithHash | undefined {
+  return database.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
+    UserWithHash | undefined;
 }
 
 /** Per-request state set by the workspace hooks. */
@@ -109,6 +119,19 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
     }
   }
   return false;
+}
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe to stand in an HTML page, inside elements and attribute values alike. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, character => HTML_ESCAPES[character]);
 }
 
 type JsonSchema = Record<string, unknown>;

@@ -3,6 +3,7 @@
 // host, like a mail catcher. It is off unless the server is built with it; the launcher's local
 // run switches it on. The page is never a workspace API route.
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from './http';
 
 /** Where the outbox page is served, on the bare `localhost:<port>` host. */
 export const OUTBOX_PATH = '/dev/outbox';
@@ -42,19 +43,6 @@ export class Outbox {
   list(): OutboxMessage[] {
     return [...this.messages].reverse();
   }
-}
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe to stand in HTML, inside elements and attribute values alike. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, character => ESCAPES[character]);
 }
 
 /** The outbox page: every kept message, newest first, each field escaped. */

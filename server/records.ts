@@ -196,6 +196,16 @@ export function findProcess(database: Db, id: string): ProcessRow | undefined {
     .get(id) as ProcessRow | undefined;
 }
 
+/** The users assigned to the process at the store, in id order. */
+export function storeAssignees(database: Db, formId: string, storeId: string): string[] {
+  const rows = database
+    .prepare(
+      'SELECT user_id FROM process_assignments WHERE form_id = ? AND store_id = ? ORDER BY user_id',
+    )
+    .all(formId, storeId) as { user_id: string }[];
+  return rows.map(row => row.user_id);
+}
+
 /** A row of `form_submissions`. */
 export interface SubmissionRow {
   id: string;

@@ -12,7 +12,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
-import type { UserRow } from '../http';
+import { escapeHtml, findUserByEmail, type UserWithHash } from '../http';
 import type { Workspaces } from '../workspaces';
 import {
   appOrigins,
@@ -35,16 +35,6 @@ export const SIGN_ON_REFUSED = 'The e-mail address or the password is not right.
 
 const FIELD_LIMIT = 2048;
 const FORM_BODY_LIMIT = 32 * 1024;
-
-/** Escapes a text for HTML content and attribute values. */
-export function escapeHtml(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 // The scripts are fixed texts: what they act on comes from the page's data attributes.
 const REPORT_SCRIPT = `
@@ -205,19 +195,15 @@ function candidates(
   return found;
 }
 
-type UserWithHash = UserRow & { password_hash: string };
-
 /** The user of the candidates whose e-mail and password these are; null for none. */
 async function signOnUser(
   found: Candidate[],
   email: string,
   password: string,
-): Promise<{ user: UserWithHash; workspace: Candidate } | null> {
-  const address = email.trim().toLowerCase();
+): Promise<UserWithHash | null> {
   for (const workspace of found) {
-    const user = workspace.db.prepare('SELECT * FROM users WHERE email = ?').get(address) as
-      UserWithHash | undefined;
-    if (user && (await verifyPassword(password, user.password_hash))) return { user, workspace };
+    const user = findUserByEmail(workspace.db, email);
+    if (user && (await verifyPassword(password, user.password_hash))) return user;
   }
   // An unknown e-mail costs as much as a wrong password.
   await verifyPassword(password, unmatchableHash());
@@ -230,39 +216,36 @@ function fieldOf(source: unknown, name: string): string {
   return typeof value === 'string' && value.length <= FIELD_LIMIT ? value : '';
 }
 
-/** A sign-on request, checked: the workspaces it may sign into and the fields to carry. */
-type Checked = { ok: true; found: Candidate[]; carried: Carried } | { ok: false; message: string };
+/** The workspaces a sign-on request may sign into, or why it is refused. */
+type Checked = { ok: true; found: Candidate[] } | { ok: false; message: string };
+
+/** The candidates, or `message` when there are none. */
+const someOrRefused = (found: Candidate[], message: string): Checked =>
+  found.length > 0 ? { ok: true, found } : { ok: false, message };
 
 interface SignOnFlow {
   kind: SignOnKind;
   title: string;
-  check(input: unknown, request: FastifyRequest, workspaces: Workspaces): Checked;
+  /** The fields of the request the form carries along; `client_id` is the token's audience. */
+  fields: readonly string[];
+  check(carried: Carried, request: FastifyRequest, workspaces: Workspaces): Checked;
   /** Whether the form offers a cancel button (popups) and what it posts. */
   cancel?: (carried: Carried) => Record<string, unknown>;
-  /** The page after a right e-mail and password. */
-  done(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    signedIn: { user: UserWithHash; workspace: Candidate },
-    carried: Carried,
-  ): FastifyReply;
+  /** The token's claims besides the standard ones. */
+  claims(carried: Carried): Record<string, unknown>;
+  /** What the page after a right e-mail and password says and does with the token. */
+  done(token: string, user: UserWithHash, carried: Carried): { note: string; data: PageData };
 }
 
-const origin = (request: FastifyRequest) => providerOrigin(serviceDomainOf(request.headers.host));
-const publicUser = (user: UserWithHash) => ({ id: user.id, email: user.email, name: user.name });
+const CLOSE_WINDOW = 'You can close this window.';
+const CLIENT_NOT_KNOWN = 'This client id does not belong to a workspace.';
+const CLIENT_AND_STATE_NEEDED = 'The client id and the state are needed.';
 
 const adfsFlow: SignOnFlow = {
   kind: 'adfs',
   title: 'Sign in to your organisation',
-  check(input, request, workspaces) {
-    const carried: Carried = {
-      response_type: fieldOf(input, 'response_type'),
-      client_id: fieldOf(input, 'client_id'),
-      redirect_uri: fieldOf(input, 'redirect_uri'),
-      state: fieldOf(input, 'state'),
-      nonce: fieldOf(input, 'nonce'),
-      'client-request-id': fieldOf(input, 'client-request-id'),
-    };
+  fields: ['response_type', 'client_id', 'redirect_uri', 'state', 'nonce', 'client-request-id'],
+  check(carried, request, workspaces) {
     if (carried.response_type !== 'id_token') {
       return { ok: false, message: 'Only the id_token response type is offered.' };
     }
@@ -275,39 +258,26 @@ const adfsFlow: SignOnFlow = {
       workspaces,
       settings => settings.azureADFS && settings.microsoft?.clientId === carried.client_id,
     ).filter(workspace => workspaceAddress(workspace.name, domain) === carried.redirect_uri);
-    if (found.length === 0) {
-      return {
-        ok: false,
-        message: 'This client id and return address do not belong to a workspace.',
-      };
-    }
-    return { ok: true, found, carried };
+    return someOrRefused(found, 'This client id and return address do not belong to a workspace.');
   },
-  done(request, reply, { user }, carried) {
-    const token = issueToken('adfs', origin(request), carried.client_id, publicUser(user), {
-      nonce: carried.nonce,
-    });
-    const target =
-      `${carried.redirect_uri}#id_token=${token}` + `&state=${encodeURIComponent(carried.state)}`;
-    return sendPage(request, reply, 200, 'Signed in', '<h1>Signed in</h1><p>Returning…</p>', {
-      target,
-    });
-  },
+  claims: carried => ({ nonce: carried.nonce }),
+  done: (token, _user, carried) => ({
+    note: 'Returning…',
+    data: {
+      target:
+        `${carried.redirect_uri}#id_token=${token}` + `&state=${encodeURIComponent(carried.state)}`,
+    },
+  }),
 };
 
 const microsoftFlow: SignOnFlow = {
   kind: 'microsoft',
   title: 'Sign in with Microsoft',
-  check(input, request, workspaces) {
-    const carried: Carried = {
-      client_id: fieldOf(input, 'client_id'),
-      state: fieldOf(input, 'state'),
-      scope: fieldOf(input, 'scope'),
-    };
+  fields: ['client_id', 'state', 'scope'],
+  check(carried, request, workspaces) {
     const tenant = fieldOf(request.params, 'tenant');
-    if (!carried.client_id || !carried.state) {
-      return { ok: false, message: 'The client id and the state are needed.' };
-    }
+    if (!carried.client_id || !carried.state)
+      return { ok: false, message: CLIENT_AND_STATE_NEEDED };
     const found = candidates(
       workspaces,
       settings =>
@@ -315,75 +285,41 @@ const microsoftFlow: SignOnFlow = {
         settings.microsoft?.clientId === carried.client_id &&
         settings.microsoft.tenantId === tenant,
     );
-    if (found.length === 0) {
-      return { ok: false, message: 'This client id does not belong to a workspace.' };
-    }
-    return { ok: true, found, carried };
+    return someOrRefused(found, CLIENT_NOT_KNOWN);
   },
   cancel: carried => ({ state: carried.state, error: 'user_cancelled' }),
-  done(request, reply, { user }, carried) {
-    const accessToken = issueToken(
-      'microsoft',
-      origin(request),
-      carried.client_id,
-      publicUser(user),
-      {
-        scp: carried.scope,
-      },
-    );
-    return sendPage(
-      request,
-      reply,
-      200,
-      'Signed in',
-      '<h1>Signed in</h1><p>You can close this window.</p>',
-      {
-        result: { state: carried.state, accessToken },
-      },
-    );
-  },
+  claims: carried => ({ scp: carried.scope }),
+  done: (accessToken, _user, carried) => ({
+    note: CLOSE_WINDOW,
+    data: { result: { state: carried.state, accessToken } },
+  }),
 };
 
 const googleFlow: SignOnFlow = {
   kind: 'google',
   title: 'Sign in with Google',
-  check(input, _request, workspaces) {
-    const carried: Carried = {
-      client_id: fieldOf(input, 'client_id'),
-      state: fieldOf(input, 'state'),
-    };
-    if (!carried.client_id || !carried.state) {
-      return { ok: false, message: 'The client id and the state are needed.' };
-    }
+  fields: ['client_id', 'state'],
+  check(carried, _request, workspaces) {
+    if (!carried.client_id || !carried.state)
+      return { ok: false, message: CLIENT_AND_STATE_NEEDED };
     const found = candidates(
       workspaces,
       settings => settings.saml && settings.google?.clientId === carried.client_id,
     );
-    if (found.length === 0) {
-      return { ok: false, message: 'This client id does not belong to a workspace.' };
-    }
-    return { ok: true, found, carried };
+    return someOrRefused(found, CLIENT_NOT_KNOWN);
   },
   cancel: carried => ({ state: carried.state, error: 'SIGN_IN_CANCELLED' }),
-  done(request, reply, { user }, carried) {
-    const idToken = issueToken('google', origin(request), carried.client_id, publicUser(user), {
-      azp: carried.client_id,
-    });
-    return sendPage(
-      request,
-      reply,
-      200,
-      'Signed in',
-      '<h1>Signed in</h1><p>You can close this window.</p>',
-      {
-        result: {
-          state: carried.state,
-          idToken,
-          user: { email: user.email, name: user.name, id: user.id },
-        },
+  claims: carried => ({ azp: carried.client_id }),
+  done: (idToken, user, carried) => ({
+    note: CLOSE_WINDOW,
+    data: {
+      result: {
+        state: carried.state,
+        idToken,
+        user: { email: user.email, name: user.name, id: user.id },
       },
-    );
-  },
+    },
+  }),
 };
 
 function registerFlow(
@@ -393,34 +329,47 @@ function registerFlow(
   flow: SignOnFlow,
 ): void {
   const constraints = { target: 'identity' };
-  server.get(path, { constraints }, async (request, reply) => {
-    const checked = flow.check(request.query, request, workspaces);
-    if (!checked.ok) return errorPage(request, reply, 400, checked.message);
-    return formPage(request, reply, {
+  const carry = (input: unknown): Carried =>
+    Object.fromEntries(flow.fields.map(name => [name, fieldOf(input, name)]));
+  const showForm = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    carried: Carried,
+    error?: string,
+  ) =>
+    formPage(request, reply, {
       title: flow.title,
       action: request.url.split('?')[0],
-      carried: checked.carried,
-      cancel: flow.cancel?.(checked.carried),
+      carried,
+      error,
+      cancel: flow.cancel?.(carried),
     });
+
+  server.get(path, { constraints }, async (request, reply) => {
+    const carried = carry(request.query);
+    const checked = flow.check(carried, request, workspaces);
+    if (!checked.ok) return errorPage(request, reply, 400, checked.message);
+    return showForm(request, reply, carried);
   });
   server.post(path, { constraints }, async (request, reply) => {
-    const checked = flow.check(request.body, request, workspaces);
+    const carried = carry(request.body);
+    const checked = flow.check(carried, request, workspaces);
     if (!checked.ok) return errorPage(request, reply, 400, checked.message);
-    const signedIn = await signOnUser(
+    const user = await signOnUser(
       checked.found,
       fieldOf(request.body, 'email'),
       fieldOf(request.body, 'password'),
     );
-    if (!signedIn) {
-      return formPage(request, reply, {
-        title: flow.title,
-        action: request.url.split('?')[0],
-        carried: checked.carried,
-        error: SIGN_ON_REFUSED,
-        cancel: flow.cancel?.(checked.carried),
-      });
-    }
-    return flow.done(request, reply, signedIn, checked.carried);
+    if (!user) return showForm(request, reply, carried, SIGN_ON_REFUSED);
+    const token = issueToken(
+      flow.kind,
+      providerOrigin(serviceDomainOf(request.headers.host)),
+      carried.client_id,
+      { id: user.id, email: user.email, name: user.name },
+      flow.claims(carried),
+    );
+    const { note, data } = flow.done(token, user, carried);
+    return sendPage(request, reply, 200, 'Signed in', `<h1>Signed in</h1><p>${note}</p>`, data);
   });
 }
 

@@ -13,6 +13,7 @@ import {
   type KeyObject,
 } from 'node:crypto';
 import type { Db } from '../db/open';
+import { IDENTITY_LABEL } from '../hosts';
 import { companySetting } from '../records';
 import { identityProviderKey } from '../settings';
 
@@ -166,9 +167,6 @@ export function issuerOf(kind: SignOnKind, origin: string): string {
 // Addresses. The provider lives on `login.<domain>`; every workspace on `<name>.<domain>`, and
 // the web app on `localhost`/loopback, all on the same port.
 
-/** The label of the provider's host, which no workspace may take. */
-export const PROVIDER_LABEL = 'login';
-
 /** The service domain of a request's Host header ("acme.localhost:8080" → "localhost:8080"). */
 export function serviceDomainOf(host: string | undefined): string {
   const value = (host ?? '').trim().toLowerCase();
@@ -178,7 +176,7 @@ export function serviceDomainOf(host: string | undefined): string {
 
 /** The provider's origin for the service domain. */
 export function providerOrigin(domain: string): string {
-  return `http://${PROVIDER_LABEL}.${domain}`;
+  return `http://${IDENTITY_LABEL}.${domain}`;
 }
 
 /** A workspace's address, as the app sends it as the ADFS redirect. */

@@ -10,7 +10,15 @@ import {
 } from '../auth/oneTimePassword';
 import { hashPassword } from '../auth/passwords';
 import { endUserSessions } from '../auth/sessions';
-import { HttpError, db, field, objectSchema, workspaceOf, type RouteModule } from '../http';
+import {
+  HttpError,
+  db,
+  field,
+  findUserByEmail,
+  objectSchema,
+  workspaceOf,
+  type RouteModule,
+} from '../http';
 import type { Outbox } from '../outbox';
 
 /** The answer of every "forgotpass". */
@@ -24,11 +32,6 @@ export const INVALID_OTP_MESSAGE = 'The one-time password is not valid or has ex
 const email = { type: 'string', maxLength: 320 };
 
 const normalise = (address: string) => address.trim().toLowerCase();
-
-function findUser(database: ReturnType<typeof db>, address: string): { id: string } | undefined {
-  return database.prepare('SELECT id FROM users WHERE email = ?').get(normalise(address)) as
-    { id: string } | undefined;
-}
 
 function deliver(
   outbox: Outbox | null | undefined,
@@ -53,7 +56,7 @@ export const accountRoutes: RouteModule = app => {
     },
     async request => {
       const database = db(request);
-      const user = findUser(database, request.body.email);
+      const user = findUserByEmail(database, request.body.email);
       if (!user) {
         spendIssueTime();
         return { message: RESET_SENT_MESSAGE };
@@ -82,7 +85,7 @@ export const accountRoutes: RouteModule = app => {
     },
     async request => {
       const database = db(request);
-      const user = findUser(database, request.body.email);
+      const user = findUserByEmail(database, request.body.email);
       const codeHash = await checkOneTimePassword(database, user?.id ?? null, request.body.otp);
       if (!user || codeHash === null) throw new HttpError(400, INVALID_OTP_MESSAGE);
       const passwordHash = hashPassword(request.body.password);

@@ -6,6 +6,7 @@ import {
   HttpError,
   db,
   field,
+  findUserByEmail,
   objectSchema,
   requireUser,
   workspaceOf,
@@ -70,8 +71,6 @@ export interface LoginResponse {
   tenantRoleId: string;
 }
 
-type UserWithHash = UserRow & { password_hash: string };
-
 // Every flag is a boolean in the reply, whatever the stored record lacks.
 function flags<K extends string>(
   keys: readonly K[],
@@ -127,6 +126,14 @@ export function loginResponse(database: Db, user: UserRow, token: string): Login
   };
 }
 
+/** Signs the user in: a new session (expired ones swept away with it) and its sign-in reply. */
+export function signInReply(database: Db, user: UserRow, sessionTtlMs: number): LoginResponse {
+  return database.transaction(() => {
+    database.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
+    return loginResponse(database, user, createSession(database, user.id, sessionTtlMs));
+  })();
+}
+
 /**
  * Sign-in, sign-out and the push-token registration, with the failed sign-ins counted by
  * `limit` (a fresh one per server unless given).
@@ -169,8 +176,7 @@ function registerAuthRoutes(
       }
       // Counted from the start, so parallel guesses cannot slip past the limit together.
       limit.recordFailure(attempt);
-      const user = database.prepare('SELECT * FROM users WHERE email = ?').get(email) as
-        UserWithHash | undefined;
+      const user = findUserByEmail(database, email);
       // An unknown e-mail costs as much as a wrong password.
       const matches = await verifyPassword(
         request.body.password,
@@ -178,10 +184,7 @@ function registerAuthRoutes(
       );
       if (!user || !matches) throw new HttpError(401, INVALID_CREDENTIALS_MESSAGE);
       limit.recordSuccess(attempt);
-      return database.transaction(() => {
-        database.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
-        return loginResponse(database, user, createSession(database, user.id, sessionTtlMs));
-      })();
+      return signInReply(database, user, sessionTtlMs);
     },
   );
 

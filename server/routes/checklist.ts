@@ -16,6 +16,7 @@ import {
   companySetting,
   containsPattern,
   searchText,
+  storeAssignees,
   dayjs,
   findProcess,
   formQuestions,
@@ -99,26 +100,18 @@ const assignmentFormIds = (process: ProcessRow): string[] =>
   process.master_form_id ? [process.id, process.master_form_id] : [process.id];
 
 /**
- * Whether the user may open the process: they are assigned to it at some store, or they review
- * it (named by one of its levels, by user or by role, or a reviewer of one of its fillings).
+ * Whether the user reviews the process (`doc` is its parsed document): named by one of its
+ * levels or its master's, by user or by role, or a reviewer of one of its fillings. Who is
+ * assigned to it may open it too; the caller checks that against the assignments it reads.
  */
-function mayOpenProcess(database: Db, user: UserRow, process: ProcessRow): boolean {
-  const formIds = assignmentFormIds(process);
-  const marks = formIds.map(() => '?').join(', ');
-  const assigned = database
-    .prepare(
-      `SELECT 1 FROM process_assignments WHERE form_id IN (${marks}) AND user_id = ? LIMIT 1`,
-    )
-    .get(...formIds, user.id);
-  if (assigned) return true;
-
-  const docs = [parseDoc(process.doc)];
+function reviewsProcess(database: Db, user: UserRow, process: ProcessRow, doc: Doc): boolean {
+  const docs = [doc];
   if (process.master_form_id) {
     const master = findProcess(database, process.master_form_id);
     if (master) docs.push(parseDoc(master.doc));
   }
-  const namedByProcess = docs.some(doc =>
-    listOf<Doc>(doc.reviewLevelProperties).some(
+  const namedByProcess = docs.some(each =>
+    listOf<Doc>(each.reviewLevelProperties).some(
       level =>
         listOf(level?.reviewUsers).includes(user.id) ||
         listOf(level?.reviewRoles).includes(user.tenant_role_id),
@@ -126,14 +119,16 @@ function mayOpenProcess(database: Db, user: UserRow, process: ProcessRow): boole
   );
   if (namedByProcess) return true;
 
+  const formIds = assignmentFormIds(process);
+  const marks = formIds.map(() => '?').join(', ');
   // Ids are hex, so the text search only narrows the rows that are then read properly.
   const fillings = database
     .prepare(
       `SELECT doc FROM form_submissions WHERE form_id IN (${marks}) AND status <> ? AND doc LIKE ?`,
     )
     .all(...formIds, DRAFT, `%${user.id}%`) as { doc: string }[];
-  return fillings.some(({ doc }) =>
-    reviewsLevels(user, parseDocOrEmpty(doc).reviewLevelProperties),
+  return fillings.some(({ doc: filling }) =>
+    reviewsLevels(user, parseDocOrEmpty(filling).reviewLevelProperties),
   );
 }
 
@@ -318,16 +313,6 @@ const REVIEW_FIELDS = ['processReview', 'reviewLevelProperties', 'log'];
 // let them into the filling, or mark their tasks done on submission.
 const ASSIGNMENT_FIELDS = ['submissionByAnyone', 'privacy', 'allAssignedUsers'];
 
-/** The users assigned to the process at the store, in id order. */
-function storeAssignees(database: Db, formId: string, storeId: string): string[] {
-  const rows = database
-    .prepare(
-      'SELECT user_id FROM process_assignments WHERE form_id = ? AND store_id = ? ORDER BY user_id',
-    )
-    .all(formId, storeId) as { user_id: string }[];
-  return rows.map(row => row.user_id);
-}
-
 /** Review levels of a new filling: level 1 waits for review, no later level has started. */
 function startedLevels(levels: unknown, review: boolean): Doc[] {
   return listOf<Doc>(levels)
@@ -348,9 +333,6 @@ export const checklistRoutes: RouteModule = app => {
       const database = db(request);
       const id = requireId((request.query as { id: string }).id, 'process');
       const process = processRow(database, id);
-      if (!mayOpenProcess(database, user, process)) {
-        throw new HttpError(403, 'This process is not assigned to you.');
-      }
       const doc = parseDoc(process.doc);
       const formIds = assignmentFormIds(process);
       const marks = formIds.map(() => '?').join(', ');
@@ -361,6 +343,10 @@ export const checklistRoutes: RouteModule = app => {
            ORDER BY user_id, store_id`,
         )
         .all(...formIds) as { user_id: string; store_id: string }[];
+      const assigned = assignments.some(row => row.user_id === user.id);
+      if (!assigned && !reviewsProcess(database, user, process, doc)) {
+        throw new HttpError(403, 'This process is not assigned to you.');
+      }
       const taskStores = groupTaskStores(assignments);
       const ownStoreIds = taskStores.find(entry => entry.userId === user.id)?.storeIds ?? [];
       const storeRows = ownStoreIds.length

@@ -14,17 +14,16 @@ import {
   type SignOnKind,
   type SsoSettings,
 } from '../auth/identityProvider';
-import { createSession } from '../auth/sessions';
 import {
   HttpError,
   db,
   field,
+  findUserByEmail,
   objectSchema,
   workspaceOf,
   type RouteModule,
-  type UserRow,
 } from '../http';
-import { loginResponse } from './auth';
+import { signInReply } from './auth';
 
 /** The body of the three sign-in posts. */
 interface SsoLoginRequest {
@@ -119,17 +118,9 @@ export const ssoRoutes: RouteModule = (app, { sessionTtlMs }) => {
       if (!verified.ok)
         throw new HttpError(401, `The sign-in token was refused: ${verified.reason}.`);
       const email = verified.claims.email;
-      const user =
-        typeof email === 'string'
-          ? (database
-              .prepare('SELECT * FROM users WHERE email = ?')
-              .get(email.trim().toLowerCase()) as UserRow | undefined)
-          : undefined;
+      const user = typeof email === 'string' ? findUserByEmail(database, email) : undefined;
       if (!user) throw new HttpError(401, NO_SSO_USER_MESSAGE);
-      return database.transaction(() => {
-        database.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
-        return loginResponse(database, user, createSession(database, user.id, sessionTtlMs));
-      })();
+      return signInReply(database, user, sessionTtlMs);
     };
 
   const options = { config: { public: true }, schema: { body: loginBody } };

@@ -2,7 +2,7 @@
 // notification for each kind of place a notification can lead to, and a user of its own for
 // trying the password reset, so a reset never changes the sign-in the other demos use.
 import type { Db } from '../db/open';
-import { demoIds } from './accounts';
+import { demoIds, userInsert } from './accounts';
 import type { SeedStep } from './index';
 
 /** The e-mail of the demo user whose password the reset demo changes (same first password). */
@@ -71,11 +71,7 @@ export const seedAccount: SeedStep = (db: Db, { credentials, passwordHash, creat
     '+971',
     demoIds.user,
   );
-  db.prepare(
-    `INSERT INTO users (id, email, password_hash, name, emp_id, entity_id, user_role, secondary_user_role,
-       secondary_role, tenant_role_id, store_id, supervisor_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+  userInsert(db).run(
     demoAccountIds.resetUser,
     DEMO_RESET_EMAIL,
     passwordHash(credentials.password),

@@ -38,6 +38,19 @@ const allRoleRights = {
   noticeBoard: true,
 };
 
+/**
+ * The insert of a demo user, its values in this order: id, email, password_hash, name, emp_id,
+ * entity_id, user_role, secondary_user_role, secondary_role, tenant_role_id, store_id,
+ * supervisor_id, created_at.
+ */
+export function userInsert(db: Db) {
+  return db.prepare(
+    `INSERT INTO users (id, email, password_hash, name, emp_id, entity_id, user_role, secondary_user_role,
+       secondary_role, tenant_role_id, store_id, supervisor_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+}
+
 /** Seeds the demo accounts. */
 export function seedAccounts(db: Db, { credentials, passwordHash, createdAt }: SeedContext): void {
   db.prepare('INSERT INTO company_settings (key, value) VALUES (?, ?)').run(
@@ -56,11 +69,7 @@ export function seedAccounts(db: Db, { credentials, passwordHash, createdAt }: S
   store.run(harbour, 'Harbour View', 'HV-02', '3 Quay Road', 'Brightwater', 51.5033, -0.1195);
   store.run(market, 'Market Square', 'MS-03', '48 Market Square', 'Elmford', 52.4862, -1.8904);
 
-  const user = db.prepare(
-    `INSERT INTO users (id, email, password_hash, name, emp_id, entity_id, user_role, secondary_user_role,
-       secondary_role, tenant_role_id, store_id, supervisor_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const user = userInsert(db);
   user.run(
     demoIds.supervisor,
     DEMO_SUPERVISOR_EMAIL,

@@ -3,7 +3,16 @@
 // user may continue, and the workspace's dependent option trees. Times are relative to the
 // seeding.
 import type { Db } from '../db/open';
-import { dayLabel, formQuestions, listOf, parseDoc, submissionWriter, type Doc } from '../records';
+import {
+  dayLabel,
+  findProcess,
+  formQuestions,
+  listOf,
+  parseDoc,
+  storeAssignees,
+  submissionWriter,
+  type Doc,
+} from '../records';
 import { demoIds } from './accounts';
 import type { SeedStep } from './index';
 import { demoProcessIds, visitStoreId } from './processes';
@@ -291,17 +300,10 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
     }),
   ];
 
-  const processStatement = db.prepare(
-    'SELECT id, master_form_id, title, doc FROM processes WHERE id = ?',
-  );
-  const assignees = db.prepare(
-    'SELECT user_id FROM process_assignments WHERE form_id = ? AND store_id = ? ORDER BY user_id',
-  );
   const storeStatement = db.prepare('SELECT id, store_name, store_code FROM stores WHERE id = ?');
   const insert = submissionWriter(db);
   for (const filling of fillings) {
-    const process = processStatement.get(filling.formId) as
-      { id: string; master_form_id: string | null; title: string; doc: string } | undefined;
+    const process = findProcess(db, filling.formId);
     const store = storeStatement.get(filling.storeId) as
       { id: string; store_name: string; store_code: string | null } | undefined;
     if (!process || !store) continue;
@@ -346,9 +348,7 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       timeZone: 'UTC',
       status: filling.status === 'inProgress' ? 'pending' : filling.status,
       ...(anyone ? { submissionByAnyone: true } : { privacy: true }),
-      allAssignedUsers: anyone
-        ? (assignees.all(formId, store.id) as { user_id: string }[]).map(row => row.user_id)
-        : [filler.id],
+      allAssignedUsers: anyone ? storeAssignees(db, formId, store.id) : [filler.id],
       properties: processDoc.properties ?? {},
       processReview: processDoc.processReview === true,
       reviewLevelProperties: levels,
