@@ -25,7 +25,7 @@ const CLOSED_POLL_MS = 400;
  * The stand-in's identity provider: `login.localhost` on the app's own port. Google's address is
  * fixed in its library, so the browser build fixes the stand-in's in the same way.
  */
-export function standInProviderOrigin(): string {
+function standInProviderOrigin(): string {
   const { protocol, port } = window.location;
   return `${protocol}//login.localhost${port ? `:${port}` : ''}`;
 }

@@ -10,7 +10,6 @@ import {
 
 let config: LocalNotificationsConfig | null = null;
 let launch: NotificationUserInfo | null = null;
-let permissionRequests = 0;
 const channels = new Map<string, NotificationChannel>();
 let shown: LocalNotification[] = [];
 
@@ -18,7 +17,6 @@ let shown: LocalNotification[] = [];
 export const localNotifications = {
   configure: (next: LocalNotificationsConfig) => {
     config = next;
-    if (next.requestPermissions) permissionRequests += 1;
     if (next.popInitialNotification && launch) {
       const data = launch;
       launch = null;
@@ -45,16 +43,6 @@ export function createdChannels(): readonly NotificationChannel[] {
   return [...channels.values()];
 }
 
-/** The configuration the app gave, or null before `configure`. */
-export function notificationsConfig(): LocalNotificationsConfig | null {
-  return config;
-}
-
-/** How often the permissions were requested at configuration since the last reset. */
-export function notificationPermissionRequests(): number {
-  return permissionRequests;
-}
-
 /** The user taps a shown notification (the last one unless an index is given). */
 export function tapNotification(index: number = shown.length - 1): void {
   const notification = shown[index];
@@ -76,7 +64,6 @@ export function setLaunchNotification(data: NotificationUserInfo | null): void {
 export function resetLocalNotifications(): void {
   config = null;
   launch = null;
-  permissionRequests = 0;
   channels.clear();
   shown = [];
 }

@@ -57,11 +57,6 @@ const FLAGS: Readonly<Record<string, ReactNode>> = {
   ),
 };
 
-/** Whether a country has a drawn flag. */
-export function hasLocalFlag(country: string): boolean {
-  return Object.hasOwn(FLAGS, country.toLowerCase());
-}
-
 /** The drawn flag of a country (nothing for a country without one), at the given size. */
 export function LocalFlag({
   country,

@@ -29,7 +29,6 @@ import {
   type AzureAdConfig,
   newAdfsOpening,
 } from '../logic/adfs';
-import { usableToken } from '../logic/signInReply';
 import {
   GOOGLE_FAILURE_TITLES,
   googleFailureOf,
@@ -146,11 +145,21 @@ export function SingleSignOn({ onSignedIn, setLoading }: SingleSignOnProps): Rea
     if (options) googleSignIn.configure(options);
   }, [googleConfig]);
 
-  /** Hands a finished sign-in to the form: the overlay hides, a usable reply completes it. */
+  /** Hands a finished sign-in to the form: the overlay hides, a reply (null on failure) completes it. */
   const signInDone = useCallback((reply: LoginResponse | null) => {
     callbacks.current.setLoading(false);
-    if (reply !== null && usableToken(reply) !== null) callbacks.current.onSignedIn(reply);
+    if (reply !== null) callbacks.current.onSignedIn(reply);
   }, []);
+
+  /** Posts an identity provider's token with the push token through one sign-on creator. */
+  const postProviderToken = useCallback(
+    async (login: typeof adLogin, token: string) => {
+      const pushToken = await ensurePushToken();
+      const request = await ssoRequest(token);
+      await dispatch(login(request, pushToken, signInDone));
+    },
+    [dispatch, signInDone],
+  );
 
   const initPCA = useCallback(async () => {
     clearSignInFlags();
@@ -161,14 +170,12 @@ export function SingleSignOn({ onSignedIn, setLoading }: SingleSignOnProps): Rea
       await application.init();
       callbacks.current.setLoading(true);
       const result = await application.acquireToken({ scopes: interactiveScopes(Platform.OS) });
-      const pushToken = await ensurePushToken();
-      const request = await ssoRequest(result.accessToken);
-      await dispatch(adLogin(request, pushToken, signInDone));
+      await postProviderToken(adLogin, result.accessToken);
     } catch (error) {
       callbacks.current.setLoading(false);
       console.log(PCA_FAILURE_LOG, error);
     }
-  }, [azureConfig, dispatch, signInDone]);
+  }, [azureConfig, postProviderToken]);
 
   const openAdfs = useCallback(async () => {
     try {
@@ -215,16 +222,14 @@ export function SingleSignOn({ onSignedIn, setLoading }: SingleSignOnProps): Rea
       clearSignInFlags();
       void (async () => {
         try {
-          const pushToken = await ensurePushToken();
-          const request = await ssoRequest(token);
-          await dispatch(adfsLogin(request, pushToken, signInDone));
+          await postProviderToken(adfsLogin, token);
         } catch (error) {
           callbacks.current.setLoading(false);
           console.warn('SingleSignOn: the ADFS sign-in could not be sent', errorText(error));
         }
       })();
     },
-    [dispatch, opening, signInDone],
+    [opening, postProviderToken],
   );
 
   const onGoogleButtonPress = useCallback(async () => {
@@ -238,9 +243,7 @@ export function SingleSignOn({ onSignedIn, setLoading }: SingleSignOnProps): Rea
       }
       const account = await googleSignIn.signIn();
       if (!account.idToken) throw new Error('Google Sign-In returned no ID token.');
-      const pushToken = await ensurePushToken();
-      const request = await ssoRequest(account.idToken);
-      await dispatch(googleLogin(request, pushToken, signInDone));
+      await postProviderToken(googleLogin, account.idToken);
     } catch (error) {
       const failure = googleFailureOf(errorCode(error));
       if (failure !== 'other') {
@@ -251,7 +254,7 @@ export function SingleSignOn({ onSignedIn, setLoading }: SingleSignOnProps): Rea
       console.log('Error Message', errorText(error));
       dialog.show({ title: errorText(error) });
     }
-  }, [dispatch, signInDone]);
+  }, [postProviderToken]);
 
   const buttons = singleSignOnButtons({ azureAD, azureADFS, azureConfig, google });
 

@@ -1,5 +1,6 @@
 // The ADFS sign-in in a web view: the authorize address it opens, and the test of each address
 // the web view moves to, which takes the id_token only from the redirect this opening asked for.
+import { isRecord } from '../../core/utils/logic/fields';
 
 /** The Microsoft configuration of the workspace ("checkAzureEnabled" `data`). */
 export interface AzureAdConfig {
@@ -113,9 +114,7 @@ export function jwtPayload(token: string): Record<string, unknown> | null {
   if (json === null) return null;
   try {
     const payload: unknown = JSON.parse(json);
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : null;
+    return isRecord(payload) ? payload : null;
   } catch {
     return null;
   }

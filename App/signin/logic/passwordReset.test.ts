@@ -2,20 +2,11 @@ import {
   forgotPasswordError,
   isFormValid,
   leadsToOtp,
-  normaliseEmail,
   otpFormErrors,
   replyMessage,
 } from './passwordReset';
 
 describe('the e-mail field', () => {
-  it.each([
-    { typed: '  Dana.Demo@Varnelo.TEST ', kept: 'dana.demo@varnelo.test' },
-    { typed: '\tA@B.CO\n', kept: 'a@b.co' },
-    { typed: '', kept: '' },
-  ])('keeps $typed as $kept', ({ typed, kept }) => {
-    expect(normaliseEmail(typed)).toBe(kept);
-  });
-
   it.each([
     { email: '', error: 'blank_validation_email' },
     { email: '0', error: 'blank_validation_email' },

@@ -1,5 +1,6 @@
-// The form rules of the password reset: what the e-mail field keeps of what is typed, which
-// field errors each form shows, and which "forgotpass" replies lead on to the one-time password.
+// The form rules of the password reset: which field errors each form shows, and which
+// "forgotpass" replies lead on to the one-time password. The e-mail field keeps what is typed as
+// the sign-in form does (`emailFieldText`).
 import { isStringNull, isValidEmailAddress } from '../../core/utils/Utils';
 import type { LocaleKey } from '../../locales/types';
 
@@ -22,11 +23,6 @@ export interface OtpVerificationRequest {
 export interface PasswordResetReply {
   message?: unknown;
   [field: string]: unknown;
-}
-
-/** The e-mail as the field keeps it: lower case, without blanks at either end. */
-export function normaliseEmail(typed: string): string {
-  return typed.toLowerCase().trim();
 }
 
 /** The e-mail field's error key, or null when the address may be sent. */

@@ -1,6 +1,7 @@
 // Where a sign-in leads: the tab area, opened on the area that a notification tapped before the
 // sign-in asks for.
 import type { TabNavigatorParams } from '../../core/navigation/types';
+import { isRecord } from '../../core/utils/logic/fields';
 
 /** The tab and inner view each known `redirect` opens after a sign-in. */
 const REDIRECTS: Readonly<Record<string, TabNavigatorParams>> = {
@@ -24,8 +25,8 @@ export function redirectParams(parked: string | null): TabNavigatorParams | unde
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const redirect = (value as { redirect?: unknown }).redirect;
+  if (!isRecord(value)) return undefined;
+  const redirect = value.redirect;
   if (typeof redirect !== 'string' || redirect === '') return undefined;
   return Object.hasOwn(REDIRECTS, redirect) ? { ...REDIRECTS[redirect] } : undefined;
 }

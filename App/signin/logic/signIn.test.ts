@@ -1,8 +1,18 @@
-import { buildLoginRequest, loginFormErrors } from './loginRequest';
+import { buildLoginRequest, emailFieldText, loginFormErrors } from './loginRequest';
 import { redirectParams } from './redirect';
 import { keptEntries, taskFormIds, tokenlessFailure, usableToken } from './signInReply';
 
 const DEVICE = { deviceType: 'Handset', os: 'Android', appVersion: '1.0.0' };
+
+describe('emailFieldText', () => {
+  it.each([
+    { typed: '  Dana.Demo@Varnelo.TEST ', kept: 'dana.demo@varnelo.test' },
+    { typed: '\tA@B.CO\n', kept: 'a@b.co' },
+    { typed: '', kept: '' },
+  ])('keeps $typed as $kept', ({ typed, kept }) => {
+    expect(emailFieldText(typed)).toBe(kept);
+  });
+});
 
 describe('buildLoginRequest', () => {
   it('sends the e-mail lower-cased and trimmed and the password trimmed, inner spaces kept', () => {

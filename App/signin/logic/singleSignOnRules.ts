@@ -1,5 +1,6 @@
 // Which single sign-on buttons the sign-in form shows, what the Microsoft one starts, and how
 // Google Sign-In is set up, from what the workspace's server allows.
+import { isRecord } from '../../core/utils/logic/fields';
 import { googleStatusCodes, type GoogleSignInOptions } from '../../platform/identity';
 import type { AzureAdConfig } from './adfs';
 
@@ -27,9 +28,6 @@ export interface SingleSignOnButtons {
   microsoft: MicrosoftPath | null;
   google: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The Microsoft button shows when either Microsoft flag is on and a configuration record is

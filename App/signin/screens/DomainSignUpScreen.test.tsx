@@ -9,6 +9,7 @@ import { dialog } from '../../platform/dialog';
 import { resetSecureStore, secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
+import { storedEntries } from '../storageTestKit';
 import { setAuthenticationDetails } from '../store/authentication';
 import { DomainSignUpScreen } from './DomainSignUpScreen';
 
@@ -30,13 +31,6 @@ function open(params?: object) {
 }
 
 const field = () => screen.getByLabelText(FIELD);
-
-async function storedEntries(): Promise<Record<string, string | null>> {
-  const keys = [...(await storage.getAllKeys())].sort();
-  return Object.fromEntries(
-    await Promise.all(keys.map(async key => [key, await storage.getItem(key)])),
-  );
-}
 
 beforeEach(async () => {
   jest.resetAllMocks();

@@ -13,12 +13,8 @@ import type { LocaleKey } from '../../locales/types';
 import { dialog } from '../../platform/dialog';
 import { AuthButton } from '../components/AuthButton';
 import { ResetLayout, resetStyles } from '../components/ResetLayout';
-import {
-  forgotPasswordError,
-  leadsToOtp,
-  normaliseEmail,
-  replyMessage,
-} from '../logic/passwordReset';
+import { emailFieldText } from '../logic/loginRequest';
+import { forgotPasswordError, leadsToOtp, replyMessage } from '../logic/passwordReset';
 import { doForgotPassword } from '../store/passwordReset';
 
 type Props = StackScreenProps<ParamListBase, 'ForgotPasswordScreen'>;
@@ -81,7 +77,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         returnKeyType="done"
         onSubmitEditing={() => void isValid()}
         onTextChange={text => {
-          setEmail(normaliseEmail(text));
+          setEmail(emailFieldText(text));
           setError(null);
         }}
         errorText={error ? t(error) : undefined}

@@ -30,7 +30,6 @@ import { AuthButton } from '../components/AuthButton';
 import { ic_back } from '../components/backArrow';
 import { SingleSignOn } from '../components/SingleSignOn';
 import { buildLoginRequest, emailFieldText, loginFormErrors } from '../logic/loginRequest';
-import { usableToken } from '../logic/signInReply';
 import type { LoginResponse } from '../types';
 import { doLogin, storeData } from '../store/LoginActions';
 import { ensurePushToken } from '../store/pushToken';
@@ -113,7 +112,7 @@ export function LoginScreen({ navigation }: Props) {
     await dispatch(
       doLogin(request, pushToken, reply => {
         setLoading(false);
-        if (reply !== null && usableToken(reply) !== null) {
+        if (reply !== null) {
           completeSignIn(reply, { email: signInEmail, password: signInPassword });
         }
       }),

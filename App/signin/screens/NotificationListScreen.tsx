@@ -3,7 +3,7 @@
 // page loads nothing itself: it draws the record the user-details slice holds.
 import { type ParamListBase } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -36,8 +36,9 @@ export function NotificationListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const userData = useAppSelector(state => state.UserDetailsReducers.userData);
-  // A reversed copy at every drawing: the slice's list keeps its own order.
-  const rows = newestFirst(userData?.notifications);
+  // A reversed copy, made again only when the slice holds a new list, which keeps its own order.
+  const notifications = userData?.notifications;
+  const rows = useMemo(() => newestFirst(notifications), [notifications]);
   const timeZone = getTimeZone();
 
   const openNotification = useCallback(

@@ -8,6 +8,7 @@ import { resetSecureStore, secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { httpFailure, recorder, reply, settle } from '../../../jest/creatorKit';
 import * as api from '../api';
+import { storedEntries } from '../storageTestKit';
 import type { LoginRequest, LoginResponse } from '../types';
 import { doLogin, redirectScreen, storeData } from './LoginActions';
 import { runSignIn } from './signInSteps';
@@ -30,13 +31,6 @@ const REPLY: LoginResponse = {
   email: 'demo@varnelo.test',
   userName: 'Demo',
 };
-
-async function storedEntries(): Promise<Record<string, string | null>> {
-  const keys = [...(await storage.getAllKeys())].sort();
-  return Object.fromEntries(
-    await Promise.all(keys.map(async key => [key, await storage.getItem(key)])),
-  );
-}
 
 beforeEach(async () => {
   jest.resetAllMocks();

@@ -4,6 +4,7 @@ import { failureRecord } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { markSignedIn } from '../../core/notifications/signedInMark';
+import { NOTIFICATION_DATA_KEY } from '../../core/notifications/types';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { postLogin } from '../api';
@@ -64,8 +65,8 @@ export function doLogin(
 export async function redirectScreen(navigation: SignInNavigation): Promise<void> {
   let parked: string | null = null;
   try {
-    parked = await storage.getItem('@notificationData');
-    await storage.setItem('@notificationData', '');
+    parked = await storage.getItem(NOTIFICATION_DATA_KEY);
+    await storage.setItem(NOTIFICATION_DATA_KEY, '');
   } catch (error) {
     // An unreadable notification leads to the tabs as they open by default.
     console.warn('redirectScreen: the parked notification could not be read', error);

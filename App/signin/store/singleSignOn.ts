@@ -3,6 +3,7 @@
 // password sign-in (the shared sign-in steps) without announcing themselves.
 import { PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
+import { type Fields, isRecord } from '../../core/utils/logic/fields';
 import type { AzureAdConfig } from '../logic/adfs';
 import type { GoogleConfig } from '../logic/singleSignOnRules';
 import {
@@ -17,11 +18,6 @@ import type { LoginResponse } from '../types';
 import { runSignIn } from './signInSteps';
 
 export type { SsoLoginRequest } from '../ssoApi';
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * GET "checkAzureEnabled": sets the Microsoft and ADFS flags from the reply, the configuration

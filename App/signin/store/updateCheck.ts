@@ -9,6 +9,7 @@ import {
   type UpdateCheckResult,
   updateCheckResult,
 } from '../logic/versionCheck';
+import type { LogoutNavigation } from './logout';
 
 /** Receives the check's answer: (true, force, message) or (false, null, null). */
 export type UpdateCheckCallback = (
@@ -35,10 +36,8 @@ export function checkForUpdate(callback: UpdateCheckCallback): AppThunk {
   };
 }
 
-/** What a root-stack reset needs of a navigation object. */
-export interface UpdateNavigation {
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
+/** What the update step needs of a navigation object: a reset of the root stack. */
+export type UpdateNavigation = LogoutNavigation;
 
 /** How `offerUpdate` ended: offline (the alert showed), the update screen opened, or neither. */
 export type UpdateOffer = 'offline' | 'offered' | 'none';
