@@ -19,9 +19,6 @@ import { getCompliance, getNonCompliances, getTotalScore } from './schedule';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-/** The text that stands for "no store chosen" where a store record is expected. */
-export const NO_STORE_TEXT = 'select';
-
 /** Whether a store has been chosen: not absent, not null and not the text "select". */
 export function isStoreChosen(store: unknown): store is ProcessStore {
   return isRecord(store);

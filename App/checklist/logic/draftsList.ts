@@ -1,12 +1,7 @@
 // The texts of the task details screen's cards: the drafts in progress and the completed
 // submissions of the process.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { firstCharacters } from './storeSearch';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { momentOf } from './taskDetailsDates';
 
 /** A longer draft store name than this is cut and marked. */
 export const DRAFT_NAME_WHOLE_UP_TO = 10;
@@ -32,11 +27,7 @@ export function draftProgressText(progress: unknown): string {
 
 /** A moment as "05 March 2024" in the time zone; empty when it is not a time. */
 export function dayText(moment: unknown, zone: string): string {
-  if (typeof moment !== 'string' && typeof moment !== 'number' && !(moment instanceof Date)) {
-    return '';
-  }
-  const day = dayjs(moment);
-  return day.isValid() ? day.tz(zone).locale('en').format('DD MMMM YYYY') : '';
+  return momentOf(moment)?.tz(zone).locale('en').format('DD MMMM YYYY') ?? '';
 }
 
 /** The completed card's store name: its first 30 characters and "..."; nothing when empty. */

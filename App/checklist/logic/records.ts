@@ -1,6 +1,7 @@
 // Walking the record being filled as the server sent it: a draft keeps its sections in `form`, a
 // new filling in `formArray`, and any part may be missing or malformed, which a walk skips.
 import { isRecord } from '../../core/utils/logic/fields';
+import type { FillingRecord } from './critical';
 import type {
   FormQuestion,
   FormSection,
@@ -12,6 +13,12 @@ import type {
 /** A draft (a submission in progress) carries its sections in `form`. */
 export const isDraft = (record: ProcessRecord | FormSubmission): boolean =>
   Array.isArray(record.form);
+
+/** The record being filled: element 0 of the process-details list, when it is a record. */
+export function fillingOf(list: unknown): FillingRecord | null {
+  const record: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isRecord(record) ? (record as FillingRecord) : null;
+}
 
 /** The record's section list: `form` for a draft, else `formArray`; empty when neither is a list. */
 export function sectionsOf(record: ProcessRecord | FormSubmission): FormSection[] {

@@ -1,6 +1,7 @@
 // The store picker's rules: which stores can be picked for a task, the typed search (plain text,
 // never a pattern), the automatic choice of a lone store and the field's label.
 import type { ProcessStore } from '../types';
+import { matchesSearch } from './answerInputs';
 
 /** The task's store lists the picker reads. */
 export interface StoreTaskLists {
@@ -33,11 +34,7 @@ export function getSearchContentList(
   stores: readonly ProcessStore[],
   searchText: string,
 ): ProcessStore[] {
-  if (searchText === '') return [...stores];
-  const wanted = searchText.toLowerCase();
-  return stores.filter(store =>
-    (typeof store.storeName === 'string' ? store.storeName : '').toLowerCase().includes(wanted),
-  );
+  return stores.filter(store => matchesSearch(store.storeName, searchText));
 }
 
 /** The lone store of the list when it can be picked; null otherwise. */

@@ -11,7 +11,8 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-function momentOf(value: unknown): dayjs.Dayjs | null {
+/** A moment given as a text, a number or a date; null for anything else or an invalid time. */
+export function momentOf(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
     return null;
   }

@@ -35,6 +35,7 @@ import {
   offeredStores,
   submissionListQuery,
 } from '../logic/createRequest';
+import { geoSphereRequest, parseCompanyPermissions } from '../logic/geoFence';
 import { periodText } from '../logic/taskDetailsDates';
 import { createFormSubmission, isGeoForm } from '../store/FormSubmissionActions';
 import {
@@ -53,9 +54,6 @@ import type {
 /** How long after the create reply iOS opens the filling screen (elsewhere it opens at once). */
 export const IOS_OPEN_FILLING_DELAY_MS = 500;
 
-/** The geofence radius the check asks for, in metres. */
-export const GEOFENCE_RADIUS_M = 100;
-
 /** Fixed text of the periodicity pill of a cyclic process. */
 export const CUSTOM_PERIODICITY = 'Custom';
 
@@ -71,17 +69,6 @@ const isProcessRecord = (value: unknown): value is ProcessRecord =>
 
 const submissionsOf = (value: unknown): FormSubmission[] | null =>
   Array.isArray(value) ? (value.filter(isRecord) as FormSubmission[]) : null;
-
-function parsedPermissions(text: string | null): CompanyPermissions | null {
-  if (isStringNull(text)) return null;
-  try {
-    const parsed: unknown = JSON.parse(text as string);
-    return isRecord(parsed) ? (parsed as CompanyPermissions) : null;
-  } catch (error) {
-    console.warn('TasksDetailsScreen: the stored company permissions cannot be read', error);
-    return null;
-  }
-}
 
 /** The task details screen. */
 export function TasksDetailsScreen({ navigation, route }: Props) {
@@ -136,7 +123,7 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
     if (!record) return;
     let shown = true;
     void (async () => {
-      const permissions = parsedPermissions(await storage.getItem('@companyPermissions'));
+      const permissions = parseCompanyPermissions(await storage.getItem('@companyPermissions'));
       if (shown && permissions) setCompanyPermissions(permissions);
       dispatch({ type: ActionTypes.GET_HIERACHICAL_REVIEWRS_LIST_SUCCESS, payload: [] });
       dispatch({ type: ActionTypes.GET_REVIEWRS_LIST_SUCCESS, payload: [] });
@@ -262,22 +249,20 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
       starting.current = false;
       return;
     }
-    const request = {
-      storeId: store._id,
-      longitude: coords.longitude,
-      latitude: coords.latitude,
-      radius: GEOFENCE_RADIUS_M,
-    };
     void dispatch(
-      isGeoForm(request, false, inside => {
-        if (inside === true) {
-          // The flag stays set into the create, so no second press can start a second filling.
-          void submitForm();
-          return;
-        }
-        starting.current = false;
-        dialog.show({ title: t('your_location_does_not_match_with_store_location') });
-      }),
+      isGeoForm(
+        geoSphereRequest(store._id, { latitude: coords.latitude, longitude: coords.longitude }),
+        false,
+        inside => {
+          if (inside === true) {
+            // The flag stays set into the create, so no second press can start a second filling.
+            void submitForm();
+            return;
+          }
+          starting.current = false;
+          dialog.show({ title: t('your_location_does_not_match_with_store_location') });
+        },
+      ),
     );
   }, [store, dispatch, submitForm, t]);
 

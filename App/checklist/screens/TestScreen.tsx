@@ -28,8 +28,6 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isConnected } from '../../core/utils/Utils';
-import { isRecord } from '../../core/utils/logic/fields';
-import { isStringNull } from '../../core/utils/logic/textRules';
 import { useLanguageSwitcher } from '../../locales';
 import { dialog } from '../../platform/dialog';
 import { soundPlayer } from '../../platform/soundPlayer';
@@ -41,8 +39,8 @@ import { FillingQuestionRow, questionRowProps } from '../components/FillingQuest
 import { ScoreCard } from '../components/ScoreCard';
 import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHeaders';
 import LocationHelper from '../LocationHelper';
-import type { FillingRecord } from '../logic/critical';
 import { draftSaveRequest } from '../logic/draftSave';
+import { geoSphereRequest, parseCompanyPermissions } from '../logic/geoFence';
 import {
   fillingProgress,
   headerShown,
@@ -52,7 +50,7 @@ import {
 import { headerOffset, questionOffset, type RowHeights } from '../logic/fillingScroll';
 import { type FillingListEntry, fillingEntries, toggledKey } from '../logic/fillingSections';
 import { hideDependentsAtOpening } from '../logic/openingVisibility';
-import { sectionsOf } from '../logic/records';
+import { fillingOf, sectionsOf } from '../logic/records';
 import {
   checkValid,
   type MissingCounts,
@@ -64,12 +62,14 @@ import {
 } from '../logic/validation';
 import {
   discardInProgressProcess,
+  fillingListAgain,
   initForms,
   isGeoForm,
   registerFillingValidation,
   updateFormSubmission,
 } from '../store';
 import type { TranslationRecord } from '../../locales';
+import type { CompanyPermissions } from '../../signin/types';
 import type { FormQuestion, ProcessProperties } from '../types';
 
 /** Route parameters of "TestScreen". */
@@ -105,26 +105,9 @@ export const TAP_DELAY_MS = 300;
 
 const NO_COUNTS: MissingCounts = { answers: 0, attachments: 0, comments: 0 };
 const LOCATION_MISMATCH = 'location_does_not_match_kindly_move_store_location';
-const GEOFENCE_RADIUS = 100;
 
 const sameCounts = (a: MissingCounts, b: MissingCounts) =>
   a.answers === b.answers && a.attachments === b.attachments && a.comments === b.comments;
-
-function fillingOf(list: unknown): FillingRecord | null {
-  const record: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(record) ? (record as FillingRecord) : null;
-}
-
-function readPermissions(text: string | null): { geoFence?: boolean } | undefined {
-  if (isStringNull(text)) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text as string);
-    return isRecord(parsed) ? (parsed as { geoFence?: boolean }) : undefined;
-  } catch (error) {
-    console.warn('TestScreen: unreadable company permissions', error);
-    return undefined;
-  }
-}
 
 type ListSection = SectionListData<FormQuestion, { entry: FillingListEntry }>;
 
@@ -152,7 +135,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const submitDisabled = useRef(false);
   const lastPositionMove = useRef('-1');
   const questionRemainingClick = useRef(false);
-  const permissions = useRef<{ geoFence?: boolean } | undefined>(undefined);
+  const permissions = useRef<CompanyPermissions | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const listRef = useRef<SectionList<FormQuestion, { entry: FillingListEntry }>>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -289,14 +272,8 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         refused(t(LOCATION_MISMATCH));
         return;
       }
-      const request = {
-        storeId,
-        longitude: position.longitude,
-        latitude: position.latitude,
-        radius: GEOFENCE_RADIUS,
-      };
       dispatch(
-        isGeoForm(request, silent, inside => {
+        isGeoForm(geoSphereRequest(storeId, position), silent, inside => {
           if (inside === true) run();
           else refused(t(LOCATION_MISMATCH));
         }),
@@ -318,11 +295,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     const opened = fillingOf(list);
     if (opened) {
       hideDependentsAtOpening(sectionsOf(opened));
-      dispatch({
-        type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
-        isGetProcessDetails: false,
-        payload: { data: list },
-      });
+      dispatch(fillingListAgain(list));
       initForms({
         validate: () => validate(false, firstHost),
         onFailure: () => {
@@ -332,11 +305,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         locate: () => LocationHelper.getLocation(),
       });
       if (isUpdate) {
-        dispatch({
-          type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
-          isGetProcessDetails: false,
-          payload: { data: store.getState().ProcessDetailsReducer.processDetails },
-        });
+        dispatch(fillingListAgain(store.getState().ProcessDetailsReducer.processDetails));
       }
     }
     dispatch({ type: ActionTypes.GET_PROCESS_DETAILS_VALID_SUCCESS, isValidForms: false });
@@ -354,7 +323,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     storage
       .getItem('@companyPermissions')
       .then(text => {
-        if (live) permissions.current = readPermissions(text);
+        if (live) permissions.current = parseCompanyPermissions(text);
       })
       .catch((error: unknown) => console.warn('TestScreen: cannot read permissions', error));
     const offBlur = navigation.addListener('blur', () => {

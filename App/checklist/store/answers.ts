@@ -3,8 +3,6 @@
 // list again, which redraws every screen of the filling. The work itself is pure and lives in
 // App/checklist/logic (answerScore, dependents).
 import { appStore } from '../../core/store/appStore';
-import { ActionTypes } from '../../core/store/ActionTypes';
-import { isRecord } from '../../core/utils/logic/fields';
 import { questionLogUpdate } from '../../core/utils/logic/questionLog';
 import type { FormQuestion } from '../types';
 import { applyAnswer } from '../logic/answerScore';
@@ -14,23 +12,15 @@ import {
   applyDependentSections,
   type ChosenOption,
 } from '../logic/dependents';
-import { sectionsOf } from '../logic/records';
+import { fillingOf, sectionsOf } from '../logic/records';
 import { validateFilling } from './fillingValidation';
-import { setUpCountQuestions } from './recount';
+import { setUpCountQuestions, storeAgain } from './recount';
 
 /** The list of the slice, and its record being filled; none while nothing is filled. */
-function filling(): { list: unknown[]; record: FillingRecord } | null {
+function filling(): { list: unknown; record: FillingRecord } | null {
   const list = appStore.getState().ProcessDetailsReducer.processDetails;
-  const record: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(record) ? { list: list as unknown[], record: record as FillingRecord } : null;
-}
-
-function storeAgain(list: unknown[]): void {
-  appStore.dispatch({
-    type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
-    isGetProcessDetails: false,
-    payload: { data: list },
-  });
+  const record = fillingOf(list);
+  return record ? { list, record } : null;
 }
 
 /**

@@ -3,11 +3,10 @@
 // list again, which redraws every screen of the filling.
 import { appStore } from '../../core/store/appStore';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { isRecord } from '../../core/utils/logic/fields';
 import type { ProcessProperties } from '../types';
 import type { FillingRecord } from '../logic/critical';
 import { recountFilling, type RecountResult } from '../logic/recount';
-import { isDraft } from '../logic/records';
+import { fillingOf, isDraft } from '../logic/records';
 
 /** A location fix's coordinates, in decimal degrees. */
 export interface FixCoordinates {
@@ -27,17 +26,16 @@ export interface InitFormsHooks {
   locate?: () => Promise<FixCoordinates | null | undefined>;
 }
 
-function storeAgain(list: unknown[]): void {
-  appStore.dispatch({
-    type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
-    isGetProcessDetails: false,
-    payload: { data: list },
-  });
-}
+/** Stores the process-details list again once its record being filled was changed in place. */
+export const fillingListAgain = (list: unknown) => ({
+  type: ActionTypes.GET_PROCESS_DETAILS_SUCCESS,
+  isGetProcessDetails: false,
+  payload: { data: list },
+});
 
-function fillingOf(list: unknown): FillingRecord | null {
-  const record: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(record) ? (record as FillingRecord) : null;
+/** Stores the list again in the app's store, which redraws every screen of the filling. */
+export function storeAgain(list: unknown): void {
+  appStore.dispatch(fillingListAgain(list));
 }
 
 /** Takes the location of a geo-tagged filling; the fix writes onto the record when it arrives. */
@@ -71,7 +69,7 @@ export function initForms(hooks: InitFormsHooks = {}): void {
     if (!result.ok) throw new Error(result.error);
     tagLocation(record, hooks);
     hooks.validate?.();
-    storeAgain(list as unknown[]);
+    storeAgain(list);
   } catch (error) {
     console.log('initForms', error);
     hooks.onFailure?.();
@@ -94,6 +92,6 @@ export function setUpCountQuestions(
   const record = fillingOf(processDetails);
   if (!record) return { ok: false, error: 'no checklist is being filled' };
   const result = recountFilling(record, 'answer');
-  if (result.ok) storeAgain(processDetails as unknown[]);
+  if (result.ok) storeAgain(processDetails);
   return result;
 }
