@@ -3,6 +3,7 @@
 import { type ReactNode } from 'react';
 import { type ColorValue } from 'react-native';
 import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { glyphStroke } from '../images/drawing';
 
 /** Paints one glyph in the given colour. */
 export type Glyph = (color: ColorValue) => ReactNode;
@@ -10,54 +11,44 @@ export type Glyph = (color: ColorValue) => ReactNode;
 /** The icon families, by the names screens pass as `type`. */
 export type IconFamily = 'Feather' | 'Entypo' | 'MaterialCommunityIcons' | 'MaterialIcons';
 
-function outline(color: ColorValue) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: 2,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
-}
-
 const feather: Record<string, Glyph> = {
-  minus: c => <Line x1={5} y1={12} x2={19} y2={12} {...outline(c)} />,
-  plus: c => <Path d="M12 5v14M5 12h14" {...outline(c)} />,
+  minus: c => <Line x1={5} y1={12} x2={19} y2={12} {...glyphStroke(c)} />,
+  plus: c => <Path d="M12 5v14M5 12h14" {...glyphStroke(c)} />,
   search: c => (
     <>
-      <Circle cx={11} cy={11} r={7} {...outline(c)} />
-      <Line x1={16.5} y1={16.5} x2={21} y2={21} {...outline(c)} />
+      <Circle cx={11} cy={11} r={7} {...glyphStroke(c)} />
+      <Line x1={16.5} y1={16.5} x2={21} y2={21} {...glyphStroke(c)} />
     </>
   ),
   camera: c => (
     <>
-      <Path d="M3 8h4l2-3h6l2 3h4v11H3Z" {...outline(c)} />
-      <Circle cx={12} cy={13} r={3.5} {...outline(c)} />
+      <Path d="M3 8h4l2-3h6l2 3h4v11H3Z" {...glyphStroke(c)} />
+      <Circle cx={12} cy={13} r={3.5} {...glyphStroke(c)} />
     </>
   ),
   video: c => (
     <>
-      <Rect x={2} y={6} width={13} height={12} rx={2} {...outline(c)} />
-      <Path d="M15 10.5l7-4.5v12l-7-4.5Z" {...outline(c)} />
+      <Rect x={2} y={6} width={13} height={12} rx={2} {...glyphStroke(c)} />
+      <Path d="M15 10.5l7-4.5v12l-7-4.5Z" {...glyphStroke(c)} />
     </>
   ),
   'user-check': c => (
     <>
-      <Circle cx={9} cy={7} r={4} {...outline(c)} />
-      <Path d="M2 21v-1.5A4.5 4.5 0 0 1 6.5 15h5a4.5 4.5 0 0 1 4.5 4.5V21" {...outline(c)} />
-      <Path d="M16 11l2 2l4-4" {...outline(c)} />
+      <Circle cx={9} cy={7} r={4} {...glyphStroke(c)} />
+      <Path d="M2 21v-1.5A4.5 4.5 0 0 1 6.5 15h5a4.5 4.5 0 0 1 4.5 4.5V21" {...glyphStroke(c)} />
+      <Path d="M16 11l2 2l4-4" {...glyphStroke(c)} />
     </>
   ),
   'alert-triangle': c => (
     <>
-      <Path d="M12 3l10 17H2Z" {...outline(c)} />
-      <Path d="M12 9.5v4.5M12 17.2v0.1" {...outline(c)} />
+      <Path d="M12 3l10 17H2Z" {...glyphStroke(c)} />
+      <Path d="M12 9.5v4.5M12 17.2v0.1" {...glyphStroke(c)} />
     </>
   ),
   calendar: c => (
     <>
-      <Rect x={3} y={5} width={18} height={16} rx={2} {...outline(c)} />
-      <Path d="M3 10h18M8 3v4M16 3v4" {...outline(c)} />
+      <Rect x={3} y={5} width={18} height={16} rx={2} {...glyphStroke(c)} />
+      <Path d="M3 10h18M8 3v4M16 3v4" {...glyphStroke(c)} />
     </>
   ),
 };
@@ -91,13 +82,13 @@ const entypo: Record<string, Glyph> = {
   'arrow-with-circle-left': c => (
     <>
       <Circle cx={12} cy={12} r={9.5} fill="none" stroke={c} strokeWidth={2} />
-      <Path d="M12.5 8L8.5 12l4 4M8.5 12H16" {...outline(c)} />
+      <Path d="M12.5 8L8.5 12l4 4M8.5 12H16" {...glyphStroke(c)} />
     </>
   ),
   'arrow-with-circle-right': c => (
     <>
       <Circle cx={12} cy={12} r={9.5} fill="none" stroke={c} strokeWidth={2} />
-      <Path d="M11.5 8l4 4l-4 4M15.5 12H8" {...outline(c)} />
+      <Path d="M11.5 8l4 4l-4 4M15.5 12H8" {...glyphStroke(c)} />
     </>
   ),
 };

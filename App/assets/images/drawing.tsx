@@ -33,7 +33,7 @@ export interface GlyphProps {
 }
 
 /** The line style of a glyph's strokes: unfilled, with round ends and joins. */
-export const glyphStroke = (color: string, width = 2) =>
+export const glyphStroke = (color: ColorValue, width = 2) =>
   ({
     fill: 'none',
     stroke: color,

@@ -12,8 +12,9 @@ import { dialog } from '../../platform/dialog';
 import { imageResizer, type ResizeFormat } from '../../platform/imageResizer';
 import { PermissionHelper } from '../../platform/permissions';
 import { type PickedFile, picker } from '../../platform/picker';
+import type { BusySetter } from '../utils/requestAction';
 import { logFault } from './blobUpload';
-import type { BlobStateSetter, BlobUploadFunction, LoadingSetter } from './types';
+import type { BlobStateSetter, BlobUploadFunction } from './types';
 
 /** Texts of the picker's alert. */
 export const PICKER_TEXTS = {
@@ -57,7 +58,7 @@ export function uploadCompressFile(
   uploadFunction: BlobUploadFunction,
   fileUri: string,
   mimeType: string,
-  setLoading: LoadingSetter,
+  setLoading: BusySetter,
   blobUrl: string,
   blobToken: string,
   ownerId?: string | null,
@@ -115,7 +116,7 @@ function pickThen(pick: () => Promise<PickedFile | null>, hand: Hand, where: str
  */
 export function openPicker(
   uploadFunction: BlobUploadFunction | undefined,
-  setLoading: LoadingSetter,
+  setLoading: BusySetter,
   blobUrl: string,
   blobToken: string,
   ownerId: string | null | undefined,
@@ -184,7 +185,7 @@ export function openPicker(
  */
 export function openInvoicePicker(
   uploadFunction: BlobUploadFunction | undefined,
-  setLoading: LoadingSetter,
+  setLoading: BusySetter,
   blobUrl: string,
   blobToken: string,
   setState: BlobStateSetter,

@@ -12,7 +12,8 @@ import { fileSystem } from '../../platform/fileSystem';
 import { plainClient } from '../network';
 import DialogHelper from '../utils/DialogHelper';
 import { getFileName } from '../utils/Utils';
-import type { BlobStateSetter, BlobUploadRest, LoadingSetter } from './types';
+import type { BusySetter } from '../utils/requestAction';
+import type { BlobStateSetter, BlobUploadRest } from './types';
 
 /** Title of the alert after a failed upload. */
 export const UPLOAD_FAILED_TITLE = 'Some thing went wrong. please try again later.';
@@ -148,7 +149,7 @@ export interface BlobFileUpload {
   operation: string;
   fileUri: string;
   contentType: string;
-  setLoading: LoadingSetter;
+  setLoading: BusySetter;
   /** The file's address in storage, without the token. */
   address: string;
   blobToken: string;

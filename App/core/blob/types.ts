@@ -2,9 +2,6 @@
 
 import type { BusySetter } from '../utils/requestAction';
 
-/** A caller's busy indicator. */
-export type LoadingSetter = BusySetter;
-
 /**
  * The calling screen's update function that receives a stored file's address. Each feature's
  * upload function knows what its own setter takes (a list, a record, one address), so the
@@ -28,7 +25,7 @@ export type BlobUploadRest =
 export type BlobUploadFunction = (
   fileUri: string,
   contentType: string,
-  setLoading: LoadingSetter,
+  setLoading: BusySetter,
   blobUrl: string,
   blobToken: string,
   ...rest: BlobUploadRest

@@ -94,6 +94,15 @@ export function TabNavigator({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState(0);
   const tabs = useMemo(() => shownTabs(flags), [flags]);
+  // What the reports page is told of the permissions, when it first shows and at each opening.
+  const reportFlags = useMemo(
+    () => ({
+      showProcessReports: flags.showProcessReports,
+      showLearningReports: flags.showLearningReports,
+      showTeamReports: flags.showTeamReports,
+    }),
+    [flags],
+  );
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -143,20 +152,10 @@ export function TabNavigator({ navigation, route }: Props) {
       if (change.scroll) dispatch({ type: PlainActionTypes.SCROLL_TO, payload: change.scroll });
       if (change.reset) {
         const { name, params } = change.reset;
-        resetInner(
-          name,
-          name === 'ReportsScreen'
-            ? {
-                showProcessReports: flags.showProcessReports,
-                showLearningReports: flags.showLearningReports,
-                showTeamReports: flags.showTeamReports,
-                ...params,
-              }
-            : params,
-        );
+        resetInner(name, name === 'ReportsScreen' ? { ...reportFlags, ...params } : params);
       }
     },
-    [dispatch, flags, resetInner, tabs],
+    [dispatch, reportFlags, resetInner, tabs],
   );
 
   const onSelectTab = (position: number) => {
@@ -248,11 +247,7 @@ export function TabNavigator({ navigation, route }: Props) {
           <Inner.Screen
             name="ReportsScreen"
             component={ReportsPlaceholderScreen}
-            initialParams={{
-              showProcessReports: flags.showProcessReports,
-              showLearningReports: flags.showLearningReports,
-              showTeamReports: flags.showTeamReports,
-            }}
+            initialParams={reportFlags}
           />
           <Inner.Screen name="LearningScreen" component={LearningPlaceholderScreen} />
           <Inner.Screen name="AttendaceScreen" component={PlaceholderScreen} />

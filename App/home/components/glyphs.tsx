@@ -2,7 +2,11 @@
 // icons, the drop-down arrow, plus and minus signs and the square check box. Each is drawn on a
 // 24-unit square in one colour, so it stays sharp at any size.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { glyphFamilies } from '../../assets/glyphs';
 import { glyphStroke as stroke, type GlyphProps } from '../../assets/images/drawing';
+
+// The filter's plus and minus and the search field's magnifier are the icon family's own.
+const { minus: minusSign, plus: plusSign, search } = glyphFamilies.Feather;
 
 /** A clock face. */
 export function ClockGlyph({ size = 12, color = '#000000' }: GlyphProps) {
@@ -60,7 +64,7 @@ export function PlusMinusGlyph({
 }: GlyphProps & { minus: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={minus ? 'M5 12h14' : 'M12 5v14M5 12h14'} {...stroke(color)} />
+      {(minus ? minusSign : plusSign)(color)}
     </Svg>
   );
 }
@@ -86,8 +90,7 @@ export function CheckBoxGlyph({ size = 18, color, checked }: GlyphProps & { chec
 export function SearchGlyph({ size = 18, color = '#8B8B8B' }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={11} cy={11} r={7} {...stroke(color)} />
-      <Path d="M16.5 16.5L21 21" {...stroke(color)} />
+      {search(color)}
     </Svg>
   );
 }
