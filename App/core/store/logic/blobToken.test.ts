@@ -1,4 +1,4 @@
-import { splitBlobUrl } from './blobToken';
+import { signedAddress, splitBlobUrl } from './blobToken';
 
 const C = 'https://acct.blob.core.windows.net/acme';
 
@@ -35,5 +35,35 @@ describe('splitBlobUrl', () => {
     { name: 'not a text', input: 42, expected: { blob_url: '', blobToken: '' } },
   ])('$name', ({ input, expected }) => {
     expect(splitBlobUrl(input)).toEqual(expected);
+  });
+});
+
+describe('signedAddress', () => {
+  const token = { blob_url: C, blobToken: '?sv=1&sig=s' };
+  it.each([
+    {
+      name: 'inside the container',
+      input: `${C}/Tickets/a.jpg`,
+      expected: `${C}/Tickets/a.jpg?sv=1&sig=s`,
+    },
+    { name: 'the container itself is no file', input: C, expected: C },
+    {
+      name: 'a sibling container sharing the prefix',
+      input: `${C}2/a.jpg`,
+      expected: `${C}2/a.jpg`,
+    },
+    {
+      name: 'another host',
+      input: 'https://evil.example/acme/a.jpg',
+      expected: 'https://evil.example/acme/a.jpg',
+    },
+    { name: 'empty', input: '', expected: '' },
+    { name: 'missing', input: undefined, expected: '' },
+  ])('$name', ({ input, expected }) => {
+    expect(signedAddress(input, token)).toBe(expected);
+  });
+
+  it('appends nothing before a token arrived', () => {
+    expect(signedAddress(`${C}/a.jpg`, { blob_url: C, blobToken: null })).toBe(`${C}/a.jpg`);
   });
 });

@@ -32,3 +32,19 @@ export function splitBlobUrl(blobUrl: unknown): BlobUrlParts {
   }
   return { blob_url: blobUrl, blobToken: '' };
 }
+
+/**
+ * The address to fetch, show or delete a stored file by: the address with the access token
+ * appended when it lies inside the container (`blob_url` and "/"), and unchanged otherwise. A
+ * record may point at a file somewhere else; sending the container's token there would hand the
+ * workspace's storage key to a stranger.
+ */
+export function signedAddress(
+  address: string | null | undefined,
+  token: { blob_url: string; blobToken: string | null | undefined },
+): string {
+  const url = typeof address === 'string' ? address : '';
+  const container = token.blob_url.replace(/\/+$/, '');
+  if (!url || !container || !token.blobToken) return url;
+  return url.startsWith(container + '/') ? url + token.blobToken : url;
+}
