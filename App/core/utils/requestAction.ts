@@ -193,8 +193,9 @@ export interface AcceptedRequest<A> extends KeptShape {
 
 /**
  * A request that counts only a 200 reply: the busy setter on, the call, then the success (and
- * the reload) or the failure; a reply without what `spec` keeps is a failure too. Another accepted status files nothing. The setter goes off once
- * the outcome is filed, while a reload may still run.
+ * the reload) or the failure; a reply without what `spec` keeps is a failure too, with no
+ * reload. Another accepted status files nothing. The setter goes off once the outcome is filed,
+ * while a reload may still run.
  */
 export function acceptedAction<A>(
   spec: AcceptedRequest<A>,
@@ -206,8 +207,8 @@ export function acceptedAction<A>(
       const outcome = await attempt(() => spec.send(arg));
       if (outcome.ok) {
         if (outcome.reply.status !== OK_STATUS) return;
-        if (!fileSuccess(dispatch, spec.success(outcome.reply.data, arg), spec, spec.failure))
-          return;
+        const success = spec.success(outcome.reply.data, arg);
+        if (!fileSuccess(dispatch, success, spec, spec.failure)) return;
         if (spec.reload) void dispatch(spec.reload(arg, busy));
       } else {
         dispatch(
