@@ -211,6 +211,7 @@ export function searchUser(text: string): AppThunk {
     success: ActionTypes.SEARCH_USER_SUCCESS,
     failure: ActionTypes.SEARCH_USER_FAILURE,
     payload: reply => reply.data,
+    list: 'payload.data',
   });
 }
 

@@ -6,8 +6,8 @@ import {
   getReviewProcess,
   getSingleSubmissionById,
   type SubmissionKind,
-  UNREADABLE_REPLY_MESSAGE,
 } from './MyTasksActions';
+import { UNREADABLE_REPLY_MESSAGE } from '../../core/network';
 import { filed, httpFailure, noReply, recorder, reply } from '../../../jest/creatorKit';
 import { appStore } from '../../core/store/appStore';
 

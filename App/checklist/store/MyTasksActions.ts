@@ -1,6 +1,6 @@
 // The submissions around a process: its drafts, its completed fillings, one submission by id,
 // and the review state of the user's own submissions.
-import { failureStatus, type Reply } from '../../core/network';
+import { failureStatus, listAt, type Reply, unreadableReply } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
@@ -33,31 +33,8 @@ export interface SubmissionNavigator {
 /** Which list a submission was opened from. */
 export type SubmissionKind = 'inProgress' | 'completed';
 
-/**
- * Text of the failure filed for a reply that came but cannot be read (no list of submissions
- * where one is expected); fixed English, as the HTTP client's own failure texts are.
- */
-export const UNREADABLE_REPLY_MESSAGE = "The server's reply could not be read.";
-
-// Filed like a failure without a reply (status 404), so it never starts the forced re-login.
-const unreadableReply = () => new Error(UNREADABLE_REPLY_MESSAGE);
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The list under the reply body's `data`; throws when the body holds none. */
-function submissionList(reply: Reply): unknown[] {
-  const data = dataOf(reply.data);
-  if (!Array.isArray(data)) throw unreadableReply();
-  return data;
-}
-
-/** The reply's submissions, each a record; throws for any entry that is none. */
-function submissionRecords(reply: Reply): FormSubmission[] {
-  const list = submissionList(reply);
-  if (!list.every(isRecord)) throw unreadableReply();
-  return list as FormSubmission[];
-}
 
 /** Fetches the user's submissions with the review state each shows. */
 export function getReviewProcess(): AppThunk {
@@ -68,7 +45,7 @@ export function getReviewProcess(): AppThunk {
       const reply = await postReviewProcess();
       // Read inside the failure handling: a reply that cannot be read must still end the
       // request, or the status list would wait on it for good.
-      data = submissionRecords(reply).map(reviewStatusOf);
+      data = (listAt(reply.data, 'data', 'records') as FormSubmission[]).map(reviewStatusOf);
     } catch (error) {
       dispatch(failureAction(ActionTypes.GET_REVIEW_PROCESS_FAILURE, error));
       return;
@@ -85,6 +62,7 @@ export function getInProgressFormSubmission(query: SubmissionListQuery): AppThun
     success: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_SUCCESS,
     failure: ActionTypes.GET_TASKS_ASSIGENED_INPROGRESS_FAILURE,
     payload: reply => dataOf(reply.data),
+    list: 'payload',
   });
 }
 
@@ -96,6 +74,7 @@ export function getCompletedFormSubmission(query: SubmissionListQuery): AppThunk
     success: ActionTypes.GET_COMPLETED_PROCESS_SUCCESS,
     failure: ActionTypes.GET_COMPLETED_PROCESS_FAILURE,
     payload: reply => dataOf(reply.data),
+    list: 'payload',
   });
 }
 
@@ -122,7 +101,7 @@ export function getSingleSubmissionById(
     let list: FormSubmission[];
     try {
       reply = await postSingleSubmissionById(submission._id);
-      list = submissionList(reply) as FormSubmission[];
+      list = listAt(reply.data, 'data') as FormSubmission[];
       // A draft can only be continued when the reply holds it.
       if (kind === 'inProgress' && !isRecord(list[0])) throw unreadableReply();
     } catch (error) {

@@ -63,6 +63,7 @@ export function getAllDependentOption(): AppThunk {
     success: ActionTypes.GET_DEPENDANT_DROPDOWN_SUCCESS,
     failure: ActionTypes.GET_DEPENDANT_DROPDOWN_FAILURE,
     payload: reply => reply.data,
+    list: 'payload.data',
   });
 }
 

@@ -9,7 +9,13 @@ import { PlainActionTypes } from '../store/ActionTypes';
 import { appStore } from '../store/appStore';
 import { apiMessageText } from '../utils/DialogHelper';
 import { requestAction } from '../utils/requestAction';
-import { failureRecord, failureStatus } from './failure';
+import {
+  failureRecord,
+  failureStatus,
+  listAt,
+  recordAt,
+  UNREADABLE_REPLY_MESSAGE,
+} from './failure';
 import { clearSignInCache, fetchClient } from './index';
 
 jest.mock('../utils/DialogHelper', () => ({
@@ -113,6 +119,47 @@ describe('failureRecord', () => {
   it('keeps a reply body whole, even one that echoes request fields', () => {
     const data = { message: 'Refused', detail: { headers: 'server-side', list: [1, 2] } };
     expect(failureRecord(replied(422, data))).toMatchObject({ response: { data } });
+  });
+});
+
+describe('listAt and recordAt', () => {
+  const body = { data: { rows: [{ _id: 'a' }], name: 'x' }, list: [{ _id: 'b' }, null] };
+
+  it.each([
+    { path: 'data.rows', found: [{ _id: 'a' }] },
+    { path: 'list', found: [{ _id: 'b' }, null] },
+    { path: '', value: [1, 2], found: [1, 2] },
+  ])('finds the list at "$path"', ({ path, value, found }) => {
+    expect(listAt(value ?? body, path)).toEqual(found);
+  });
+
+  it.each([
+    { name: 'a text', path: 'data.name' },
+    { name: 'a record', path: 'data' },
+    { name: 'a missing field', path: 'data.gone.rows' },
+    { name: 'an entry that is no record', path: 'list', records: true },
+    { name: 'a field of a list, which is no record', path: 'list.0' },
+  ])('throws the unreadable-reply failure for $name', ({ path, records }) => {
+    expect(() => listAt(body, path, records ? 'records' : undefined)).toThrow(
+      UNREADABLE_REPLY_MESSAGE,
+    );
+  });
+
+  it('finds a record, and refuses a list or nothing in its place', () => {
+    expect(recordAt(body, 'data')).toBe(body.data);
+    expect(() => recordAt(body, 'list')).toThrow(UNREADABLE_REPLY_MESSAGE);
+    expect(() => recordAt(null, 'data')).toThrow(UNREADABLE_REPLY_MESSAGE);
+  });
+
+  it('files as a failure without a reply: status 404, so no forced re-login', () => {
+    let thrown: unknown;
+    try {
+      listAt(null, 'data');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(failureStatus(thrown)).toBe(404);
+    expect(failureRecord(thrown)).toEqual({ message: UNREADABLE_REPLY_MESSAGE });
   });
 });
 

@@ -64,3 +64,47 @@ export function failureRecord(failure: unknown): unknown {
   if (failure.data !== undefined) record.data = failure.data;
   return record;
 }
+
+/**
+ * Text of the failure filed for a reply that came but does not hold what the app keeps of it (a
+ * text where a list is kept, no body at all); fixed English, as the HTTP client's own texts are.
+ */
+export const UNREADABLE_REPLY_MESSAGE = "The server's reply could not be read.";
+
+/**
+ * The failure of a reply that cannot be read. It carries no reply, so it is filed with status 404
+ * and never starts the forced re-login: the sign-in is not what went wrong.
+ */
+export function unreadableReply(): Error {
+  return new Error(UNREADABLE_REPLY_MESSAGE);
+}
+
+const isPlainRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a dotted path of field names leads to ("" is the value itself); undefined past a gap. */
+function valueAt(value: unknown, path: string): unknown {
+  if (path === '') return value;
+  return path
+    .split('.')
+    .reduce<unknown>((inner, name) => (isPlainRecord(inner) ? inner[name] : undefined), value);
+}
+
+/**
+ * The list at `path` of a reply (or of the action made from it), such as "data" or
+ * "payload.data". With `records`, each entry must be a record too. Throws `unreadableReply()`
+ * when the reply holds no such list, so a creator files it as its failure.
+ */
+export function listAt(value: unknown, path: string, entries?: 'records'): unknown[] {
+  const list = valueAt(value, path);
+  if (!Array.isArray(list)) throw unreadableReply();
+  if (entries === 'records' && !list.every(isPlainRecord)) throw unreadableReply();
+  return list;
+}
+
+/** The record at `path`, as `listAt` finds a list; throws `unreadableReply()` when there is none. */
+export function recordAt(value: unknown, path: string): Fields {
+  const record = valueAt(value, path);
+  if (!isPlainRecord(record)) throw unreadableReply();
+  return record;
+}

@@ -3,7 +3,16 @@ import { resetSignIn } from '../store/signInReset';
 
 export { fetchClient, INVALID_WORKSPACE_MESSAGE } from './fetchClient';
 export { plainClient } from './plainClient';
-export { failureRecord, failureStatus, NO_REPLY_STATUS, replyOf } from './failure';
+export {
+  failureRecord,
+  failureStatus,
+  listAt,
+  NO_REPLY_STATUS,
+  recordAt,
+  replyOf,
+  UNREADABLE_REPLY_MESSAGE,
+  unreadableReply,
+} from './failure';
 export type { FailedReply, FailureRecord } from './failure';
 export type { DataBody, MessageBody, Reply } from './reply';
 

@@ -2,8 +2,8 @@
 // process categories, the user search, the profile and password updates and the clearing of
 // notifications. Failures end in failure actions; none of these creators rejects.
 import { ActionTypes, type AppAction } from '../store/ActionTypes';
-import { NO_REPLY_STATUS } from '../network';
-import { dataOf, firstOfReply } from '../store/sliceKit';
+import { listAt, NO_REPLY_STATUS } from '../network';
+import { firstOfReply } from '../store/sliceKit';
 import type { AppThunk } from '../store/thunk';
 import { failureAction } from '../utils/requestAction';
 import {
@@ -82,7 +82,7 @@ async function loadProcessTags(
     return;
   }
   try {
-    const tags = countProcessTags(dataOf(body), processList);
+    const tags = countProcessTags(listAt(body, 'data'), processList);
     dispatch({ type: ActionTypes.GET_PRCOCESS_TAGS_SUCCESS, payload: tags });
   } catch (fault) {
     dispatch(failureAction(ActionTypes.GET_PRCOCESS_TAGS_FAILURE, fault));
@@ -108,9 +108,11 @@ export function usersTableSearch(text: string): AppThunk {
     try {
       let rows: UserSearchEntry[];
       try {
-        const list: unknown = (await searchUsers(text)).data?.data;
-        if (!Array.isArray(list)) throw new Error('The user search reply has no list.');
-        rows = list.map((user: { _id: string; name: string }) => ({
+        const list = listAt((await searchUsers(text)).data, 'data') as {
+          _id: string;
+          name: string;
+        }[];
+        rows = list.map(user => ({
           name: user.name,
           id: user._id,
         }));

@@ -2,8 +2,10 @@
 // its success or its failure. Every rule of how an outcome is filed lives here: the failure
 // carries the reply's status (404 when none came), so only a real 401 reply forces the re-login,
 // and its payload is a plain failure record, never the HTTP client's error with the request's
-// headers (the sign-in token among them). A failed call is never thrown past the action.
-import { failureRecord, failureStatus, type Reply, replyOf } from '../network';
+// headers (the sign-in token among them). A failed call is never thrown past the action. A reply
+// that lacks the list (or record) its slice keeps is filed as the request's failure, so no screen
+// maps over a text, and every busy flag set for the request ends with it.
+import { failureRecord, failureStatus, listAt, recordAt, type Reply, replyOf } from '../network';
 import type { AppAction } from '../store/ActionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -52,8 +54,48 @@ export function failureAction(
   return { type, ...fields, status: failureStatus(error), payload: payloadOf(error) };
 }
 
+/**
+ * What a family's success action must hold before it is filed, each as a dotted path into the
+ * action ("payload" is the payload itself, "payload.data" its `data`). A reply that lacks it
+ * becomes the family's failure: status 404 and "The server's reply could not be read.".
+ */
+export interface KeptShape {
+  /** Where the action holds the list its slice keeps. */
+  list?: string;
+  /** Where the action holds the record its slice keeps. */
+  record?: string;
+}
+
+/** The success action once it holds what `kept` names; throws the unreadable-reply failure if not. */
+function readable(success: AppAction, kept: KeptShape | undefined): AppAction {
+  if (kept?.list !== undefined) listAt(success, kept.list);
+  if (kept?.record !== undefined) recordAt(success, kept.record);
+  return success;
+}
+
+/**
+ * Files the success, or in its place the failure of a reply that cannot be read (with `fields`
+ * besides, as the family's other failures carry them). True when the success was filed.
+ */
+export function fileSuccess(
+  dispatch: Dispatch,
+  success: AppAction,
+  kept: KeptShape | undefined,
+  failure: string,
+  fields?: Record<string, unknown>,
+): boolean {
+  try {
+    readable(success, kept);
+  } catch (error) {
+    dispatch(failureAction(failure, error, fields));
+    return false;
+  }
+  dispatch(success);
+  return true;
+}
+
 /** One request family: the actions around one endpoint call. */
-export interface RequestFamily<R> {
+export interface RequestFamily<R> extends KeptShape {
   /** Dispatched before the call; the family sends no request action when it is absent. */
   request?: AppAction;
   /** The endpoint call. */
@@ -77,7 +119,8 @@ export function requestAction<R>(family: RequestFamily<R>): AppThunk {
     if (family.request) dispatch(family.request);
     try {
       const reply = await family.call();
-      dispatch({ type: family.success, ...family.outcome, payload: family.payload(reply) });
+      const success = { type: family.success, ...family.outcome, payload: family.payload(reply) };
+      dispatch(readable(success, family));
     } catch (error) {
       dispatch(failureAction(family.failure, error, family.outcome));
     }
@@ -108,18 +151,25 @@ export function switchBusy(busy: BusySetter | undefined, on: boolean): void {
 
 /**
  * A look-up: the request action {isLoading: true}, then any accepted reply's body as the success
- * payload; the failure carries the failure record. No busy setter.
+ * payload (once it holds what `kept` names); the failure carries the failure record. No busy
+ * setter.
  */
 export function lookupAction<A extends unknown[]>(
   types: RequestTypes,
   send: (...args: A) => Promise<Reply<unknown>>,
+  kept?: KeptShape,
 ): (...args: A) => AppThunk {
   return (...args) =>
     async dispatch => {
       dispatch({ type: types.request, isLoading: true });
       const outcome = await attempt(() => send(...args));
       if (outcome.ok) {
-        dispatch({ type: types.success, payload: outcome.reply.data });
+        fileSuccess(
+          dispatch,
+          { type: types.success, payload: outcome.reply.data },
+          kept,
+          types.failure,
+        );
       } else {
         dispatch(failureAction(types.failure, outcome.error));
       }
@@ -127,7 +177,7 @@ export function lookupAction<A extends unknown[]>(
 }
 
 /** How one request counted only on a 200 reply is filed (see `acceptedAction`). */
-export interface AcceptedRequest<A> {
+export interface AcceptedRequest<A> extends KeptShape {
   send: (arg: A) => Promise<Reply<unknown>>;
   /** The success action, made from the reply body and the argument. */
   success: (body: unknown, arg: A) => AppAction;
@@ -143,8 +193,9 @@ export interface AcceptedRequest<A> {
 
 /**
  * A request that counts only a 200 reply: the busy setter on, the call, then the success (and
- * the reload) or the failure. Another accepted status files nothing. The setter goes off once
- * the outcome is filed, while a reload may still run.
+ * the reload) or the failure; a reply without what `spec` keeps is a failure too, with no
+ * reload. Another accepted status files nothing. The setter goes off once the outcome is filed,
+ * while a reload may still run.
  */
 export function acceptedAction<A>(
   spec: AcceptedRequest<A>,
@@ -156,7 +207,8 @@ export function acceptedAction<A>(
       const outcome = await attempt(() => spec.send(arg));
       if (outcome.ok) {
         if (outcome.reply.status !== OK_STATUS) return;
-        dispatch(spec.success(outcome.reply.data, arg));
+        const success = spec.success(outcome.reply.data, arg);
+        if (!fileSuccess(dispatch, success, spec, spec.failure)) return;
         if (spec.reload) void dispatch(spec.reload(arg, busy));
       } else {
         dispatch(
@@ -170,7 +222,7 @@ export function acceptedAction<A>(
 }
 
 /** How a request the caller does not wait for is filed (see `detachedAction`). */
-export interface DetachedRequest<B> {
+export interface DetachedRequest<B> extends KeptShape {
   /** Names the operation in the log of a fault while filing. */
   operation: string;
   types: RequestTypes;
@@ -183,7 +235,8 @@ export interface DetachedRequest<B> {
 
 /**
  * A request the caller does not wait for: the request action carries the body, any accepted
- * reply's body is the success payload and `followUp` comes after it. Returns at once.
+ * reply's body is the success payload and `followUp` comes after it; a reply without what `spec`
+ * keeps is the failure, with no follow-up. Returns at once.
  */
 export function detachedAction<B>(spec: DetachedRequest<B>): (body: B) => AppThunk<void> {
   return body => dispatch => {
@@ -191,7 +244,8 @@ export function detachedAction<B>(spec: DetachedRequest<B>): (body: B) => AppThu
     void attempt(() => spec.send(body))
       .then(outcome => {
         if (outcome.ok) {
-          dispatch({ type: spec.types.success, payload: outcome.reply.data });
+          const success = { type: spec.types.success, payload: outcome.reply.data };
+          if (!fileSuccess(dispatch, success, spec, spec.types.failure)) return;
           spec.followUp(dispatch, outcome.reply.data, body);
         } else {
           dispatch(

@@ -1,5 +1,6 @@
 // Attendance: the user's assignment, today's punches, punching in and out, a month's punches.
 // The thunks resolve at once; callers follow the outcome through the attendance slice.
+import { listAt, type Reply } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction } from '../../core/utils/requestAction';
@@ -68,6 +69,12 @@ export function checkOut(request: PunchOutRequest): AppThunk<void> {
   };
 }
 
+// A reply without the month's list becomes the failure before the success could store it.
+function withMonthList<R extends Reply>(reply: R): R {
+  listAt(reply.data, 'data');
+  return reply;
+}
+
 /** Reads one month's punches; a failure first reads today's punches again. */
 export function getAttendanceByUserId(query: AttendanceMonthQuery): AppThunk<void> {
   return dispatch => {
@@ -76,13 +83,15 @@ export function getAttendanceByUserId(query: AttendanceMonthQuery): AppThunk<voi
       isLoading: true,
       body: query,
     });
-    void postAttendanceByUserId(query).then(
-      reply =>
-        dispatch({ type: ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_SUCCESS, payload: reply.data }),
-      (error: unknown) => {
-        dispatch(getCurrentDayPunch());
-        dispatch(failureAction(ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_FAILURE, error));
-      },
-    );
+    void postAttendanceByUserId(query)
+      .then(withMonthList)
+      .then(
+        reply =>
+          dispatch({ type: ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_SUCCESS, payload: reply.data }),
+        (error: unknown) => {
+          dispatch(getCurrentDayPunch());
+          dispatch(failureAction(ActionTypes.GET_ASSIGNED_USER_ATTENDANCE_FAILURE, error));
+        },
+      );
   };
 }

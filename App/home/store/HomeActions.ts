@@ -1,5 +1,5 @@
 // The home screen's own loads: the workspace's policy and the list of all stores.
-import { failureRecord } from '../../core/network';
+import { failureRecord, listAt } from '../../core/network';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction } from '../../core/utils/requestAction';
@@ -27,8 +27,8 @@ export function getSecurityPolicyConfig(): AppThunk {
 export function getAllStoreList(): AppThunk {
   return async dispatch => {
     try {
-      const reply = await fetchAllStoreList();
-      dispatch({ type: PlainActionTypes.GET_STORE_LIST_SUCCESS, payload: reply.data?.data });
+      const stores = listAt((await fetchAllStoreList()).data, 'data');
+      dispatch({ type: PlainActionTypes.GET_STORE_LIST_SUCCESS, payload: stores });
     } catch (error) {
       dispatch(failureAction(GET_STORE_LIST_FAILURE, error, { isGetAllStores: false }));
     }

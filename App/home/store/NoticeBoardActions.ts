@@ -23,6 +23,7 @@ export function getNoticeBoard(): AppThunk {
     failure: ActionTypes.GET_NOTICE_BOARD_FAILURE,
     payload: reply => reply.data,
     outcome: { isGetNoticeBoardLoading: false },
+    list: 'payload.data',
   });
 }
 

@@ -4,7 +4,7 @@
 import type { Reply } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
-import { requestAction, type RequestTypes } from '../../core/utils/requestAction';
+import { type KeptShape, requestAction, type RequestTypes } from '../../core/utils/requestAction';
 import {
   fetchAssessment,
   fetchAssessmentSubmissions,
@@ -16,13 +16,19 @@ import type { AssessmentSubmission } from '../types';
 import { createAttempt, sendAttempt } from './attempts';
 
 // Request {isLoading}, success with the whole reply body, failure with the status and its record.
-function load(types: RequestTypes, call: () => Promise<Reply<unknown>>): AppThunk {
+// `kept` names what the body must hold for its slice.
+function load(
+  types: RequestTypes,
+  call: () => Promise<Reply<unknown>>,
+  kept?: KeptShape,
+): AppThunk {
   return requestAction({
     request: { type: types.request, isLoading: true },
     call,
     success: types.success,
     failure: types.failure,
     payload: reply => reply.data,
+    ...kept,
   });
 }
 
@@ -35,6 +41,7 @@ export function getAssignedAssessments(): AppThunk {
       failure: ActionTypes.ASSIGNED_ASSESSMENTS_FAILURE,
     },
     fetchAssignedAssessments,
+    { list: 'payload.data' },
   );
 }
 
@@ -59,6 +66,7 @@ export function getAssessmentSubmissionsByUserId(id: string): AppThunk {
       failure: ActionTypes.GET_ASSESSMENTS_SUBMISSION_BY_ID_FAILURE,
     },
     () => fetchAssessmentSubmissions(id),
+    { list: 'payload.data' },
   );
 }
 

@@ -13,5 +13,6 @@ export function getAllCategories(): AppThunk {
     failure: ActionTypes.GET_ALL_CATEGORY_FAILURE,
     payload: reply => reply.data,
     outcome: { isGetAllCategory: false },
+    list: 'payload.data',
   });
 }

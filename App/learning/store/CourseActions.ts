@@ -17,6 +17,7 @@ export function getAssignedCources(body: { courses: string[] }): AppThunk {
     failure: ActionTypes.GET_ALL_ASSIGNED_COURCES_FAILURE,
     payload: reply => reply.data,
     outcome: { isGetAssignedCources: false },
+    list: 'payload.data',
   });
 }
 

@@ -2,6 +2,7 @@
 // figures, the leaderboard, course quizzes and quiz attempts. Failures carry the reply's status
 // (404 when none came), so a time-out never forces the re-login; the two quiz fetches carry none.
 import { ActionTypes, PlainActionTypes, type AppAction } from '../../core/store/ActionTypes';
+import { listAt, recordAt } from '../../core/network';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction, requestAction } from '../../core/utils/requestAction';
@@ -64,6 +65,7 @@ export function getLeaderBoard(): AppThunk {
     success: ActionTypes.GET_LEADER_BOARD_SUCCESS,
     failure: ActionTypes.GET_LEADER_BOARD_FAILURE,
     payload: reply => reply.data,
+    list: 'payload.data',
   });
 }
 
@@ -109,7 +111,8 @@ export function getQuizById(id: string): AppThunk<Promise<boolean | undefined>> 
     try {
       const reply = await fetchQuiz(id);
       if (reply.status !== 200) return undefined;
-      dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_SUCCESS, payload: dataOf(reply.data) });
+      const quiz = recordAt(reply.data, 'data');
+      dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_SUCCESS, payload: quiz });
       return true;
     } catch (error) {
       dispatch(failureAction(PlainActionTypes.GET_COURSE_QUIZ_FAILURE, error));
@@ -126,7 +129,7 @@ export function getParticularQuiz(id: string): AppThunk {
       if (reply.status !== 200) return;
       dispatch({
         type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_SUCCESS,
-        payload: dataOf(reply.data),
+        payload: listAt(reply.data, 'data'),
       });
     } catch (error) {
       dispatch(failureAction(PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, error));

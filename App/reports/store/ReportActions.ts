@@ -2,8 +2,9 @@
 // `ReportReducer` and `MyTasksReducers` or to the calling screen's callback. None of them rejects:
 // a failure becomes a failure action whose status is the reply's, or 404 when no reply came, so
 // only a real 401 sends the user back to the sign-in.
+import { listAt, recordAt } from '../../core/network';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { dataOf, fieldOf } from '../../core/store/sliceKit';
+import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction, requestAction } from '../../core/utils/requestAction';
 import { storage } from '../../platform/storage';
@@ -32,25 +33,11 @@ export { actionPoint, groupedSubmissionByStoreHash } from '../logic/storeTotals'
 /** Key of the stored store tree: JSON text of the `StoreInfo` list, or the empty text. */
 export const STORES_INFO_KEY = '@storesInfo';
 
-/** A success reply that lacks what the action reads; handled like a failure without a reply. */
-export class ReportReplyError extends Error {
-  constructor(endpoint: string) {
-    super(`${endpoint}: the reply holds no usable data`);
-    this.name = 'ReportReplyError';
-  }
-}
-
 /** Callback of a process-list action: the page of processes, or null on failure. */
 export type ProcessListCallback = (processes: ReportProcess[] | null) => void;
 
 // The report endpoints resolve with the reply body, which the plain families file whole.
 const wholeReply = (reply: unknown): unknown => reply;
-
-const listOf = <T>(reply: unknown, endpoint: string): T[] => {
-  const data = dataOf(reply);
-  if (!Array.isArray(data)) throw new ReportReplyError(endpoint);
-  return data as T[];
-};
 
 /** Fetches the user's store tree and keeps it under "@storesInfo"; dispatches nothing on success. */
 export function getStoreTreeByUserId(): AppThunk {
@@ -69,9 +56,7 @@ export function getUserTasksAndReviews(body: UserTasksQuery): AppThunk {
   return async dispatch => {
     dispatch({ type: ActionTypes.GET_MY_REPORT_TASKS_REQUEST, isLoading: true });
     try {
-      const data = dataOf(await api.fetchUserTasksAndReviews(body));
-      const taskResult = fieldOf(data, 'taskResult');
-      if (!Array.isArray(taskResult)) throw new ReportReplyError('getUserTasksAndReviews');
+      const taskResult = listAt(await api.fetchUserTasksAndReviews(body), 'data.taskResult');
       dispatch({
         type: ActionTypes.GET_MY_REPORT_TASKS_SUCCESS,
         payload: { data: taskResult as MyReportTask[] },
@@ -90,6 +75,7 @@ export function getStoreCompliancesByStoreId(body: StoreComplianceQuery): AppThu
     success: ActionTypes.GET_TEAM_REPORT_STORE_LIST_SUCCESS,
     failure: ActionTypes.GET_TEAM_REPORT_STORE_LIST_FAILURE,
     payload: wholeReply,
+    list: 'payload.data',
   });
 }
 
@@ -106,7 +92,7 @@ export function getAllProcessSubmissionByDateRange(
     dispatch({ type, isSubmissionDateByAgainstStore: true });
     try {
       const reply = await api.fetchProcessCompletions(body);
-      callback(listOf<ProcessCompletion>(reply, 'getAllProcessSubmissionByDateRange'));
+      callback(listAt(reply, 'data') as ProcessCompletion[]);
       dispatch({ type, isSubmissionDateByAgainstStore: false });
       dispatch({ type: ActionTypes.GET_ALL_PROCESS_SUBMISSION_BY_DATE_SUCCESS, payload: reply });
     } catch (error) {
@@ -118,7 +104,6 @@ export function getAllProcessSubmissionByDateRange(
 
 // The three process lists: the page goes to the callback, a failure hands it null first.
 function processList(
-  endpoint: string,
   fetchPage: (body: ProcessListQuery) => Promise<unknown>,
   body: ProcessListQuery,
   callback: ProcessListCallback,
@@ -133,7 +118,8 @@ function processList(
       });
     }
     try {
-      callback(listOf<ReportProcess>(await fetchPage(body), endpoint));
+      // Each entry is drawn as a process row, so a list holding anything else is unreadable too.
+      callback(listAt(await fetchPage(body), 'data', 'records') as ReportProcess[]);
     } catch (error) {
       callback(null);
       dispatch(failureAction(ActionTypes.GET_SUBMISSION_DATA_BY_DATE_AGAINST_STORE_FAILURE, error));
@@ -146,7 +132,7 @@ export function getProcessWithPagination(
   body: ProcessListQuery,
   callback: ProcessListCallback,
 ): AppThunk {
-  return processList('getProcessWithPagination', api.fetchProcessPage, body, callback, true);
+  return processList(api.fetchProcessPage, body, callback, true);
 }
 
 /** As `getProcessWithPagination`, for the processes a process manager oversees. */
@@ -154,13 +140,7 @@ export function getProcessWithProcessManager(
   body: ProcessListQuery,
   callback: ProcessListCallback,
 ): AppThunk {
-  return processList(
-    'getProcessWithProcessManager',
-    api.fetchManagerProcessPage,
-    body,
-    callback,
-    true,
-  );
+  return processList(api.fetchManagerProcessPage, body, callback, true);
 }
 
 /** A page of cyclic processes to the callback (null on failure); sends no request action. */
@@ -168,13 +148,7 @@ export function getCyclicProcessWithPagination(
   body: ProcessListQuery,
   callback: ProcessListCallback,
 ): AppThunk {
-  return processList(
-    'getCyclicProcessWithPagination',
-    api.fetchCyclicProcessPage,
-    body,
-    callback,
-    false,
-  );
+  return processList(api.fetchCyclicProcessPage, body, callback, false);
 }
 
 const nothing: AppThunk = async () => {};
@@ -205,10 +179,10 @@ export function getProcessSubmissionByDate(
   return async dispatch => {
     dispatch({ type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
     try {
-      const submissions = listOf<ReportSubmission>(
+      const submissions = listAt(
         await api.fetchProcessSubmissions(body),
-        'getProcessSubmissionByDate',
-      );
+        'data',
+      ) as ReportSubmission[];
       const totals = groupedSubmissionByStoreHash(submissions, stores, windowKey, perStoreExpected);
       dispatch({
         type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_SUCCESS,
@@ -238,11 +212,8 @@ export function getProcessSubmissionForPm(
   return async dispatch => {
     dispatch({ type: ActionTypes.GET_PROCESS_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true });
     try {
-      const data = dataOf(await api.fetchProcessSubmissionsForPm(body));
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw new ReportReplyError('getProcessSubmissionForPm');
-      }
-      const { formSubmission, assignedStores } = data as ProcessSubmissionForPm;
+      const reply = await api.fetchProcessSubmissionsForPm(body);
+      const { formSubmission, assignedStores } = recordAt(reply, 'data') as ProcessSubmissionForPm;
       const totals = groupedSubmissionByStoreHash(
         Array.isArray(formSubmission) ? formSubmission : [],
         Array.isArray(assignedStores) ? assignedStores : [],
@@ -267,6 +238,7 @@ export function getSubmissionByDate(body: SubmissionByDateQuery): AppThunk {
     success: ActionTypes.GET_SUBMISSION_BY_DATE_SUCCESS,
     failure: ActionTypes.GET_SUBMISSION_BY_DATE_FAILURE,
     payload: wholeReply,
+    list: 'payload.data',
   });
 }
 

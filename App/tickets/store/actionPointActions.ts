@@ -132,6 +132,7 @@ export const getActionPointsByFormSubmissionId: (
   }),
   failure: PlainActionTypes.GET_ACTIONPOINT_BY_FORMSUBMISSION_ID_FAILURE,
   failurePayload: wholeFailure,
+  list: 'payload',
 });
 
 const removeActionPoint = acceptedAction<{ id: string; submissionId: string }>({

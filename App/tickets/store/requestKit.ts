@@ -8,6 +8,7 @@ import type { AppThunk } from '../../core/store/thunk';
 import {
   acceptedAction,
   attempt,
+  fileSuccess,
   OK_STATUS,
   type OutcomeTypes,
   type RequestTypes,
@@ -60,7 +61,7 @@ export function responseAction<B extends { _id: string }>(
   return body => respond(body);
 }
 
-/** A report: the query announced, then the rows filed under `data`. */
+/** A report: the query announced, then the rows filed under `data` (a list, or the failure). */
 export function reportAction(
   types: RequestTypes,
   send: (query: TicketQuery) => Promise<Reply<unknown>>,
@@ -70,13 +71,15 @@ export function reportAction(
     send,
     success: body => ({ type: types.success, payload: { data: fieldOf(body, 'data') } }),
     failure: types.failure,
+    list: 'payload.data',
   });
   return (busy, query) => report(query, busy);
 }
 
 /**
- * A list action: one request per status, filed under the list the status picks. The busy
- * setter is the caller's and goes off in every outcome; no request action is dispatched.
+ * A list action: one request per status, filed under the list the status picks (a reply without
+ * a list is the failure). The busy setter is the caller's and goes off in every outcome; no
+ * request action is dispatched.
  */
 export function listAction(
   side: ListSide,
@@ -95,7 +98,9 @@ export function listAction(
           loadMore: query.loadMore,
           stateLength: query.stateLength,
         };
-        dispatch({ type: listActionType(side, query.status, kind, 'SUCCESS'), payload });
+        const success = { type: listActionType(side, query.status, kind, 'SUCCESS'), payload };
+        const failure = listActionType(side, query.status, kind, 'FAILURE');
+        fileSuccess(dispatch, success, { list: 'payload.data' }, failure);
         return;
       }
       const reply = replyOf(outcome.error);

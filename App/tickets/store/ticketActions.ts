@@ -52,6 +52,7 @@ export const getAllTicketConfigOptions: () => AppThunk = lookupAction(
     failure: ActionTypes.GET_ALL_TICKET_CONFIG_FAILURE,
   },
   () => ticketApi.getAllTicketConfig(),
+  { list: 'payload.data' },
 );
 
 /** Loads the ticket priority configuration into `ticketPriorityConfigData`. */
@@ -72,6 +73,7 @@ export const teamLabelSearch: (input: string) => AppThunk = lookupAction(
     failure: ActionTypes.GET_TEAM_SEARCH_FAILURE,
   },
   (input: string) => ticketApi.teamLabelSearch(input),
+  { list: 'payload.data' },
 );
 
 const readDraft = acceptedAction<void>({
@@ -97,6 +99,7 @@ const readTags = acceptedAction<void>({
   }),
   failure: PlainActionTypes.GET_TICKET_TAGS_FAILURE,
   failurePayload: wholeFailure,
+  list: 'payload',
 });
 
 /** Loads the workspace's ticket tags into `ticketTags`. */
@@ -239,6 +242,7 @@ export function getUserDetailsById(
     },
     send: users => ticketApi.getUsersById(users),
     failurePayload: wholeFailure,
+    list: 'payload.data',
     followUp: (_dispatch, reply) => onReply?.(reply),
   })(body);
 }
