@@ -157,7 +157,8 @@ export function GridBlock({
   );
 }
 
-const styles = StyleSheet.create({
+/** The table look the grids and their read-only twins share: lines, headings, row titles. */
+export const gridTableStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   heading: {
     textAlign: 'center',
@@ -167,6 +168,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   rowTitle: { textAlign: 'left' },
+});
+
+const styles = StyleSheet.create({
+  ...gridTableStyles,
   cell: { paddingHorizontal: 4, justifyContent: 'center' },
   error: { color: Colors.red, fontSize: 10 },
   separator: { height: 1, backgroundColor: Colors.light_gray, opacity: 0.5, marginVertical: 10 },

@@ -10,7 +10,7 @@ import type {
   MathGridColumnConfig,
 } from '../../checklist/types';
 import { Icon } from '../../core/components';
-import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import { dialog } from '../../platform/dialog';
 import { NA_GREY } from '../logic/answerOptions';
 import {
@@ -27,6 +27,7 @@ import {
 } from '../logic/mathGridCells';
 import { DatePicker } from './DatePicker';
 import { DropDownPicker } from './DropDownPicker';
+import { gridTableStyles } from './GridBlock';
 import { TextInputGrid } from './TextInputGrid';
 import { TimePicker } from './TimePicker';
 
@@ -308,15 +309,7 @@ export function MathGridBlock({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  heading: {
-    textAlign: 'center',
-    color: Colors.primary_color,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.ERROR_TEXT_SIZE,
-    paddingHorizontal: 4,
-  },
-  rowTitle: { textAlign: 'left' },
+  ...gridTableStyles,
   cell: { paddingHorizontal: 2, justifyContent: 'center' },
   barcode: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

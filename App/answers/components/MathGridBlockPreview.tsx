@@ -6,7 +6,7 @@ import type {
   FormQuestion,
   MathGridColumnConfig,
 } from '../../checklist/types';
-import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import {
   columnConfigAt,
   dropDownItemsOf,
@@ -15,6 +15,7 @@ import {
   twoDecimals,
 } from '../logic/mathGridCells';
 import { DropDownPicker } from './DropDownPicker';
+import { gridTableStyles } from './GridBlock';
 import { mathGridGeometry } from './MathGridBlock';
 import { DatePickerPreview, TimePickerPreview } from './MomentPreviews';
 import { TextFieldFormPreview } from './TextFieldFormPreview';
@@ -145,14 +146,6 @@ export function MathGridBlockPreview({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  heading: {
-    textAlign: 'center',
-    color: Colors.primary_color,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.ERROR_TEXT_SIZE,
-    paddingHorizontal: 4,
-  },
-  rowTitle: { textAlign: 'left' },
+  ...gridTableStyles,
   cell: { paddingHorizontal: 2, justifyContent: 'center' },
 });
