@@ -16,6 +16,7 @@ import { TopTab } from '../core/components/TopTab';
 import { TouchImage } from '../core/components/TouchImage';
 import { TouchImageButton } from '../core/components/TouchImageButton';
 import { MediaPickerDemo } from './MediaPickerDemo';
+import { AnswerWidgetsGallery } from './AnswerWidgetsGallery';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { BusyDialogSample } from './BusyDialogSample';
 import {
@@ -252,6 +253,9 @@ export function Gallery() {
       <DialogHost />
       <Section title="Media picker">
         <MediaPickerDemo />
+      </Section>
+      <Section title="Answer widgets">
+        <AnswerWidgetsGallery />
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

@@ -520,6 +520,14 @@ const ar: LocaleTable = {
   assesments: 'التقييمات',
   custom_ticketing: 'التذاكر المخصصة',
   camera_config: 'Camera Config',
+  previous_month: 'الشهر السابق',
+  next_month: 'الشهر التالي',
+  hour: 'الساعة',
+  minute: 'الدقيقة',
+  select_item: 'اختر عنصرًا',
+  search_dots: 'ابحث...',
+  selected_items: 'العناصر المحددة',
+  scan_code: 'امسح الرمز',
 };
 
 export default ar;

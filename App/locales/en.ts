@@ -524,6 +524,14 @@ const en = {
   assesments: 'Assessments',
   custom_ticketing: 'Custom Ticketing',
   camera_config: 'Camera Config',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  hour: 'Hour',
+  minute: 'Minute',
+  select_item: 'Select item',
+  search_dots: 'Search...',
+  selected_items: 'Selected Items',
+  scan_code: 'Scan code',
 };
 
 export default en;

@@ -526,6 +526,14 @@ const es: LocaleTable = {
   assesments: 'Evaluaciones',
   custom_ticketing: 'Tickets personalizados',
   camera_config: 'Camera Config',
+  previous_month: 'Mes anterior',
+  next_month: 'Mes siguiente',
+  hour: 'Hora',
+  minute: 'Minuto',
+  select_item: 'Selecciona un elemento',
+  search_dots: 'Buscar...',
+  selected_items: 'Elementos seleccionados',
+  scan_code: 'Escanear código',
 };
 
 export default es;

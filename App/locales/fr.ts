@@ -532,6 +532,14 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   assesments: 'Évaluations',
   custom_ticketing: 'Tickets personnalisés',
   camera_config: 'Camera Config',
+  previous_month: 'Mois précédent',
+  next_month: 'Mois suivant',
+  hour: 'Heure',
+  minute: 'Minute',
+  select_item: 'Sélectionnez un élément',
+  search_dots: 'Rechercher...',
+  selected_items: 'Éléments sélectionnés',
+  scan_code: 'Scanner le code',
 };
 
 export default fr;

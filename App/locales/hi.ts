@@ -520,6 +520,14 @@ const hi: LocaleTable = {
   assesments: 'मूल्यांकन',
   custom_ticketing: 'कस्टम टिकटिंग',
   camera_config: 'Camera Config',
+  previous_month: 'पिछला महीना',
+  next_month: 'अगला महीना',
+  hour: 'घंटा',
+  minute: 'मिनट',
+  select_item: 'आइटम चुनें',
+  search_dots: 'खोजें...',
+  selected_items: 'चुने गए आइटम',
+  scan_code: 'कोड स्कैन करें',
 };
 
 export default hi;

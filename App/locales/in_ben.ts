@@ -527,6 +527,14 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   assesments: 'মূল্যায়ন',
   custom_ticketing: 'কাস্টম টিকিটিং',
   camera_config: 'Camera Config',
+  previous_month: 'আগের মাস',
+  next_month: 'পরের মাস',
+  hour: 'ঘণ্টা',
+  minute: 'মিনিট',
+  select_item: 'আইটেম নির্বাচন করুন',
+  search_dots: 'খুঁজুন...',
+  selected_items: 'নির্বাচিত আইটেম',
+  scan_code: 'কোড স্ক্যান করুন',
 };
 
 export default in_ben;

@@ -525,6 +525,14 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   assesments: 'ಮೌಲ್ಯಮಾಪನಗಳು',
   custom_ticketing: 'ಕಸ್ಟಮ್ ಟಿಕೆಟಿಂಗ್',
   camera_config: 'Camera Config',
+  previous_month: 'ಹಿಂದಿನ ತಿಂಗಳು',
+  next_month: 'ಮುಂದಿನ ತಿಂಗಳು',
+  hour: 'ಗಂಟೆ',
+  minute: 'ನಿಮಿಷ',
+  select_item: 'ಐಟಂ ಆಯ್ಕೆಮಾಡಿ',
+  search_dots: 'ಹುಡುಕಿ...',
+  selected_items: 'ಆಯ್ಕೆಮಾಡಿದ ಐಟಂಗಳು',
+  scan_code: 'ಕೋಡ್ ಸ್ಕ್ಯಾನ್ ಮಾಡಿ',
 };
 
 export default in_kn;

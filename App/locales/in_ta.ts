@@ -528,6 +528,14 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   assesments: 'மதிப்பீடுகள்',
   custom_ticketing: 'தனிப்பயன் டிக்கெட்டிங்',
   camera_config: 'Camera Config',
+  previous_month: 'முந்தைய மாதம்',
+  next_month: 'அடுத்த மாதம்',
+  hour: 'மணி',
+  minute: 'நிமிடம்',
+  select_item: 'உருப்படியைத் தேர்ந்தெடுக்கவும்',
+  search_dots: 'தேடுங்கள்...',
+  selected_items: 'தேர்ந்தெடுத்த உருப்படிகள்',
+  scan_code: 'குறியீட்டை ஸ்கேன் செய்யவும்',
 };
 
 export default in_ta;

@@ -522,6 +522,14 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   assesments: 'అసెస్మెంట్',
   custom_ticketing: 'కస్టమ్ టికెటింగ్',
   camera_config: 'Camera Config',
+  previous_month: 'మునుపటి నెల',
+  next_month: 'తదుపరి నెల',
+  hour: 'గంట',
+  minute: 'నిమిషం',
+  select_item: 'అంశాన్ని ఎంచుకోండి',
+  search_dots: 'వెతకండి...',
+  selected_items: 'ఎంచుకున్న అంశాలు',
+  scan_code: 'కోడ్ను స్కాన్ చేయండి',
 };
 
 export default in_te;

@@ -527,6 +527,14 @@ const pt: LocaleTable = {
   assesments: 'Avaliações',
   custom_ticketing: 'Tickets Personalizados',
   camera_config: 'Camera Config',
+  previous_month: 'Mês anterior',
+  next_month: 'Próximo mês',
+  hour: 'Hora',
+  minute: 'Minuto',
+  select_item: 'Selecione o item',
+  search_dots: 'Pesquisar...',
+  selected_items: 'Itens selecionados',
+  scan_code: 'Ler código',
 };
 
 export default pt;

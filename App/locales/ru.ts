@@ -526,6 +526,14 @@ const ru: LocaleTable = {
   assesments: 'Оценки',
   custom_ticketing: 'Настраиваемые тикеты',
   camera_config: 'Camera Config',
+  previous_month: 'Предыдущий месяц',
+  next_month: 'Следующий месяц',
+  hour: 'Часы',
+  minute: 'Минуты',
+  select_item: 'Выберите элемент',
+  search_dots: 'Поиск...',
+  selected_items: 'Выбранные элементы',
+  scan_code: 'Сканировать код',
 };
 
 export default ru;

@@ -104,6 +104,7 @@ const PROMPTS: readonly LocaleKey[] = [
   'search_process',
   'search_here',
   'type_here',
+  'search_dots',
   'your_comment_here',
   'attachment_uploading',
 ];
@@ -235,7 +236,7 @@ const languages: Expectations[] = [
       'varnelo',
       'hint_domain',
     ],
-    marks: { 'end in a full stop': 60, 'hold the zero-width non-joiner': 49 },
+    marks: { 'end in a full stop': 61, 'hold the zero-width non-joiner': 49 },
     productScript: { letters: /^[\u0C00-\u0C7F]+$/, secondSpelling: false },
   },
   {
@@ -284,7 +285,7 @@ const languages: Expectations[] = [
       'currentDate_alert',
       'hint_domain',
     ],
-    marks: { 'end in "..."': 8, 'hold the zero-width non-joiner': 29 },
+    marks: { 'end in "..."': 9, 'hold the zero-width non-joiner': 29 },
     productScript: { letters: /^[\u0C80-\u0CFF]+$/, secondSpelling: true },
   },
   {

@@ -1,3 +1,4 @@
+import { ic_checkbox, ic_checkbox_select, ic_checked_radio, ic_circle } from './answers';
 import { type ImageAsset } from './drawing';
 import { ic_visible_eye, ic_visible_off } from './fields';
 import {
@@ -59,6 +60,10 @@ export const Images = {
   settingsActive,
   Logout,
   privacyPolicyInactive,
+  ic_circle,
+  ic_checked_radio,
+  ic_checkbox,
+  ic_checkbox_select,
 } as const satisfies Record<string, ImageAsset>;
 
 /** The asset name of a picture. */

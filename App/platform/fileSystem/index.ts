@@ -1,6 +1,9 @@
 // In-memory twin of the file system: tests put files in with `setFile`; reading any other path
-// fails as reading a missing file does.
+// fails as reading a missing file does. Files written to the cache folder land in the same store.
 import { type FileBytes, type FileSystemFacility } from './types';
+
+/** Where the twin's cache folder lies. */
+export const CACHE_FOLDER = '/data/cache';
 
 const files = new Map<string, Uint8Array>();
 let failure: Error | null = null;
@@ -13,6 +16,12 @@ export const fileSystem = {
     if (!bytes) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
     return bytes;
   },
+  writeCacheFile: async (name: string, base64: string): Promise<string> => {
+    if (failure) throw failure;
+    const path = `${CACHE_FOLDER}/${name}`;
+    files.set(path, new Uint8Array(Buffer.from(base64, 'base64')));
+    return path;
+  },
 } satisfies FileSystemFacility;
 
 /** Puts a file at the path; a text is stored as its UTF-8 bytes. */
@@ -20,7 +29,12 @@ export function setFile(path: string, content: Uint8Array | string): void {
   files.set(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);
 }
 
-/** Makes every later read fail with the error (null: work again). */
+/** The paths of every file held now, in the order they were first written. */
+export function filePaths(): string[] {
+  return [...files.keys()];
+}
+
+/** Makes every later read and write fail with the error (null: work again). */
 export function setFileSystemFailure(error: Error | null): void {
   failure = error;
 }

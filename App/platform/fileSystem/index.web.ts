@@ -1,9 +1,15 @@
 // Browser: the page cannot name files on the disk; what it holds are the blob: addresses the
 // picker and the resizer make for the files they hand over. Only those (and data: addresses)
-// are read, so a "local file" can never be an address on some other server.
+// are read, so a "local file" can never be an address on some other server. A file the app
+// writes becomes such an address too; the page keeps it until it is closed.
 import { type FileBytes, type FileSystemFacility } from './types';
 
 const LOCAL_SCHEMES = ['blob:', 'data:'];
+
+const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+
+const typeOf = (name: string) =>
+  TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
 /** The files the page holds. */
 export const fileSystem = {
@@ -14,6 +20,12 @@ export const fileSystem = {
     const reply = await fetch(path);
     if (!reply.ok) throw new Error(`readFile: the file could not be read (${reply.status})`);
     return reply.blob();
+  },
+  async writeCacheFile(name: string, base64: string): Promise<string> {
+    const text = atob(base64);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+    return URL.createObjectURL(new Blob([bytes], { type: typeOf(name) }));
   },
 } satisfies FileSystemFacility;
 

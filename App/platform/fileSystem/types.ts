@@ -5,4 +5,9 @@ export type FileBytes = Blob | ArrayBuffer | Uint8Array;
 export interface FileSystemFacility {
   /** Reads a local file's bytes whole; rejects when the file cannot be read. */
   readFile(path: string): Promise<FileBytes>;
+  /**
+   * Writes base64-encoded bytes as a file of that name in the app's cache folder, replacing a file
+   * of the same name, and resolves with the path `readFile` reads it by; rejects when it cannot.
+   */
+  writeCacheFile(name: string, base64: string): Promise<string>;
 }

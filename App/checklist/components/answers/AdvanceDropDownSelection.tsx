@@ -8,7 +8,7 @@ import { isRecord } from '../../../core/utils/logic/fields';
 import { type HeldPath, levelText, nodesBelow } from '../../logic/answerInputs';
 import type { OptionNode } from '../../types';
 import { DropDownBox } from './DropDownBox';
-import { SearchListPopup } from './SearchListPopup';
+import { SearchListPopup } from '../../../answers/components/SearchListPopup';
 
 /** Properties of `AdvanceDropDownSelection`. */
 export interface AdvanceDropDownSelectionProps {

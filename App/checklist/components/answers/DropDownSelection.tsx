@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { isRecord } from '../../../core/utils/logic/fields';
 import type { FormQuestion, QuestionOption } from '../../types';
 import { DropDownBox } from './DropDownBox';
-import { SearchListPopup } from './SearchListPopup';
+import { SearchListPopup } from '../../../answers/components/SearchListPopup';
 
 /** Properties of `DropDownSelection`. */
 export interface DropDownSelectionProps {

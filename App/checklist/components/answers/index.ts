@@ -6,7 +6,6 @@ export {
 export { DropDownSelection, type DropDownSelectionProps } from './DropDownSelection';
 export { NumericResponseInput, type NumericResponseInputProps } from './NumericResponseInput';
 export { OptionChips, type OptionChipsProps } from './OptionChips';
-export { SearchListPopup, type SearchListPopupProps } from './SearchListPopup';
 export {
   Stopwatch,
   STOPWATCH_TEXTS,

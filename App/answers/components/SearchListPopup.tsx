@@ -1,5 +1,6 @@
-// The pop-up list both answer drop-downs open: a search field with a close button over a list
-// that starts with the "Select" row (which clears the answer) while nothing is searched.
+// The pop-up list the answer drop-downs open: a search field with a close button over a list
+// that starts with the "Select" row (which clears the answer) while nothing is searched, when the
+// caller offers clearing. A list of several choices marks the entries already picked.
 import { useCallback } from 'react';
 import {
   FlatList,
@@ -12,10 +13,10 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppImage } from '../../../core/components';
-import { Images } from '../../../assets/images';
-import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../../core/theme';
-import { matchesSearch } from '../../logic/answerInputs';
+import { AppImage } from '../../core/components';
+import { Images } from '../../assets/images';
+import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../core/theme';
+import { matchesSearch } from '../../checklist/logic/answerInputs';
 
 /** Properties of `SearchListPopup`. */
 export interface SearchListPopupProps<T> {
@@ -29,8 +30,12 @@ export interface SearchListPopupProps<T> {
   /** The text an entry shows and is searched by. */
   textOf: (entry: T) => unknown;
   onSelect: (entry: T) => void;
-  /** The "Select" row: clears the answer. */
-  onClear: () => void;
+  /** The "Select" row: clears the answer; without it the list has no such row. */
+  onClear?: () => void;
+  /** The search field's placeholder; "Search here..." unless given. */
+  searchPlaceholder?: string;
+  /** Marks the entries already picked (a list of several choices). */
+  isSelected?: (entry: T) => boolean;
 }
 
 const shown = (text: unknown): string =>
@@ -46,6 +51,8 @@ export function SearchListPopup<T>({
   textOf,
   onSelect,
   onClear,
+  searchPlaceholder,
+  isSelected,
 }: SearchListPopupProps<T>) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -53,12 +60,20 @@ export function SearchListPopup<T>({
     search === '' ? entries : entries.filter(entry => matchesSearch(textOf(entry), search));
   const closeOrClear = () => (search === '' ? onClose() : onSearch(''));
   const renderEntry = useCallback(
-    ({ item }: { item: T }) => (
-      <Pressable accessibilityRole="button" onPress={() => onSelect(item)} style={styles.row}>
-        <Text style={styles.rowText}>{shown(textOf(item))}</Text>
-      </Pressable>
-    ),
-    [onSelect, textOf],
+    ({ item }: { item: T }) => {
+      const picked = isSelected?.(item);
+      return (
+        <Pressable
+          accessibilityRole={isSelected ? 'checkbox' : 'button'}
+          accessibilityState={isSelected ? { checked: Boolean(picked) } : undefined}
+          onPress={() => onSelect(item)}
+          style={[styles.row, picked ? styles.picked : null]}
+        >
+          <Text style={styles.rowText}>{shown(textOf(item))}</Text>
+        </Pressable>
+      );
+    },
+    [onSelect, textOf, isSelected],
   );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -75,7 +90,7 @@ export function SearchListPopup<T>({
             <TextInput
               value={search}
               onChangeText={onSearch}
-              placeholder={t('search_here')}
+              placeholder={searchPlaceholder ?? t('search_here')}
               placeholderTextColor={Colors.light_gray}
               autoCapitalize="none"
               style={styles.search}
@@ -95,7 +110,7 @@ export function SearchListPopup<T>({
             renderItem={renderEntry}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
-              search === '' ? (
+              search === '' && onClear ? (
                 <Pressable accessibilityRole="button" onPress={onClear} style={styles.row}>
                   <Text style={styles.rowText}>{t('select')}</Text>
                 </Pressable>
@@ -149,6 +164,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D6D6D6',
   },
+  picked: { backgroundColor: Colors.text_field_background_color },
   rowText: {
     color: Colors.black,
     fontFamily: AppFonts.font_regular,
