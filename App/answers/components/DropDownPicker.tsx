@@ -17,7 +17,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
-import { ic_dropdown } from '../../checklist/components/answers/answerGlyphs';
+import { ic_dropdown } from '../../assets/images/answers';
 
 /** Properties of `DropDownPicker`. */
 export interface DropDownPickerProps {

@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { AppImage } from '../../core/components';
 import { Images } from '../../assets/images';
 import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../core/theme';
-import { matchesSearch } from '../../checklist/logic/answerInputs';
+import { matchesSearch } from '../../core/utils/logic/textRules';
 
 /** Properties of `SearchListPopup`. */
 export interface SearchListPopupProps<T> {

@@ -40,3 +40,15 @@ export const ic_checkbox_select = drawing('ic_checkbox_select', 24, 24, tint => 
     fillRule="evenodd"
   />
 ));
+
+/** The drop-down arrow at the right of a closed drop-down. */
+export const ic_dropdown = drawing('ic_dropdown', 24, 24, tint => (
+  <Path
+    d="M6 9l6 6l6-6"
+    fill="none"
+    stroke={tint ?? '#333333'}
+    strokeWidth={2}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
+));

@@ -50,12 +50,6 @@ export function isChipSelected(
   return Array.isArray(selected) && selected.length > 0 && selected.includes(value);
 }
 
-/** Whether an entry's text holds the search as a plain run of characters, in any case. */
-export function matchesSearch(text: unknown, search: string): boolean {
-  if (search === '') return true;
-  return typeof text === 'string' && text.toLowerCase().includes(search.toLowerCase());
-}
-
 /** A held dependent-option path: a list of titles, or nothing (cleared or never answered). */
 export type HeldPath = readonly unknown[] | string | null | undefined;
 
@@ -77,3 +71,5 @@ export function nodesBelow(
   const node = nodes.find(candidate => isRecord(candidate) && candidate.title === entry);
   return node && Array.isArray(node.children) && node.children.length > 0 ? node.children : null;
 }
+
+export { matchesSearch } from '../../core/utils/logic/textRules';

@@ -1,19 +1,8 @@
-// The pictures the answer inputs draw: the drop-down arrow and the stopwatch's button icons.
+// The stopwatch's button icons; the drop-down arrow is drawn with the other answer pictures.
 import { type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { drawing } from '../../../assets/images';
 
-/** The drop-down arrow at the right of a closed drop-down. */
-export const ic_dropdown = drawing('ic_dropdown', 24, 24, tint => (
-  <Path
-    d="M6 9l6 6l6-6"
-    fill="none"
-    stroke={tint ?? '#333333'}
-    strokeWidth={2}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-));
+export { ic_dropdown } from '../../../assets/images/answers';
 
 /** The stopwatch's button icons. */
 export type StopwatchGlyph = 'hourglass-start' | 'hourglass-end' | 'undo';

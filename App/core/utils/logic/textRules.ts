@@ -31,3 +31,9 @@ export function getPatternValue(patternType: string | null | undefined): string 
 export function getKeyboardType(patternType: string | null | undefined): KeyboardKind {
   return patternType === 'number' || patternType === 'phone' ? 'numeric' : 'default';
 }
+
+/** Whether an entry's text holds the search as a plain run of characters, in any case. */
+export function matchesSearch(text: unknown, search: string): boolean {
+  if (search === '') return true;
+  return typeof text === 'string' && text.toLowerCase().includes(search.toLowerCase());
+}
