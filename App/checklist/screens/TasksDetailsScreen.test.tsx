@@ -198,7 +198,11 @@ describe('the time left in the header', () => {
       endTime: '2024-03-07T15:00:00.000Z',
       shown: '2 days 5 hours  left',
     },
-    { name: 'an end that is no strict time stamp', endTime: '2024-03-07', shown: 'No cut off time' },
+    {
+      name: 'an end that is no strict time stamp',
+      endTime: '2024-03-07',
+      shown: 'No cut off time',
+    },
   ])('$name: "$shown"', async ({ endTime, shown }) => {
     jest.setSystemTime(new Date('2024-03-05T10:00:00.000Z'));
     await open({ task: { ...TASK, endTime } });
