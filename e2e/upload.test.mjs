@@ -1,6 +1,6 @@
 // A picture picked in the browser goes through the media picker and the profile-picture upload
-// into blob storage, and reads back with the container's token: a GIF byte for byte with its own
-// content type, a large PNG shrunk to fit 1240 × 1240 and still a PNG.
+// into blob storage, and reads back with the container's token: a GIF as a JPEG, a large PNG
+// shrunk to fit 1240 × 1240 and still a PNG; a picture the browser cannot read goes nowhere.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -12,7 +12,7 @@ import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
-// A 1 × 1 GIF: not a JPEG or PNG, so it is stored exactly as picked.
+// A 1 × 1 GIF: not a PNG, so it is stored as a JPEG.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
 let page;
@@ -132,8 +132,9 @@ test(
     assert.ok(!address.includes('?'), 'the address is stored without the token');
     const gif = await readBack(address);
     assert.equal(gif.status, 200);
-    assert.equal(gif.type, 'image/gif');
-    assert.deepEqual(gif.bytes, Array.from(GIF));
+    assert.equal(gif.type, 'image/jpeg');
+    assert.deepEqual(gif.bytes.slice(0, 3), [0xff, 0xd8, 0xff]);
+    assert.deepEqual(gif.size, { width: 1, height: 1 });
 
     // A large PNG, drawn in the page: shrunk to fit the box, kept a PNG and announced as one.
     const png = await page.evaluate(() => {
@@ -180,7 +181,20 @@ test(
       contentType: 'application/octet-stream',
       blobContentType: type,
     });
-    assert.deepEqual(sent, [upload('image/gif'), upload('image/png')]);
+    assert.deepEqual(sent, [upload('image/jpeg'), upload('image/png')]);
+
+    // A HEIC photo, which this browser cannot decode: a clear message, and nothing goes up.
+    await pickFromGallery({
+      name: 'portrait.heic',
+      mimeType: 'image/heic',
+      buffer: Buffer.from('not a picture this browser can read'),
+    });
+    const alert = page.getByRole('alert');
+    await alert.getByText('Unable to open this file.', { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'media-picker-unreadable.png') });
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(puts.length, 2, 'no upload for the unreadable picture');
 
     assert.deepEqual(problems, []);
     await mkdir(ARTIFACTS, { recursive: true });

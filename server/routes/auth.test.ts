@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SignInLimit } from '../auth/signInLimit';
+import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { startDemoServer, TEST_DEMO as DEMO, type DemoServer } from '../testing/demoServer';
 import {
   authRoutes,
@@ -81,5 +82,36 @@ describe('logout', () => {
     expect(again.status).toBe(401);
     const other = await server.call({ method: 'POST', path: '/logout', headers: second, body: {} });
     expect(other.status).toBe(200);
+  });
+});
+
+describe('subscribeMobile', () => {
+  const subscribe = (headers: Record<string, string>, body: object) =>
+    server.call({ method: 'POST', path: '/subscribeMobile', headers, body });
+  const holders = (deviceToken: string) =>
+    server.readDemoRows<{ user_id: string }>(
+      'SELECT user_id FROM device_tokens WHERE device_token = ?',
+      deviceToken,
+    );
+
+  it('moves a device to the user who registers it, so the one before gets its messages no more', async () => {
+    const demo = await server.signIn();
+    const supervisor = await server.signIn(DEMO_SUPERVISOR_EMAIL);
+    const body = { deviceToken: 'device-1', device: 'android' };
+    expect((await subscribe(demo, body)).status).toBe(200);
+    expect(holders('device-1')).toEqual([{ user_id: demoIds.user }]);
+    // The body's user id names the demo user: the token's holder counts, not the body.
+    expect((await subscribe(supervisor, { ...body, userId: demoIds.user })).status).toBe(200);
+    expect(holders('device-1')).toEqual([{ user_id: demoIds.supervisor }]);
+  });
+
+  it('refuses a request without a live sign-in with 401 and files nothing', async () => {
+    const ended = await server.signIn();
+    await server.call({ method: 'POST', path: '/logout', headers: ended, body: {} });
+    for (const headers of [{}, ended]) {
+      const reply = await subscribe(headers, { deviceToken: 'device-2', device: 'android' });
+      expect(reply.status).toBe(401);
+    }
+    expect(holders('device-2')).toEqual([]);
   });
 });

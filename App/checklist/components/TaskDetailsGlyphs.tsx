@@ -1,4 +1,4 @@
-// The small drawings of the task details screen: the back arrow, a clock, a store front, the
+// The small drawings of the task details screen: the back arrow, a store front, the
 // drop-down chevron, the close button, calendars, a bin, a check mark, the square check box and
 // the empty-list picture. Each is drawn on a 24-unit square in one colour.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -10,16 +10,6 @@ export function BackGlyph({ size = 24, color = Colors.darkGray }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 12H5M11 5l-7 7 7 7" {...stroke(color, 2.2)} />
-    </Svg>
-  );
-}
-
-/** A clock face. */
-export function ClockGlyph({ size = 14, color = Colors.darkGray }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
-      <Path d="M12 7v5.5l3.5 2" {...stroke(color)} />
     </Svg>
   );
 }

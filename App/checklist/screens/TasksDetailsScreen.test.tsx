@@ -163,9 +163,55 @@ describe('first show', () => {
     expect(screen.getByTestId('store-field')).toHaveProp('accessibilityLabel', 'Harbour View');
   });
 
-  it('shows the periodicity, and "Custom" for a cyclic process', async () => {
-    await open({ record: processRecord({ properties: { isCyclicProcess: true } }) });
-    expect(screen.getByText('Custom')).toBeTruthy();
+  // The pill reads the opened task; the process record's schedule may say otherwise.
+  it.each([
+    {
+      name: 'a cyclic task shows "Custom" though the record says daily',
+      task: { isCyclicProcess: true, periodicity: 'daily' },
+      record: { periodicity: 'daily' },
+      shown: 'Custom',
+      absent: 'daily',
+    },
+    {
+      name: 'a weekly task shows weekly though the record is cyclic',
+      task: { periodicity: 'weekly' },
+      record: { isCyclicProcess: true, periodicity: 'daily' },
+      shown: 'weekly',
+      absent: 'Custom',
+    },
+  ])('periodicity pill: $name', async ({ task, record, shown, absent }) => {
+    await open({
+      task: { ...TASK, properties: task },
+      record: processRecord({ properties: { filled_by: 'everyone', ...record } }),
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+});
+
+describe('the time left in the header', () => {
+  // The header says what the task cards say about the same end time.
+  it.each([
+    { name: 'an end passed a second ago', endTime: '2024-03-05T09:59:59.000Z', shown: 'Expired' },
+    {
+      name: 'an end 2 days and 5 hours ahead',
+      endTime: '2024-03-07T15:00:00.000Z',
+      shown: '2 days 5 hours  left',
+    },
+    {
+      name: 'an end that is no strict time stamp',
+      endTime: '2024-03-07',
+      shown: 'No cut off time',
+    },
+  ])('$name: "$shown"', async ({ endTime, shown }) => {
+    jest.setSystemTime(new Date('2024-03-05T10:00:00.000Z'));
+    await open({ task: { ...TASK, endTime } });
+    expect(within(screen.getByTestId('task-time-left')).getByText(shown)).toBeTruthy();
+  });
+
+  it('shows no time left for a task without an end time', async () => {
+    await open();
+    expect(screen.queryByTestId('task-time-left')).toBeNull();
   });
 });
 

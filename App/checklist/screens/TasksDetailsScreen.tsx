@@ -280,10 +280,12 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
     [dispatch, navigation, taskData],
   );
 
-  const periodicity = properties.isCyclicProcess
+  // The pill tells the schedule of the task that was opened, not the process record's own.
+  const taskProperties = taskData?.properties ?? {};
+  const periodicity = taskProperties.isCyclicProcess
     ? CUSTOM_PERIODICITY
-    : typeof properties.periodicity === 'string'
-      ? properties.periodicity
+    : typeof taskProperties.periodicity === 'string'
+      ? taskProperties.periodicity
       : '';
   return (
     <View testID="TasksDetailsScreen" style={styles.screen}>

@@ -2,6 +2,7 @@ import { dialog } from '../../platform/dialog';
 import {
   resetImageResizer,
   resizeCalls,
+  resizeResults,
   setImageSize,
   setResizerFailure,
 } from '../../platform/imageResizer';
@@ -21,6 +22,9 @@ const CONTAINER = 'http://127.0.0.1:10000/acct/ws-acme';
 const TOKEN = '?sv=1&sig=s';
 const PHOTO = 'file:///cache/photo.jpg';
 const PNG = 'file:///cache/shot.png';
+const GIF = 'file:///cache/banner.gif';
+const HEIC = 'file:///cache/portrait.heic';
+const WEBP = 'file:///cache/poster.webp';
 
 let upload: jest.Mock & BlobUploadFunction;
 const setLoading = jest.fn();
@@ -40,11 +44,17 @@ beforeEach(() => {
   resetPermissions();
   setImageSize(PHOTO, 4000, 3000);
   setImageSize(PNG, 800, 2000);
+  setImageSize(GIF, 2480, 1240);
+  setImageSize(HEIC, 4000, 3000);
+  setImageSize(WEBP, 3000, 4000);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The sizes the resizer made, in order. */
+const resizedSizes = () => resizeResults().map(({ width, height }) => ({ width, height }));
 
 /** Presses a button of the picker's alert and lets the pick, resize and hand-over run. */
 async function choose(button: string) {
@@ -87,12 +97,12 @@ describe('openPicker', () => {
       size: { width: 496, height: 1240 },
     },
     {
-      name: 'a GIF from the gallery, unchanged with its own type',
+      name: 'a large GIF from the gallery, shrunk into the box as a JPEG',
       button: PICKER_TEXTS.gallery,
       source: 'gallery' as const,
-      file: { path: 'file:///cache/a.gif', mime: 'image/gif' },
-      handed: ['file:///cache/a.gif', 'image/gif'],
-      size: undefined,
+      file: { path: GIF, mime: 'image/gif' },
+      handed: ['file:///cache/resized-1.jpg', 'image/jpeg'],
+      size: { width: 1240, height: 620 },
     },
   ])('uploads $name', async ({ button, source, file, handed, size }) => {
     setPickerAnswer(source, file);
@@ -102,19 +112,16 @@ describe('openPicker', () => {
     expect(upload.mock.calls).toEqual([
       [...handed, setLoading, CONTAINER, TOKEN, 'owner', setState, 'second'],
     ]);
-    if (size) {
-      expect(resizeCalls()[0].options).toMatchObject({
-        maxWidth: 1240,
-        maxHeight: 1240,
-        mode: 'contain',
-        onlyScaleDown: true,
-        quality: 90,
-        rotation: 0,
-        keepMeta: false,
-      });
-    } else {
-      expect(resizeCalls()).toEqual([]);
-    }
+    expect(resizeCalls()[0].options).toMatchObject({
+      maxWidth: 1240,
+      maxHeight: 1240,
+      mode: 'contain',
+      onlyScaleDown: true,
+      quality: 90,
+      rotation: 0,
+      keepMeta: false,
+    });
+    expect(resizedSizes()).toEqual([size]);
   });
 
   it.each([
@@ -241,38 +248,54 @@ describe('uploadCompressFile', () => {
       uri: PNG,
       type: 'image/png',
       handed: ['file:///cache/resized-1.png', 'image/png'],
-      format: 'PNG',
+      size: { width: 496, height: 1240, format: 'PNG' },
     },
     {
       name: 'a video goes unchanged with its own type',
       uri: 'file:///cache/clip.mp4',
       type: 'video/mp4',
       handed: ['file:///cache/clip.mp4', 'video/mp4'],
-      format: undefined,
+      size: undefined,
     },
     {
-      name: 'an image the resizer cannot read goes unchanged',
-      uri: 'file:///cache/broken.jpg',
-      type: 'image/jpeg',
-      handed: ['file:///cache/broken.jpg', 'image/jpeg'],
-      format: 'JPEG',
+      name: 'a 4000 × 3000 HEIC photo is brought into the box as a 1240 × 930 JPEG',
+      uri: HEIC,
+      type: 'image/heic',
+      handed: ['file:///cache/resized-1.jpg', 'image/jpeg'],
+      size: { width: 1240, height: 930, format: 'JPEG' },
     },
-  ])('$name', async ({ uri, type, handed, format }) => {
+    {
+      name: 'a portrait WebP picture goes up as a 930 × 1240 JPEG',
+      uri: WEBP,
+      type: 'image/webp',
+      handed: ['file:///cache/resized-1.jpg', 'image/jpeg'],
+      size: { width: 930, height: 1240, format: 'JPEG' },
+    },
+  ])('$name', async ({ uri, type, handed, size }) => {
     uploadCompressFile(upload, uri, type, setLoading, CONTAINER, TOKEN, 'ticket-1', setState);
     expect(upload).not.toHaveBeenCalled();
     await settle();
     expect(upload.mock.calls).toEqual([
       [...handed, setLoading, CONTAINER, TOKEN, 'ticket-1', setState, null],
     ]);
-    expect(resizeCalls().map(call => call.options.format)).toEqual(format ? [format] : []);
+    const made = resizeCalls().map((call, i) => ({
+      ...resizedSizes()[i],
+      format: call.options.format,
+    }));
+    expect(made).toEqual(size ? [size] : []);
   });
 
-  it('uploads the original when the resizer fails', async () => {
-    setResizerFailure(new Error('out of memory'));
-    uploadCompressFile(upload, PHOTO, 'image/jpeg', setLoading, CONTAINER, TOKEN, '', setState);
+  it.each([
+    { name: 'a picture the resizer cannot read', uri: 'file:///cache/broken.heic', fails: false },
+    { name: 'a failing resize', uri: PHOTO, fails: true },
+  ])('after $name tells the user and uploads nothing', async ({ uri, fails }) => {
+    if (fails) setResizerFailure(new Error('out of memory'));
+    uploadCompressFile(upload, uri, 'image/heic', setLoading, CONTAINER, TOKEN, '', setState);
     await settle();
-    expect(upload.mock.calls).toEqual([
-      [PHOTO, 'image/jpeg', setLoading, CONTAINER, TOKEN, setState, null],
+    expect(upload).not.toHaveBeenCalled();
+    expect(setLoading).not.toHaveBeenCalled();
+    expect(dialog.list().map(({ title, message }) => [title, message])).toEqual([
+      ['', 'Unable to open this file.'],
     ]);
   });
 });

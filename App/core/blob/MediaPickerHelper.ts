@@ -1,17 +1,20 @@
 // Where a screen asks the user for a photo to attach: the system camera, the in-app camera or
 // the gallery, then a shrunk copy handed to the screen's own upload function. The picker never
-// talks to storage itself. What it hands on carries the file's real content type (a PNG stays
-// "image/png"), so storage serves each file as what it is.
+// talks to storage itself. Every picture goes up shrunk into the 1240 box, as a PNG when it was
+// one and as a JPEG otherwise (a HEIC or WebP photo is something most screens cannot show), and
+// what it hands on carries that real content type, so storage serves each file as what it is.
 import {
   IN_APP_CAMERA_DELAY_MS,
   IN_APP_CAMERA_SOURCES,
   PICKED_IMAGE_MAX_SIZE,
   PICKED_IMAGE_QUALITY,
 } from '../config/media';
+import { i18n } from '../../locales';
 import { dialog } from '../../platform/dialog';
 import { imageResizer, type ResizeFormat } from '../../platform/imageResizer';
 import { PermissionHelper } from '../../platform/permissions';
 import { type PickedFile, picker } from '../../platform/picker';
+import DialogHelper from '../utils/DialogHelper';
 import type { BusySetter } from '../utils/requestAction';
 import { logFault } from './blobUpload';
 import type { BlobStateSetter, BlobUploadFunction } from './types';
@@ -38,21 +41,30 @@ export type InAppPhotoCallback = (fileUri: string, fileName?: string, position?:
 /** The route of the in-app photo camera. */
 export const IN_APP_CAMERA_ROUTE = 'ImageCamera';
 
-const RESIZED_TYPES: Readonly<Record<string, ResizeFormat>> = {
-  'image/jpeg': 'JPEG',
-  'image/png': 'PNG',
-};
-
 const TYPE_OF_FORMAT: Readonly<Record<ResizeFormat, string>> = {
   JPEG: 'image/jpeg',
   PNG: 'image/png',
 };
 
 /**
- * Shrinks an image (JPEG or PNG) to fit 1240 × 1240 and hands it to the upload function once,
- * with the owner id left out when empty and the second id null when not given. Other files, and
- * an image the resizer cannot read, go unchanged. The content type handed on is the file's own
- * (the resized file's, for a resized one). Returns at once.
+ * What a picture of the content type is written as: a PNG stays a PNG (it may be clear in
+ * places), every other picture becomes a JPEG. Undefined for what is no picture (a video, a
+ * document), which goes up as it is.
+ */
+export function resizeFormatOf(mimeType: string): ResizeFormat | undefined {
+  const type = mimeType.trim().toLowerCase();
+  if (!type.startsWith('image/')) return undefined;
+  return type === 'image/png' ? 'PNG' : 'JPEG';
+}
+
+/** Translation key of the message for a picture the resizer cannot read. */
+export const UNREADABLE_PICTURE_KEY = 'unable_to_open_file';
+
+/**
+ * Shrinks a picture to fit 1240 × 1240 (see `resizeFormatOf`) and hands it to the upload
+ * function once, with the owner id left out when empty and the second id null when not given.
+ * A file that is no picture goes unchanged with its own type. A picture the resizer cannot read
+ * is not uploaded: the user is told that it cannot be opened. Returns at once.
  */
 export function uploadCompressFile(
   uploadFunction: BlobUploadFunction,
@@ -74,7 +86,7 @@ export function uploadCompressFile(
       uploadFunction(uri, type, setLoading, blobUrl, blobToken, ownerId, state, second);
     }
   };
-  const format = RESIZED_TYPES[mimeType];
+  const format = resizeFormatOf(mimeType);
   const work = format
     ? imageResizer
         .createResizedImage(fileUri, {
@@ -90,9 +102,9 @@ export function uploadCompressFile(
         .then(
           resized => send(resized.uri, TYPE_OF_FORMAT[format]),
           fault => {
-            // Not reported: the file goes up as it is.
-            logFault('uploadCompressFile: resize failed', fault);
-            send(fileUri, mimeType);
+            // Sent as it is, the file would land at full size in a form most screens cannot draw.
+            logFault('uploadCompressFile: the picture could not be read', fault);
+            DialogHelper.showMessage('', i18n.t(UNREADABLE_PICTURE_KEY));
           },
         )
     : Promise.resolve().then(() => send(fileUri, mimeType));

@@ -314,6 +314,19 @@ describe('following the home page scroll', () => {
     await waitFor(() => expect(selectedLabel()).toBe('Home'));
   });
 
+  it('a new tab area opened on Knowledge keeps Knowledge lit past the task panel; Tasks then works', async () => {
+    // An earlier home page was scrolled past the task panel; a routed notification opens Knowledge.
+    scrollTo(ScaleSizeUtils.HOME_HEADER_CONTAINER_HEIGHT + 300);
+    const { inner } = await renderTabs({ screenName: 'LearningScreen' });
+    await waitFor(() => expect(inner().name).toBe('LearningScreen'));
+    await act(async () => {});
+    expect(selectedLabel()).toBe('Knowledge');
+
+    fireEvent.press(screen.getByText('Tasks'));
+    await waitFor(() => expect(inner().name).toBe('HomeScreen'));
+    expect(selectedLabel()).toBe('Tasks');
+  });
+
   it('selects nothing else by scrolling when Tasks is hidden', async () => {
     await storePermissions(ALL_COMPANY, { ...ALL_ROLE, processSubmission: false });
     await renderTabs(undefined, { expectTabs: ['Home', 'Knowledge', 'Reports', 'Tickets'] });

@@ -222,15 +222,19 @@ export function TabNavigator({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [loaded, selected]);
 
-  // The highlight follows the home page's scroll between Home and Tasks.
+  // The highlight follows the home page's scroll between Home and Tasks. It works from the
+  // position as it stands once the updates before it have applied: in the commit where the main
+  // step opens another tab (a routed notification) this effect's own `selected` is still 0, and
+  // following from there would light Tasks while the other tab's page shows.
   useEffect(() => {
-    const next = scrollFollowPosition(
-      selected,
-      { y: scrollY, screenName: scrollOwner },
-      ScaleSizeUtils.HOME_HEADER_CONTAINER_HEIGHT,
-      tabs.includes('Tasks'),
+    setSelected(current =>
+      scrollFollowPosition(
+        current,
+        { y: scrollY, screenName: scrollOwner },
+        ScaleSizeUtils.HOME_HEADER_CONTAINER_HEIGHT,
+        tabs.includes('Tasks'),
+      ),
     );
-    if (next !== selected) setSelected(next);
   }, [scrollOwner, scrollY, selected, tabs]);
 
   const tabEntries = tabs.map(key => ({ icon: TAB_LOOK[key].icon, text: t(TAB_LOOK[key].text) }));

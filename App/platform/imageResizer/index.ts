@@ -1,10 +1,12 @@
 // In-memory twin of the resizer: tests give the pixel size of an image with `setImageSize`; the
-// twin answers with the fitted size and a new file address, and records every call.
+// twin answers with the fitted size and a new file address, and records every call and result.
+// An address without a size is a file it cannot read.
 import { containSize, type PixelSize } from './fit';
 import { type ImageResizerFacility, type ResizedImage, type ResizeOptions } from './types';
 
 const sizes = new Map<string, PixelSize>();
 const calls: { uri: string; options: ResizeOptions }[] = [];
+const results: ResizedImage[] = [];
 let failure: Error | null = null;
 let made = 0;
 
@@ -17,7 +19,12 @@ export const imageResizer = {
     if (!size) throw new Error(`createResizedImage: cannot read an image at ${uri}`);
     made += 1;
     const extension = options.format === 'PNG' ? 'png' : 'jpg';
-    return { uri: `file:///cache/resized-${made}.${extension}`, ...containSize(size, options) };
+    const result = {
+      uri: `file:///cache/resized-${made}.${extension}`,
+      ...containSize(size, options),
+    };
+    results.push(result);
+    return result;
   },
 } satisfies ImageResizerFacility;
 
@@ -36,10 +43,16 @@ export function resizeCalls(): readonly { uri: string; options: ResizeOptions }[
   return calls;
 }
 
-/** Forgets the images, the calls and the failure switch (tests). */
+/** The images made so far, oldest first. */
+export function resizeResults(): readonly ResizedImage[] {
+  return results;
+}
+
+/** Forgets the images, the calls, the results and the failure switch (tests). */
 export function resetImageResizer(): void {
   sizes.clear();
   calls.length = 0;
+  results.length = 0;
   failure = null;
   made = 0;
 }

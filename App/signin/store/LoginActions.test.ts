@@ -10,8 +10,10 @@ import { httpFailure, recorder, reply, settle } from '../../../jest/creatorKit';
 import * as api from '../api';
 import { storedEntries } from '../storageTestKit';
 import type { LoginRequest, LoginResponse } from '../types';
+import { clearSignInCache, fetchClient } from '../../core/network';
+import { setAuthenticationDetails } from './authentication';
 import { doLogin, redirectScreen, storeData } from './LoginActions';
-import { runSignIn } from './signInSteps';
+import { registerDeviceToken, runSignIn } from './signInSteps';
 
 jest.mock('../api');
 const mocked = jest.mocked(api);
@@ -68,6 +70,7 @@ describe('runSignIn', () => {
     ]);
     expect(steps()).toEqual([
       ActionTypes.LOGIN_REQUEST, // isLoading(true)
+      'Login', // the new sign-in in the store, which the HTTP client sends from here on
       ActionTypes.LOGIN_REQUEST, // the registration's own isLoading(true)
       ActionTypes.LOGIN_REQUEST, // the registration's outcome
       { done: 'token-1' },
@@ -93,13 +96,56 @@ describe('runSignIn', () => {
     expect(mocked.postSubscribeMobile).not.toHaveBeenCalled();
   });
 
-  it('goes on when "subscribeMobile" fails, and tells nobody', async () => {
+  it('registers the device with the new sign-in, not the one the store held before', async () => {
+    await storage.setItem('@domainName', 'demo');
+    // As after a start with a stored sign-in: the splash put the previous user's into the store.
+    appStore.dispatch(setAuthenticationDetails({ token: 'previous-token', userId: 'previous' }));
     mocked.postLogin.mockResolvedValue(reply(REPLY));
-    mocked.postSubscribeMobile.mockRejectedValue(httpFailure(500));
-    const { run, done, steps } = recorder();
+    const sentAs: unknown[] = [];
+    mocked.postSubscribeMobile.mockImplementation(body =>
+      fetchClient.post('subscribeMobile', body, {
+        adapter: async config => {
+          sentAs.push([config.headers.get('access-token'), config.headers.get('userId')]);
+          return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+        },
+      }),
+    );
+    try {
+      await appStore.dispatch(doLogin(REQUEST, 'push-1', () => undefined));
+      expect(sentAs).toEqual([['token-1', 'user-1']]);
+    } finally {
+      clearSignInCache();
+    }
+  });
+
+  it('goes on when "subscribeMobile" fails, tells nobody, logs it and registers again next time', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocked.postLogin.mockResolvedValue(reply(REPLY));
+    mocked.postSubscribeMobile.mockRejectedValue(httpFailure(401, { message: 'Unauthorized' }));
+    const { run, done, steps, actions } = recorder();
     await run(doLogin(REQUEST, 'push-1', value => done(value !== null)));
     expect(steps().slice(-2)).toEqual([{ done: true }, ActionTypes.LOGIN_SUCCESS]);
     expect(await storage.getItem('@token')).toBe('token-1');
+    // Filed as a failure, never as the registered body.
+    const outcome = actions[actions.length - 2];
+    expect(outcome).toMatchObject({ type: ActionTypes.LOGIN_REQUEST, error: { status: 401 } });
+    expect(outcome).not.toHaveProperty('body');
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^registerDeviceToken: .*401/)]]);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('push-1');
+
+    mocked.postSubscribeMobile.mockResolvedValue(reply({ message: 'Device registered' }));
+    await run(doLogin(REQUEST, 'push-1', () => undefined));
+    expect(mocked.postSubscribeMobile).toHaveBeenCalledTimes(2);
+  });
+
+  it('settles the registration with whether the server took the token', async () => {
+    const { run } = recorder();
+    const body = { deviceToken: 'push-1', device: 'android' as const, userId: 'user-1' };
+    mocked.postSubscribeMobile.mockResolvedValue(reply({ message: 'Device registered' }));
+    expect(await run(registerDeviceToken(body))).toBe(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocked.postSubscribeMobile.mockRejectedValue(httpFailure(500));
+    expect(await run(registerDeviceToken(body))).toBe(false);
   });
 
   it.each([

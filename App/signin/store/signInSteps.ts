@@ -1,7 +1,7 @@
 // The steps every sign-in shares from its post to LOGIN_SUCCESS or LOGIN_FAILURE: the password
 // sign-in and the three single sign-on posts differ only in what they post and announce.
 import { Platform } from 'react-native';
-import { failureRecord, type Reply } from '../../core/network';
+import { failureRecord, failureStatus, type Reply } from '../../core/network';
 import { ActionTypes, type AppAction } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { isStringNull } from '../../core/utils/Utils';
@@ -14,6 +14,7 @@ import {
   usableToken,
 } from '../logic/signInReply';
 import type { LoginResponse, MobileSubscriptionRequest } from '../types';
+import { setAuthenticationDetails } from './authentication';
 
 /** One sign-in to run. */
 export interface SignInRun {
@@ -38,18 +39,27 @@ export function isLoading(loading: boolean): AppAction {
 }
 
 /**
- * POST "subscribeMobile": registers the device's push token for the user. It settles once its
- * outcome is filed and never fails outward; the user is never told of a failure.
+ * POST "subscribeMobile": registers the device's push token for the user whose sign-in the HTTP
+ * client sends, so it must run once the new sign-in is in the store. It settles once its outcome
+ * is filed, with whether the server took the token, and never fails outward; the user is never
+ * told of a failure. Nothing remembers a registration: every sign-in registers again, so one that
+ * failed is tried again at the next.
  */
-export function registerDeviceToken(body: MobileSubscriptionRequest): AppThunk {
+export function registerDeviceToken(body: MobileSubscriptionRequest): AppThunk<Promise<boolean>> {
   return async dispatch => {
     dispatch(isLoading(true));
     try {
       await postSubscribeMobile(body);
-      dispatch({ type: ActionTypes.LOGIN_REQUEST, body });
     } catch (error) {
+      // The token itself stays out of the log: it addresses this device's messages.
+      console.warn(
+        `registerDeviceToken: the device was not registered (status ${failureStatus(error)}); the next sign-in tries again`,
+      );
       dispatch({ type: ActionTypes.LOGIN_REQUEST, error: failureRecord(error) });
+      return false;
     }
+    dispatch({ type: ActionTypes.LOGIN_REQUEST, body });
+    return true;
   };
 }
 
@@ -88,8 +98,9 @@ async function storeSignIn(reply: LoginResponse, token: string): Promise<void> {
 /**
  * The steps of a sign-in from the post to LOGIN_SUCCESS / LOGIN_FAILURE: the storage clear
  * keeping "@user_langauge", "@domainName", "@notificationData"; "@token", "@userId",
- * "@companyPermissions", "@rolePermissions"; `registerDeviceToken` when a push token is given;
- * the callback; LOGIN_SUCCESS. The failure carries no `status`: a refused sign-in (401) shows
+ * "@companyPermissions", "@rolePermissions"; the new sign-in put into the store ("Login");
+ * `registerDeviceToken` when a push token is given, with that sign-in; the callback;
+ * LOGIN_SUCCESS. The failure carries no `status`: a refused sign-in (401) shows
  * its dialog and never starts the forced re-login.
  */
 export function runSignIn(run: SignInRun): AppThunk<Promise<void>> {
@@ -102,6 +113,9 @@ export function runSignIn(run: SignInRun): AppThunk<Promise<void>> {
       if (token === null) throw new TokenlessReply(tokenlessFailure(data));
       reply = data as LoginResponse;
       await storeSignIn(reply, token);
+      // The HTTP client sends the sign-in of the store before the one in storage: until the store
+      // holds this one, a request would go out as the previous user (or with an expired token).
+      dispatch(setAuthenticationDetails({ token, userId: String(reply.userId ?? '') }));
       if (!isStringNull(run.pushToken) && typeof run.pushToken === 'string') {
         await dispatch(
           registerDeviceToken({

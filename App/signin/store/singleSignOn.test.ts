@@ -136,12 +136,14 @@ describe.each([
       userId: 'u-1',
     });
     expect(steps()).toEqual([
+      'Login',
       ActionTypes.LOGIN_REQUEST,
       ActionTypes.LOGIN_REQUEST,
       { done: signedIn },
       ActionTypes.LOGIN_SUCCESS,
     ]);
-    expect(actions[0]).toEqual({ type: ActionTypes.LOGIN_REQUEST, isLoading: true });
+    expect(actions[0]).toEqual({ type: 'Login', auth: { token: 'session-token', userId: 'u-1' } });
+    expect(actions[1]).toEqual({ type: ActionTypes.LOGIN_REQUEST, isLoading: true });
     expect(actions[actions.length - 1]).toEqual({
       type: ActionTypes.LOGIN_SUCCESS,
       isLoading: false,
@@ -157,7 +159,7 @@ describe.each([
     const { steps, done, run } = recorder();
     await run(creator(request, null, done));
     expect(mockedApi.postSubscribeMobile).not.toHaveBeenCalled();
-    expect(steps()).toEqual([{ done: signedIn }, ActionTypes.LOGIN_SUCCESS]);
+    expect(steps()).toEqual(['Login', { done: signedIn }, ActionTypes.LOGIN_SUCCESS]);
   });
 
   it(

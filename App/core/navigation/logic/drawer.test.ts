@@ -7,6 +7,12 @@ describe('drawerSwipeEnabled', () => {
     { route: 'AppNavigator', focused: 'LoginScreen', enabled: false },
     { route: 'AppNavigator', focused: 'DomainSignUpScreen', enabled: false },
     { route: 'AppNavigator', focused: undefined, enabled: false },
+    // Nobody is signed in on these: the start, the update gate and the password reset.
+    { route: 'AppNavigator', focused: 'SplashScreen', enabled: false },
+    { route: 'AppNavigator', focused: 'UpdateScreen', enabled: false },
+    { route: 'AppNavigator', focused: 'ForgotPasswordScreen', enabled: false },
+    { route: 'AppNavigator', focused: 'OTPVerificationScreen', enabled: false },
+    { route: 'AppNavigator', focused: 'NotificationListScreen', enabled: true },
     { route: 'ProfileScreen', focused: undefined, enabled: true },
     { route: 'PrivacyScreen', focused: undefined, enabled: true },
     { route: 'Languages', focused: undefined, enabled: true },

@@ -4,12 +4,24 @@
 /** Drawer routes whose pages let a swipe open the drawer. */
 const ACCOUNT_ROUTES = new Set(['ProfileScreen', 'PrivacyScreen', 'Languages', 'App Settings']);
 
-/** Root-stack routes on which a swipe must not open the drawer: the user is not signed in. */
-const SIGNED_OUT_ROUTES = new Set(['DomainSignUpScreen', 'LoginScreen']);
+/**
+ * Root-stack routes outside the signed-in area, on which a swipe must not open the drawer: its
+ * Profile, Password and Logout entries mean nothing while nobody is signed in. The update screen
+ * is one of them also when the tab area sent the user there: it replaced the whole stack.
+ */
+const SIGNED_OUT_ROUTES = new Set([
+  'SplashScreen',
+  'UpdateScreen',
+  'DomainSignUpScreen',
+  'LoginScreen',
+  'ForgotPasswordScreen',
+  'OTPVerificationScreen',
+]);
 
 /**
- * Whether a swipe opens the drawer on a drawer route. On the root stack it goes by the stack's
- * focused route, which is undefined before the stack has a state (counted as the workspace entry).
+ * Whether a swipe opens the drawer on a drawer route: only inside the signed-in area. On the root
+ * stack it goes by the stack's focused route, which is undefined before the stack has a state
+ * (counted as the workspace entry).
  */
 export function drawerSwipeEnabled(
   drawerRoute: string,
