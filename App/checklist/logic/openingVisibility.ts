@@ -6,13 +6,7 @@
 import { isRecord } from '../../core/utils/logic/fields';
 import type { ChildQuestionRef, FormQuestion, FormSection } from '../types';
 import { OptionIndex } from './options';
-import {
-  isReviewOnly,
-  ownQuestions,
-  questionsOf,
-  schemaQuestions,
-  subSectionsOf,
-} from './records';
+import { isReviewOnly, ownQuestions, questionsOf, schemaQuestions, subSectionsOf } from './records';
 
 const isShown = (section: unknown): section is FormSection =>
   isRecord(section) && section.NV !== true;

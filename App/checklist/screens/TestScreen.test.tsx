@@ -314,13 +314,12 @@ describe('leaving saves the draft once', () => {
     ],
   ])('by %s, with the answers given', async (_name, leave) => {
     const ref = await openOverMain();
-    answer({ lights: 'Yes', phone: '0123456789' });
+    const three = { lights: 'Yes', phone: '0123456789', float: 'No' };
+    answer(three);
     act(() => leave(ref));
     await act(settle);
     expect(screen.queryByTestId('TestScreen')).toBeNull();
-    expect(savedAnswers()).toEqual([
-      expect.objectContaining({ lights: 'Yes', phone: '0123456789' }),
-    ]);
+    expect(savedAnswers()).toEqual([expect.objectContaining(three)]);
   });
 
   it('once for a route opened over it, and once again when it is left afterwards', async () => {
