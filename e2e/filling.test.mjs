@@ -1,13 +1,14 @@
 // The filling screen in the browser: a filling started from the task details shows the score
 // card and the section headers with their fill-up counts; headers open and close their lists;
-// the count badge of the missing answers walks to the first required question.
+// the count badge of the missing answers walks to the first required question. Leaving the
+// filling by its back icon saves the draft, which opens again as it was left.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
-import { REPO_ROOT } from './stack.mjs';
+import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -32,7 +33,7 @@ async function waitExpanded(page, name, open) {
   assert.equal(await expanded(page, name), open, `${name} open`);
 }
 
-/** From the main area: the task's details, a free store, Start. */
+/** From the main area: the task's details, a free store, Start. Resolves with the store's name. */
 async function startFilling(page) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: TASK, exact: true }).click();
@@ -50,6 +51,15 @@ async function startFilling(page) {
     .waitFor();
   await page.getByText('Start', { exact: true }).click();
   await page.getByTestId('TestScreen').waitFor({ timeout: 15_000 });
+  return store;
+}
+
+/** Discards the open filling by its delete icon, which ends in the main area. */
+async function discardFilling(page) {
+  await page.getByTestId('TestScreen').getByRole('button', { name: 'Discard' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByTestId('TestScreen').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 test(
@@ -106,6 +116,157 @@ test(
     assert.ok(row.y + row.height <= bar.y, 'the question is above the bottom bar');
     await shot(page, 'badge');
 
+    // Leave the stack as found: the next filling of the task needs a free store.
+    await discardFilling(page);
+    assert.deepEqual(problems, []);
+    await close();
+  },
+);
+
+/** Posts an endpoint of the workspace from the page, with the sign-in the app stored. */
+async function callApi(page, endpoint, body) {
+  return page.evaluate(
+    async ({ apiUrl, workspace, endpoint, body }) => {
+      const auth = JSON.parse(localStorage.getItem('@userData') ?? '{}');
+      const reply = await fetch(`${apiUrl}/${endpoint}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          subdomain: new URL(apiUrl).host,
+          'access-token': auth.token ?? '',
+          userId: auth.userId ?? '',
+          workspace,
+          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: reply.status, body: await reply.json() };
+    },
+    {
+      apiUrl: workspaceUrl(session.stack.url, DEMO.workspace),
+      workspace: DEMO.workspace,
+      endpoint,
+      body,
+    },
+  );
+}
+
+/** The draft as the stand-in holds it. */
+async function storedDraft(page, id) {
+  const { status, body } = await callApi(page, 'getSingleSubmissionById', { id });
+  assert.equal(status, 200, JSON.stringify(body));
+  return body.data[0];
+}
+
+/** The answers of a form by question field (answered ones only). */
+function answersOf(form) {
+  const answers = {};
+  for (const section of form) {
+    for (const question of section.defaultForm?.schema ?? []) {
+      if (question.response !== undefined && question.response !== null) {
+        answers[question.field] = question.response;
+      }
+    }
+  }
+  return answers;
+}
+
+const THREE = { lights_on: 'Yes', entrance_clear: 'Yes', window_display: 'Fair' };
+const SCORES = { lights_on: 5, entrance_clear: 5, window_display: 2.5 };
+
+/** Waits for the next draft save the page sends, and resolves with its body. */
+const nextSave = page =>
+  page
+    .waitForRequest(request => request.url().endsWith('/updateformSubmission'), { timeout: 10_000 })
+    .then(request => request.postDataJSON());
+
+/** Continues the draft of the store from the task's drafts list. */
+async function continueDraft(page, store) {
+  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+  const card = page.getByRole('button', { name: new RegExp(`^Continue ${store.slice(0, 10)}`) });
+  await card.waitFor({ timeout: 15_000 });
+  const progress = await card
+    .locator('xpath=..')
+    .getByText(/^Progress:/)
+    .innerText();
+  await card.click();
+  await page.getByTestId('TestScreen').waitFor({ timeout: 15_000 });
+  return progress;
+}
+
+/** What the filling shows of its figures: the score card's lines and the ring. */
+async function figures(page) {
+  const card = page.getByTestId('score-card');
+  const score = await card.getByText(/^Process Score/).innerText();
+  const compliance = await card.getByText(/^Process Compliance/).innerText();
+  const ring = await page.getByTestId('filling-progress').innerText();
+  return { score, compliance, ring: ring.trim() };
+}
+
+test(
+  'saves the draft when its back icon is tapped, and opens it again as it was left',
+  { timeout: 180_000 },
+  async () => {
+    const { page, problems, close } = await phonePage(session.browser);
+    await openTabs(page, session.stack.url);
+    const created = page.waitForResponse(response =>
+      response.url().endsWith('/createformSubmission'),
+    );
+    const store = await startFilling(page);
+    const { formSubmissionId: id } = await (await created).json();
+
+    // The back icon: the browser removes the screen without a blur, and the draft is saved.
+    let saved = nextSave(page);
+    await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
+    assert.equal((await saved).formSubmissionId, id);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+
+    // Three answers, as the question cards would write them into the draft.
+    const draft = await storedDraft(page, id);
+    for (const section of draft.form) {
+      for (const question of section.defaultForm?.schema ?? []) {
+        if (!(question.field in THREE)) continue;
+        question.response = THREE[question.field];
+        question.questionScore = SCORES[question.field];
+      }
+    }
+    const put = await callApi(page, 'updateformSubmission', {
+      formSubmissionId: id,
+      form: draft.form,
+      progress: null,
+    });
+    assert.equal(put.status, 200, JSON.stringify(put.body));
+
+    await continueDraft(page, store);
+    await page.getByText('Fair', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Yes', { exact: true }).count(), 2);
+    const opened = await figures(page);
+    // 12.5 of 25; three of the six questions answered.
+    assert.deepEqual(opened, {
+      score: 'Process Score : 12.50',
+      compliance: 'Process Compliance : 50.00',
+      ring: '50%',
+    });
+    await shot(page, 'draft-reopened');
+
+    saved = nextSave(page);
+    await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
+    const body = await saved;
+    assert.deepEqual(answersOf(body.form), THREE);
+    assert.equal(body.progress, 50);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+
+    // The stand-in holds them, and the drafts list and the filling show the same progress.
+    const held = await storedDraft(page, id);
+    assert.deepEqual(answersOf(held.form), THREE);
+    assert.equal(held.progress, 50);
+    assert.equal(await continueDraft(page, store), 'Progress:  50%');
+    await page.getByText('Fair', { exact: true }).waitFor();
+    assert.deepEqual(await figures(page), opened);
+    await shot(page, 'draft-again');
+
+    await discardFilling(page);
     assert.deepEqual(problems, []);
     await close();
   },

@@ -54,7 +54,7 @@ test(
       'Continue Old Town Square...',
       'Continue Riverside (Unit 4)...',
     ]);
-    await page.getByText('Progress:  42.5%').waitFor();
+    await page.getByText('Progress:  60%').first().waitFor();
     // Today's completed visit; the store it was for is not offered again.
     await page.getByText('Completed (1)', { exact: true }).waitFor();
     await page.getByText('Compliance: 75%', { exact: true }).waitFor();

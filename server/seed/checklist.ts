@@ -137,6 +137,7 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
     hoursAgo,
     status,
     by,
+    // Three of the visit's five questions: a draft's progress is 60 %.
     answers: { aisles_tidy: 'Yes', staff_presentation: 'Good', promotions_up: 'No' },
     extra,
   });
@@ -159,7 +160,8 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       hoursAgo: 30,
       status: 'inProgress',
       answers: { lights_on: 'Yes' },
-      extra: { progress: 20 },
+      // One of the six questions answered, as the filling counts it.
+      extra: { progress: 16.7 },
     },
     {
       id: demoChecklistIds.openingToday,
@@ -258,7 +260,7 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
         maxScore: 20,
         compliance: 0,
         nonCompliances: 1,
-        progress: 50,
+        progress: 40,
         log: [
           {
             action: 'correctionRequired',
@@ -274,7 +276,7 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       },
     },
     // Minutes ago, so they stay within today's window whenever the workspace is seeded.
-    visit(demoChecklistIds.visitDraft, 'Old Town Square', 0.1, 'inProgress', { progress: 42.5 }),
+    visit(demoChecklistIds.visitDraft, 'Old Town Square', 0.1, 'inProgress', { progress: 60 }),
     visit(
       demoChecklistIds.visitSharedDraft,
       'Riverside (Unit 4)',
@@ -283,7 +285,7 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       { progress: 60 },
       'supervisor',
     ),
-    visit(demoChecklistIds.visitOldDraft, 'Meadow Lane', 72, 'inProgress', { progress: 20 }),
+    visit(demoChecklistIds.visitOldDraft, 'Meadow Lane', 72, 'inProgress', { progress: 60 }),
     visit(demoChecklistIds.visitDone, 'Station Road', 0.3, 'completed', {
       totalScore: 15,
       maxScore: 20,

@@ -210,6 +210,16 @@ describe('N/A calls', () => {
     expect(question).not.toHaveProperty('response');
   });
 
+  it('a checkbox turned N/A and back with nothing chosen holds no answer, not [""]', () => {
+    const question: FormQuestion = { type: 'checkbox', marks: 10, response: [''], options: [] };
+    answer(question, '', 1, true);
+    answer(question, '', 0, true);
+    expect(question).toMatchObject({ NAresponse: false, response: null, questionScore: 0 });
+    // The control's leftover goes with the next tap, which chooses the option alone.
+    question.response = [''];
+    expect(toggledChoices(question.response, 'x')).toEqual(['x']);
+  });
+
   it('the on-call with an answer the control did not empty is not an N/A mark', () => {
     expect(answer({ type: 'radio', response: 'Yes', marks: 3 }, '', 1, true).NAresponse).toBe(
       false,

@@ -53,12 +53,21 @@ function naStateOf(question: FormQuestion, onCall: boolean): boolean {
   return isEmptied(question.response);
 }
 
-/** A checkbox answer after a tap on `value`: removed when ticked, else appended (trimmed). */
+const isEmptyText = (value: unknown): boolean => trimmed(value) === '';
+
+/**
+ * A checkbox answer after a tap on `value`: removed when ticked, else appended (trimmed). The
+ * empty text is no choice: the N/A control's calls carry it, and the empty entry the control
+ * leaves in the answer goes too, so turning N/A off leaves nothing chosen rather than a list
+ * that would pass for an answer.
+ */
 export function toggledChoices(current: unknown, value: unknown): unknown[] | null {
-  const list = Array.isArray(current) ? [...(current as unknown[])] : [];
+  const list = Array.isArray(current)
+    ? (current as unknown[]).filter(entry => !isEmptyText(entry))
+    : [];
   const tapped = trimmed(value);
   const kept = list.filter(entry => trimmed(entry) !== tapped);
-  if (kept.length === list.length) kept.push(tapped);
+  if (kept.length === list.length && !isEmptyText(tapped)) kept.push(tapped);
   return kept.length > 0 ? kept : null;
 }
 

@@ -202,18 +202,30 @@ describe('updateNVTrue', () => {
 });
 
 describe('hideChildrenOfNA', () => {
-  it('hides the children of every option with their answers, scores and N/A marks', () => {
+  it('hides every descendant of every option with its answer, score and N/A mark', () => {
     const f = fixture();
     f.c3.NAresponse = true;
     hideChildrenOfNA(f.form, f.p);
-    for (const child of [f.c1, f.c2, f.c3, f.g1]) {
+    // g2 is no child of P's options but c2's: left showing, it would stay required for good.
+    for (const child of [f.c1, f.c2, f.c3, f.g1, f.g2]) {
       expect(child.NV).toBe(true);
       expect(child).not.toHaveProperty('response');
       expect(child).not.toHaveProperty('questionScore');
       expect(child.NAresponse).toBeFalsy();
     }
-    // Not a child of P's options: g2 is c2's child, which this step does not descend to.
-    expect(f.g2.NV).toBeFalsy();
     expect(sectionsShown(f.form)).toEqual([true, true, false, false]);
+  });
+
+  it('ends on references that loop back, and leaves the question marked N/A alone', () => {
+    const p: FormQuestion = { field: 'p', options: [{ childQuestions: [ref('a')] }] };
+    const a: FormQuestion = { field: 'a', options: [{ childQuestions: [ref('b')] }] };
+    const b: FormQuestion = {
+      field: 'b',
+      response: 'x',
+      options: [{ childQuestions: [ref('a'), ref('p')] }],
+    };
+    hideChildrenOfNA([{ defaultForm: { schema: [p, a, b] } }], p);
+    expect(shown(p, a, b)).toEqual([true, false, false]);
+    expect(b).not.toHaveProperty('response');
   });
 });

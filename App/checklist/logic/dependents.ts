@@ -65,6 +65,33 @@ function hideQuestion(question: FormQuestion): void {
 }
 
 /**
+ * Hides, with `hide`, the child questions of one option and, at any depth, the questions their
+ * own options name, leaving alone those whose field is in `spared`. `visited` holds the
+ * questions already descended from in this run (the answered one first), so a loop in the
+ * references ends and the answered question is never hidden by its own descendants.
+ */
+function hideDescendants(
+  option: unknown,
+  question: FormQuestion,
+  form: Form,
+  visited: Set<FormQuestion>,
+  spared: ReadonlySet<unknown>,
+  hide: (child: FormQuestion) => void,
+): void {
+  for (const ref of refsOf(option)) {
+    if (spared.has(ref.questionField)) continue;
+    const children = referencedQuestions(form, ref);
+    for (const child of children) if (child !== question) hide(child);
+    const first = children[0];
+    if (!first || visited.has(first)) continue;
+    visited.add(first);
+    for (const childOption of optionsOf(first)) {
+      hideDescendants(childOption, question, form, visited, spared, hide);
+    }
+  }
+}
+
+/**
  * Hides the child questions of one option that is not the chosen one, and, at any depth, the
  * questions their own options name. A child that the chosen option names too is left alone.
  * `visited` holds the questions already descended from in this run (the answered one first).
@@ -77,17 +104,7 @@ export function updateNVTrue(
   visited: Set<FormQuestion> = new Set([question]),
 ): void {
   const spared = new Set(refsOf(chosen).map(ref => ref.questionField));
-  for (const ref of refsOf(option)) {
-    if (spared.has(ref.questionField)) continue;
-    const children = referencedQuestions(form, ref);
-    for (const child of children) if (child !== question) hideQuestion(child);
-    const first = children[0];
-    if (!first || visited.has(first)) continue;
-    visited.add(first);
-    for (const childOption of optionsOf(first)) {
-      updateNVTrue(childOption, question, chosen, form, visited);
-    }
-  }
+  hideDescendants(option, question, form, visited, spared, hideQuestion);
 }
 
 /** Hides the child sections of one option that is not the chosen one, unless the chosen names them. */
@@ -143,20 +160,23 @@ export function applyDependentSections(
   }
 }
 
+/** A child of a question marked N/A loses its answer, score and N/A mark with its place. */
+function hideForNA(child: FormQuestion): void {
+  child.NV = true;
+  delete child.response;
+  delete child.questionScore;
+  if (child.NAresponse) child.NAresponse = false;
+}
+
 /**
- * A question marked N/A hides the child questions of all its options, which lose their answers
- * and scores. Their own N/A marks go too: the recount counts an N/A question even while hidden.
+ * A question marked N/A hides the child questions of all its options and, at any depth, their
+ * own children, which lose their answers and scores: a grandchild left showing would stay
+ * required with no way to answer its parent. Their own N/A marks go too: the recount counts an
+ * N/A question even while hidden.
  */
 export function hideChildrenOfNA(form: readonly FormSection[], question: FormQuestion): void {
+  const visited = new Set<FormQuestion>([question]);
   for (const option of optionsOf(question)) {
-    for (const ref of refsOf(option)) {
-      for (const child of referencedQuestions(form, ref)) {
-        if (child === question) continue;
-        child.NV = true;
-        delete child.response;
-        delete child.questionScore;
-        if (child.NAresponse) child.NAresponse = false;
-      }
-    }
+    hideDescendants(option, question, form, visited, new Set(), hideForNA);
   }
 }

@@ -29,6 +29,8 @@ describe('draft cards', () => {
     { progress: undefined, shown: '0%' },
     { progress: 0, shown: '0%' },
     { progress: 42.5, shown: '42.5%' },
+    { progress: '42.5', shown: '42.5%' },
+    { progress: ' 16.7 ', shown: '16.7%' },
     { progress: 'n/a', shown: '0%' },
   ])('progress $progress shows $shown', ({ progress, shown }) => {
     expect(draftProgressText(progress)).toBe(shown);

@@ -1,5 +1,6 @@
 // The texts of the task details screen's cards: the drafts in progress and the completed
 // submissions of the process.
+import { shortestText, strictNumber } from './numbers';
 import { firstCharacters } from './storeSearch';
 import { momentOf } from './taskDetailsDates';
 
@@ -19,10 +20,13 @@ export function draftStoreName(name: unknown): string {
   return firstCharacters(text, DRAFT_NAME_SHOWN) + ELLIPSIS;
 }
 
-/** The draft card's progress: the percentage as it stands, 0 when absent. */
+/**
+ * The draft card's progress: the percentage as it stands (numeric text read as its number), 0
+ * when absent or not a number. It is the figure the filling's last save worked out.
+ */
 export function draftProgressText(progress: unknown): string {
-  const shown = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
-  return `${shown}%`;
+  const value = strictNumber(progress);
+  return `${Number.isFinite(value) ? shortestText(value) : 0}%`;
 }
 
 /** A moment as "05 March 2024" in the time zone; empty when it is not a time. */

@@ -4,7 +4,9 @@
 import dayjs from 'dayjs';
 import { isStringNull } from '../../core/utils/logic/textRules';
 import type { FormQuestion, FormSubmissionTotals } from '../types';
+import { progressOf } from './draftSave';
 import { strictNumber, toFixedText } from './numbers';
+import { isEmptyChoiceList } from './records';
 
 /** A text lookup by translation key. */
 export type Lookup = (key: string) => string;
@@ -15,10 +17,12 @@ export type FormType = string | undefined;
 /**
  * A question counts as answered in a header when it is marked not applicable, or when its
  * answer is none of the texts and values that count as empty (absent, null, "", "[]", "null"
- * and "0"). The number 0, any list and any record count as answered.
+ * and "0"). The number 0, any record and any list but one of empty texts only (a checkbox with
+ * nothing chosen) count as answered.
  */
 export function isHeaderAnswered(question: FormQuestion): boolean {
-  return Boolean(question.NAresponse) || !isStringNull(question.response);
+  if (question.NAresponse) return true;
+  return !isStringNull(question.response) && !isEmptyChoiceList(question.response);
 }
 
 /** How far a header's questions are filled in. */
@@ -194,12 +198,13 @@ export function subSectionHeaderTexts(
   };
 }
 
-/** Per cent of the counted questions answered, to one decimal; 0 with no questions counted. */
+/**
+ * Per cent of the counted questions answered, to one decimal; 0 with no questions counted. The
+ * figure a save stores for the drafts list is the same one (`progressOf`), so a draft's card and
+ * its filling agree.
+ */
 export function fillingProgress(record: FormSubmissionTotals | null | undefined): number {
-  const total = strictNumber(record?.noOfQuestions);
-  const attempted = strictNumber(record?.noOfQuestionsAttempted);
-  const progress = (attempted / total) * 100;
-  return Number.isFinite(progress) ? Number(toFixedText(progress, 1)) : 0;
+  return (record ? progressOf(record) : null) ?? 0;
 }
 
 /** The text inside the progress ring: the progress with no decimals and "%". */

@@ -208,7 +208,9 @@ describe('customScoreValue', () => {
     { expression: `${SECTION} + submission.bonus`, value: 34 },
     { expression: `(${SECTION} - 10) / 4`, value: 5 },
     { expression: `${answer(4)} + 1`, value: 1 },
-    { expression: `${answer(2)} + 1`, value: 0 },
+    // Not a number: counts as 0, as the same reference does as a formula token.
+    { expression: `${answer(2)} + 1`, value: 1 },
+    { expression: `${score(0)} + ${score(1)} + ${score(5)}`, value: 3 },
     { expression: '', value: 0 },
     { expression: undefined, value: 0 },
   ])('$expression gives $value', ({ expression, value }) => {

@@ -321,14 +321,26 @@ export function bodmasCalculation(question: FormQuestion, scope: FormulaScope): 
   return { ok: true, value: toFixedText(reading.value, 2) };
 }
 
+// In a custom expression a reference that is not a number (the score of an N/A or unanswered
+// question, a text answer) counts as 0, as the same reference does as a formula question's token:
+// otherwise one N/A question would zero the whole process score.
+const CUSTOM_OPTIONS: ExpressionOptions = {
+  ...FORMULA_OPTIONS,
+  operand: value => {
+    const contribution = referenceContribution(value);
+    return contribution !== undefined && Number.isNaN(contribution) ? 0 : contribution;
+  },
+};
+
 /**
  * The value of a custom score expression: one arithmetic text over numbers and references to the
- * scope, without aggregates. An absent or empty expression, or a value that is not a number,
- * gives 0; a text that does not read as arithmetic is a failure. Never throws.
+ * scope, without aggregates. A reference that is not a number counts as 0; an absent or empty
+ * expression, or a value that is not a number, gives 0; a text that does not read as arithmetic
+ * is a failure. Never throws.
  */
 export function customScoreValue(expression: unknown, scope: FormulaScope): FormulaNumber {
   if (typeof expression !== 'string') return { ok: true, value: 0 };
-  const reading = readFormula(expression, namesOf(scope), FORMULA_OPTIONS);
+  const reading = readFormula(expression, namesOf(scope), CUSTOM_OPTIONS);
   if (!reading.ok) return reading;
   const value = reading.value;
   return { ok: true, value: value === null || Number.isNaN(value) ? 0 : value };

@@ -1,10 +1,12 @@
 // When the filling screen first shows, every question and section that a radio option names as
 // its child starts hidden, whether or not that option is chosen; the opening recount then shows
-// again the child questions of the chosen options. Changing an answer later shows and hides
-// children on its own; this runs once per opening.
+// again the children, questions and sections, of the chosen options, before it counts anything.
+// So a reopened draft opens as it was left, and its figures are those the next answer gives.
+// Changing an answer later shows and hides children on its own.
 import { isRecord } from '../../core/utils/logic/fields';
 import type { ChildQuestionRef, FormQuestion, FormSection } from '../types';
-import { ownQuestions, schemaQuestions, subSectionsOf } from './records';
+import { OptionIndex } from './options';
+import { isReviewOnly, ownQuestions, questionsOf, schemaQuestions, subSectionsOf } from './records';
 
 const isShown = (section: unknown): section is FormSection =>
   isRecord(section) && section.NV !== true;
@@ -22,10 +24,18 @@ function* radioOptions(form: readonly unknown[]) {
   }
 }
 
-/** The questions of a shown section that a child reference names; none for a bad reference. */
-function referenced(form: readonly unknown[], ref: ChildQuestionRef): FormQuestion[] {
-  const section = typeof ref.sectionIndex === 'number' ? form[ref.sectionIndex] : undefined;
-  if (!isShown(section)) return [];
+/**
+ * The questions that a child reference names (of a shown section only, unless `anySection`);
+ * none for a bad reference.
+ */
+function referenced(
+  form: readonly unknown[],
+  ref: ChildQuestionRef,
+  anySection = false,
+): FormQuestion[] {
+  const found = typeof ref.sectionIndex === 'number' ? form[ref.sectionIndex] : undefined;
+  if (!isRecord(found) || (!anySection && !isShown(found))) return [];
+  const section = found as FormSection;
   let schema: FormQuestion[];
   if (ref.subSectionIndex === undefined || ref.subSectionIndex === null) {
     schema = ownQuestions(section);
@@ -60,5 +70,55 @@ export function hideDependentsAtOpening(form: readonly FormSection[]): void {
   for (const position of childSections) {
     const section = list[position];
     if (isShown(section)) section.NV = true;
+  }
+}
+
+/** Shows the child questions and child sections of one chosen option; whether any was hidden. */
+function showChildrenOf(form: readonly unknown[], option: Record<string, unknown>): boolean {
+  let shown = false;
+  if (Array.isArray(option.childQuestions)) {
+    for (const ref of option.childQuestions as unknown[]) {
+      if (!isRecord(ref)) continue;
+      for (const child of referenced(form, ref as unknown as ChildQuestionRef, true)) {
+        if (child.NV !== true) continue;
+        child.NV = false;
+        shown = true;
+      }
+    }
+  }
+  if (Array.isArray(option.childSections)) {
+    for (const position of option.childSections as unknown[]) {
+      const section = typeof position === 'number' ? form[position] : undefined;
+      if (!isRecord(section) || section.NV !== true) continue;
+      section.NV = false;
+      shown = true;
+    }
+  }
+  return shown;
+}
+
+/**
+ * Shows, in place, the children (questions and sections) of the chosen option of every answered
+ * radio question that shows itself, in a shown section. A child shown this way can be a radio
+ * question or a section holding one, whose chosen option then shows its own children: the walk
+ * goes round again until nothing more shows. Children of options not chosen stay as they are.
+ */
+export function showChosenDependents(
+  form: readonly FormSection[],
+  options: OptionIndex = new OptionIndex(),
+): void {
+  const list = form as readonly unknown[];
+  let shown = true;
+  while (shown) {
+    shown = false;
+    for (const section of list) {
+      if (!isShown(section)) continue;
+      for (const question of questionsOf(section)) {
+        if (question.type !== 'radio' || question.NV === true || question.NAresponse) continue;
+        if (isReviewOnly(question)) continue;
+        const chosen = options.chosen(question);
+        if (chosen && showChildrenOf(list, chosen as Record<string, unknown>)) shown = true;
+      }
+    }
   }
 }

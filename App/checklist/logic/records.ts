@@ -56,14 +56,28 @@ export function questionsOf(section: FormSection): FormQuestion[] {
   return questions;
 }
 
-/** An answer counts as present unless it is missing, null, the empty text, 0, false or NaN. */
+/**
+ * A list holding only empty texts: what a checkbox keeps after its N/A control is turned on and
+ * off with nothing chosen. It chooses nothing, so it is no answer. (An empty list is one: an
+ * upload question whose files were all removed.)
+ */
+export const isEmptyChoiceList = (response: unknown): boolean =>
+  Array.isArray(response) &&
+  response.length > 0 &&
+  response.every(entry => typeof entry === 'string' && entry.trim() === '');
+
+/**
+ * An answer counts as present unless it is missing, null, the empty text, 0, false, NaN or a list
+ * of empty texts only.
+ */
 export const isPresent = (response: unknown): boolean =>
   response !== undefined &&
   response !== null &&
   response !== '' &&
   response !== 0 &&
   response !== false &&
-  !Number.isNaN(response);
+  !Number.isNaN(response) &&
+  !isEmptyChoiceList(response);
 
 /** A formula question: a `bodmas` whose `expression` holds at least one token. */
 export const hasFormula = (question: FormQuestion): boolean =>

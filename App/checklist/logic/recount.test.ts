@@ -1,5 +1,7 @@
 import type { FormQuestion, FormSection, FormSubmission, ProcessRecord } from '../types';
+import { hideDependentsAtOpening } from './openingVisibility';
 import { recountFilling } from './recount';
+import { sectionsOf } from './records';
 
 /**
  * A new filling of two visible sections and a hidden one. Section A: a radio question whose
@@ -145,31 +147,18 @@ describe('recountFilling', () => {
     expect(hidden).toEqual({ ...fixture().hidden });
   });
 
-  it('at opening: hidden own questions count, and the chosen option shows its child again', () => {
+  it('at opening: the chosen option shows its child again, and hidden questions count nowhere', () => {
     const { record, sections, a2, a3 } = fixture();
     a2.NV = true; // as the screen's first show leaves every dependent question
     expect(recountFilling(record, 'opening')).toEqual({ ok: true });
     expect([a2.NV, a3.NV]).toEqual([false, true]);
-    // a3 (hidden, marks 6) is counted at opening, among the section's own questions.
-    expect(sections[0]).toMatchObject({ maxScore: 30, sectionTotal: 15.5 });
-    expect(record).toMatchObject({
-      noOfQuestions: 9,
-      noOfQuestionsAttempted: 7,
-      maxScore: 40,
-      totalScore: 23,
-      compliance: (23 / 40) * 100,
-    });
-    // The next recount after an answer leaves the hidden child out again.
-    recountFilling(record, 'answer');
-    expect(record).toMatchObject({ noOfQuestions: 8, maxScore: 34 });
-  });
-
-  it('at opening, a hidden sub-section question counts in the maxima but not as a question', () => {
-    const { record, sections } = fixture();
-    const sub = sections[0].subSections?.[0].schema ?? [];
-    sub[0].NV = true;
+    expect(sections[0]).toMatchObject(AFTER_ANSWER.sectionA);
+    expect(record).toMatchObject(AFTER_ANSWER.record);
+    // A hidden sub-section question is out of the counts and the maxima alike (the formula b2
+    // holds its answer from the first recount by now).
+    (sections[0].subSections?.[0].schema ?? [])[0].NV = true;
     recountFilling(record, 'opening');
-    expect(record).toMatchObject({ noOfQuestions: 8, noOfQuestionsAttempted: 6, maxScore: 40 });
+    expect(record).toMatchObject({ noOfQuestions: 7, noOfQuestionsAttempted: 7, maxScore: 29 });
   });
 
   it('audit: section audit values from the totals, then the critical impacts', () => {
@@ -301,6 +290,33 @@ describe('recountFilling edge cases', () => {
         },
       ),
       totals: { totalScore: 10, maxScore: 30, compliance: 33.33, NAcount: 0, NAscore: 0 },
+    },
+    {
+      name: 'custom maximum: an N/A question’s score counts 0 in the expression, as in a formula',
+      record: plain(
+        [
+          q({ marks: 10, response: 'A', questionScore: 8 }),
+          q({ NAresponse: true, marks: 10 }),
+          q({
+            type: 'input',
+            bodmas: {
+              expression: [
+                'form[0].defaultForm.schema[0].questionScore',
+                '+',
+                'form[0].defaultForm.schema[1].questionScore',
+              ],
+            },
+          }),
+        ],
+        {
+          customTotalMaxScore: true,
+          maxScore: 20,
+          customScoreExpression:
+            'form[0].defaultForm.schema[0].questionScore + form[0].defaultForm.schema[1].questionScore',
+        },
+      ),
+      totals: { totalScore: 8, compliance: 40 },
+      section: { defaultForm: { schema: [{}, {}, { response: '8.00' }] } },
     },
     {
       name: 'custom maximum of 0: compliance 100, as for every other maximum of 0',
@@ -466,5 +482,106 @@ describe('recountFilling edge cases', () => {
     } as unknown as ProcessRecord;
     expect(recountFilling(record, 'opening')).toEqual({ ok: true });
     expect(record).toMatchObject({ noOfQuestions: 1, maxScore: 2 });
+  });
+});
+
+describe('a reopened draft', () => {
+  const child = (questionField: string, sectionIndex = 0) => ({ questionField, sectionIndex });
+  /**
+   * a1 "Yes" (10 of 10) shows a2 (5 of 5) and section 1 (b1, 4 of 4); "No" would show a3
+   * (10 marks, unanswered) and section 2 (c1, 6 marks). b1 "Yes" shows b2 (2 of 2) in section 2's
+   * neighbour, section 1 itself.
+   */
+  function reopened(): FormSubmission {
+    const radio = (field: string, marks: number, extra: Partial<FormQuestion> = {}) =>
+      q({ field, marks, response: 'Yes', questionScore: marks, ...extra });
+    return {
+      _id: 'd1',
+      formType: 'scoring',
+      form: [
+        {
+          defaultForm: {
+            schema: [
+              radio('a1', 10, {
+                options: [
+                  {
+                    field: 'y',
+                    value: 'Yes',
+                    weightage: 100,
+                    childQuestions: [child('a2')],
+                    childSections: [1],
+                  },
+                  {
+                    field: 'n',
+                    value: 'No',
+                    weightage: 0,
+                    childQuestions: [child('a3')],
+                    childSections: [2],
+                  },
+                ],
+              }),
+              radio('a2', 5),
+              q({ field: 'a3', marks: 10 }),
+            ],
+          },
+        },
+        {
+          defaultForm: {
+            schema: [
+              radio('b1', 4, {
+                options: [
+                  { field: 'y', value: 'Yes', weightage: 100, childQuestions: [child('b2', 1)] },
+                ],
+              }),
+              radio('b2', 2),
+            ],
+          },
+        },
+        { defaultForm: { schema: [q({ field: 'c1', marks: 6 })] } },
+      ],
+    };
+  }
+  const open = (record: FormSubmission) => {
+    hideDependentsAtOpening(sectionsOf(record));
+    return recountFilling(record, 'opening');
+  };
+  const figures = (record: FormSubmission) => ({
+    maxScore: record.maxScore,
+    totalScore: record.totalScore,
+    compliance: record.compliance,
+    noOfQuestions: record.noOfQuestions,
+    noOfQuestionsAttempted: record.noOfQuestionsAttempted,
+  });
+
+  it('opens with the chosen options’ children, questions and sections, shown and counted', () => {
+    const record = reopened();
+    expect(open(record)).toEqual({ ok: true });
+    const [first, second, third] = sectionsOf(record);
+    expect(first.defaultForm?.schema?.map(question => question.NV)).toEqual([
+      undefined,
+      false,
+      true,
+    ]);
+    expect([first.NV, second.NV, third.NV]).toEqual([undefined, false, true]);
+    // The grandchild b2, shown by b1 of the shown section 1.
+    expect(second.defaultForm?.schema?.[1].NV).toBe(false);
+    expect(figures(record)).toEqual({
+      maxScore: 21,
+      totalScore: 21,
+      compliance: 100,
+      noOfQuestions: 4,
+      noOfQuestionsAttempted: 4,
+    });
+  });
+
+  it('opens with the figures that an answer changing nothing gives', () => {
+    const record = reopened();
+    // Without the child section: a1 and a2 of 15, and a3 hidden out of the maximum.
+    record.form = record.form?.slice(0, 1);
+    open(record);
+    const opening = figures(record);
+    expect(opening).toMatchObject({ maxScore: 15, compliance: 100 });
+    recountFilling(record, 'answer');
+    expect(figures(record)).toEqual(opening);
   });
 });

@@ -3,15 +3,17 @@
 // is updated incrementally, so the walk is kept to one pass over the questions (plus the critical
 // check and the formula pass), with each option list mapped by value once per recount.
 //
-// Two flavours: the opening recount (when the filling screen opens, and after auto-fill) counts
-// hidden questions and shows again the children of chosen radio options; the recount after an
-// answer leaves hidden questions out and lets a failing custom score expression stop it.
+// Two flavours: the opening recount (when the filling screen opens, and after auto-fill) first
+// shows again the children of chosen radio options; the recount after an answer lets a failing
+// custom score expression stop it. Both leave hidden questions out, so the figures a filling
+// opens with are those that the next answer, changing nothing, gives.
 import { isRecord } from '../../core/utils/logic/fields';
 import { getPatternValue, isStringNull } from '../../core/utils/logic/textRules';
 import type { FormQuestion, FormSection, FormSubSection } from '../types';
 import { criticalCheck, type FillingRecord } from './critical';
 import { bodmasCalculation, customScoreValue, type FormulaScope } from './formula';
 import { complianceOf, roundTo, scoreNumber, strictNumber } from './numbers';
+import { showChosenDependents } from './openingVisibility';
 import { OptionIndex } from './options';
 import {
   hasFormula,
@@ -39,50 +41,9 @@ interface Walk {
   scoring: boolean;
   mode: RecountMode;
   options: OptionIndex;
-  /** Questions of each schema by `field`, built the first time a child reference needs it. */
-  byField: WeakMap<object, Map<unknown, FormQuestion[]>>;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The questions of the schema whose `field` is the given one. */
-function questionsWithField(walk: Walk, schema: unknown, field: unknown): FormQuestion[] {
-  if (!Array.isArray(schema)) return [];
-  let map = walk.byField.get(schema);
-  if (!map) {
-    map = new Map();
-    for (const question of schemaQuestions(schema)) {
-      const list = map.get(question.field);
-      if (list) list.push(question);
-      else map.set(question.field, [question]);
-    }
-    walk.byField.set(schema, map);
-  }
-  return map.get(field) ?? [];
-}
-
-/** Shows again the child questions that the chosen option of an answered radio question names. */
-function showChildren(walk: Walk, question: FormQuestion): void {
-  const refs: unknown = walk.options.chosen(question)?.childQuestions;
-  if (!Array.isArray(refs)) return;
-  for (const ref of refs as unknown[]) {
-    if (!isRecord(ref)) continue;
-    const section: unknown =
-      typeof ref.sectionIndex === 'number' ? walk.sections[ref.sectionIndex] : undefined;
-    if (!isRecord(section)) continue;
-    let schema: unknown;
-    if (ref.subSectionIndex === undefined || ref.subSectionIndex === null) {
-      schema = isRecord(section.defaultForm) ? section.defaultForm.schema : undefined;
-    } else {
-      const sub: unknown =
-        Array.isArray(section.subSections) && typeof ref.subSectionIndex === 'number'
-          ? section.subSections[ref.subSectionIndex]
-          : undefined;
-      schema = isRecord(sub) ? sub.schema : undefined;
-    }
-    for (const child of questionsWithField(walk, schema, ref.questionField)) child.NV = false;
-  }
-}
 
 const sameChoice = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' ? a.trim() === b.trim() : a === b;
@@ -143,18 +104,13 @@ function questionPass(
   section: Counters,
   sub: Counters | null,
 ): void {
-  const { record, scoring, mode } = walk;
-  const skipped =
-    isReviewOnly(question) || Boolean(question.NAresponse) || (mode === 'answer' && question.NV);
+  const { record, scoring } = walk;
+  const skipped = isReviewOnly(question) || Boolean(question.NAresponse) || question.NV === true;
   if (!skipped) {
     formulaFlags(question);
-    // At opening a hidden sub-section question is left out of the count of questions, and so of
-    // the answered ones too: progress cannot pass 100 %.
-    const counted = !(sub && question.NV);
-    if (counted) record.noOfQuestions = (record.noOfQuestions ?? 0) + 1;
+    record.noOfQuestions = (record.noOfQuestions ?? 0) + 1;
     if (isPresent(question.response)) {
-      if (counted) record.noOfQuestionsAttempted = (record.noOfQuestionsAttempted ?? 0) + 1;
-      if (mode === 'opening' && question.type === 'radio') showChildren(walk, question);
+      record.noOfQuestionsAttempted = (record.noOfQuestionsAttempted ?? 0) + 1;
     }
     if (scoring) {
       const marks = scoreNumber(question.marks);
@@ -329,7 +285,6 @@ function recountSteps(record: FillingRecord, mode: RecountMode): RecountResult {
     scoring,
     mode,
     options: new OptionIndex(),
-    byField: new WeakMap(),
   };
   record.noOfQuestions = 0;
   record.noOfQuestionsAttempted = 0;
@@ -339,6 +294,8 @@ function recountSteps(record: FillingRecord, mode: RecountMode): RecountResult {
   record.autoActionPointTrigger = false;
   if (scoring) record.nonCompliances = 0;
 
+  // The children of the chosen options show before anything is counted, wherever they stand.
+  if (mode === 'opening') showChosenDependents(sections, walk.options);
   const visible: FormSection[] = [];
   for (const section of sections as unknown[]) {
     if (!isRecord(section) || section.NV) continue;

@@ -1,10 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
 import { Modal, ScrollView, SectionList, Text, View } from 'react-native';
 import { settle } from '../../../jest/creatorKit';
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { renderStack } from '../../core/navigation/testKit';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';
+import { DialogHost } from '../../platform/dialog/DialogHost';
 import { resetSoundPlayer, soundPlayerState } from '../../platform/soundPlayer';
 import { storage } from '../../platform/storage';
 import { ticketApi } from '../../tickets/api';
@@ -238,6 +248,116 @@ describe('submitting', () => {
     await advance(1000);
     expect(button('2.0 Till').props.accessibilityState).toEqual({ expanded: true });
     expect(button('Submit')).toBeTruthy();
+  });
+});
+
+/**
+ * The screen opened over the main area. Without transitions the stack drops a leaving screen at
+ * once, as the web build does: no closing transition keeps it mounted for the blur that follows
+ * the removal.
+ */
+async function openOverMain(transitions = false) {
+  record = processRecord();
+  act(() => {
+    appStore.dispatch({ type: 'GET_PROCESS_INFO_SUCCESS', payload: record });
+    appStore.dispatch({
+      type: ActionTypes.CREATE_FORM_SUBMIT_SUCCESS,
+      payload: { formSubmissionId: 'sub-1' },
+    });
+  });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator
+          initialRouteName="TabNavigator"
+          screenOptions={{ headerShown: false, animation: transitions ? 'default' : 'none' }}
+        >
+          <Stack.Screen name="TabNavigator" component={PlaceholderScreen} />
+          <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="Other" component={PlaceholderScreen} />
+          <Stack.Screen name="TestScreen" component={TestScreen as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </Provider>,
+  );
+  await act(settle);
+  act(() =>
+    ref.navigate('TestScreen', {
+      taskData: { _id: 'p1', title: 'Daily Opening' },
+      isUpdate: false,
+    }),
+  );
+  await act(settle);
+  return ref;
+}
+
+/** The answers of the saves sent so far, by question field. */
+const savedAnswers = () =>
+  api.postUpdateFormSubmission.mock.calls.map(([body]) => {
+    const answers: Record<string, unknown> = {};
+    for (const section of (body as { form: NonNullable<ProcessRecord['formArray']> }).form) {
+      for (const q of section.defaultForm?.schema ?? []) answers[q.field ?? ''] = q.response;
+    }
+    return answers;
+  });
+
+describe('leaving saves the draft once', () => {
+  it.each<[string, (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => void]>([
+    ['the back icon', () => fireEvent.press(button('Back'))],
+    ['a back of the stack (the hardware back)', ref => ref.goBack()],
+    [
+      'a reset to the sign-in (the forced re-login)',
+      ref => ref.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }),
+    ],
+  ])('by %s, with the answers given', async (_name, leave) => {
+    const ref = await openOverMain();
+    const three = { lights: 'Yes', phone: '0123456789', float: 'No' };
+    answer(three);
+    act(() => leave(ref));
+    await act(settle);
+    expect(screen.queryByTestId('TestScreen')).toBeNull();
+    expect(savedAnswers()).toEqual([expect.objectContaining(three)]);
+  });
+
+  it('once for a route opened over it, and once again when it is left afterwards', async () => {
+    const ref = await openOverMain(true);
+    act(() => ref.navigate('Other'));
+    await act(settle);
+    act(() => ref.goBack());
+    await act(settle);
+    expect(api.postUpdateFormSubmission).toHaveBeenCalledTimes(1);
+    // The back removes the screen and blurs it; its closing transition runs before it unmounts.
+    fireEvent.press(button('Back'));
+    await advance(1000);
+    expect(screen.queryByTestId('TestScreen')).toBeNull();
+    expect(api.postUpdateFormSubmission).toHaveBeenCalledTimes(2);
+  });
+
+  it('not while a discard is on its way, and again once it failed', async () => {
+    const ref = await openOverMain();
+    let fail: (error: unknown) => void = () => undefined;
+    api.deleteInProgressProcess.mockReturnValue(
+      new Promise((_resolve, reject) => {
+        fail = reject;
+      }) as never,
+    );
+    await press('Discard');
+    act(() => dialog.press('Yes'));
+    act(() => ref.navigate('Other'));
+    await act(settle);
+    expect(api.postUpdateFormSubmission).not.toHaveBeenCalled();
+
+    await act(async () => fail(Object.assign(new Error('Network Error'), { status: 404 })));
+    await act(settle);
+    act(() => dialog.reset());
+    act(() => ref.goBack());
+    await act(settle);
+    act(() => ref.goBack());
+    await act(settle);
+    expect(api.postUpdateFormSubmission).toHaveBeenCalledTimes(1);
   });
 });
 

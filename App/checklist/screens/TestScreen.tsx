@@ -3,7 +3,7 @@
 // first question still missing something, and Save and Submit. The record being filled is
 // element 0 of the process-details slice; the answer operations change it in place and store
 // the same list again, which redraws this screen. Its validation is registered for them while
-// the screen shows, and the draft is saved silently whenever the screen loses focus.
+// the screen shows, and the draft is saved silently whenever the screen is left.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -131,6 +131,10 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
 
   // What the screen keeps but does not draw.
   const submitting = useRef(false);
+  /** A discard request is on its way: leaving must not save the draft being discarded. */
+  const discarding = useRef(false);
+  /** The draft was saved for the present leave; coming back into focus clears it. */
+  const leaveSaved = useRef(false);
   const submitted = useRef(false);
   const submitDisabled = useRef(false);
   const lastPositionMove = useRef('-1');
@@ -286,6 +290,19 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const latest = useRef({ checkLocation, host });
   latest.current = { checkLocation, host };
 
+  /**
+   * The silent save of a leave. A leave can be told by several events, and which of them come
+   * depends on the platform: a back on the web removes the screen without a blur, and a reset of
+   * the stack may unmount it with no event at all. Each of them lands here, and the first one
+   * saves: once per leave, and never once a submission or a discard has started.
+   */
+  const saveOnLeave = useCallback(() => {
+    if (leaveSaved.current) return;
+    if (submitting.current || submitted.current || discarding.current) return;
+    leaveSaved.current = true;
+    void latest.current.checkLocation(true, true);
+  }, []);
+
   useEffect(() => registerFillingValidation(silent => validate(silent, host)), [host]);
 
   // First show: hide the dependents, recount, validate, and install the listeners.
@@ -316,7 +333,10 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     });
     const submissionId = store.getState().FormSubmissionReducer.formId;
     if (submissionId) dispatch(getActionPointsByFormSubmissionId(submissionId));
-    const offFocus = navigation.addListener('focus', () => soundPlayer.stop());
+    const offFocus = navigation.addListener('focus', () => {
+      leaveSaved.current = false;
+      soundPlayer.stop();
+    });
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     let live = true;
@@ -326,10 +346,9 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         if (live) permissions.current = parseCompanyPermissions(text);
       })
       .catch((error: unknown) => console.warn('TestScreen: cannot read permissions', error));
-    const offBlur = navigation.addListener('blur', () => {
-      if (submitting.current || submitted.current) return;
-      void latest.current.checkLocation(true, true);
-    });
+    // A route pushed over the screen blurs it; a back or a reset removes it (and may blur it).
+    const offBlur = navigation.addListener('blur', saveOnLeave);
+    const offRemove = navigation.addListener('beforeRemove', saveOnLeave);
     const pending = timers.current;
     return () => {
       live = false;
@@ -338,8 +357,11 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
       shown.remove();
       hidden.remove();
       offBlur();
+      offRemove();
       pending.forEach(clearTimeout);
       pending.clear();
+      // Gone without either event (a reset of the whole stack, a back on the web): save now.
+      saveOnLeave();
     };
     // Runs once per opening: coming back from a route above keeps the screen's state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -388,6 +410,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     const id = store.getState().FormSubmissionReducer.formId;
     if (!id) return;
     setBusy(true);
+    discarding.current = true;
     try {
       await dispatch(
         discardInProgressProcess(id, reply => {
@@ -410,6 +433,8 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     } finally {
       // Also after a success reply the creator does not report: the screen must not stay covered.
       setBusy(false);
+      // A discard that did not go through leaves the draft: leaving saves it again.
+      discarding.current = false;
     }
   }, [dispatch, navigation, store]);
 

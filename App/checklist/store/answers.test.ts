@@ -1,6 +1,7 @@
 import { appStore } from '../../core/store/appStore';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { storage } from '../../platform/storage';
+import { walkFilling } from '../logic/validation';
 import type { FormQuestion, FormSubmission } from '../types';
 import { dependentQuestions, dependentSections, handleValueChange } from './answers';
 import { registerFillingValidation } from './fillingValidation';
@@ -168,6 +169,76 @@ describe('handleValueChange', () => {
     expect(validate).not.toHaveBeenCalled();
     expect(types).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Error', expect.any(Error));
+  });
+});
+
+/** What the validation's "validation" run finds missing, as the badges and Submit show it. */
+const missing = (record: FormSubmission) =>
+  walkFilling(record.form ?? [], { mode: 'validation', silent: true });
+
+/** The N/A control: on empties the answer first (a checkbox's to a list of one empty text). */
+async function naOn(question: FormQuestion) {
+  question.response = question.type === 'checkbox' ? [''] : '';
+  await handleValueChange('', question, 1, true);
+}
+const naOff = (question: FormQuestion) => handleValueChange('', question, 0, true);
+
+describe('N/A turned on and off', () => {
+  it('leaves a required checkbox with nothing chosen unanswered', async () => {
+    const { record, checkbox } = draft();
+    checkbox.rules = [{ required: true, message: 'Choose' }];
+    fill(record);
+    await naOn(checkbox);
+    await naOff(checkbox);
+    expect(checkbox.response ?? null).toBeNull();
+    expect(record).toMatchObject({ noOfQuestions: 2, noOfQuestionsAttempted: 0 });
+    expect(missing(record)).toMatchObject({ valid: false, counts: { answers: 1 } });
+
+    // A draft saved with the control's leftover reads the same.
+    checkbox.response = [''];
+    await handleValueChange('a', checkbox, 40);
+    expect(checkbox.response).toEqual(['a']);
+    checkbox.response = [' '];
+    expect(missing(record).counts.answers).toBe(1);
+  });
+
+  it('hides the grandchildren of a radio marked N/A, so a required one no longer blocks', async () => {
+    // p "Yes" shows c; c "Yes" shows g, which is required.
+    const ref = (questionField: string) => ({ questionField, sectionIndex: 0 });
+    const yesNo = (field: string, child: string): FormQuestion => ({
+      field,
+      type: 'radio',
+      marks: 5,
+      NAflag: true,
+      options: [
+        { field: `${field}_yes`, value: 'Yes', weightage: 100, childQuestions: [ref(child)] },
+        { field: `${field}_no`, value: 'No', weightage: 0 },
+      ],
+    });
+    const p = yesNo('p', 'c');
+    const c = { ...yesNo('c', 'g'), NV: true };
+    const g: FormQuestion = {
+      field: 'g',
+      type: 'input',
+      NV: true,
+      rules: [{ required: true, message: 'Why?' }],
+    };
+    const record: FormSubmission = { _id: 'd2', form: [{ defaultForm: { schema: [p, c, g] } }] };
+    fill(record);
+    const pick = async (question: FormQuestion) => {
+      const yes = question.options?.[0];
+      dependentQuestions(question, yes as never);
+      dependentSections(question, yes as never);
+      await handleValueChange('Yes', question, 100);
+    };
+    await pick(p);
+    await pick(c);
+    expect(missing(record).counts.answers).toBe(1);
+
+    await naOn(p);
+    expect([c.NV, g.NV]).toEqual([true, true]);
+    expect(missing(record)).toMatchObject({ valid: true, counts: { answers: 0 } });
+    expect(record).toMatchObject({ noOfQuestions: 1, noOfQuestionsAttempted: 1, maxScore: 0 });
   });
 });
 
