@@ -520,6 +520,12 @@ const ar: LocaleTable = {
   assesments: 'التقييمات',
   custom_ticketing: 'التذاكر المخصصة',
   camera_config: 'Camera Config',
+  delete_file: 'حذف الملف',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  rotate_screen: 'تدوير الشاشة',
+  exit_full_screen: 'الخروج من ملء الشاشة',
+  video_position: 'موضع الفيديو',
 };
 
 export default ar;

@@ -524,6 +524,13 @@ const en = {
   assesments: 'Assessments',
   custom_ticketing: 'Custom Ticketing',
   camera_config: 'Camera Config',
+  // Attachment tiles and the media viewer
+  delete_file: 'Delete file',
+  play: 'Play',
+  pause: 'Pause',
+  rotate_screen: 'Rotate screen',
+  exit_full_screen: 'Exit full screen',
+  video_position: 'Video position',
 };
 
 export default en;

@@ -526,6 +526,12 @@ const es: LocaleTable = {
   assesments: 'Evaluaciones',
   custom_ticketing: 'Tickets personalizados',
   camera_config: 'Camera Config',
+  delete_file: 'Eliminar archivo',
+  play: 'Reproducir',
+  pause: 'Pausar',
+  rotate_screen: 'Girar la pantalla',
+  exit_full_screen: 'Salir de pantalla completa',
+  video_position: 'Posición del vídeo',
 };
 
 export default es;

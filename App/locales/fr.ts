@@ -532,6 +532,12 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   assesments: 'Évaluations',
   custom_ticketing: 'Tickets personnalisés',
   camera_config: 'Camera Config',
+  delete_file: 'Supprimer le fichier',
+  play: 'Lire',
+  pause: 'Pause',
+  rotate_screen: 'Faire pivoter l’écran',
+  exit_full_screen: 'Quitter le plein écran',
+  video_position: 'Position de la vidéo',
 };
 
 export default fr;

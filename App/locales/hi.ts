@@ -520,6 +520,12 @@ const hi: LocaleTable = {
   assesments: 'मूल्यांकन',
   custom_ticketing: 'कस्टम टिकटिंग',
   camera_config: 'Camera Config',
+  delete_file: 'फ़ाइल हटाएँ',
+  play: 'चलाएँ',
+  pause: 'रोकें',
+  rotate_screen: 'स्क्रीन घुमाएँ',
+  exit_full_screen: 'पूर्ण स्क्रीन से बाहर निकलें',
+  video_position: 'वीडियो की स्थिति',
 };
 
 export default hi;

@@ -527,6 +527,12 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   assesments: 'মূল্যায়ন',
   custom_ticketing: 'কাস্টম টিকিটিং',
   camera_config: 'Camera Config',
+  delete_file: 'ফাইল মুছুন',
+  play: 'চালান',
+  pause: 'বিরতি',
+  rotate_screen: 'স্ক্রিন ঘোরান',
+  exit_full_screen: 'পূর্ণ স্ক্রিন থেকে বেরোন',
+  video_position: 'ভিডিওর অবস্থান',
 };
 
 export default in_ben;

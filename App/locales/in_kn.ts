@@ -525,6 +525,12 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   assesments: 'ಮೌಲ್ಯಮಾಪನಗಳು',
   custom_ticketing: 'ಕಸ್ಟಮ್ ಟಿಕೆಟಿಂಗ್',
   camera_config: 'Camera Config',
+  delete_file: 'ಫೈಲ್ ಅಳಿಸಿ',
+  play: 'ಪ್ಲೇ ಮಾಡಿ',
+  pause: 'ವಿರಾಮ',
+  rotate_screen: 'ಪರದೆಯನ್ನು ತಿರುಗಿಸಿ',
+  exit_full_screen: 'ಪೂರ್ಣ ಪರದೆಯಿಂದ ನಿರ್ಗಮಿಸಿ',
+  video_position: 'ವೀಡಿಯೊ ಸ್ಥಾನ',
 };
 
 export default in_kn;

@@ -528,6 +528,12 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   assesments: 'மதிப்பீடுகள்',
   custom_ticketing: 'தனிப்பயன் டிக்கெட்டிங்',
   camera_config: 'Camera Config',
+  delete_file: 'கோப்பை நீக்கு',
+  play: 'இயக்கு',
+  pause: 'இடைநிறுத்து',
+  rotate_screen: 'திரையைச் சுழற்று',
+  exit_full_screen: 'முழுத் திரையிலிருந்து வெளியேறு',
+  video_position: 'வீடியோ நிலை',
 };
 
 export default in_ta;

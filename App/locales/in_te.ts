@@ -522,6 +522,12 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   assesments: 'అసెస్మెంట్',
   custom_ticketing: 'కస్టమ్ టికెటింగ్',
   camera_config: 'Camera Config',
+  delete_file: 'ఫైల్‌ను తొలగించండి',
+  play: 'ప్లే చేయండి',
+  pause: 'పాజ్ చేయండి',
+  rotate_screen: 'స్క్రీన్‌ను తిప్పండి',
+  exit_full_screen: 'పూర్తి స్క్రీన్ నుండి నిష్క్రమించండి',
+  video_position: 'వీడియో స్థానం',
 };
 
 export default in_te;

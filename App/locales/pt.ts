@@ -527,6 +527,12 @@ const pt: LocaleTable = {
   assesments: 'Avaliações',
   custom_ticketing: 'Tickets Personalizados',
   camera_config: 'Camera Config',
+  delete_file: 'Excluir arquivo',
+  play: 'Reproduzir',
+  pause: 'Pausar',
+  rotate_screen: 'Girar a tela',
+  exit_full_screen: 'Sair da tela cheia',
+  video_position: 'Posição do vídeo',
 };
 
 export default pt;

@@ -526,6 +526,12 @@ const ru: LocaleTable = {
   assesments: 'Оценки',
   custom_ticketing: 'Настраиваемые тикеты',
   camera_config: 'Camera Config',
+  delete_file: 'Удалить файл',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  rotate_screen: 'Повернуть экран',
+  exit_full_screen: 'Выйти из полноэкранного режима',
+  video_position: 'Позиция видео',
 };
 
 export default ru;
