@@ -19,8 +19,12 @@ import type { BlobStateSetter, BlobUploadRest } from './types';
 /** Title of the alert after a failed upload. */
 export const UPLOAD_FAILED_TITLE = 'Some thing went wrong. please try again later.';
 
+/** The HTTP client's own default header, which storage needs not: requests carry only ours. */
+const NO_CLIENT_HEADERS = { Accept: false } as const;
+
 /** The headers of a Put Blob, besides the blob's own content type. */
 const PUT_BLOB_HEADERS = {
+  ...NO_CLIENT_HEADERS,
   'x-ms-blob-type': 'BlockBlob',
   'content-type': 'application/octet-stream',
 } as const;
@@ -218,7 +222,10 @@ export type DeleteBlobOutcome = { ok: true; status: number } | { ok: false };
  */
 export async function deleteBlob(signedUrl: string): Promise<DeleteBlobOutcome> {
   try {
-    const reply = await plainClient.delete(signedUrl, { validateStatus: () => true });
+    const reply = await plainClient.delete(signedUrl, {
+      headers: NO_CLIENT_HEADERS,
+      validateStatus: () => true,
+    });
     return reply.status >= 200 && reply.status < 300
       ? { ok: true, status: reply.status }
       : { ok: false };
