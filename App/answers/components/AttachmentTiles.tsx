@@ -145,7 +145,7 @@ export function DocCard({
         onPress={onPress}
         style={cardStyles.press}
       >
-        <View style={cardStyles.icon}>
+        <View testID={DocIcon ? 'attachment-icon' : undefined} style={cardStyles.icon}>
           {DocIcon ? <DocIcon width={ICON_SIZE} height={ICON_SIZE} /> : null}
         </View>
         <Text numberOfLines={nameLines} ellipsizeMode="tail" style={cardStyles.name}>

@@ -14,7 +14,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 import { signedAddress } from '../../core/store/logic/blobToken';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
@@ -48,6 +53,17 @@ export interface ModalPreviewProps {
   documentFileUrl?: string | null;
   /** The close action. */
   onSubmit: () => void;
+}
+
+/**
+ * The window without insets, for where the platform measured none before the viewer opened: the
+ * modal is a window of its own, and its safe area is drawn from the first frame.
+ */
+function metricsOf(width: number, height: number): Metrics {
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 }
 
 /** How far a PDF may be zoomed in. */
@@ -245,13 +261,14 @@ export function ModalPreview({
   onSubmit,
 }: ModalPreviewProps) {
   const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
   const access = useBlobAccess();
   const dark = docsTypes === 'video';
   const name = typeof filename === 'string' ? filename : '';
   const address = typeof documentFileUrl === 'string' ? documentFileUrl : '';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onSubmit}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? metricsOf(width, height)}>
         <SafeAreaView style={styles.screen}>
           <View style={[styles.topBar, dark ? styles.topBarDark : styles.topBarLight]}>
             <Text
