@@ -16,6 +16,7 @@ import { TopTab } from '../core/components/TopTab';
 import { TouchImage } from '../core/components/TouchImage';
 import { TouchImageButton } from '../core/components/TouchImageButton';
 import { MediaPickerDemo } from './MediaPickerDemo';
+import { FilesGallery } from './FilesGallery';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { BusyDialogSample } from './BusyDialogSample';
 import {
@@ -252,6 +253,9 @@ export function Gallery() {
       <DialogHost />
       <Section title="Media picker">
         <MediaPickerDemo />
+      </Section>
+      <Section title="Files and viewer">
+        <FilesGallery />
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

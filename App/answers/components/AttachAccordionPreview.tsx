@@ -52,7 +52,7 @@ const Tile = memo(function Tile(props: TileProps) {
   return (
     <View style={[styles.card, { width: ticket ? PICTURE_CARD_TICKET : windowWidth / 6 }]}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => open(address, kind)}
         style={styles.press}

@@ -54,7 +54,7 @@ const Tile = memo(function Tile(props: TileProps) {
   return (
     <View style={[styles.picture, { width: size, height: size }]}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={cardName(address)}
         onPress={() => open(address, kind)}
         style={styles.fill}

@@ -46,7 +46,7 @@ const Tile = memo(function Tile({
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={cardName(address)}
       onPress={() => open(address, kind)}
       style={styles.picture}

@@ -68,7 +68,7 @@ describe('AttachmentDocs', () => {
 
   it('opens a picture titled after its last "-", and closes it', () => {
     withStore(<AttachmentDocs items={[at('IMG-2024-001.jpg')]} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'IMG-2024-001.jpg' }));
+    fireEvent.press(screen.getByRole('button', { name: 'IMG-2024-001.jpg' }));
     expect(viewerTitle()).toBe('001.jpg');
     expect(screen.getByTestId('viewer-image').props.source.uri).toBe(
       at('IMG-2024-001.jpg') + TOKEN,
@@ -131,7 +131,7 @@ describe('PreviewDocs', () => {
   it('titles the viewer with the whole name and reads REPORT.PDF as no kind', () => {
     withStore(<PreviewDocs items={[at('IMG-2024-001.jpg'), at('REPORT.PDF')]} />);
     expect(screen.queryByRole('button', { name: 'Delete file' })).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'IMG-2024-001.jpg' }));
+    fireEvent.press(screen.getByRole('button', { name: 'IMG-2024-001.jpg' }));
     expect(viewerTitle()).toBe('IMG-2024-001.jpg');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'REPORT.PDF' }));
