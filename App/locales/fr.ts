@@ -535,7 +535,7 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   delete_file: 'Supprimer le fichier',
   play: 'Lire',
   pause: 'Pause',
-  rotate_screen: 'Faire pivoter l’écran',
+  rotate_screen: "Faire pivoter l'écran",
   exit_full_screen: 'Quitter le plein écran',
   video_position: 'Position de la vidéo',
 };

@@ -522,10 +522,10 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   assesments: 'అసెస్మెంట్',
   custom_ticketing: 'కస్టమ్ టికెటింగ్',
   camera_config: 'Camera Config',
-  delete_file: 'ఫైల్‌ను తొలగించండి',
+  delete_file: 'ఫైల్ తొలగించండి',
   play: 'ప్లే చేయండి',
   pause: 'పాజ్ చేయండి',
-  rotate_screen: 'స్క్రీన్‌ను తిప్పండి',
+  rotate_screen: 'స్క్రీన్ తిప్పండి',
   exit_full_screen: 'పూర్తి స్క్రీన్ నుండి నిష్క్రమించండి',
   video_position: 'వీడియో స్థానం',
 };
