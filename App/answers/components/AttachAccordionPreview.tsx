@@ -1,12 +1,11 @@
 // The compact file list of a question's log: small cards, pictures with their name under the
 // thumbnail, and delete and edit buttons on pictures only. A tap opens the viewer as in the
 // app-wide list.
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { signedAddress } from '../../core/store/logic/blobToken';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
-import { soundPlayer } from '../../platform/soundPlayer';
 import { accordionPictureName, type AttachmentKind, attachmentKind } from '../logic/fileKinds';
 import type { BlobAccess } from '../logic/mediaViewer';
 import {
@@ -15,6 +14,7 @@ import {
   TileBadge,
   TileList,
   useAttachmentViewer,
+  useStopSoundOnChange,
 } from './AttachmentTiles';
 
 interface TileProps {
@@ -102,9 +102,7 @@ export function AttachAccordionPreview({
   const { width } = useWindowDimensions();
   const list = items ?? [];
 
-  useEffect(() => {
-    soundPlayer.stop();
-  }, [items]);
+  useStopSoundOnChange(items);
 
   const renderItem = ({ item, index }: { item: string; index: number }) => (
     <Tile

@@ -1,12 +1,11 @@
 // The app-wide list of stored files: pictures as thumbnails, every other file as a card with its
 // type icon and name, in a three-column grid or one scrolling row. A tap opens the viewer on the
 // file; deleting and editing are the caller's actions.
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { signedAddress } from '../../core/store/logic/blobToken';
 import { ScaleSizeUtils } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
-import { soundPlayer } from '../../platform/soundPlayer';
 import { type AttachmentKind, attachmentKind, cardName } from '../logic/fileKinds';
 import type { BlobAccess } from '../logic/mediaViewer';
 import {
@@ -15,6 +14,7 @@ import {
   TileBadge,
   TileList,
   useAttachmentViewer,
+  useStopSoundOnChange,
 } from './AttachmentTiles';
 
 interface TileProps {
@@ -92,10 +92,7 @@ export function AttachmentDocs({
   const size = isFromTickets ? TICKET_TILE : width / 4;
   const list = items ?? [];
 
-  // Playback started from this list ends when its files change (and when it first shows).
-  useEffect(() => {
-    soundPlayer.stop();
-  }, [items]);
+  useStopSoundOnChange(items);
 
   const renderItem = ({ item, index }: { item: string; index: number }) => (
     <Tile

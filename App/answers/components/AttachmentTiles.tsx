@@ -1,6 +1,6 @@
 // What the three attachment lists share: the viewer a tap opens (with the sound player started
 // for audio and stopped on close), the small delete and edit buttons, and the document card.
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -79,6 +79,18 @@ export function useAttachmentViewer(list: AttachmentListKind) {
     />
   ) : null;
   return { open, viewer, access };
+}
+
+/**
+ * Stops the sound player when the list first shows and whenever its files change. The files are
+ * compared by content: callers often hand in a fresh array on every redraw, and playback started
+ * elsewhere must not end because this list was drawn again.
+ */
+export function useStopSoundOnChange(items: readonly string[] | null | undefined): void {
+  const files = (items ?? []).join('\n');
+  useEffect(() => {
+    soundPlayer.stop();
+  }, [files]);
 }
 
 /** A small round button over a tile's corner. */

@@ -97,9 +97,11 @@ describe('AttachmentDocs', () => {
     expect(soundPlayerState().playing).toBeNull();
   });
 
-  it('stops the player when its files change; the reference row only when it first shows', () => {
+  it('stops the player when its files change (not on a fresh copy of them); the reference row only when it first shows', () => {
     const { rerender } = withStore(<AttachmentDocs items={[at('a.jpg')]} />);
     const first = soundPlayerState().stops;
+    rerender(<AttachmentDocs items={[at('a.jpg')]} />);
+    expect(soundPlayerState().stops).toBe(first);
     rerender(<AttachmentDocs items={[at('a.jpg'), at('b.jpg')]} />);
     expect(soundPlayerState().stops).toBe(first + 1);
 
