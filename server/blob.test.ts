@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
+import { sampleFiles } from './seed/sampleFiles';
 import { DEV_BLOB_ACCOUNT, DEV_BLOB_KEY } from './settings';
 
 const APP_ORIGIN = 'http://localhost:8080';
@@ -60,6 +61,29 @@ it('lets a page of the app upload, read and delete with an issued token', async 
   ]);
   expect((await fetch(file)).status).toBe(403);
   expect((await fetch(file + token, { method: 'DELETE' })).status).toBe(202);
+});
+
+it('puts the sample files into a container once, keeping what is there', async () => {
+  const storage = new BlobStorage({
+    endpoint: emulator.endpoint,
+    account: DEV_BLOB_ACCOUNT,
+    key: DEV_BLOB_KEY,
+  });
+  await storage.prepare(['samples'], [APP_ORIGIN]);
+  const files = sampleFiles();
+  await storage.putMissing('samples', files);
+  const tokenUrl = storage.tokenUrl('samples');
+  const cut = tokenUrl.indexOf('?sv');
+  const read = (name: string) => fetch(`${tokenUrl.slice(0, cut)}/${name}${tokenUrl.slice(cut)}`);
+  for (const file of files) {
+    const reply = await read(file.name);
+    expect([reply.headers.get('content-type'), Buffer.from(await reply.arrayBuffer())]).toEqual([
+      file.contentType,
+      file.bytes,
+    ]);
+  }
+  await storage.putMissing('samples', [{ ...files[0], bytes: Buffer.from('changed') }]);
+  expect(Buffer.from(await (await read(files[0].name)).arrayBuffer())).toEqual(files[0].bytes);
 });
 
 it('stops the emulator', async () => {

@@ -78,4 +78,21 @@ export class BlobStorage {
       await service.getContainerClient(containerName(workspace)).createIfNotExists();
     }
   }
+
+  /**
+   * Puts each file into the workspace's container under its name, with its content type, unless
+   * a file of that name is there already (so what users did to it stays).
+   */
+  async putMissing(
+    workspace: string,
+    files: { name: string; contentType: string; bytes: Buffer }[],
+  ): Promise<void> {
+    const service = new BlobServiceClient(this.endpoint, this.credential);
+    const container = service.getContainerClient(containerName(workspace));
+    for (const file of files) {
+      const blob = container.getBlockBlobClient(file.name);
+      if (await blob.exists()) continue;
+      await blob.uploadData(file.bytes, { blobHTTPHeaders: { blobContentType: file.contentType } });
+    }
+  }
 }

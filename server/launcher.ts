@@ -9,6 +9,7 @@ import { hashPassword } from './auth/passwords';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
 import { DEMO_WORKSPACE } from './seed';
+import { sampleFiles } from './seed/sampleFiles';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
@@ -115,7 +116,10 @@ async function main(): Promise<void> {
   ipv6 = await listenIpv6(app, actualPort);
 
   const origins = [`http://localhost:${actualPort}`, `http://127.0.0.1:${actualPort}`];
-  await new BlobStorage(blob).prepare(new Workspaces(dataDir).list(), origins);
+  const storage = new BlobStorage(blob);
+  await storage.prepare(new Workspaces(dataDir).list(), origins);
+  // The demo's sample files, for the gallery's attachment lists and viewer.
+  await storage.putMissing(DEMO_WORKSPACE, sampleFiles());
   if (stopping) return;
 
   console.log(`Varnelo is running at http://localhost:${actualPort}`);

@@ -17,6 +17,7 @@ import { TouchImage } from '../core/components/TouchImage';
 import { TouchImageButton } from '../core/components/TouchImageButton';
 import { MediaPickerDemo } from './MediaPickerDemo';
 import { AnswerWidgetsGallery } from './AnswerWidgetsGallery';
+import { FilesGallery } from './FilesGallery';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { BusyDialogSample } from './BusyDialogSample';
 import {
@@ -256,6 +257,9 @@ export function Gallery() {
       </Section>
       <Section title="Answer widgets">
         <AnswerWidgetsGallery />
+      </Section>
+      <Section title="Files and viewer">
+        <FilesGallery />
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

@@ -528,6 +528,12 @@ const ar: LocaleTable = {
   search_dots: 'ابحث...',
   selected_items: 'العناصر المحددة',
   scan_code: 'امسح الرمز',
+  delete_file: 'حذف الملف',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  rotate_screen: 'تدوير الشاشة',
+  exit_full_screen: 'الخروج من ملء الشاشة',
+  video_position: 'موضع الفيديو',
 };
 
 export default ar;

@@ -532,6 +532,13 @@ const en = {
   search_dots: 'Search...',
   selected_items: 'Selected Items',
   scan_code: 'Scan code',
+  // Attachment tiles and the media viewer
+  delete_file: 'Delete file',
+  play: 'Play',
+  pause: 'Pause',
+  rotate_screen: 'Rotate screen',
+  exit_full_screen: 'Exit full screen',
+  video_position: 'Video position',
 };
 
 export default en;

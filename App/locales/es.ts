@@ -534,6 +534,12 @@ const es: LocaleTable = {
   search_dots: 'Buscar...',
   selected_items: 'Elementos seleccionados',
   scan_code: 'Escanear código',
+  delete_file: 'Eliminar archivo',
+  play: 'Reproducir',
+  pause: 'Pausar',
+  rotate_screen: 'Girar la pantalla',
+  exit_full_screen: 'Salir de pantalla completa',
+  video_position: 'Posición del vídeo',
 };
 
 export default es;

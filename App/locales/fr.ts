@@ -540,6 +540,12 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   search_dots: 'Rechercher...',
   selected_items: 'Éléments sélectionnés',
   scan_code: 'Scanner le code',
+  delete_file: 'Supprimer le fichier',
+  play: 'Lire',
+  pause: 'Pause',
+  rotate_screen: "Faire pivoter l'écran",
+  exit_full_screen: 'Quitter le plein écran',
+  video_position: 'Position de la vidéo',
 };
 
 export default fr;

@@ -528,6 +528,12 @@ const hi: LocaleTable = {
   search_dots: 'खोजें...',
   selected_items: 'चुने गए आइटम',
   scan_code: 'कोड स्कैन करें',
+  delete_file: 'फ़ाइल हटाएँ',
+  play: 'चलाएँ',
+  pause: 'रोकें',
+  rotate_screen: 'स्क्रीन घुमाएँ',
+  exit_full_screen: 'पूर्ण स्क्रीन से बाहर निकलें',
+  video_position: 'वीडियो की स्थिति',
 };
 
 export default hi;

@@ -535,6 +535,12 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   search_dots: 'খুঁজুন...',
   selected_items: 'নির্বাচিত আইটেম',
   scan_code: 'কোড স্ক্যান করুন',
+  delete_file: 'ফাইল মুছুন',
+  play: 'চালান',
+  pause: 'বিরতি',
+  rotate_screen: 'স্ক্রিন ঘোরান',
+  exit_full_screen: 'পূর্ণ স্ক্রিন থেকে বেরোন',
+  video_position: 'ভিডিওর অবস্থান',
 };
 
 export default in_ben;

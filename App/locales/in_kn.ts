@@ -533,6 +533,12 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   search_dots: 'ಹುಡುಕಿ...',
   selected_items: 'ಆಯ್ಕೆಮಾಡಿದ ಐಟಂಗಳು',
   scan_code: 'ಕೋಡ್ ಸ್ಕ್ಯಾನ್ ಮಾಡಿ',
+  delete_file: 'ಫೈಲ್ ಅಳಿಸಿ',
+  play: 'ಪ್ಲೇ ಮಾಡಿ',
+  pause: 'ವಿರಾಮ',
+  rotate_screen: 'ಪರದೆಯನ್ನು ತಿರುಗಿಸಿ',
+  exit_full_screen: 'ಪೂರ್ಣ ಪರದೆಯಿಂದ ನಿರ್ಗಮಿಸಿ',
+  video_position: 'ವೀಡಿಯೊ ಸ್ಥಾನ',
 };
 
 export default in_kn;

@@ -536,6 +536,12 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   search_dots: 'தேடுங்கள்...',
   selected_items: 'தேர்ந்தெடுத்த உருப்படிகள்',
   scan_code: 'குறியீட்டை ஸ்கேன் செய்யவும்',
+  delete_file: 'கோப்பை நீக்கு',
+  play: 'இயக்கு',
+  pause: 'இடைநிறுத்து',
+  rotate_screen: 'திரையைச் சுழற்று',
+  exit_full_screen: 'முழுத் திரையிலிருந்து வெளியேறு',
+  video_position: 'வீடியோ நிலை',
 };
 
 export default in_ta;

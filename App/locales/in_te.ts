@@ -530,6 +530,12 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   search_dots: 'వెతకండి...',
   selected_items: 'ఎంచుకున్న అంశాలు',
   scan_code: 'కోడ్ను స్కాన్ చేయండి',
+  delete_file: 'ఫైల్ తొలగించండి',
+  play: 'ప్లే చేయండి',
+  pause: 'పాజ్ చేయండి',
+  rotate_screen: 'స్క్రీన్ తిప్పండి',
+  exit_full_screen: 'పూర్తి స్క్రీన్ నుండి నిష్క్రమించండి',
+  video_position: 'వీడియో స్థానం',
 };
 
 export default in_te;

@@ -535,6 +535,12 @@ const pt: LocaleTable = {
   search_dots: 'Pesquisar...',
   selected_items: 'Itens selecionados',
   scan_code: 'Ler código',
+  delete_file: 'Excluir arquivo',
+  play: 'Reproduzir',
+  pause: 'Pausar',
+  rotate_screen: 'Girar a tela',
+  exit_full_screen: 'Sair da tela cheia',
+  video_position: 'Posição do vídeo',
 };
 
 export default pt;

@@ -534,6 +534,12 @@ const ru: LocaleTable = {
   search_dots: 'Поиск...',
   selected_items: 'Выбранные элементы',
   scan_code: 'Сканировать код',
+  delete_file: 'Удалить файл',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  rotate_screen: 'Повернуть экран',
+  exit_full_screen: 'Выйти из полноэкранного режима',
+  video_position: 'Позиция видео',
 };
 
 export default ru;

@@ -149,7 +149,9 @@ describe('uploadDP', () => {
       const [url, bytes, config] = spy.mock.calls[0];
       expect(url).toBe(address + TOKEN);
       expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('jpeg bytes');
+      // The client's default Accept is switched off: storage gets only the blob's headers.
       expect(config?.headers).toEqual({
+        Accept: false,
         'x-ms-blob-type': 'BlockBlob',
         'content-type': 'application/octet-stream',
         'x-ms-blob-content-type': 'image/png',

@@ -1,6 +1,7 @@
 // The one way a local file reaches blob storage: a Put Blob of its bytes to the file's address
 // with the container's access token, through the plain client, so no sign-in header ever goes to
-// storage. Every upload function of the features is this path with its own folder and name.
+// storage. Every upload function of the features is this path with its own folder and name, and
+// every removal is one Delete Blob through the same client.
 //
 // Addresses are built segment by segment and percent-encoded, so a file or record name holding
 // "?", "#", "%" or "/" can neither cut the token off the address nor move the file elsewhere. A
@@ -18,8 +19,12 @@ import type { BlobStateSetter, BlobUploadRest } from './types';
 /** Title of the alert after a failed upload. */
 export const UPLOAD_FAILED_TITLE = 'Some thing went wrong. please try again later.';
 
+/** The HTTP client's own default header, which storage needs not: requests carry only ours. */
+const NO_CLIENT_HEADERS = { Accept: false } as const;
+
 /** The headers of a Put Blob, besides the blob's own content type. */
 const PUT_BLOB_HEADERS = {
+  ...NO_CLIENT_HEADERS,
   'x-ms-blob-type': 'BlockBlob',
   'content-type': 'application/octet-stream',
 } as const;
@@ -66,17 +71,20 @@ export function blobAddress(containerUrl: string, ...segments: string[]): string
   return [containerUrl.replace(/\/+$/, ''), ...segments.map(encodeSegment)].join('/');
 }
 
-let uploadsNamed = 0;
+/**
+ * A name no other upload gets: the epoch milliseconds, "_", then up to six base-36 digits of a
+ * fresh random fraction. It has no extension.
+ */
+export function generateUniqueName(): string {
+  return `${Date.now()}_${Math.random().toString(36).substring(2, 8)}`;
+}
 
 /**
- * A blob name made from the device's file name that no other upload gets: epoch milliseconds,
- * a counter and random base-36 characters, "_", then the file's own name.
+ * A blob name made from the device's file name that no other upload gets: a unique name, "_",
+ * then the file's own name (its text after the last "/").
  */
 export function uniqueBlobName(fileUri: string): string {
-  uploadsNamed = (uploadsNamed + 1) % 1296;
-  const random = Math.random().toString(36).slice(2, 8).padEnd(6, '0');
-  const name = getFileName(fileUri) || 'file';
-  return `${Date.now()}${uploadsNamed.toString(36).padStart(2, '0')}${random}_${name}`;
+  return `${generateUniqueName()}_${getFileName(fileUri) || 'file'}`;
 }
 
 /** Removes the token, and any signature that looks like one, from a text shown to the user. */
@@ -89,20 +97,44 @@ export function withoutToken(text: string, blobToken: string): string {
   return clean.replace(/sig=[^&\s"']*/gi, 'sig=…');
 }
 
-function describeReply(status: number, headers: unknown): string {
-  const lines = [`Status: ${status}`];
-  const fields =
-    typeof headers === 'object' && headers !== null
-      ? typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-        ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
-        : (headers as Record<string, unknown>)
-      : {};
-  for (const [name, value] of Object.entries(fields)) lines.push(`${name}: ${String(value)}`);
-  return lines.join('\n');
+/** The longest piece of a reply body that a message quotes. */
+const BODY_QUOTED = 2000;
+
+function headerFields(headers: unknown): Record<string, unknown> {
+  if (typeof headers !== 'object' || headers === null) return {};
+  const withJson = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof withJson.toJSON === 'function'
+    ? withJson.toJSON()
+    : (headers as Record<string, unknown>);
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data.slice(0, BODY_QUOTED);
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return '';
+  try {
+    return JSON.stringify(data).slice(0, BODY_QUOTED);
+  } catch {
+    return String(data);
+  }
+}
+
+/** A refused transfer's reply as JSON text: its status, body and headers. */
+function describeReply(status: number, data: unknown, headers: unknown): string {
+  return JSON.stringify({ status, data: bodyText(data), headers: headerFields(headers) });
 }
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A failed transfer as JSON text: the error's message and, where it has one, its code. */
+function describeFailure(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return JSON.stringify({
+    message: describeError(error),
+    ...(typeof code === 'string' ? { code } : {}),
+  });
 }
 
 /**
@@ -136,10 +168,10 @@ export async function putBlob(put: {
     if (reply.status === 200 || reply.status === 201) return { ok: true };
     return {
       ok: false,
-      description: withoutToken(describeReply(reply.status, reply.headers), token),
+      description: withoutToken(describeReply(reply.status, reply.data, reply.headers), token),
     };
   } catch (error) {
-    return { ok: false, description: withoutToken(describeError(error), token) };
+    return { ok: false, description: withoutToken(describeFailure(error), token) };
   }
 }
 
@@ -157,6 +189,8 @@ export interface BlobFileUpload {
   onStart?: () => void;
   /** Receives the stored address. */
   onStored: (address: string) => void;
+  /** The failure alert's message; by default the description of the reply or the fault. */
+  failureMessage?: (description: string) => string;
 }
 
 /**
@@ -170,9 +204,33 @@ export async function storeBlobFile(upload: BlobFileUpload): Promise<void> {
     const outcome = await putBlob(upload);
     upload.setLoading(false);
     if (outcome.ok) upload.onStored(upload.address);
-    else DialogHelper.showMessage(UPLOAD_FAILED_TITLE, outcome.description);
+    else {
+      const message = upload.failureMessage ?? (description => description);
+      DialogHelper.showMessage(UPLOAD_FAILED_TITLE, message(outcome.description));
+    }
   } catch (error) {
     console.error(`${upload.operation}: reporting the upload failed`, error);
+  }
+}
+
+/** What a Delete Blob came to: removed, or refused or failed. */
+export type DeleteBlobOutcome = { ok: true; status: number } | { ok: false };
+
+/**
+ * One Delete Blob of the signed address (the caller appends the token, or not), with no body
+ * and no header of the app's own. Never rejects.
+ */
+export async function deleteBlob(signedUrl: string): Promise<DeleteBlobOutcome> {
+  try {
+    const reply = await plainClient.delete(signedUrl, {
+      headers: NO_CLIENT_HEADERS,
+      validateStatus: () => true,
+    });
+    return reply.status >= 200 && reply.status < 300
+      ? { ok: true, status: reply.status }
+      : { ok: false };
+  } catch {
+    return { ok: false };
   }
 }
 
