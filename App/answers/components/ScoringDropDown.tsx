@@ -87,6 +87,7 @@ export function ScoringDropDown({ items, value, naEnabled, onChangeValue }: Scor
         entries={options}
         textOf={labelOf}
         onSelect={pick}
+        compact
       />
     </View>
   );
@@ -154,6 +155,7 @@ export function MultiSelectScoringDropDown({
         textOf={labelOf}
         onSelect={toggle}
         isSelected={option => selection.includes(option.value)}
+        compact
       />
     </View>
   );

@@ -36,6 +36,8 @@ export interface SearchListPopupProps<T> {
   searchPlaceholder?: string;
   /** Marks the entries already picked (a list of several choices). */
   isSelected?: (entry: T) => boolean;
+  /** The scoring lists' look: the list at most 300 high, rows of size 12 with 10 around. */
+  compact?: boolean;
 }
 
 const shown = (text: unknown): string =>
@@ -53,6 +55,7 @@ export function SearchListPopup<T>({
   onClear,
   searchPlaceholder,
   isSelected,
+  compact,
 }: SearchListPopupProps<T>) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -67,13 +70,15 @@ export function SearchListPopup<T>({
           accessibilityRole={isSelected ? 'checkbox' : 'button'}
           accessibilityState={isSelected ? { checked: Boolean(picked) } : undefined}
           onPress={() => onSelect(item)}
-          style={[styles.row, picked ? styles.picked : null]}
+          style={[styles.row, compact ? styles.compactRow : null, picked ? styles.picked : null]}
         >
-          <Text style={styles.rowText}>{shown(textOf(item))}</Text>
+          <Text style={[styles.rowText, compact ? styles.compactText : null]}>
+            {shown(textOf(item))}
+          </Text>
         </Pressable>
       );
     },
-    [onSelect, textOf, isSelected],
+    [onSelect, textOf, isSelected, compact],
   );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -109,6 +114,7 @@ export function SearchListPopup<T>({
             keyExtractor={(_entry, index) => String(index)}
             renderItem={renderEntry}
             keyboardShouldPersistTaps="handled"
+            style={compact ? styles.compactList : undefined}
             ListHeaderComponent={
               search === '' && onClear ? (
                 <Pressable accessibilityRole="button" onPress={onClear} style={styles.row}>
@@ -171,4 +177,7 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
   },
   empty: { marginVertical: 12 },
+  compactList: { maxHeight: 300 },
+  compactRow: { padding: 10 },
+  compactText: { fontSize: 12 },
 });
