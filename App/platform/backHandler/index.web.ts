@@ -26,6 +26,9 @@ const ownMoves: number[] = [];
 /** The undoing of the user's last move: where it returns to and whether that move was a Back. */
 let undoing: { to: number; wasBack: boolean } | null = null;
 
+/** The browser's own `history.go`, for the undoing, which is no move of the app's. */
+let browserGo: (delta?: number) => void = () => undefined;
+
 /** How long an undo may take before the page stops waiting for it (it may not happen at all). */
 const UNDO_TIMEOUT_MS = 1000;
 
@@ -72,7 +75,7 @@ function onPopState(event: PopStateEvent): void {
   if (landed === position) return;
   const undo = { to: position, wasBack: landed < position };
   undoing = undo;
-  window.history.go(position - landed);
+  browserGo(position - landed);
   setTimeout(() => {
     if (undoing !== undo) return;
     undoing = null;
@@ -99,6 +102,7 @@ export const backHandler = {
     const push = history.pushState.bind(history);
     const replace = history.replaceState.bind(history);
     const go = history.go.bind(history);
+    browserGo = go;
 
     const current = stampOf(history.state);
     if (current && current.position > 0) {
