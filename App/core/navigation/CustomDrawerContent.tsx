@@ -1,4 +1,6 @@
 // The drawer's panel: tenant logo, version, the menu entries, logout and the privacy policy.
+// While closed it is out of reach (Tab, screen reader), since its entries lie off screen; when it
+// opens, the focus moves into it, and Escape or the back button closes it.
 import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
@@ -6,10 +8,11 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
+import { backHandler } from '../../platform/backHandler';
 import { deviceInfo } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
@@ -22,6 +25,7 @@ import { AppFonts, Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '..
 import DialogHelper from '../utils/DialogHelper';
 import { drawerLogoUrl, privacyLinkAction, URL_NOT_FOUND, versionLine } from './logic/drawer';
 import { navigate } from './RootNavigation';
+import { FOCUS_TARGET, hiddenWhile, onEscapeKey } from './webProps';
 
 // The drawer's own navigation would reset the drawer, which has no sign-in route: the logout
 // resets the root stack through `navigate`, which finds the navigator that owns the route.
@@ -38,8 +42,15 @@ export const LOGOUT_CONFIRMATION = {
   yes: 'Yes',
 } as const;
 
-/** Label style of every drawer entry. */
-export const drawerLabelStyle = { fontFamily: AppFonts.font_medium, fontSize: 13 } as const;
+/**
+ * Label style of every drawer entry. The label sits beside its icon in every language: a
+ * right-to-left text would otherwise run to the far side of the entry.
+ */
+export const drawerLabelStyle = {
+  fontFamily: AppFonts.font_medium,
+  fontSize: 13,
+  textAlign: 'left',
+} as const;
 
 /** Opens the privacy page where the platform can, else says it was not found. */
 export async function openPrivacyPolicy(url: string = privacyPolicyUrl): Promise<void> {
@@ -68,7 +79,19 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const blobUrl = useAppSelector(state => state.BlobTokenReducer.blob_url);
   const drawerStatus = useDrawerStatus();
+  const open = drawerStatus === 'open';
   const [workspace, setWorkspace] = useState('');
+  const panel = useRef<View>(null);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    panel.current?.focus();
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      navigation.closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, open]);
 
   // Read again at every opening and closing, so the logo follows a change of workspace.
   useEffect(() => {
@@ -103,39 +126,49 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.column}>
-      <View style={styles.logoBox}>
-        {logoUrl ? (
-          <Image
-            testID="drawer-logo"
-            source={{ uri: logoUrl }}
-            resizeMode="contain"
-            style={styles.logo}
-          />
-        ) : null}
-      </View>
-      <Text style={styles.version}>{versionLine(deviceInfo.getVersion())}</Text>
-      <View style={CommanStyles.divider} />
-      <DrawerItemList {...props} />
-      <DrawerItem
-        label={t('logout_menu')}
-        labelStyle={drawerLabelStyle}
-        icon={() => <AppImage source={Images.Logout} style={styles.icon} />}
-        onPress={onLogout}
-      />
-      <View style={styles.rest} />
-      <View style={CommanStyles.divider} />
-      <DrawerItem
-        label={t('privacy_menu')}
-        labelStyle={drawerLabelStyle}
-        icon={() => <AppImage source={Images.privacyPolicyInactive} style={styles.smallIcon} />}
-        onPress={() => void openPrivacyPolicy()}
-      />
-    </DrawerContentScrollView>
+    <View
+      ref={panel}
+      testID="drawer-panel"
+      style={styles.panel}
+      {...FOCUS_TARGET}
+      {...onEscapeKey(() => navigation.closeDrawer())}
+      {...hiddenWhile(!open)}
+    >
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.column}>
+        <View style={styles.logoBox}>
+          {logoUrl ? (
+            <Image
+              testID="drawer-logo"
+              source={{ uri: logoUrl }}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.version}>{versionLine(deviceInfo.getVersion())}</Text>
+        <View style={CommanStyles.divider} />
+        <DrawerItemList {...props} />
+        <DrawerItem
+          label={t('logout_menu')}
+          labelStyle={drawerLabelStyle}
+          icon={() => <AppImage source={Images.Logout} style={styles.icon} />}
+          onPress={onLogout}
+        />
+        <View style={styles.rest} />
+        <View style={CommanStyles.divider} />
+        <DrawerItem
+          label={t('privacy_menu')}
+          labelStyle={drawerLabelStyle}
+          icon={() => <AppImage source={Images.privacyPolicyInactive} style={styles.smallIcon} />}
+          onPress={() => void openPrivacyPolicy()}
+        />
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   column: { flexGrow: 1 },
   logoBox: {
     height: ScaleSizeUtils.DIMENS_FIFTY,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
+import { pressBack } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { openedUrls, resetLinking, setLinking } from '../../platform/linking';
@@ -103,6 +104,37 @@ describe('the drawer panel', () => {
     await openDrawerOnMainArea();
     fireEvent.press(panelText('Privacy Policy'));
     await waitFor(() => expect(openedUrls()).toEqual([privacyPolicyUrl]));
+  });
+});
+
+describe('reach of the closed and the open panel', () => {
+  const panel = () => screen.getByTestId('drawer-panel', inPanel);
+  const reachable = () => ({ inert: panel().props.inert, hidden: panel().props['aria-hidden'] });
+
+  it('keeps the closed panel out of reach; opened, it is in reach and back or Escape closes it', async () => {
+    await openDrawerOnMainArea();
+    expect(reachable()).toEqual({ inert: false, hidden: false });
+
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
+    expect(reachable()).toEqual({ inert: true, hidden: true });
+    expect(rootStackRoutes()).toEqual(['TabNavigator']);
+
+    fireEvent.press(screen.getByTestId('header-menu'), { nativeEvent: {} });
+    await waitFor(() => expect(drawerIsOpen()).toBe(true));
+    fireEvent(panel(), 'keyDown', { key: 'Enter' });
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent(panel(), 'keyDown', { key: 'Escape' });
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
+  });
+
+  it('back on an account page returns to the main area, not to the exit prompt', async () => {
+    await openDrawerOnMainArea();
+    fireEvent.press(panelText('Languages'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Languages'));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    expect(dialog.current()?.message).not.toBe('Are you sure you want to exit from this App?');
   });
 });
 

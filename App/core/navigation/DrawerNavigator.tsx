@@ -1,34 +1,76 @@
 // The app's navigation container: a side drawer whose first route is the root stack, beside the
-// account pages, with its own menu panel. It reports when navigation is ready to `navigate`.
+// account pages, with its own menu panel. It reports when navigation is ready to `navigate`. In
+// the browser each screen has its own address and the page's title is the screen's, and the
+// browser's Back is the back button (logic/linking.ts, the back-button facility).
 import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import {
+  type DocumentTitleOptions,
   getFocusedRouteNameFromRoute,
+  getPathFromState,
+  type LinkingOptions,
   NavigationContainer,
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Images, type ImageAsset } from '../../assets/images';
 import type { LocaleKey } from '../../locales/types';
 import { LanguagesScreen } from '../../signin/screens/LanguagesScreen';
 import { PrivacyScreen } from '../../signin/screens/PrivacyScreen';
 import { ProfileScreen } from '../../signin/screens/ProfileScreen';
+import { backHandler } from '../../platform/backHandler';
 import { AppImage } from '../components/AppImage';
 import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
 import { drawerSwipeEnabled } from './logic/drawer';
+import { documentTitle, PATH_CONFIG, startState, stripParams } from './logic/linking';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isReadyRef, navigationRef } from './RootNavigation';
+import { hiddenWhile } from './webProps';
 
 // Before the root component mounts, so they also serve a run started in the background.
 installPushHandlers();
+// Before the container writes its first history entry, so a Back on the first screen is a press.
+backHandler.watchBrowserHistory();
+
+/**
+ * The browser build's addresses. A page load starts at the splash whatever its address (see
+ * logic/linking.ts), and an address holds no route parameter beyond a record's id.
+ */
+export const webLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: PATH_CONFIG,
+  getStateFromPath: startState,
+  getPathFromState: (state, options) =>
+    getPathFromState(stripParams(state) as typeof state, options),
+};
+
+/** A press that no screen took goes back in the shown navigator, as on a phone. */
+function goBackInShownNavigator(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/** Keeps a drawer route's page out of reach (Tab, screen reader) while the menu covers it. */
+function DrawerPage({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.page} {...hiddenWhile(open)}>
+      {children}
+    </View>
+  );
+}
+
+const drawerPage = ({ children }: { children: ReactNode }) => <DrawerPage>{children}</DrawerPage>;
 
 const Drawer = createDrawerNavigator();
 
@@ -114,10 +156,21 @@ export function DrawerNavigator() {
     },
     [],
   );
+  // Added before any screen's listener, so it is asked last.
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', goBackInShownNavigator);
+    return () => subscription.remove();
+  }, []);
+  const title = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (_options, route) => documentTitle(route?.name, key => t(key)) }),
+    [t],
+  );
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={title}
       onReady={() => {
         isReadyRef.current = true;
       }}
@@ -126,6 +179,7 @@ export function DrawerNavigator() {
         initialRouteName="AppNavigator"
         drawerContent={renderContent}
         screenOptions={screenOptions}
+        screenLayout={drawerPage}
       >
         {DRAWER_ROUTES.map(({ name, component, label, icon, header }) => (
           <Drawer.Screen
@@ -139,5 +193,9 @@ export function DrawerNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
 
 export default DrawerNavigator;

@@ -1,10 +1,13 @@
 // Stands in for a page that its own feature has not built yet: it shows the route's name, so the
-// route can be reached and seen. The main pages also get the header they will draw, with its
+// route can be reached and seen, and a back arrow whenever there is a page to return to, so it
+// can be left as every page can. The main pages also get the header they will draw, with its
 // menu button (the drawer) and bell (the notification list), so the main area stays usable.
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Header, type HeaderProps } from '../components/Header';
-import { Colors, Strings, TextFontSize } from '../theme';
+import { VectorIcon } from '../components/Icon';
+import { Colors, ScaleSizeUtils, Strings, TextFontSize } from '../theme';
 
 function RouteName() {
   const route = useRoute();
@@ -17,10 +20,32 @@ function RouteName() {
   );
 }
 
-/** A page not built yet: its route name. */
+/** The back arrow of a page not built yet; nothing where there is no page to return to. */
+function BackBar() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="placeholder-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        hitSlop={10}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <VectorIcon type="MaterialIcons" name="arrow-back" classes="" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A page not built yet: its back arrow and route name. */
 export function PlaceholderScreen() {
   return (
     <View style={styles.screen}>
+      <BackBar />
       <RouteName />
     </View>
   );
@@ -51,6 +76,11 @@ export const ReportsPlaceholderScreen = withHeader({ title: Strings.reports });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: ScaleSizeUtils.DIMENS_FIFTY },
+  back: {
+    paddingHorizontal: ScaleSizeUtils.MARGIN_FIFTEEN,
+    paddingVertical: ScaleSizeUtils.MARGIN_TEN,
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   name: { fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM, fontWeight: '600', color: Colors.darkGray },
 });

@@ -166,6 +166,8 @@ export function TabNavigator({ navigation, route }: Props) {
   const exitText = t('are_you_want_sure_exit_from_this_app');
   const onBackPress = (): boolean => {
     const rootStackCanGoBack = navigation.getState().routes.length > 1;
+    // On a drawer page shown over the tab area the press is that page's: it returns to the area.
+    if (!rootStackCanGoBack && !navigation.isFocused()) return false;
     switch (backDecision(rootStackCanGoBack, selected)) {
       case 'goBack':
         navigation.goBack();
@@ -259,7 +261,9 @@ export function TabNavigator({ navigation, route }: Props) {
         </Inner.Navigator>
       </View>
       <View style={CommanStyles.divider} />
-      <BottomTab tabsArr={tabEntries} selectedIndex={selected} setSelectedIndex={onSelectTab} />
+      <View role="tablist">
+        <BottomTab tabsArr={tabEntries} selectedIndex={selected} setSelectedIndex={onSelectTab} />
+      </View>
       <ProgressLoader loading={isLogoutLoading} />
     </View>
   );

@@ -1,5 +1,5 @@
 // In-memory twin of the back button: a test presses it with `pressBack` and sees whether a
-// listener took the press; `exitApp` is only counted.
+// listener took the press; `exitApp` is only counted, and there is no browser history to watch.
 import {
   type BackHandlerFacility,
   type BackHandlerSubscription,
@@ -22,6 +22,8 @@ export const backHandler = {
   exitApp() {
     exits += 1;
   },
+  // No browser history here: presses come from `pressBack`.
+  watchBrowserHistory() {},
 } satisfies BackHandlerFacility;
 
 /**

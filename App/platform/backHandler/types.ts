@@ -15,4 +15,10 @@ export interface BackHandlerFacility {
   ): BackHandlerSubscription;
   /** Closes the app (Android); does nothing where an app cannot close itself. */
   exitApp(): void;
+  /**
+   * Makes the browser's own Back the back button: each Back is a press, asked of the listeners,
+   * and never leaves the app. Call once, before the navigation container mounts. Builds with a
+   * real back button have nothing to watch.
+   */
+  watchBrowserHistory(): void;
 }
