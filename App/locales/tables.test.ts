@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 494 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(494);
+it('the English table holds 497 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(497);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 
