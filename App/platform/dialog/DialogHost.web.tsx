@@ -6,8 +6,8 @@
 //
 // The top layer is laid out against the browser window, not the page's phone column, so the
 // element takes the column's width itself (the window the app measures is the column) and is
-// centred like it. Each dialog that comes on top is opened anew, so the browser moves the focus
-// to its first button, as it does for the first one.
+// centred like it. Each dialog that comes on top takes the focus on its first button, so the
+// keyboard answers it at once (Enter presses that button, Escape cancels).
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
@@ -49,9 +49,8 @@ export function DialogHost() {
       if (node.open) node.close();
       return;
     }
-    // Closing first lets the browser's own focusing steps run for the new dialog too.
-    if (node.open) node.close();
-    node.showModal();
+    if (!node.open) node.showModal();
+    node.querySelector<HTMLElement>('[role="button"]')?.focus();
   }, [topId]);
 
   if (typeof document === 'undefined') return null;

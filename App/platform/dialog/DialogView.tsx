@@ -16,7 +16,7 @@ export function DialogView({ top }: { top: OpenDialog }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Dialog backdrop"
-        focusable={false}
+        tabIndex={-1}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         onPress={() => {
