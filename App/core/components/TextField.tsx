@@ -55,8 +55,12 @@ export function TextField({
   const { t } = useTranslation();
   const errorId = useId();
   const hasError = typeof errorText === 'string' && errorText.length > 0;
-  // Addresses and passwords are not words: no correction, no spelling marks, whatever is passed.
-  const verbatim = inputProps.keyboardType === 'email-address' || inputProps.secureTextEntry;
+  // Addresses and passwords (hidden, or shown by the eye) are not words: no correction and no
+  // spelling marks, whatever is passed.
+  const verbatim =
+    inputProps.keyboardType === 'email-address' ||
+    inputProps.secureTextEntry === true ||
+    isVisbleIcon === true;
   return (
     <View style={base.column}>
       <TextInput

@@ -94,6 +94,11 @@ describe('TextField', () => {
   it.each([
     { name: 'an e-mail field', props: { keyboardType: 'email-address' as const }, verbatim: true },
     { name: 'a password field', props: { secureTextEntry: true }, verbatim: true },
+    {
+      name: 'a password shown by its eye',
+      props: { secureTextEntry: false, isVisbleIcon: true },
+      verbatim: true,
+    },
     { name: 'a plain field', props: {}, verbatim: false },
   ])('corrects and marks no spelling in $name: $verbatim', ({ props, verbatim }) => {
     render(<TextField {...props} autoCorrect spellCheck onTextChange={jest.fn()} />);
