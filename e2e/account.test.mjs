@@ -186,11 +186,13 @@ test(
     await openDrawerPage(page, 'Languages');
     await page.getByText('Beta', { exact: true }).waitFor({ timeout: 20_000 });
     await shot(page, 'languages');
-    await page.getByRole('button', { name: 'Hindi-हिन्दी' }).click();
+    await page.getByRole('radio', { name: 'Hindi-हिन्दी' }).click();
     const hindi = await tabTexts('hi');
     await bottomTabs(page).getByText(hindi[0], { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(await bottomTabs(page).allInnerTexts(), hindi);
     assert.equal(await page.evaluate(() => localStorage.getItem('@user_langauge')), 'hi');
+    // The page declares the language it now shows.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
     await shot(page, 'hindi-tabs');
 
     assert.deepEqual(realProblems(problems), []);

@@ -9,8 +9,8 @@ import { DEMO } from './stack.mjs';
 export const PHONE = { width: 412, height: 860 };
 
 /** A fresh page (its own storage) that records console errors and page errors. */
-export async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: PHONE });
+export async function phonePage(browser, viewport = PHONE) {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems = [];
   page.on('console', message => {

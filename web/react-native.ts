@@ -1,8 +1,12 @@
 /**
  * `react-native` for the web build: everything react-native-web offers, plus the few native-only
  * entry points that libraries touch at import time. None of them has a native side in a browser.
+ * The window that the app and its libraries measure is the page's phone column (phoneColumn.ts),
+ * and texts start at the left in every language (textAlignment.ts).
  */
 export * from 'react-native-web';
+export { Dimensions, useWindowDimensions } from './phoneColumn';
+export { Text } from './textAlignment';
 
 type TurboModule = Record<string, unknown>;
 

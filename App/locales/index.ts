@@ -14,7 +14,12 @@ import in_ben from './in_ben';
 import in_kn from './in_kn';
 import in_ta from './in_ta';
 import in_te from './in_te';
-import { optionLabelInLanguage, titleInLanguage, type TranslatedField } from './languageSwitch';
+import {
+  optionLabelInLanguage,
+  pageLanguage,
+  titleInLanguage,
+  type TranslatedField,
+} from './languageSwitch';
 import pt from './pt';
 import ru from './ru';
 import {
@@ -128,7 +133,7 @@ export function useLanguageSwitcher(): LanguageSwitcher {
   );
 }
 
-export { LANGUAGE_CODES, optionLabelInLanguage, titleInLanguage };
+export { LANGUAGE_CODES, optionLabelInLanguage, pageLanguage, titleInLanguage };
 export type {
   DefinitionTranslation,
   LanguageCode,
@@ -137,6 +142,6 @@ export type {
   TranslatedOption,
   TranslationRecord,
 } from './types';
-export type { TranslatedField } from './languageSwitch';
+export type { PageLanguage, TranslatedField } from './languageSwitch';
 
 export default i18n;

@@ -1,4 +1,4 @@
-import { optionLabelInLanguage, titleInLanguage } from './languageSwitch';
+import { optionLabelInLanguage, pageLanguage, titleInLanguage } from './languageSwitch';
 import type { TranslationRecord } from './types';
 
 const hiOnly: TranslationRecord = {
@@ -91,5 +91,21 @@ describe('optionLabelInLanguage', () => {
     { name: 'no record: own label', language: 'hi', translation: undefined, expected: 'Yes' },
   ])('$name', ({ language, translation, expected }) => {
     expect(optionLabelInLanguage(language, option, translation)).toBe(expected);
+  });
+});
+
+describe('pageLanguage', () => {
+  it.each([
+    { code: 'en', lang: 'en', dir: 'ltr' },
+    { code: 'ar', lang: 'ar', dir: 'rtl' },
+    { code: 'in_ben', lang: 'bn', dir: 'ltr' },
+    { code: 'in_te', lang: 'te', dir: 'ltr' },
+    { code: 'hi', lang: 'hi', dir: 'ltr' },
+    // An unknown code shows the keys, English words; nothing stored yet reads the same.
+    { code: 'xx', lang: 'en', dir: 'ltr' },
+    { code: 'toString', lang: 'en', dir: 'ltr' },
+    { code: undefined, lang: 'en', dir: 'ltr' },
+  ])('$code declares $lang, $dir', ({ code, lang, dir }) => {
+    expect(pageLanguage(code)).toEqual({ lang, dir });
   });
 });

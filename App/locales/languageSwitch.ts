@@ -1,6 +1,12 @@
-// Picks the texts of the server's checklist definitions for a language. Pure, so the hook in
-// `index.ts` only binds these to the current language.
-import type { DefinitionTranslation, TranslatedOption, TranslationRecord } from './types';
+// Picks the texts of the server's checklist definitions for a language, and the language a page
+// declares for a table's code. Pure, so the hook in `index.ts` only binds these to the current
+// language and the web entry only writes the page's attributes.
+import type {
+  DefinitionTranslation,
+  LanguageCode,
+  TranslatedOption,
+  TranslationRecord,
+} from './types';
 
 /** The field of a translation entry that holds a definition's own text. */
 export type TranslatedField = 'title' | 'label';
@@ -33,4 +39,34 @@ export function optionLabelInLanguage(
 ): string | undefined {
   const translated = translation?.[language]?.options?.find(o => o.field === option.field);
   return translated ? translated.label : option.label;
+}
+
+/** What a page declares of the language it shows: its BCP 47 tag and its writing direction. */
+export interface PageLanguage {
+  lang: string;
+  dir: 'ltr' | 'rtl';
+}
+
+// The tables' codes are the app's own; four of them are not language tags.
+const PAGE_TAGS: Readonly<Record<LanguageCode, string>> = {
+  en: 'en',
+  hi: 'hi',
+  ar: 'ar',
+  in_te: 'te',
+  in_ta: 'ta',
+  in_kn: 'kn',
+  in_ben: 'bn',
+  ru: 'ru',
+  pt: 'pt',
+  fr: 'fr',
+  es: 'es',
+};
+
+/**
+ * The language and direction a page declares while `code` is current. A code outside the
+ * eleven shows the texts' keys, which are English words.
+ */
+export function pageLanguage(code: string | undefined): PageLanguage {
+  const lang = Object.hasOwn(PAGE_TAGS, code ?? '') ? PAGE_TAGS[code as LanguageCode] : 'en';
+  return { lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
 }

@@ -21,13 +21,21 @@ export function isImageAsset(source: ImageSource): source is ImageAsset {
 interface Props {
   source?: ImageSource;
   style?: StyleProp<ImageStyle>;
+  /** Names a picture that means something by itself (a logo); others are left unnamed. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** Draws a picture; a vector picture takes its size from the style, else its natural size. */
-export function AppImage({ source, style, testID }: Props) {
+export function AppImage({ source, style, accessibilityLabel, testID }: Props) {
   if (source === undefined || source === null) return null;
-  if (!isImageAsset(source)) return <Image testID={testID} source={source} style={style} />;
+  const named =
+    accessibilityLabel === undefined
+      ? null
+      : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
+  if (!isImageAsset(source)) {
+    return <Image testID={testID} source={source} style={style} {...named} />;
+  }
   // Image-only keys have no meaning for a drawing; the rest (margins, placement) applies as is.
   const {
     width,
@@ -50,6 +58,7 @@ export function AppImage({ source, style, testID }: Props) {
   return (
     <Picture
       testID={testID}
+      {...named}
       width={drawnWidth}
       height={drawnHeight}
       color={tintColor}

@@ -15,7 +15,15 @@ const i18n = i18next.createInstance();
 void i18n.init({
   lng: 'en',
   initAsync: false,
-  resources: { en: { translation: { knowledgeCentre: 'Knowledge Centre' } } },
+  resources: {
+    en: {
+      translation: {
+        knowledgeCentre: 'Knowledge Centre',
+        main_menu: 'Menu',
+        notifications: 'Notifications',
+      },
+    },
+  },
 });
 const wrapper = ({ children }: { children: ReactNode }) => (
   <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
@@ -64,6 +72,8 @@ describe('Header', () => {
     // Until the stored name arrives the address holds empty names.
     expect(logoUri()).toBe(tenantLogoUrl(logoStorageUrl, ''));
     await waitFor(() => expect(logoUri()).toBe(tenantLogoUrl(logoStorageUrl, 'acme')));
+    // The logo is named by the workspace it stands for.
+    expect(screen.getByRole('image', { name: 'acme' })).toBe(screen.getByTestId('header-logo'));
   });
 
   it.each([
@@ -83,11 +93,11 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-logo')).toBeNull();
   });
 
-  it('reports taps on the menu button and the bell', async () => {
+  it('reports taps on the menu button and the bell, each found by its name', async () => {
     const props = handlers();
     render(<Header {...props} title="Reports" />, { wrapper });
-    fireEvent.press(screen.getByTestId('header-menu'), { nativeEvent: {} });
-    fireEvent.press(screen.getByTestId('header-bell'), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }), { nativeEvent: {} });
     expect(props.onProfilePictureClick).toHaveBeenCalledWith();
     expect(props.onNotificationCalled).toHaveBeenCalledWith();
     await screen.findByText('Reports');

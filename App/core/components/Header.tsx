@@ -62,6 +62,10 @@ export function Header({
     centre = (
       <Image
         testID="header-logo"
+        accessible={workspace !== ''}
+        accessibilityRole="image"
+        // The company's logo stands for the company: its workspace name says whose it is.
+        accessibilityLabel={workspace || undefined}
         source={{ uri: tenantLogoUrl(logoStorageUrl, workspace) }}
         resizeMode="contain"
         style={{ width: width * 0.6, height: ScaleSizeUtils.DIMENS_FIFTY }}
@@ -73,6 +77,7 @@ export function Header({
       <TouchableOpacity
         testID="header-menu"
         accessibilityRole="button"
+        accessibilityLabel={t('main_menu')}
         onPress={() => onProfilePictureClick()}
       >
         <AppImage source={Images.Leftmenu} style={styles.button} />
@@ -81,6 +86,7 @@ export function Header({
       <TouchableOpacity
         testID="header-bell"
         accessibilityRole="button"
+        accessibilityLabel={t('notifications')}
         onPress={() => onNotificationCalled()}
       >
         <AppImage source={Images.Notification} style={styles.button} />

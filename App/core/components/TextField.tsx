@@ -1,4 +1,5 @@
-import { type Ref } from 'react';
+import { type Ref, useId } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type StyleProp,
   StyleSheet,
@@ -30,6 +31,16 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onChange
   onVisiblePassword?: () => void;
 }
 
+/**
+ * What ties the error line to its input for a screen reader in the browser: the input is
+ * described by the line and marked invalid. React Native's own types do not list these two
+ * attributes; a phone's views ignore them.
+ */
+function errorLink(errorId: string | undefined): Partial<TextInputProps> {
+  if (errorId === undefined) return {};
+  return { 'aria-describedby': errorId, 'aria-invalid': true } as Partial<TextInputProps>;
+}
+
 /** A text input with an optional error line and an optional password eye. */
 export function TextField({
   onTextChange,
@@ -41,18 +52,35 @@ export function TextField({
   onVisiblePassword,
   ...inputProps
 }: TextFieldProps) {
+  const { t } = useTranslation();
+  const errorId = useId();
   const hasError = typeof errorText === 'string' && errorText.length > 0;
+  // Addresses and passwords (hidden, or shown by the eye) are not words: no correction and no
+  // spelling marks, whatever is passed.
+  const verbatim =
+    inputProps.keyboardType === 'email-address' ||
+    inputProps.secureTextEntry === true ||
+    isVisbleIcon === true;
   return (
     <View style={base.column}>
       <TextInput
         {...inputProps}
+        {...(verbatim ? { autoCorrect: false, spellCheck: false } : null)}
+        {...errorLink(hasError ? errorId : undefined)}
         ref={refs}
         style={[base.input, isVisbleIcon ? base.inputWithEye : null, styles]}
         placeholderTextColor="#B9B9B9"
         autoCapitalize="none"
         onChangeText={text => onTextChange(text)}
       />
-      {hasError ? <Text style={base.error}>{errorText}</Text> : null}
+      {/* Always there, so that an error appearing in it is announced. */}
+      <View aria-live="polite">
+        {hasError ? (
+          <Text nativeID={errorId} style={base.error}>
+            {errorText}
+          </Text>
+        ) : null}
+      </View>
       {isVisbleIcon ? (
         <View
           style={[base.eyeBox, hasError ? null : base.eyeBoxAboveInput]}
@@ -60,6 +88,8 @@ export function TextField({
         >
           <TouchImage
             testID="password-eye"
+            // Named for what a press does: the caller's hidden state is `secureTextEntry`.
+            accessibilityLabel={t(inputProps.secureTextEntry ? 'show_password' : 'hide_password')}
             icon={isShowPassword ? Images.ic_visible_eye : Images.ic_visible_off}
             styles={base.eye}
             onPress={() => onVisiblePassword?.()}

@@ -15,15 +15,25 @@ export interface TouchImageProps {
   styles?: StyleProp<ImageStyle>;
   /** Style of the pressable area around the picture. */
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** The button's name for screen readers: a picture alone tells them nothing. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A picture, tinted grey unless told otherwise, that calls `onPress` when pressed. */
-export function TouchImage({ icon, onPress, styles, backgroundStyle, testID }: TouchImageProps) {
+export function TouchImage({
+  icon,
+  onPress,
+  styles,
+  backgroundStyle,
+  accessibilityLabel,
+  testID,
+}: TouchImageProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.2}
       style={backgroundStyle}
       onPress={() => onPress()}

@@ -9,6 +9,8 @@ export interface TouchImageButtonProps {
   styles?: StyleProp<ViewStyle>;
   /** Style of the picture; the picture keeps its own colours unless this tints it. */
   imageStyle?: StyleProp<ImageStyle>;
+  /** The button's name for screen readers: a picture alone tells them nothing. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -18,12 +20,14 @@ export function TouchImageButton({
   onClickButton,
   styles,
   imageStyle,
+  accessibilityLabel,
   testID,
 }: TouchImageButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={styles}
       onPress={() => onClickButton()}
     >

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, TextInput } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Images } from '../../assets/images';
+import '../../locales';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { TextField } from './TextField';
@@ -73,11 +74,39 @@ describe('TextField', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  it('shows the error line only for a non-empty error text', () => {
+  it('shows the error line only for a non-empty error text, announced and tied to its input', () => {
     const { rerender } = render(<TextField errorText="" onTextChange={jest.fn()} />);
     expect(screen.queryByText(/./)).toBeNull();
+    const input = () => screen.UNSAFE_getByType(TextInput);
+    expect(input().props['aria-describedby']).toBeUndefined();
+    expect(input().props['aria-invalid']).toBeUndefined();
+
     rerender(<TextField errorText="Required" onTextChange={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByText('Required').props.style).color).toBe('#FF0000');
+    const line = screen.getByText('Required');
+    expect(StyleSheet.flatten(line.props.style).color).toBe('#FF0000');
+    expect(line.props.nativeID).toEqual(expect.any(String));
+    expect(input().props['aria-describedby']).toBe(line.props.nativeID);
+    expect(input().props['aria-invalid']).toBe(true);
+    // The live region was there before the error came, so the error is read out.
+    expect(line.parent?.parent?.props['aria-live']).toBe('polite');
+  });
+
+  it.each([
+    { name: 'an e-mail field', props: { keyboardType: 'email-address' as const }, verbatim: true },
+    { name: 'a password field', props: { secureTextEntry: true }, verbatim: true },
+    {
+      name: 'a password shown by its eye',
+      props: { secureTextEntry: false, isVisbleIcon: true },
+      verbatim: true,
+    },
+    { name: 'a plain field', props: {}, verbatim: false },
+  ])('corrects and marks no spelling in $name: $verbatim', ({ props, verbatim }) => {
+    render(<TextField {...props} autoCorrect spellCheck onTextChange={jest.fn()} />);
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect([input.props.autoCorrect, input.props.spellCheck]).toEqual(
+      verbatim ? [false, false] : [true, true],
+    );
+    expect(input.props.autoCapitalize).toBe('none');
   });
 
   it('shows no eye unless asked, whatever isShowPassword says', () => {
@@ -86,29 +115,38 @@ describe('TextField', () => {
   });
 
   it.each([
-    { name: 'open eye while shown', isShowPassword: true, picture: Images.ic_visible_eye },
+    {
+      name: 'open eye while shown',
+      isShowPassword: true,
+      picture: Images.ic_visible_eye,
+      label: 'Hide password',
+    },
     {
       name: 'struck-through eye while hidden',
       isShowPassword: false,
       picture: Images.ic_visible_off,
+      label: 'Show password',
     },
-  ])('draws the $name and reports presses', ({ isShowPassword, picture }) => {
-    const onVisiblePassword = jest.fn();
-    render(
-      <TextField
-        secureTextEntry={!isShowPassword}
-        isVisbleIcon
-        isShowPassword={isShowPassword}
-        onVisiblePassword={onVisiblePassword}
-        onTextChange={jest.fn()}
-      />,
-    );
-    expect(screen.UNSAFE_queryByType(picture)).not.toBeNull();
-    fireEvent.press(screen.getByTestId('password-eye'));
-    expect(onVisiblePassword).toHaveBeenCalledTimes(1);
-    // The field never flips the hidden state itself.
-    expect(screen.UNSAFE_getByType(TextInput).props.secureTextEntry).toBe(!isShowPassword);
-  });
+  ])(
+    'draws the $name, named "$label", and reports presses',
+    ({ isShowPassword, picture, label }) => {
+      const onVisiblePassword = jest.fn();
+      render(
+        <TextField
+          secureTextEntry={!isShowPassword}
+          isVisbleIcon
+          isShowPassword={isShowPassword}
+          onVisiblePassword={onVisiblePassword}
+          onTextChange={jest.fn()}
+        />,
+      );
+      expect(screen.UNSAFE_queryByType(picture)).not.toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(onVisiblePassword).toHaveBeenCalledTimes(1);
+      // The field never flips the hidden state itself.
+      expect(screen.UNSAFE_getByType(TextInput).props.secureTextEntry).toBe(!isShowPassword);
+    },
+  );
 
   it('hands its input to the caller through refs', () => {
     const refs = { current: null as TextInput | null };

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { dialog } from '../../platform/dialog';
 import { globalFlags } from '../globalFlags';
+import { setReachability } from '../../platform/reachability';
 import DialogHelper, { apiMessageText } from './DialogHelper';
+import { isConnected } from './Utils';
 
 const CONNECTIVITY = 'Connectivity issue, Please try again.';
 
@@ -111,6 +113,7 @@ describe('DialogHelper', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    setReachability({ isConnected: true });
   });
 
   describe('showAPIMessage', () => {
@@ -160,6 +163,30 @@ describe('DialogHelper', () => {
       globalFlags.isDialogOpen = false;
       jest.advanceTimersByTime(500);
       expect(dialog.current()?.message).toBe('late');
+    });
+
+    it('shows one dialog about the connection: a network failure joins no offline alert', async () => {
+      setReachability({ isConnected: false });
+      await isConnected();
+      DialogHelper.showAPIMessage({ message: 'Network Error' });
+      jest.advanceTimersByTime(500);
+      expect(dialog.list().map(d => d.message)).toEqual(['Internet connection not available.']);
+      // No error dialog is open, so the next failure of another kind still shows.
+      expect(globalFlags.isDialogOpen).toBe(false);
+      DialogHelper.showAPIMessage({ message: 'Server down' });
+      jest.advanceTimersByTime(500);
+      expect(dialog.list().map(d => d.message)).toEqual([
+        'Internet connection not available.',
+        'Server down',
+      ]);
+    });
+
+    it('an offline alert joins no error dialog about the connection', async () => {
+      DialogHelper.showAPIMessage({ message: 'timeout of 45000ms exceeded' });
+      jest.advanceTimersByTime(500);
+      setReachability({ isConnected: false });
+      await expect(isConnected()).resolves.toBe(false);
+      expect(dialog.list().map(d => d.message)).toEqual([CONNECTIVITY]);
     });
 
     it('clears the flag again when the dialog cannot be shown', () => {

@@ -1,9 +1,11 @@
 // The error dialog that failed requests end in, and the plain titled message of the screens.
 // The error dialog shows one text at a time: what fails while it shows is dropped, not queued.
+// A failure for want of a network is also dropped while the offline alert shows, and the other
+// way round: the user answers one dialog about the connection, not two in a row.
 import { Platform } from 'react-native';
 import { dialog } from '../../platform/dialog';
 import { globalFlags } from '../globalFlags';
-import { isStringNull } from './Utils';
+import { CONNECTIVITY_DIALOGS, isStringNull } from './Utils';
 
 /** Shown when nothing better describes a failure, and for time-outs and network errors. */
 export const CONNECTIVITY_ISSUE = 'Connectivity issue, Please try again.';
@@ -83,7 +85,7 @@ export default class DialogHelper {
       if (globalFlags.isDialogOpen) return;
       globalFlags.isDialogOpen = true;
       try {
-        dialog.show({
+        const shown = dialog.show({
           title: '',
           message: text,
           buttons: [
@@ -95,7 +97,10 @@ export default class DialogHelper {
             },
           ],
           cancelable: false,
+          group: text === CONNECTIVITY_ISSUE ? CONNECTIVITY_DIALOGS : undefined,
         });
+        // Dropped for the offline alert on screen: no error dialog is open to clear the flag.
+        if (!shown) globalFlags.isDialogOpen = false;
       } catch (error) {
         // No dialog on screen: a flag left set would silence every later failure.
         globalFlags.isDialogOpen = false;

@@ -58,10 +58,16 @@ describe('connectivity', () => {
     expect(dialog.list()).toHaveLength(0);
   });
 
-  it('each offline call shows its own alert', async () => {
+  it('offline calls show one alert at a time; after its OK the next call shows it again', async () => {
     setReachability({ isConnected: false });
-    await Promise.all([Utils.isConnected(), Utils.isConnected()]);
-    expect(dialog.list()).toHaveLength(2);
+    await expect(Promise.all([Utils.isConnected(), Utils.isConnected()])).resolves.toEqual([
+      false,
+      false,
+    ]);
+    expect(dialog.list()).toHaveLength(1);
+    dialog.press('OK');
+    await Utils.isConnected();
+    expect(dialog.list()).toHaveLength(1);
   });
 
   it.each([{ state: true }, { state: null }])(

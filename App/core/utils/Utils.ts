@@ -17,6 +17,12 @@ export const OFFLINE_ALERT = {
   button: 'OK',
 } as const;
 
+/**
+ * The dialog group of the offline alert and of the error dialog that says the same thing
+ * ("Connectivity issue"): one of them shows at a time, not one per screen that checked.
+ */
+export const CONNECTIVITY_DIALOGS = 'connectivity';
+
 /** The error text of a typed value that fails its pattern. */
 export const INVALID_ENTRY = 'Invalid Entry';
 
@@ -28,6 +34,7 @@ export async function isConnected(): Promise<boolean | null> {
       title: OFFLINE_ALERT.title,
       message: OFFLINE_ALERT.message,
       buttons: [{ text: OFFLINE_ALERT.button }],
+      group: CONNECTIVITY_DIALOGS,
     });
   }
   return connected;

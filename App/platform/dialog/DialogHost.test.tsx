@@ -44,6 +44,35 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Hello') === null).toBe(closes);
   });
 
+  it.each([
+    {
+      name: 'presses the cancel button, even of a dialog a tap outside does not close',
+      request: { cancelable: false, buttons: [{ text: 'No', style: 'cancel' as const }] },
+      left: 0,
+      cancelled: 1,
+    },
+    { name: 'closes a cancelable dialog', request: { cancelable: true }, left: 0, cancelled: 0 },
+    { name: 'leaves any other dialog open', request: { cancelable: false }, left: 1, cancelled: 0 },
+  ])('Escape (cancel) $name', ({ request, left, cancelled }) => {
+    const onCancel = jest.fn();
+    const buttons = request.buttons?.map(button => ({ ...button, onPress: onCancel }));
+    dialog.show({ message: 'Below' });
+    dialog.show({ message: 'Top', ...request, buttons: [...(buttons ?? []), { text: 'Yes' }] });
+    dialog.cancel();
+    expect(dialog.list().map(d => d.message)).toEqual(left ? ['Below', 'Top'] : ['Below']);
+    expect(onCancel).toHaveBeenCalledTimes(cancelled);
+  });
+
+  it('drops a dialog whose group already has one in the list, until that one closes', () => {
+    expect(dialog.show({ message: 'Offline', group: 'net' })).toBe(true);
+    expect(dialog.show({ message: 'Other' })).toBe(true);
+    expect(dialog.show({ message: 'Offline again', group: 'net' })).toBe(false);
+    expect(dialog.list().map(d => d.message)).toEqual(['Offline', 'Other']);
+    dialog.press('OK');
+    dialog.press('OK');
+    expect(dialog.show({ message: 'Offline again', group: 'net' })).toBe(true);
+  });
+
   it('refuses to press a button the top dialog does not have', () => {
     dialog.show({ message: 'm', buttons: [{ text: 'OK' }] });
     expect(() => dialog.press('Cancel')).toThrow('no button "Cancel"');

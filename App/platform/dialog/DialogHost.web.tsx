@@ -3,23 +3,31 @@
 // dialog drawn in the app's own tree. The dialog is shown with the page's modal <dialog> element
 // instead: it sits in the browser's top layer, above every z-index, and it makes the rest of the
 // page inert, so no other modal's focus trap can pull the keyboard away from its buttons.
+//
+// The top layer is laid out against the browser window, not the page's phone column, so the
+// element takes the column's width itself (the window the app measures is the column) and is
+// centred like it. Each dialog that comes on top takes the focus on its first button, so the
+// keyboard answers it at once (Enter presses that button, Escape cancels).
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { DialogView } from './DialogView';
+import { useWindowDimensions } from 'react-native';
+import { DIALOG_MESSAGE_ID, DIALOG_TITLE_ID, DialogView } from './DialogView';
 import { dialog } from './index';
 
 const CLASS_NAME = 'varnelo-dialog';
 
-// The element fills the window; the view inside draws its own backdrop, so the browser's is off.
+// The element fills the column; the view inside draws its own backdrop, so the browser's is off.
 const BACKDROP_RULE = `dialog.${CLASS_NAME}::backdrop { background: transparent; }`;
 const frame: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  width: '100%',
   height: '100%',
   maxWidth: 'none',
   maxHeight: 'none',
-  margin: 0,
+  marginTop: 0,
+  marginBottom: 0,
+  marginLeft: 'auto',
+  marginRight: 'auto',
   padding: 0,
   border: 'none',
   background: 'transparent',
@@ -31,26 +39,38 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(dialog.subscribe, dialog.list, dialog.list);
   const top = dialogs[dialogs.length - 1];
   const element = useRef<HTMLDialogElement>(null);
-  const shown = top !== undefined;
+  const { width } = useWindowDimensions();
+  const topId = top?.id;
 
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    if (shown && !node.open) node.showModal();
-    if (!shown && node.open) node.close();
-  }, [shown]);
+    if (topId === undefined) {
+      if (node.open) node.close();
+      return;
+    }
+    if (!node.open) node.showModal();
+    node.querySelector<HTMLElement>('[role="button"]')?.focus();
+  }, [topId]);
 
   if (typeof document === 'undefined') return null;
   return createPortal(
     <dialog
       ref={element}
       className={CLASS_NAME}
-      style={frame}
-      aria-label={top?.title || top?.message || undefined}
+      style={{ ...frame, width }}
+      aria-label={top?.title ? undefined : top?.message || undefined}
+      aria-labelledby={top?.title ? DIALOG_TITLE_ID : undefined}
+      aria-describedby={top?.title && top.message ? DIALOG_MESSAGE_ID : undefined}
       onCancel={event => {
-        // Escape counts as a tap outside; the list, not the browser, decides what closes.
+        // Escape: the list, not the browser, decides what closes (a dialog's cancel, if any).
         event.preventDefault();
-        if (top?.cancelable) dialog.dismiss();
+        dialog.cancel();
+      }}
+      onClose={event => {
+        // The browser closes a dialog itself on a repeated Escape; one still listed stays open.
+        const node = event.currentTarget;
+        if (dialog.current() !== undefined && !node.open) node.showModal();
       }}
     >
       <style>{BACKDROP_RULE}</style>

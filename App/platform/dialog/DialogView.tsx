@@ -4,20 +4,36 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialog } from './index';
 import { type OpenDialog } from './types';
 
+/** Ids of the title and the text of the dialog on screen, for the host to name and describe it. */
+export const DIALOG_TITLE_ID = 'varnelo-dialog-title';
+export const DIALOG_MESSAGE_ID = 'varnelo-dialog-message';
+
 /** Draws the given dialog filling its parent; its buttons and backdrop act on the dialog list. */
 export function DialogView({ top }: { top: OpenDialog }) {
   return (
     <View style={styles.overlay}>
+      {/* The tap outside: keyboards close a dialog with Escape, so the backdrop takes no focus. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Dialog backdrop"
+        tabIndex={-1}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         onPress={() => {
           if (top.cancelable) dialog.dismiss();
         }}
       />
       <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
-        {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        {top.title ? (
+          <Text nativeID={DIALOG_TITLE_ID} style={styles.title}>
+            {top.title}
+          </Text>
+        ) : null}
+        {top.message ? (
+          <Text nativeID={DIALOG_MESSAGE_ID} style={styles.message}>
+            {top.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {(top.buttons ?? []).map(button => (
             <Pressable

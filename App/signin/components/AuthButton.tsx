@@ -46,12 +46,16 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: getLayoutSize(4),
   },
+  // However long the label is in a language, it keeps clear of the arrow.
   label: {
+    flexShrink: 1,
+    marginRight: getLayoutSize(10),
     color: Colors.white,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_SMALL,
   },
   arrow: {
+    flexShrink: 0,
     width: getLayoutSize(21),
     height: getLayoutSize(21),
     tintColor: Colors.white,

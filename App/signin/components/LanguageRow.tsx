@@ -45,9 +45,10 @@ export const LanguageRow = memo(function LanguageRow({
   const label = languageLabel(entry);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // One choice among the languages: a radio button, checked for the current one.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
+      accessibilityState={{ checked: current }}
       onPress={() => onPress(entry)}
       style={styles.row}
     >

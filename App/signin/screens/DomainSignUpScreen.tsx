@@ -12,7 +12,7 @@ import { TextField } from '../../core/components/TextField';
 import { getServiceSettings } from '../../core/config';
 import { useAppDispatch } from '../../core/store/appStore';
 import { resetSignIn } from '../../core/store/signInReset';
-import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
+import { AppFonts, Colors, ScaleSizeUtils, Strings, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { OK_BUTTON } from '../../core/utils/DialogHelper';
 import { isStringNull } from '../../core/utils/Utils';
@@ -140,7 +140,11 @@ export function DomainSignUpScreen({ navigation, route }: Props) {
       <ProgressLoader loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {/* A tap that no control takes closes the keyboard ("handled" above). */}
-        <AppImage source={Images.ic_app_varnelo_logo} style={styles.logo} />
+        <AppImage
+          source={Images.ic_app_varnelo_logo}
+          accessibilityLabel={Strings.app_name}
+          style={styles.logo}
+        />
         <Text accessibilityRole="header" style={styles.title}>
           {t('domain_screen_title')}
         </Text>

@@ -16,12 +16,18 @@ async function open(stored?: string) {
   return view;
 }
 
-/** The label of the row that carries the check mark. */
-const checkedRow = () =>
-  screen
-    .getAllByRole('button')
+/** The labels of the rows that carry the check mark, and of those a screen reader hears checked. */
+const checkedRow = () => {
+  const marked = screen
+    .getAllByRole('radio')
     .filter(row => within(row).queryByTestId('language-current'))
     .map(row => row.props.accessibilityLabel);
+  const announced = screen
+    .queryAllByRole('radio', { checked: true })
+    .map(row => row.props.accessibilityLabel);
+  expect(announced).toEqual(marked);
+  return marked;
+};
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
@@ -31,10 +37,7 @@ afterEach(async () => {
 it('lists the eleven languages in order, English checked when nothing is stored', async () => {
   await open();
   await waitFor(() => expect(checkedRow()).toEqual(['English-English']));
-  const labels = screen
-    .getAllByRole('button')
-    .map(row => row.props.accessibilityLabel)
-    .filter(label => label !== 'Back');
+  const labels = screen.getAllByRole('radio').map(row => row.props.accessibilityLabel);
   expect(labels).toEqual([
     'English-English',
     'Hindi-हिन्दी',

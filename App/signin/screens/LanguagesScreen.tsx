@@ -66,6 +66,8 @@ export function LanguagesScreen() {
         </View>
       </View>
       <FlatList
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('languages')}
         data={LANGUAGES}
         keyExtractor={keyOf}
         // A short fixed list: all of it at once, so no row appears late.

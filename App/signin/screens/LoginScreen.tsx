@@ -20,7 +20,7 @@ import { TextField } from '../../core/components/TextField';
 import { globalFlags } from '../../core/globalFlags';
 import { useAppDispatch } from '../../core/store/appStore';
 import { toggleCamera } from '../../core/store/slices/cameraToggleReducer';
-import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
+import { AppFonts, Colors, ScaleSizeUtils, Strings, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isConnected } from '../../core/utils/Utils';
 import { deviceInfo } from '../../platform/device';
@@ -145,7 +145,11 @@ export function LoginScreen({ navigation }: Props) {
         >
           <AppImage source={ic_back} style={styles.backIcon} />
         </TouchableOpacity>
-        <AppImage source={Images.ic_app_varnelo_logo} style={styles.logo} />
+        <AppImage
+          source={Images.ic_app_varnelo_logo}
+          accessibilityLabel={Strings.app_name}
+          style={styles.logo}
+        />
         <Text accessibilityRole="header" style={styles.title}>
           {t('login_title')}
         </Text>
