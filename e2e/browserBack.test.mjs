@@ -119,7 +119,7 @@ test('Back from the task details returns to the task list, then Home; a reload k
   assert.equal(await selectedTab(page), 'Home');
   await back(page);
   await page.getByText(EXIT_PROMPT).waitFor();
-  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await page.getByText(EXIT_PROMPT).waitFor({ state: 'hidden' });
 
   // Forward does not bring back a page that was closed.
