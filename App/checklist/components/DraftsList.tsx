@@ -10,6 +10,7 @@ import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme
 import { dialog } from '../../platform/dialog';
 import { getTimeZone } from '../../platform/locale';
 import { dayText, draftProgressText, draftStoreName } from '../logic/draftsList';
+import { isolated } from '../../core/utils/logic/textRules';
 import { discardInProgressProcessTaskDetails } from '../store/FormSubmissionActions';
 import { getSingleSubmissionById, type SubmissionNavigator } from '../store/MyTasksActions';
 import type { FormSubmission, ProcessRecord } from '../types';
@@ -64,7 +65,7 @@ const DraftCard = memo(function DraftCard({
             {`${t('progress_colon')}  ${draftProgressText(draft.progress)}`}
           </Text>
           <Text style={styles.cardText}>
-            {`${t('filled_for_colon')}  ${dayText(draft.submissionDate, getTimeZone())}`}
+            {`${t('filled_for_colon')}  ${isolated(dayText(draft.submissionDate, getTimeZone()))}`}
           </Text>
         </View>
         {draft.status === 'correctionRequired' ? (

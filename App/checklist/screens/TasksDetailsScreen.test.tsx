@@ -417,7 +417,8 @@ describe('drafts', () => {
       drafts: [draft('d1', 'North Street', { progress: 42.5 })],
     });
     expect(screen.getByText('Progress:  42.5%')).toBeTruthy();
-    expect(screen.getByText('Filled for:  05 March 2024')).toBeTruthy();
+    // The date is one isolated run, so a right-to-left sentence keeps it in order.
+    expect(screen.getByText('Filled for:  \u206805 March 2024\u2069')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue North Street...' }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(rootRoutes()).toEqual([

@@ -37,3 +37,11 @@ export function matchesSearch(text: unknown, search: string): boolean {
   if (search === '') return true;
   return typeof text === 'string' && text.toLowerCase().includes(search.toLowerCase());
 }
+
+/**
+ * A value set inside a translated sentence, as one isolated run: in a right-to-left sentence a
+ * date such as "27 December 2026" would otherwise be reordered around its neighbours.
+ */
+export function isolated(value: string): string {
+  return value === '' ? '' : `\u2068${value}\u2069`;
+}
