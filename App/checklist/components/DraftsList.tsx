@@ -140,7 +140,7 @@ export function InProgressComp({
   return (
     <View style={styles.block}>
       <View style={styles.header}>
-        <Text style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.heading}>
           {` ${t('in_progress')} `}
           <Text style={styles.count}>{`(${inProgressProcesses.length})`}</Text>
         </Text>
