@@ -25,6 +25,7 @@ import { Outbox, registerOutboxPage } from './outbox';
 import { registerPublicFiles, versionDocument } from './publicFiles';
 import { routeModules as defaultRouteModules } from './routes';
 import { DEMO_WORKSPACE, seedDemo } from './seed';
+import { DEMO_LOGO_WORKSPACES, workspaceLogo } from './seed/logos';
 import { demoCredentials, type DemoCredentials } from './settings';
 import { Workspaces } from './workspaces';
 
@@ -48,6 +49,8 @@ export interface BuildServerOptions {
   routes?: typeof defaultRouteModules;
   /** The version document served at /public/version.json; default: the environment's setting. */
   versionDocument?: unknown[];
+  /** The workspaces whose logo /public/varnelologos/ serves; default: the demo workspaces. */
+  logoWorkspaces?: readonly string[];
   /** Keeps the mail the server would send and shows it at /dev/outbox on the web host; off by default. */
   devOutbox?: boolean;
 }
@@ -194,7 +197,10 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     return reply.status(404).send({ message: notFoundMessage(target, workspaces) });
   });
 
-  registerPublicFiles(app, options.versionDocument ?? versionDocument());
+  const logos = new Map(
+    (options.logoWorkspaces ?? DEMO_LOGO_WORKSPACES).map(name => [name, workspaceLogo(name)]),
+  );
+  registerPublicFiles(app, options.versionDocument ?? versionDocument(), logos);
   const outbox = options.devOutbox ? new Outbox() : null;
   app.decorate('devOutbox', outbox);
   if (outbox) registerOutboxPage(app, outbox);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
+import { workspaceLogos } from './seed/logos';
 import { sampleFiles } from './seed/sampleFiles';
 import { DEV_BLOB_ACCOUNT, DEV_BLOB_KEY } from './settings';
 
@@ -84,6 +85,35 @@ it('puts the sample files into a container once, keeping what is there', async (
   }
   await storage.putMissing('samples', [{ ...files[0], bytes: Buffer.from('changed') }]);
   expect(Buffer.from(await (await read(files[0].name)).arrayBuffer())).toEqual(files[0].bytes);
+});
+
+it('lets anyone read a logo by its address, as a PNG, and nobody list or write them', async () => {
+  const storage = new BlobStorage({
+    endpoint: emulator.endpoint,
+    account: DEV_BLOB_ACCOUNT,
+    key: DEV_BLOB_KEY,
+  });
+  await storage.prepare(['demo'], [APP_ORIGIN]);
+  // A second start finds the container there and keeps it readable.
+  await storage.prepare(['demo'], [APP_ORIGIN]);
+  const [logo] = workspaceLogos(['demo']);
+  await storage.putMissingLogos([logo]);
+  // The drawer's address climbs from the workspace's container to the logo container.
+  const address = new URL(`${storage.containerUrl('demo')}/../varnelologos/demo/demo_logo.png`);
+  const read = await fetch(address, { headers: { origin: APP_ORIGIN } });
+  expect([read.status, read.headers.get('content-type')]).toEqual([200, 'image/png']);
+  expect(Buffer.from(await read.arrayBuffer())).toEqual(logo.bytes);
+
+  const logos = `${emulator.endpoint}/varnelologos`;
+  expect((await fetch(`${logos}/acme/acme_logo.png`)).status).toBe(404);
+  expect((await fetch(`${logos}?restype=container&comp=list`)).status).not.toBe(200);
+  const write = await fetch(`${logos}/demo/demo_logo.png`, {
+    method: 'PUT',
+    headers: { 'x-ms-blob-type': 'BlockBlob' },
+    body: 'not a logo',
+  });
+  expect(write.status).not.toBe(201);
+  expect(Buffer.from(await (await fetch(address)).arrayBuffer())).toEqual(logo.bytes);
 });
 
 it('stops the emulator', async () => {

@@ -14,6 +14,13 @@ export interface BlobConfig {
   key: string;
 }
 
+/** A file to put into a container: its name there, its content type and its bytes. */
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
 /** How long an issued container token lasts. */
 export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
@@ -23,6 +30,14 @@ const CLOCK_SKEW_MS = 5 * 60 * 1000;
 /** The emulator's account address on a loopback port. */
 export function emulatorEndpoint(host: string, port: number, account: string): string {
   return `http://${host}:${port}/${account}`;
+}
+
+/** The container of the storage account that holds every workspace's logo. */
+export const LOGO_CONTAINER = 'varnelologos';
+
+/** Where a workspace's logo lies in the logo container: "<name>/<name>_logo.png". */
+export function logoPath(workspace: string): string {
+  return `${workspace}/${workspace}_logo.png`;
 }
 
 /** The blob container of a workspace (workspace names are valid container names once prefixed). */
@@ -60,7 +75,11 @@ export class BlobStorage {
     return `${this.containerUrl(workspace)}?${query}`;
   }
 
-  /** Sets the CORS rules that let the app's pages reach storage, and creates the workspaces' containers. */
+  /**
+   * Sets the CORS rules that let the app's pages reach storage, and creates the workspaces'
+   * containers and the logo container. The logos are read by address alone, as images, without a
+   * token: their container lets anyone read a file whose name is known, and list nothing.
+   */
   async prepare(workspaces: string[], allowedOrigins: string[]): Promise<void> {
     const service = new BlobServiceClient(this.endpoint, this.credential);
     await service.setProperties({
@@ -77,18 +96,28 @@ export class BlobStorage {
     for (const workspace of workspaces) {
       await service.getContainerClient(containerName(workspace)).createIfNotExists();
     }
+    const logos = service.getContainerClient(LOGO_CONTAINER);
+    await logos.createIfNotExists({ access: 'blob' });
+    // A container made before it was public stays private otherwise.
+    await logos.setAccessPolicy('blob');
   }
 
   /**
    * Puts each file into the workspace's container under its name, with its content type, unless
    * a file of that name is there already (so what users did to it stays).
    */
-  async putMissing(
-    workspace: string,
-    files: { name: string; contentType: string; bytes: Buffer }[],
-  ): Promise<void> {
+  async putMissing(workspace: string, files: StoredFile[]): Promise<void> {
+    await this.putMissingIn(containerName(workspace), files);
+  }
+
+  /** Puts each logo (named "<workspace>/<workspace>_logo.png") into the logo container, as above. */
+  async putMissingLogos(files: StoredFile[]): Promise<void> {
+    await this.putMissingIn(LOGO_CONTAINER, files);
+  }
+
+  private async putMissingIn(name: string, files: StoredFile[]): Promise<void> {
     const service = new BlobServiceClient(this.endpoint, this.credential);
-    const container = service.getContainerClient(containerName(workspace));
+    const container = service.getContainerClient(name);
     for (const file of files) {
       const blob = container.getBlockBlobClient(file.name);
       if (await blob.exists()) continue;

@@ -9,6 +9,7 @@ import { hashPassword } from './auth/passwords';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
 import { DEMO_WORKSPACE } from './seed';
+import { DEMO_LOGO_WORKSPACES, workspaceLogos } from './seed/logos';
 import { sampleFiles } from './seed/sampleFiles';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
@@ -120,6 +121,8 @@ async function main(): Promise<void> {
   await storage.prepare(new Workspaces(dataDir).list(), origins);
   // The demo's sample files, for the gallery's attachment lists and viewer.
   await storage.putMissing(DEMO_WORKSPACE, sampleFiles());
+  // The demo workspaces' logos, which the drawer reads from the logo container.
+  await storage.putMissingLogos(workspaceLogos(DEMO_LOGO_WORKSPACES));
   if (stopping) return;
 
   console.log(`Varnelo is running at http://localhost:${actualPort}`);

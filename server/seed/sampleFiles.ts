@@ -26,25 +26,18 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/**
- * A PNG of a shelf against a sky: colour bands, a row of boxes and a sun, so that a thumbnail
- * shows at a glance that it is a picture and which way up it is.
- */
-export function samplePng(width = 240, height = 160): Buffer {
+/** An 8-bit RGB PNG, no interlace, whose pixel at (x, y) has the colour `colourAt` gives. */
+export function pngImage(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x += 1) {
-      let colour: [number, number, number];
-      const sun = (x - 190) ** 2 + (y - 35) ** 2 < 18 ** 2;
-      if (sun) colour = [247, 144, 9];
-      else if (y < height * 0.55) colour = [186 - y / 2, 224 - y / 3, 255];
-      else if (y < height * 0.62) colour = [120, 84, 48];
-      else if (y > height * 0.62 && y < height * 0.9 && x % 48 > 8 && x % 48 < 40) {
-        colour = x % 96 < 48 ? [0, 102, 191] : [217, 45, 32];
-      } else colour = [230, 230, 230];
       row.set(
-        colour.map(value => Math.round(value)),
+        colourAt(x, y).map(value => Math.round(value)),
         1 + x * 3,
       );
     }
@@ -53,13 +46,30 @@ export function samplePng(width = 240, height = 160): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
     pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * A PNG of a shelf against a sky: colour bands, a row of boxes and a sun, so that a thumbnail
+ * shows at a glance that it is a picture and which way up it is.
+ */
+export function samplePng(width = 240, height = 160): Buffer {
+  return pngImage(width, height, (x, y) => {
+    const sun = (x - 190) ** 2 + (y - 35) ** 2 < 18 ** 2;
+    if (sun) return [247, 144, 9];
+    if (y < height * 0.55) return [186 - y / 2, 224 - y / 3, 255];
+    if (y < height * 0.62) return [120, 84, 48];
+    if (y > height * 0.62 && y < height * 0.9 && x % 48 > 8 && x % 48 < 40) {
+      return x % 96 < 48 ? [0, 102, 191] : [217, 45, 32];
+    }
+    return [230, 230, 230];
+  });
 }
 
 /** A one-page PDF with a title and a few lines of text. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -43,12 +43,7 @@ describe('tenantLogoUrl', () => {
       ws: 'acme',
       expected: 'https://files.test/varnelologos/acme/acme_logo.png',
     },
-    {
-      name: 'no name read yet',
-      base: 'https://files.test',
-      ws: '',
-      expected: 'https://files.test/varnelologos//_logo.png',
-    },
+    { name: 'no name read yet', base: 'https://files.test', ws: '', expected: null },
     {
       name: 'a name that would leave its segment',
       base: 'https://f.test',
@@ -69,11 +64,22 @@ describe('Header', () => {
   it('shows the signed-in workspace logo when there is no title, also for an empty one', async () => {
     await storage.setItem('@domainName', 'acme');
     render(<Header {...handlers()} title="" domainName="ignored" />, { wrapper });
-    // Until the stored name arrives the address holds empty names.
-    expect(logoUri()).toBe(tenantLogoUrl(logoStorageUrl, ''));
+    // Until the stored name arrives the logo's place is empty: no address without the name.
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    expect(screen.getByTestId('header-logo-pending')).toBeTruthy();
     await waitFor(() => expect(logoUri()).toBe(tenantLogoUrl(logoStorageUrl, 'acme')));
     // The logo is named by the workspace it stands for.
     expect(screen.getByRole('image', { name: 'acme' })).toBe(screen.getByTestId('header-logo'));
+  });
+
+  it('asks for no logo while no workspace name is stored', async () => {
+    const read = jest.spyOn(storage, 'getItem');
+    render(<Header {...handlers()} />, { wrapper });
+    await act(async () => {
+      await read.mock.results[0]?.value;
+    });
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    read.mockRestore();
   });
 
   it.each([

@@ -24,8 +24,12 @@ export interface HeaderProps {
   domainName?: string;
 }
 
-/** The address of a workspace's logo on the public file storage under `base`. */
-export function tenantLogoUrl(base: string, workspace: string): string {
+/**
+ * The address of a workspace's logo on the public file storage under `base`; null while no
+ * workspace name is known, since an address with empty names leads to no logo.
+ */
+export function tenantLogoUrl(base: string, workspace: string): string | null {
+  if (!workspace) return null;
   // The name is one path segment; encoding keeps any odd character from reshaping the address.
   const name = encodeURIComponent(workspace);
   return `${base.replace(/\/+$/, '')}/varnelologos/${name}/${name}_logo.png`;
@@ -55,20 +59,24 @@ export function Header({
     };
   }, []);
 
+  const logoSize = { width: width * 0.6, height: ScaleSizeUtils.DIMENS_FIFTY };
+  const logoUrl = tenantLogoUrl(logoStorageUrl, workspace);
   let centre;
   if (title) centre = <Text style={styles.title}>{title}</Text>;
   else if (isLearningScreen) centre = <Text style={styles.title}>{t('knowledgeCentre')}</Text>;
+  // Until the workspace name is read the logo's place stays empty, and nothing is requested.
+  else if (!logoUrl) centre = <View testID="header-logo-pending" style={logoSize} />;
   else
     centre = (
       <Image
         testID="header-logo"
-        accessible={workspace !== ''}
+        accessible
         accessibilityRole="image"
         // The company's logo stands for the company: its workspace name says whose it is.
-        accessibilityLabel={workspace || undefined}
-        source={{ uri: tenantLogoUrl(logoStorageUrl, workspace) }}
+        accessibilityLabel={workspace}
+        source={{ uri: logoUrl }}
         resizeMode="contain"
-        style={{ width: width * 0.6, height: ScaleSizeUtils.DIMENS_FIFTY }}
+        style={logoSize}
       />
     );
 

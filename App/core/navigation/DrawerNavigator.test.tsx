@@ -99,6 +99,18 @@ describe('the drawer panel', () => {
     );
   });
 
+  it('asks for no logo while no workspace name is stored, even with the blob address', async () => {
+    await openDrawerOnMainArea();
+    act(() => {
+      appStore.dispatch({
+        type: ActionTypes.GET_BLOB_TOKEN_SUCCESS,
+        payload: { blob_url: 'https://blob.test/ws-acme?sv=1&sig=x' },
+      });
+    });
+    expect(screen.getByTestId('drawer-panel', inPanel)).toBeTruthy();
+    expect(screen.queryByTestId('drawer-logo', inPanel)).toBeNull();
+  });
+
   it('opens the privacy page on Android whatever the system answers', async () => {
     setLinking({ canOpen: false });
     await openDrawerOnMainArea();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Modal, ScrollView, Text, TextInput, View } from 'react-native';
 import * as blobApi from '../../core/blob/api';
+import * as mediaPicker from '../../core/blob/MediaPickerHelper';
 import { globalFlags } from '../../core/globalFlags';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
@@ -16,6 +17,11 @@ void [Image, Modal, ScrollView, Text, TextInput, View];
 
 jest.mock('../../core/user/api');
 jest.mock('../../core/blob/api');
+jest.mock('../../core/blob/MediaPickerHelper', () => ({
+  ...jest.requireActual('../../core/blob/MediaPickerHelper'),
+  openPicker: jest.fn(),
+}));
+const picker = jest.mocked(mediaPicker);
 const users = jest.mocked(userApi);
 const blob = jest.mocked(blobApi);
 
@@ -82,6 +88,21 @@ it('starts from the record, asks for a token, and shows the picture with it', as
   expect(screen.getByText('Store Employee')).toBeTruthy();
   expect(screen.getByText('Change profile picture')).toBeTruthy();
   expect(blob.postBlobToken).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('profile-picture').props.source).toMatchObject({
+    uri: 'https://blob.test/demo/UserProfile/u1.JPEG?sv=1&sig=x',
+  });
+});
+
+it('shows no picture while an upload runs, and the stored one afresh when it is done', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByText('Change profile picture')));
+  const setAddress = picker.openPicker.mock.calls[0]?.[5] as (address: string) => void;
+  // The upload empties the address at its start; the token issued meanwhile is the same one.
+  await act(async () => setAddress(''));
+  await act(settle);
+  expect(screen.queryByTestId('profile-picture')).toBeNull();
+  await act(async () => setAddress('https://blob.test/demo/UserProfile/u1.JPEG'));
+  await act(settle);
   expect(screen.getByTestId('profile-picture').props.source).toMatchObject({
     uri: 'https://blob.test/demo/UserProfile/u1.JPEG?sv=1&sig=x',
   });

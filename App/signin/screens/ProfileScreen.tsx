@@ -192,8 +192,10 @@ export function ProfileScreen() {
     }
   };
 
+  // No picture while the address is empty (an upload runs): the image then comes back as a new
+  // one and loads the stored file, even when the token issued meanwhile is the one it had.
   const pictureUri =
-    record?._id && blobUrl !== ''
+    record?._id && blobUrl !== '' && pictureAddress !== ''
       ? profilePictureUrl(blobUrl, record._id) + (blobToken ?? '')
       : undefined;
 

@@ -29,11 +29,7 @@ describe('drawerLogoUrl', () => {
       ws: 'acme',
       url: 'https://files.test/ws-acme/../varnelologos/acme/acme_logo.png',
     },
-    {
-      blob: 'https://files.test/ws-acme',
-      ws: '',
-      url: 'https://files.test/ws-acme/../varnelologos//_logo.png',
-    },
+    { blob: 'https://files.test/ws-acme', ws: '', url: null },
     { blob: '', ws: 'acme', url: null },
     {
       blob: 'https://f.test/c',

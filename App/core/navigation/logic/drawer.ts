@@ -34,10 +34,11 @@ export function drawerSwipeEnabled(
 
 /**
  * The tenant logo of the drawer: from the workspace's blob container up to the storage account's
- * "varnelologos" container. Null before the container's address is known: nothing to show.
+ * "varnelologos" container. Null before the container's address and the workspace name are both
+ * known: an address without either leads to no logo, so nothing is requested.
  */
 export function drawerLogoUrl(blobUrl: string, workspace: string): string | null {
-  if (!blobUrl) return null;
+  if (!blobUrl || !workspace) return null;
   // The name is one path segment; encoding keeps an odd character from reshaping the address.
   const name = encodeURIComponent(workspace);
   return `${blobUrl}/../varnelologos/${name}/${name}_logo.png`;
