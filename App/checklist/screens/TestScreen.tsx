@@ -35,7 +35,7 @@ import { storage } from '../../platform/storage';
 import { getActionPointsByFormSubmissionId } from '../../tickets/store/actionPointActions';
 import { FillingBottomBar } from '../components/FillingBottomBar';
 import { FillingHeader } from '../components/FillingHeader';
-import { FillingQuestionRow, questionRowProps } from '../components/FillingQuestionRow';
+import { QuestionsList, QuestionsListRow } from '../components/QuestionsList';
 import { ScoreCard } from '../components/ScoreCard';
 import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHeaders';
 import LocationHelper from '../LocationHelper';
@@ -50,7 +50,14 @@ import {
 import { headerOffset, questionOffset, type RowHeights } from '../logic/fillingScroll';
 import { type FillingListEntry, fillingEntries, toggledKey } from '../logic/fillingSections';
 import { hideDependentsAtOpening } from '../logic/openingVisibility';
-import { fillingOf, sectionsOf } from '../logic/records';
+import { questionSignature } from '../logic/questionCard';
+import {
+  fillingOf,
+  isReviewOnly,
+  ownQuestions,
+  schemaQuestions,
+  sectionsOf,
+} from '../logic/records';
 import {
   checkValid,
   type MissingCounts,
@@ -109,7 +116,20 @@ const LOCATION_MISMATCH = 'location_does_not_match_kindly_move_store_location';
 const sameCounts = (a: MissingCounts, b: MissingCounts) =>
   a.answers === b.answers && a.attachments === b.attachments && a.comments === b.comments;
 
-type ListSection = SectionListData<FormQuestion, { entry: FillingListEntry }>;
+type ListSectionFields = { entry: FillingListEntry; positions: Map<FormQuestion, number> };
+type ListSection = SectionListData<FormQuestion, ListSectionFields>;
+
+/**
+ * The place of each question in its list as the filler sees it, hidden questions counted: the
+ * number a card shows restarts at 1 in each list and keeps the gap a hidden question leaves.
+ */
+function positionsOf(entry: FillingListEntry): Map<FormQuestion, number> {
+  const all =
+    entry.kind === 'section'
+      ? ownQuestions(entry.section)
+      : schemaQuestions(entry.subSection?.schema);
+  return new Map(all.filter(question => !isReviewOnly(question)).map((q, i) => [q, i]));
+}
 
 /** The filling screen. */
 export function TestScreen({ navigation, route }: TestScreenProps) {
@@ -120,6 +140,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const store = useStore<RootState>();
   // The whole slice: the record is changed in place, so only the slice's new state shows a change.
   const details = useAppSelector(state => state.ProcessDetailsReducer);
+  const formSubmissionId = useAppSelector(state => state.FormSubmissionReducer.formId);
   const record = fillingOf(details.processDetails);
 
   const [expandedKey, setExpandedKey] = useState('1');
@@ -141,7 +162,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const questionRemainingClick = useRef(false);
   const permissions = useRef<CompanyPermissions | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const listRef = useRef<SectionList<FormQuestion, { entry: FillingListEntry }>>(null);
+  const listRef = useRef<SectionList<FormQuestion, ListSectionFields>>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
   const heights = useRef<RowHeights>({
     scoreCard: 0,
@@ -465,11 +486,15 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const audit = formType === 'audit';
   const progress = fillingProgress(record);
   const entries = fillingEntries(form);
-  const sections: ListSection[] = entries.map(entry => ({
-    key: entry.key,
-    entry,
-    data: entry.key === expandedKey ? entry.questions : [],
-  }));
+  const sections: ListSection[] = entries.map(entry => {
+    const open = entry.key === expandedKey;
+    return {
+      key: entry.key,
+      entry,
+      positions: open ? positionsOf(entry) : new Map(),
+      data: open ? entry.questions : [],
+    };
+  });
 
   const renderSectionHeader = ({ section }: { section: ListSection }) => {
     const { entry } = section;
@@ -529,11 +554,26 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     );
   };
 
-  const renderItem = ({ item }: { item: FormQuestion }) => (
+  const renderItem = ({
+    item,
+    index,
+    section,
+  }: {
+    item: FormQuestion;
+    index: number;
+    section: ListSection;
+  }) => (
     <MeasuredCell heights={heights} question={item}>
-      <FillingQuestionRow {...questionRowProps(item, requiredError)} />
+      <QuestionsListRow
+        item={item}
+        index={section.positions.get(item) ?? index}
+        requiredError={requiredError}
+        signature={questionSignature(item)}
+      />
     </MeasuredCell>
   );
+
+  const validateNow = useCallback((silent: boolean) => validate(silent, host), [host]);
 
   const title = getTitleLanguageSwitch(taskData?.title, taskData?.translation, 'title') ?? '';
 
@@ -549,38 +589,47 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         onDiscard={onDiscard}
       />
       {record ? (
-        <SectionList
-          ref={listRef}
-          style={styles.list}
-          sections={sections}
-          extraData={requiredError}
-          keyExtractor={(item, index) => `${item.field ?? ''}_${index}`}
-          renderSectionHeader={renderSectionHeader}
-          renderItem={renderItem}
-          stickySectionHeadersEnabled
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
-          ListHeaderComponent={
-            <View
-              onLayout={event => {
-                heights.scoreCard = event.nativeEvent.layout.height;
-              }}
-            >
-              <ScoreCard
-                record={record}
-                progress={progress}
-                hideScoreCompliance={hideScoreCompliance}
-              />
-            </View>
-          }
-          ListFooterComponent={
-            <View style={{ height: keyboardOpen ? 4 * ScaleSizeUtils.DIMENS_FIFTY : 0 }} />
-          }
-          contentContainerStyle={styles.content}
-        />
+        <QuestionsList
+          formId={typeof taskData?._id === 'string' ? taskData._id : ''}
+          formSubmissionId={formSubmissionId ?? ''}
+          validate={validateNow}
+          navigation={navigation}
+          params={route.params}
+          later={later}
+        >
+          <SectionList
+            ref={listRef}
+            style={styles.list}
+            sections={sections}
+            extraData={requiredError}
+            keyExtractor={(item, index) => `${item.field ?? ''}_${index}`}
+            renderSectionHeader={renderSectionHeader}
+            renderItem={renderItem}
+            stickySectionHeadersEnabled
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: false,
+            })}
+            ListHeaderComponent={
+              <View
+                onLayout={event => {
+                  heights.scoreCard = event.nativeEvent.layout.height;
+                }}
+              >
+                <ScoreCard
+                  record={record}
+                  progress={progress}
+                  hideScoreCompliance={hideScoreCompliance}
+                />
+              </View>
+            }
+            ListFooterComponent={
+              <View style={{ height: keyboardOpen ? 4 * ScaleSizeUtils.DIMENS_FIFTY : 0 }} />
+            }
+            contentContainerStyle={styles.content}
+          />
+        </QuestionsList>
       ) : (
         <View style={styles.waiting}>
           <ActivityIndicator size="large" color={Colors.primary_color} />
