@@ -29,11 +29,11 @@ export function sanitizeInstructions(html: unknown): string {
   return sanitizeHtml(html, OPTIONS);
 }
 
-const BLOCK_END = /<\/(p|div|li|h[1-6]|tr|table|ul|ol|blockquote)>|<br\s*\/?>/gi;
+const BLOCK_EDGE = /<\/?(p|div|li|h[1-6]|tr|table|ul|ol|blockquote)(\s[^>]*)?>|<br\s*\/?>/gi;
 
 /** The instructions' text alone, one line per paragraph, for a screen that draws no HTML. */
 export function instructionsText(html: unknown): string {
-  const safe = sanitizeInstructions(html).replace(BLOCK_END, match => `${match}\n`);
+  const safe = sanitizeInstructions(html).replace(BLOCK_EDGE, match => `\n${match}\n`);
   const text = sanitizeHtml(safe, { allowedTags: [], allowedAttributes: {} });
   return text
     .replace(/&nbsp;/g, ' ')
