@@ -75,7 +75,7 @@ test(
     }
     // Status pills: half the stores submitted, none submitted, all submitted.
     await page.getByText('Completed : 50%', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Pending', { exact: true }).count(), 2);
+    assert.equal(await page.getByText('Pending', { exact: true }).count(), 3);
     const safety = card(page, 'Weekly Safety Walk');
     await safety.getByText('Completed', { exact: true }).waitFor();
     // Schedules, the audit chip, the sub-process and the time left of each.

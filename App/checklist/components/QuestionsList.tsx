@@ -25,6 +25,7 @@ import {
   logFault,
   putBlob,
 } from '../../core/blob/blobUpload';
+import { getBlobToken } from '../../core/blob/BlobActions';
 import { plainClient } from '../../core/network';
 import type { RootState } from '../../core/store/rootReducer';
 import { signedAddress } from '../../core/store/logic/blobToken';
@@ -178,6 +179,18 @@ export function QuestionsList({
   screen.current = { validate, formId, formSubmissionId, navigation, t, later };
 
   useEffect(() => onProcessing?.(processing), [onProcessing, processing]);
+
+  // The files of the filling need the container's token; a filling opened before any screen
+  // fetched it would otherwise send every upload to an address without a container.
+  useEffect(() => {
+    if (store.getState().BlobTokenReducer.blobToken) return;
+    storage
+      .getItem('@domainName')
+      .then(workspace => {
+        if (workspace) void store.dispatch(getBlobToken({ companyName: workspace }) as never);
+      })
+      .catch((error: unknown) => console.warn('QuestionsList: cannot read the workspace', error));
+  }, [store]);
 
   useEffect(() => {
     let live = true;
