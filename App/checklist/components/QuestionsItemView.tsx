@@ -382,11 +382,13 @@ export const QuestionsItemView = memo(function QuestionsItemView({
         </View>
       ) : null}
       <View style={styles.divider} />
-      <InstructionsDialog
-        visible={instructionsOpen}
-        html={item.instructions}
-        onClose={() => setInstructionsOpen(false)}
-      />
+      {instructionsOpen ? (
+        <InstructionsDialog
+          visible
+          html={item.instructions}
+          onClose={() => setInstructionsOpen(false)}
+        />
+      ) : null}
     </View>
   );
 });

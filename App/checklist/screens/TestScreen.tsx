@@ -5,7 +5,7 @@
 // the same list again, which redraws this screen. Its validation is registered for them while
 // the screen shows, and the draft is saved silently whenever the screen is left.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -134,7 +134,8 @@ function positionsOf(entry: FillingListEntry): Map<FormQuestion, number> {
 /** The filling screen. */
 export function TestScreen({ navigation, route }: TestScreenProps) {
   const params: TestScreenParams = route.params ?? {};
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const { getTitleLanguageSwitch } = useLanguageSwitcher();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -509,16 +510,18 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         isExpand: open,
         hideScoreCompliance,
       };
+      const shown = headerShown(sectionHeaderTexts(header, t), open);
       return (
         <MeasuredCell
           heights={heights}
           headerKey={open ? undefined : entry.key}
           style={styles.headerCell}
+          drawn={`${language}|${entry.title}|${entry.first}|${shown}`}
         >
           {entry.first ? null : <View style={styles.separator} />}
           <FormSectionHeader
             {...header}
-            shown={headerShown(sectionHeaderTexts(header, t), open)}
+            shown={shown}
             title={entry.title}
             translation={entry.translation}
             maxScore={s.maxScore}
@@ -536,15 +539,17 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
       isSubSectionExpand: open,
       hideScoreCompliance,
     };
+    const shown = headerShown(subSectionHeaderTexts(subHeader, t), subHeader.isExpand, open);
     return (
       <MeasuredCell
         heights={heights}
         headerKey={open ? undefined : entry.key}
         style={styles.headerCell}
+        drawn={`${language}|${entry.title}|${shown}`}
       >
         <FormSubSectionHeader
           {...subHeader}
-          shown={headerShown(subSectionHeaderTexts(subHeader, t), subHeader.isExpand, open)}
+          shown={shown}
           title={entry.title}
           translation={entry.translation}
           subSectionForm={entry.section.subSections}
@@ -563,14 +568,13 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     index: number;
     section: ListSection;
   }) => (
-    <MeasuredCell heights={heights} question={item}>
-      <QuestionsListRow
-        item={item}
-        index={section.positions.get(item) ?? index}
-        requiredError={requiredError}
-        signature={questionSignature(item)}
-      />
-    </MeasuredCell>
+    <QuestionCell
+      heights={heights}
+      item={item}
+      index={section.positions.get(item) ?? index}
+      requiredError={requiredError}
+      signature={questionSignature(item)}
+    />
   );
 
   const validateNow = useCallback((silent: boolean) => validate(silent, host), [host]);
@@ -606,6 +610,9 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
             renderSectionHeader={renderSectionHeader}
             renderItem={renderItem}
             stickySectionHeadersEnabled
+            // Two screens' worth of rows on each side: every answer redraws the list, and the
+            // cards of a long section far out of view are only work for it.
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             scrollEventThrottle={16}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -655,15 +662,59 @@ interface MeasuredCellProps {
   /** A closed header's key; an open header records nothing. */
   headerKey?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Everything the cell's content draws, in one text: while it stays the same the cell is not
+   * drawn again. The list redraws every cell on every answer; most of them show nothing new.
+   */
+  drawn?: string;
   children: ReactNode;
 }
+
+const sameCell = (before: MeasuredCellProps, after: MeasuredCellProps) =>
+  after.drawn !== undefined &&
+  before.drawn === after.drawn &&
+  before.heights === after.heights &&
+  before.question === after.question &&
+  before.headerKey === after.headerKey;
+
+/** A question's cell, drawn again only when its question shows something new. */
+const QuestionCell = memo(function QuestionCell({
+  heights,
+  item,
+  index,
+  requiredError,
+  signature,
+}: {
+  heights: RowHeights;
+  item: FormQuestion;
+  index: number;
+  requiredError: boolean;
+  signature: string;
+}) {
+  return (
+    <MeasuredCell heights={heights} question={item}>
+      <QuestionsListRow
+        item={item}
+        index={index}
+        requiredError={requiredError}
+        signature={signature}
+      />
+    </MeasuredCell>
+  );
+});
 
 /**
  * A list cell that records the height it is drawn at, for the walk to a question. Its layout
  * handler stays the same object across redraws: a new one on every edit makes the web build
  * observe and measure every drawn cell again, which costs more than the edit itself.
  */
-function MeasuredCell({ heights, question, headerKey, style, children }: MeasuredCellProps) {
+const MeasuredCell = memo(function MeasuredCell({
+  heights,
+  question,
+  headerKey,
+  style,
+  children,
+}: MeasuredCellProps) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
@@ -677,7 +728,7 @@ function MeasuredCell({ heights, question, headerKey, style, children }: Measure
       {children}
     </View>
   );
-}
+}, sameCell);
 
 const styles = StyleSheet.create({
   // The screen fills its card and scrolls inside itself, so the header and the bottom bar stay
