@@ -6,7 +6,9 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';
 import { drawnHtml, resetHtmlView } from '../../platform/htmlView';
+import { resetDateTimePicker, setNextPick } from '../../platform/dateTimePicker';
 import { setTimeZone } from '../../platform/locale';
+import { setLocationFix } from '../../platform/location';
 import { resetPicker, setPickerAnswer } from '../../platform/picker';
 import { handleValueChange } from '../store/answers';
 import type { FormQuestion, ProcessRecord } from '../types';
@@ -63,8 +65,17 @@ beforeEach(() => {
   dialog.reset();
   resetPicker();
   resetHtmlView();
+  resetDateTimePicker();
   setTimeZone(null);
 });
+
+const PICKED = new Date(Date.UTC(2024, 4, 10, 9, 15));
+
+/** Lets the location fix and the widgets' own promises settle. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 describe('the answer field hands each type on to the answer operation', () => {
   it.each<{
@@ -123,6 +134,40 @@ describe('the answer field hands each type on to the answer operation', () => {
       call: q => ['7', q, 0, false],
     },
     {
+      name: 'select: value, question',
+      question: { field: 's', type: 'select', options: options(['Morning', 0], ['Evening', 0]) },
+      act: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Evening' }));
+      },
+      call: q => ['Evening', q],
+    },
+    {
+      name: 'scoringSelect: the option, question, its weightage',
+      question: { field: 'g', type: 'scoringSelect', options: options(['Good', 100], ['Poor', 0]) },
+      act: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Select item' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Poor' }));
+      },
+      call: q => [q.options?.[1], q, 0],
+    },
+    {
+      name: 'grid: the whole table, question, 0',
+      question: {
+        field: 'gr',
+        type: 'grid',
+        gridInput: 'input',
+        rows: [{ value: 'Fridge' }],
+        columns: [{ value: 'AM' }, { value: 'PM' }],
+      },
+      act: () => {
+        const [cell] = screen.getAllByPlaceholderText('Type here...');
+        fireEvent.changeText(cell, '4');
+        fireEvent(cell, 'blur');
+      },
+      call: q => [[['4', null]], q, 0],
+    },
+    {
       name: 'mathGrid: matrix, question, 0, false',
       question: {
         field: 'm',
@@ -145,6 +190,51 @@ describe('the answer field hands each type on to the answer operation', () => {
     interact(question);
     expect(handler).toHaveBeenCalledWith(...call(question));
   });
+});
+
+it.each([
+  { type: 'date', button: 'Select Date' },
+  { type: 'time', button: 'Select Time' },
+])('$type: the UTC text of the pick, question, null', async ({ type, button }) => {
+  const question: FormQuestion = { field: type, type };
+  setNextPick(PICKED);
+  draw([question]);
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await settle();
+  expect(handler).toHaveBeenCalledWith('2024-05-10T09:15:00.000Z', question, null);
+});
+
+it('geo-tag: the point, question; the block shows it with the "Selected" marker', async () => {
+  const question: FormQuestion = { field: 'geo', type: 'geo-tag' };
+  setLocationFix({ latitude: 51.5, longitude: -0.12 });
+  draw([question]);
+  fireEvent.press(screen.getByRole('button', { name: 'Capture Location' }));
+  await settle();
+  expect(handler).toHaveBeenCalledWith([51.5, -0.12], question);
+  expect(screen.getByText('Lattitude : 51.5')).toBeTruthy();
+  expect(screen.getByLabelText('Selected')).toBeTruthy();
+});
+
+it("dependentOption: the node's path, question, the empty text; no list, no choices", () => {
+  act(() => {
+    appStore.dispatch({
+      type: ActionTypes.GET_DEPENDANT_DROPDOWN_SUCCESS,
+      payload: {
+        data: [
+          {
+            _id: 't1',
+            rootTitle: 'Region',
+            children: [{ title: 'North', inherit: ['Region', 'North'] }],
+          },
+        ],
+      },
+    });
+  });
+  const question: FormQuestion = { field: 'dep', type: 'dependentOption', dependentOptionId: 't1' };
+  draw([question]);
+  fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+  fireEvent.press(screen.getByRole('button', { name: 'North' }));
+  expect(handler).toHaveBeenCalledWith(['Region', 'North'], question, '');
 });
 
 it('shows a date stored in UTC as the day of the device zone', () => {
