@@ -215,7 +215,7 @@ it('geo-tag: the point, question; the block shows it with the "Selected" marker'
   expect(screen.getByLabelText('Selected')).toBeTruthy();
 });
 
-it("dependentOption: the node's path, question, the empty text; no list, no choices", () => {
+it("dependentOption: the node's path, question, the empty text", () => {
   act(() => {
     appStore.dispatch({
       type: ActionTypes.GET_DEPENDANT_DROPDOWN_SUCCESS,

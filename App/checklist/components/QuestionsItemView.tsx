@@ -223,6 +223,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
   };
 
   const number = questionNumber(item, index);
+  // The question log's control joins once its dialog is drawn; until then nothing would open.
   const controls = headerControls(item, {
     processReview: false,
     videoAllowed: list.videoAllowed,

@@ -151,8 +151,6 @@ export interface QuestionsListProps {
   params?: unknown;
   /** Timers the screen clears when it goes. */
   later: (ms: number, step: () => void) => void;
-  /** The list's processing mark changed (a capture, download, delete or upload runs). */
-  onProcessing?: (processing: boolean) => void;
   children: ReactNode;
 }
 
@@ -164,7 +162,6 @@ export function QuestionsList({
   navigation,
   params,
   later,
-  onProcessing,
   children,
 }: QuestionsListProps) {
   const { t } = useTranslation();
@@ -177,8 +174,6 @@ export function QuestionsList({
   // The latest screen values for the pipeline, which is built once.
   const screen = useRef({ validate, formId, formSubmissionId, navigation, t, later });
   screen.current = { validate, formId, formSubmissionId, navigation, t, later };
-
-  useEffect(() => onProcessing?.(processing), [onProcessing, processing]);
 
   // The files of the filling need the container's token; a filling opened before any screen
   // fetched it would otherwise send every upload to an address without a container.
