@@ -5,7 +5,7 @@ import { type CSSProperties } from 'react';
 import { type HtmlViewComponent, type HtmlViewProps } from './types';
 
 const boxStyle: CSSProperties = {
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
   fontSize: 14,
   lineHeight: 1.45,
   color: '#333333',
