@@ -9,7 +9,8 @@ import { hashPassword } from './auth/passwords';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
 import { DEMO_WORKSPACE } from './seed';
-import { sampleFiles } from './seed/sampleFiles';
+import { demoPostMedia } from './seed/home';
+import { noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
@@ -118,8 +119,9 @@ async function main(): Promise<void> {
   const origins = [`http://localhost:${actualPort}`, `http://127.0.0.1:${actualPort}`];
   const storage = new BlobStorage(blob);
   await storage.prepare(new Workspaces(dataDir).list(), origins);
-  // The demo's sample files, for the gallery's attachment lists and viewer.
-  await storage.putMissing(DEMO_WORKSPACE, sampleFiles());
+  // The demo's sample files, for the gallery's attachment lists and viewer, and the media of
+  // the demo's notice-board posts.
+  await storage.putMissing(DEMO_WORKSPACE, [...sampleFiles(), ...noticeBoardFiles(demoPostMedia)]);
   if (stopping) return;
 
   console.log(`Varnelo is running at http://localhost:${actualPort}`);
