@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 508 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(508);
+it('the English table holds 515 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(515);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 
