@@ -15,6 +15,8 @@ export interface RenderCountLebelProps {
   onClick?: () => void;
   tintColor?: string;
   accessibilityLabel?: string;
+  /** Tells a screen reader that the pill's choice is the user's. */
+  selected?: boolean;
 }
 
 /** One pill: the icon, then the text in grey. */
@@ -24,11 +26,13 @@ export function RenderCountLebel({
   onClick,
   tintColor,
   accessibilityLabel,
+  selected,
 }: RenderCountLebelProps) {
   return (
     <Pressable
       accessibilityRole={onClick ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       disabled={!onClick}
       onPress={onClick}
       style={styles.pill}

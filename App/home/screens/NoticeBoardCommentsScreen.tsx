@@ -221,6 +221,7 @@ export function NoticeBoardCommentsScreen({ navigation, route }: NoticeBoardComm
                 accessibilityLabel={t('like_post')}
                 icon={tint => <ThumbGlyph size={18} color={tint} />}
                 tintColor={liked ? Colors.primary_color : undefined}
+                selected={liked}
                 text={counts.likes ?? 0}
                 onClick={() => react('liked')}
               />
@@ -228,6 +229,7 @@ export function NoticeBoardCommentsScreen({ navigation, route }: NoticeBoardComm
                 accessibilityLabel={t('dislike_post')}
                 icon={tint => <ThumbGlyph size={18} down color={tint} />}
                 tintColor={disliked ? Colors.primary_color : undefined}
+                selected={disliked}
                 text={counts.dislikes ?? 0}
                 onClick={() => react('disliked')}
               />
