@@ -187,15 +187,7 @@ const styles = StyleSheet.create({
   block: { width: '100%', height: MEDIA_HEIGHT, backgroundColor: Colors.black },
   fullScreen: { flex: 1, height: undefined, minHeight: MEDIA_HEIGHT },
   media: { width: '100%', height: '100%' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   control: {
     width: 36,
     height: 36,

@@ -10,40 +10,22 @@ import { orientationLocks, resetOrientation } from '../../platform/orientation';
 import { setReachability } from '../../platform/reachability';
 import { emitVideo, shownVideo } from '../../platform/videoPlayer';
 import * as homeApi from '../api';
-import type { NoticeBoardPost } from '../types';
+import {
+  CONTAINER,
+  flush,
+  ME,
+  ok,
+  post,
+  showBoard,
+  TOKEN,
+  boardFixture,
+} from '../noticeBoardTestKit';
 import { MediaViewer, type MediaViewerNavigation } from './MediaViewer';
 import { NoticeBoard } from './NoticeBoard';
 
 void FlatList;
 jest.mock('../api');
 const api = jest.mocked(homeApi);
-
-const CONTAINER = 'https://blob.test/ws-demo';
-const TOKEN = '?sv=1&sig=x';
-const ME = 'u1';
-
-const ok = (data: unknown = {}) => ({ status: 200, data, headers: {} }) as never;
-
-function signIn() {
-  appStore.dispatch({
-    type: ActionTypes.USER_DETAILS_SUCCESS,
-    payload: { data: [{ _id: ME, name: 'Dana Demo', email: 'd@x' }] },
-  });
-  appStore.dispatch({
-    type: ActionTypes.GET_BLOB_TOKEN_SUCCESS,
-    payload: { blob_url: CONTAINER + TOKEN },
-  });
-}
-
-const showBoard = (posts: NoticeBoardPost[]) =>
-  appStore.dispatch({ type: ActionTypes.GET_NOTICE_BOARD_SUCCESS, payload: { data: posts } });
-
-const post = (id: string, extra: Partial<NoticeBoardPost> = {}): NoticeBoardPost => ({
-  _id: id,
-  title: `Post ${id}`,
-  createdAt: '2026-03-01T10:00:00.000Z',
-  ...extra,
-});
 
 function navigationTwin() {
   const listeners = new Map<string, () => void>();
@@ -60,27 +42,10 @@ function navigationTwin() {
   };
 }
 
-// The list lays out its cells on timers; running them inside act keeps every update wrapped.
-const flush = () =>
-  act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setTimeZone('UTC');
-  signIn();
-});
+boardFixture();
 afterEach(() => {
-  act(() => {
-    appStore.dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: {} });
-    dialog.reset();
-  });
-  setTimeZone(null);
   setReachability({ isConnected: true });
   resetOrientation();
-  jest.useRealTimers();
-  jest.resetAllMocks();
 });
 
 function renderBoard() {
@@ -99,7 +64,7 @@ describe('NoticeBoard', () => {
     await flush();
     expect(screen.getByText('Notice Board')).toBeTruthy();
     expect(screen.getByTestId('notice-board-spinner')).toBeTruthy();
-    act(() => void showBoard([]));
+    showBoard([]);
     expect(screen.queryByTestId('notice-board-spinner')).toBeNull();
     expect(screen.queryAllByTestId('notice-card')).toHaveLength(0);
   });
@@ -116,7 +81,7 @@ describe('NoticeBoard', () => {
 
   it('shows no numbers without a reaction list, the local date, and opens the post', async () => {
     setTimeZone('Asia/Kolkata');
-    act(() => void showBoard([post('p1', { createdAt: '2026-03-01T23:30:00.000Z' })]));
+    showBoard([post('p1', { createdAt: '2026-03-01T23:30:00.000Z' })]);
     const { navigation } = renderBoard();
     await flush();
     const card = screen.getByTestId('notice-card');
@@ -130,19 +95,16 @@ describe('NoticeBoard', () => {
   });
 
   it('counts the lists and colours what the user chose', async () => {
-    act(
-      () =>
-        void showBoard([
-          post('p1', {
-            sentiment: [
-              { userId: ME, like: 0, dislike: 1 },
-              { userId: 'u2', like: 1, dislike: 0 },
-              { userId: 'u3', like: 1, dislike: 0 },
-            ],
-            discussion: [],
-          }),
-        ]),
-    );
+    showBoard([
+      post('p1', {
+        sentiment: [
+          { userId: ME, like: 0, dislike: 1 },
+          { userId: 'u2', like: 1, dislike: 0 },
+          { userId: 'u3', like: 1, dislike: 0 },
+        ],
+        discussion: [],
+      }),
+    ]);
     renderBoard();
     await flush();
     expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('2');
@@ -153,7 +115,7 @@ describe('NoticeBoard', () => {
 
   it('sends a like to "tracksentiment", then takes no third press on any card', async () => {
     const board = [post('p1'), post('p2')];
-    act(() => void showBoard(board));
+    showBoard(board);
     api.postTrackSentiment.mockResolvedValue(ok());
     api.postUpdateTrackSentiment.mockResolvedValue(ok());
     api.fetchNoticeBoard.mockResolvedValue(
@@ -195,7 +157,7 @@ describe('NoticeBoard', () => {
   });
 
   it('counts a refused press toward the limit and changes nothing', async () => {
-    act(() => void showBoard([post('p1', { sentiment: [] })]));
+    showBoard([post('p1', { sentiment: [] })]);
     api.postTrackSentiment.mockRejectedValue(
       Object.assign(new Error('Request failed'), { response: { status: 500, data: {} } }),
     );
@@ -212,7 +174,7 @@ describe('NoticeBoard', () => {
 
   it('plays the current card’s video on and pauses it once its card has left', async () => {
     const video = `${CONTAINER}/NOTICEBOARD/p1/v.mp4`;
-    act(() => void showBoard([post('p1', { postsUrl: video }), post('p2')]));
+    showBoard([post('p1', { postsUrl: video }), post('p2')]);
     renderBoard();
     await flush();
     const list = screen.getByTestId('notice-board-carousel');

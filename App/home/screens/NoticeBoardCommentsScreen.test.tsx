@@ -4,14 +4,22 @@ import { Provider } from 'react-redux';
 import '../../locales';
 import { uploadNoticeBoardAttachment } from '../../answers/BlobAttachmentHelpers';
 import * as picker from '../../core/blob/MediaPickerHelper';
-import { globalFlags } from '../../core/globalFlags';
-import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';
 import { setTimeZone } from '../../platform/locale';
 import * as homeApi from '../api';
 import { MESSAGE_LINE_HEIGHT } from '../components/NoticeBoardCommentsList';
-import type { NoticeBoardComment, NoticeBoardPost, SentimentEntry } from '../types';
+import {
+  CONTAINER,
+  flush,
+  ME,
+  ok,
+  post,
+  showBoard,
+  TOKEN,
+  boardFixture,
+} from '../noticeBoardTestKit';
+import type { NoticeBoardComment, SentimentEntry } from '../types';
 import { NoticeBoardCommentsScreen } from './NoticeBoardCommentsScreen';
 
 void [FlatList, Modal, ScrollView, TextInput];
@@ -23,22 +31,11 @@ jest.mock('../../core/blob/MediaPickerHelper', () => ({
 const api = jest.mocked(homeApi);
 const openPicker = jest.mocked(picker.openPicker);
 
-const CONTAINER = 'https://blob.test/ws-demo';
-const TOKEN = '?sv=1&sig=x';
-const ME = 'u1';
-const ok = (data: unknown = {}) => ({ status: 200, data, headers: {} }) as never;
 const refused = (status: number, message: string) =>
   Object.assign(new Error(`Request failed with status code ${status}`), {
     response: { status, data: { message } },
   });
 
-const post = (id: string, extra: Partial<NoticeBoardPost> = {}): NoticeBoardPost => ({
-  _id: id,
-  title: `Post ${id}`,
-  description: `About ${id}`,
-  createdAt: '2026-03-01T10:00:00.000Z',
-  ...extra,
-});
 const comment = (extra: Partial<NoticeBoardComment> = {}): NoticeBoardComment => ({
   userId: 'u2',
   userName: 'Sam Supervisor',
@@ -47,38 +44,7 @@ const comment = (extra: Partial<NoticeBoardComment> = {}): NoticeBoardComment =>
   ...extra,
 });
 
-const showBoard = (posts: NoticeBoardPost[]) =>
-  act(() => {
-    appStore.dispatch({ type: ActionTypes.GET_NOTICE_BOARD_SUCCESS, payload: { data: posts } });
-  });
-
-const flush = () =>
-  act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setTimeZone('UTC');
-  appStore.dispatch({
-    type: ActionTypes.USER_DETAILS_SUCCESS,
-    payload: { data: [{ _id: ME, name: 'Dana Demo', email: 'd@x' }] },
-  });
-  appStore.dispatch({
-    type: ActionTypes.GET_BLOB_TOKEN_SUCCESS,
-    payload: { blob_url: CONTAINER + TOKEN },
-  });
-});
-afterEach(() => {
-  act(() => {
-    appStore.dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: {} });
-    dialog.reset();
-  });
-  globalFlags.isDialogOpen = false;
-  setTimeZone(null);
-  jest.useRealTimers();
-  jest.resetAllMocks();
-});
+boardFixture();
 
 async function open(id = 'p1') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
