@@ -134,7 +134,7 @@ export function MediaViewer({
         />
       ) : null}
       {spinner ? (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
           <ActivityIndicator
             testID="post-video-spinner"
             size="large"
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   block: { width: '100%', height: MEDIA_HEIGHT, backgroundColor: Colors.black },
   fullScreen: { flex: 1, height: undefined, minHeight: MEDIA_HEIGHT },
   media: { width: '100%', height: '100%' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   control: {
     width: 36,
     height: 36,
