@@ -2,8 +2,13 @@
 // workspace and the role allow it, and the My Tasks panel. It loads the user record, which
 // brings the task list and the category tags, once each time it shows, and the blob token and
 // then the board on every focus. The greeting, attendance card and pull-to-refresh join it later.
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBlobToken } from '../../core/blob/BlobActions';
@@ -41,10 +46,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     };
   }, []);
 
-  // The board's media need the token, so the board is fetched once the token has come.
-  useEffect(() => {
-    if (!boardShown) return undefined;
-    const load = () => {
+  // On every focus; the board's media need the token, so the board follows the token.
+  useFocusEffect(
+    useCallback(() => {
+      if (!boardShown) return;
       storage
         .getItem('@domainName')
         .then(async companyName => {
@@ -52,10 +57,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           await dispatch(getNoticeBoard());
         })
         .catch((error: unknown) => console.warn('HomeScreen: cannot load the board', error));
-    };
-    load();
-    return navigation.addListener('focus', load);
-  }, [boardShown, dispatch, navigation]);
+    }, [boardShown, dispatch]),
+  );
 
   useEffect(() => {
     let live = true;
