@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { FlatList, SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
@@ -16,7 +17,7 @@ jest.mock('../../core/blob/api');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (effect: () => void) =>
-    (jest.requireActual('react') as typeof import('react')).useEffect(effect, [effect]),
+    jest.requireActual<typeof React>('react').useEffect(effect, [effect]),
 }));
 const api = jest.mocked(homeApi);
 const blob = jest.mocked(blobApi);
