@@ -131,6 +131,9 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
   const userId = useAppSelector(state => state.UserDetailsReducers.userData?._id);
   const [presses, setPresses] = useState(0);
   const [currentUrl, setCurrentUrl] = useState('');
+  // On a phone the board spans the window; where the app draws in a narrower column (a browser
+  // on a desk) the board's own width stands for the window's.
+  const [boardWidth, setBoardWidth] = useState<number | null>(null);
   const zone = locale.getTimeZone();
 
   useEffect(() => {
@@ -154,11 +157,14 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
     if (url !== null) setCurrentUrl(url);
   }).current;
 
-  const width = cardWidth(windowWidth, posts?.length ?? 0);
+  const width = cardWidth(boardWidth ?? windowWidth, posts?.length ?? 0);
   const pressesLeft = presses < CAROUSEL_PRESS_LIMIT;
 
   return (
-    <View style={styles.board}>
+    <View
+      style={styles.board}
+      onLayout={event => setBoardWidth(event.nativeEvent.layout.width || null)}
+    >
       <Text accessibilityRole="header" style={styles.heading}>
         {t('notice_board')}
       </Text>
