@@ -46,16 +46,10 @@ const PNG = png(40, 30, [217, 45, 32]);
 const PICTURE_POST = 'Welcome to the new season';
 const VIDEO_POST = 'Fire drill on Thursday';
 
-/** Polls `read` until `done` holds for its value; fails with the last value seen. */
-async function until(read, done, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  let last;
-  while (Date.now() < end) {
-    last = await read();
-    if (done(last)) return last;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
+/** Waits until `check` (run in the page with the element and `arg`) holds. */
+async function holds(locator, check, arg) {
+  const element = await locator.elementHandle({ timeout: 20_000 });
+  await locator.page().waitForFunction(check, [element, arg], { timeout: 20_000 });
 }
 
 const card = (page, title) => page.getByTestId('notice-card').filter({ hasText: title });
@@ -102,11 +96,11 @@ test(
     const first = card(page, PICTURE_POST);
     await first.waitFor({ timeout: 30_000 });
     const picture = first.locator('img').first();
-    await until(
-      () => picture.evaluate(img => ({ src: img.getAttribute('src'), width: img.naturalWidth })),
-      seen =>
-        /\/NOTICEBOARD\/[0-9a-f]{24}\/spring-range\.png\?sv=/.test(seen.src) && seen.width > 0,
-      'the post picture',
+    await holds(
+      picture,
+      ([img]) =>
+        /\/NOTICEBOARD\/[0-9a-f]{24}\/spring-range\.png\?sv=/.test(img.getAttribute('src')) &&
+        img.naturalWidth > 0,
     );
     await shot(page, 'carousel');
 
@@ -115,10 +109,10 @@ test(
     const before = await countOf(like);
     const wasLiked = (await like.getAttribute('aria-selected')) === 'true';
     await like.click();
-    await until(
-      () => countOf(like),
-      n => n === before + (wasLiked ? -1 : 1),
-      'the like count',
+    await holds(
+      like,
+      ([button, expected]) => Number(button.innerText.trim()) === expected,
+      before + (wasLiked ? -1 : 1),
     );
     assert.equal(await like.getAttribute('aria-selected'), wasLiked ? 'false' : 'true');
 
@@ -132,17 +126,9 @@ test(
     const post = page.getByTestId('post-content');
     const video = post.locator('video');
     assert.equal(await video.getAttribute('controls'), '');
-    await until(
-      () => video.evaluate(v => v.duration),
-      d => d > 0,
-      'the video loaded',
-    );
+    await holds(video, ([element]) => element.duration > 0);
     await video.click();
-    await until(
-      () => video.evaluate(v => v.currentTime),
-      t => t > 0,
-      'the video playing',
-    );
+    await holds(video, ([element]) => element.currentTime > 0);
     await shot(page, 'post-video');
 
     // A comment with a picture: the picker's gallery, the thumbnail, then send.
@@ -168,10 +154,8 @@ test(
     assert.equal(await input.inputValue(), '');
     assert.equal(await page.getByRole('button', { name: 'Delete file' }).count(), 0);
     const attachment = row.locator('img[src*="/NOTICEBOARD/"]');
-    await until(
-      () => attachment.getAttribute('src'),
-      src => /\/NOTICEBOARD\/[0-9a-f]{24}\/[^/]+\.JPEG\?sv=/.test(src ?? ''),
-      'the comment picture',
+    await holds(attachment, ([img]) =>
+      /\/NOTICEBOARD\/[0-9a-f]{24}\/[^/]+\.JPEG\?sv=/.test(img.getAttribute('src') ?? ''),
     );
     await row.scrollIntoViewIfNeeded();
     await shot(page, 'commented');
@@ -225,11 +209,10 @@ test(
     const box = await zoom.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -400);
-    await until(
-      () => zoom.locator(':scope > div').evaluate(el => getComputedStyle(el).transform),
-      transform => transform !== 'none' && !transform.startsWith('matrix(1, 0, 0, 1,'),
-      'the picture zoomed',
-    );
+    await holds(zoom.locator(':scope > div'), ([element]) => {
+      const transform = getComputedStyle(element).transform;
+      return transform !== 'none' && !transform.startsWith('matrix(1, 0, 0, 1,');
+    });
     await shot(page, 'picture-zoomed');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await zoom.waitFor({ state: 'detached' });
