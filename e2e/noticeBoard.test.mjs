@@ -184,16 +184,12 @@ test(
     await page.getByRole('button', { name: 'Rotate screen' }).waitFor();
     assert.equal(await page.getByLabel('Write Comment').count(), 0);
     await shot(page, 'full-screen');
-    await page.getByRole('button', { name: 'Rotate screen' }).click();
-    assert.equal(
-      await page.evaluate(() => document.documentElement.dataset.orientationLock),
-      'landscape',
-    );
-    await page.getByRole('button', { name: 'Exit full screen' }).click();
-    assert.equal(
-      await page.evaluate(() => document.documentElement.dataset.orientationLock),
-      'portrait',
-    );
+    const locks = [];
+    for (const control of ['Rotate screen', 'Exit full screen']) {
+      await page.getByRole('button', { name: control }).click();
+      locks.push(await page.evaluate(() => document.documentElement.dataset.orientationLock));
+    }
+    assert.deepEqual(locks, ['landscape', 'portrait']);
     await page.getByLabel('Write Comment').waitFor();
 
     // The picture post's picture opens in a view that the wheel zooms, and closes again.
