@@ -10,7 +10,7 @@ import {
   dependentSections,
   handleValueChange,
 } from '../App/checklist/store/answers';
-import type { FormQuestion, FormSection, ProcessRecord } from '../App/checklist/types';
+import type { FormQuestion, FormSection, ProcessRecord } from '../App/core/forms/types';
 import { ActionTypes } from '../App/core/store/ActionTypes';
 import { appStore } from '../App/core/store/appStore';
 import { DialogHost } from '../App/platform/dialog/DialogHost';

@@ -5,7 +5,7 @@
 // 1,000 to 5,000 questions (5 is linear). The store dispatch that follows the recount is left
 // out: the store cannot load under plain Node, and it is one reducer call that copies no record.
 // Prints; asserts nothing.
-import type { FormQuestion, FormSection, ProcessRecord } from '../App/checklist/types';
+import type { FormQuestion, FormSection, ProcessRecord } from '../App/core/forms/types';
 import { seeded, type Seeded } from '../jest/seeded';
 
 const PER_SECTION = 20;

@@ -26,7 +26,7 @@ import { SignaturePadView } from '../answers/components/SignaturePadView';
 import { TextFieldForm } from '../answers/components/TextFieldForm';
 import { TextFieldFormPreview } from '../answers/components/TextFieldFormPreview';
 import { TimePicker } from '../answers/components/TimePicker';
-import type { DependentOptionList, FormQuestion } from '../checklist/types';
+import type { DependentOptionList, FormQuestion } from '../core/forms/types';
 import { Button } from '../core/components/Button';
 import { updateCalculationGrid } from '../core/utils/logic/answerCalculations';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../core/theme';

@@ -3,7 +3,7 @@
 // reports that same matrix.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { FormQuestion } from '../../checklist/types';
+import type { FormQuestion } from '../../core/forms/types';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import {
   applyGridCellChange,

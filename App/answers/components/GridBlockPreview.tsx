@@ -1,7 +1,7 @@
 // The read-only twin of the grid answer: the stored matrix, each cell drawn by the question's
 // `gridInput`, with the pattern line under each cell as the editable grid shows it.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { FormQuestion } from '../../checklist/types';
+import type { FormQuestion } from '../../core/forms/types';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { cellPatternError, gridPatternOf, hasPatternLine } from '../logic/gridAnswer';
 import { DatePickerPreview, TimePickerPreview } from './MomentPreviews';

@@ -8,7 +8,7 @@ import type {
   DependentOptionList,
   FormQuestion,
   MathGridColumnConfig,
-} from '../../checklist/types';
+} from '../../core/forms/types';
 import { Icon } from '../../core/components';
 import { Colors } from '../../core/theme';
 import { dialog } from '../../platform/dialog';

@@ -5,7 +5,7 @@ import type {
   DependentOptionList,
   FormQuestion,
   MathGridColumnConfig,
-} from '../../checklist/types';
+} from '../../core/forms/types';
 import { Colors } from '../../core/theme';
 import {
   columnConfigAt,

@@ -2,7 +2,7 @@
 // reports every press, also of a chosen option; the caller turns a report into a toggle.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
-import type { FormQuestion } from '../../checklist/types';
+import type { FormQuestion } from '../../core/forms/types';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { Fields } from '../../core/utils/logic/fields';

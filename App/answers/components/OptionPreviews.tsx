@@ -2,7 +2,7 @@
 // options' own labels, and take no touch.
 import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
-import type { FormQuestion } from '../../checklist/types';
+import type { FormQuestion } from '../../core/forms/types';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import { isCheckboxChosen, isPictureCheckbox, optionsOf } from '../logic/answerOptions';

@@ -2,7 +2,7 @@
 // reports every press; the caller stores the choice and draws it again.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
-import type { FormQuestion, QuestionOption } from '../../checklist/types';
+import type { FormQuestion, QuestionOption } from '../../core/forms/types';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { Fields } from '../../core/utils/logic/fields';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ic_dropdown } from '../../assets/images/answers';
-import type { FormQuestion, QuestionOption } from '../../checklist/types';
+import type { FormQuestion, QuestionOption } from '../../core/forms/types';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import { optionsOf } from '../logic/answerOptions';

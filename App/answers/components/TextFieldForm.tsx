@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import type { FormQuestion } from '../../checklist/types';
+import type { FormQuestion } from '../../core/forms/types';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { NA_GREY } from '../logic/answerOptions';
 

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import type { MathGridColumnConfig } from '../../checklist/types';
+import type { MathGridColumnConfig } from '../../core/forms/types';
 import { Colors } from '../../core/theme';
 import { isOutOfRange } from '../logic/gridAnswer';
 import { fieldStyles, PLACEHOLDER_GREY, useEndOfEditing } from './TextFieldForm';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import '../../locales';
-import type { FormQuestion } from '../../checklist/types';
+import type { FormQuestion } from '../../core/forms/types';
 import { dialog } from '../../platform/dialog';
 import {
   pickerRequests,

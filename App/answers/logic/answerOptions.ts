@@ -1,6 +1,6 @@
 // The rules of the option answers that do not need drawing: which options count as chosen, the
 // colours a finished assessment gives them, and which check-box options are drawn as pictures.
-import type { FormQuestion, QuestionOption } from '../../checklist/types';
+import type { FormQuestion, QuestionOption } from '../../core/forms/types';
 import type { Fields } from '../../core/utils/logic/fields';
 
 /** The colours of a right and a wrong chosen option in a finished assessment. */

@@ -1,6 +1,6 @@
 // The rules of a grid answer that do not need drawing: what a cell's report does to the matrix,
 // the pattern line under each cell, and the range test that colours a number cell.
-import type { FormQuestion, MathGridColumnConfig } from '../../checklist/types';
+import type { FormQuestion, MathGridColumnConfig } from '../../core/forms/types';
 import { getPatternValue } from '../../core/utils/logic/textRules';
 import { validateValue } from '../../core/utils/Utils';
 

@@ -1,7 +1,7 @@
 // The rules of a calculation grid's cells that do not need drawing: the column a cell belongs to,
 // the check a typed text must pass before it is stored, the two-decimal cut the number cells show,
 // a drop-down column's items and whether the aggregate row shows at all.
-import type { DependentOptionList, MathGridColumnConfig } from '../../checklist/types';
+import type { DependentOptionList, MathGridColumnConfig } from '../../core/forms/types';
 import { isRecord } from '../../core/utils/logic/fields';
 
 /** The alerts of a typed text that a column refuses. */

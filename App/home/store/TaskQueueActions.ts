@@ -3,7 +3,7 @@
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { getProcessById, type NavigateTo } from '../../checklist/store/ProcessDetailsActions';
-import type { OpenedTask } from '../../checklist/types';
+import type { OpenedTask } from '../../core/forms/types';
 
 /**
  * Dispatches the twelve clearing actions in order; given a task, it then opens it with

@@ -1,4 +1,4 @@
-import type { FormQuestion, FormSection } from '../../../checklist/types';
+import type { FormQuestion, FormSection } from '../../forms/types';
 import {
   type CalcGrid,
   type CalcQuestion,
