@@ -13,6 +13,7 @@ import { isReadyRef, navigate, navigationRef } from '../navigation/RootNavigatio
 import { clearSignedIn, markSignedIn } from './signedInMark';
 
 jest.mock('../../signin/api');
+jest.mock('../../signin/ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
 const api = jest.mocked(signinApi);
 
 const drawerRoute = () => {
@@ -26,7 +27,6 @@ const rootStack = () =>
     ?.state?.routes.map(route => route.name);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api.fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
   await storage.setItem('@token', 't1');
   await storage.setItem('@userId', 'u1');
