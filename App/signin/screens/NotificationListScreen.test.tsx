@@ -43,7 +43,6 @@ const shownTitles = () =>
 
 beforeEach(() => {
   setTimeZone('UTC');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   act(() => {
@@ -111,6 +110,7 @@ describe('clear all', () => {
   };
 
   it('reloads only once the failed clearing has ended, and shows what the server holds', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.setItem('@userId', 'u1');
     let fail!: () => void;
     api.putClearNotifications.mockReturnValue(
@@ -126,6 +126,7 @@ describe('clear all', () => {
     await act(settle);
     expect(api.fetchUserRecord).toHaveBeenCalledWith('u1');
     expect(screen.getByText('No records found.')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([['clearNotification: Network Error']]);
   });
 
   it.each([
