@@ -37,3 +37,7 @@ platformConstants.getConstants = () => ({
   ...presetConstants(),
   reactNativeVersion: { major, minor, patch, prerelease: undefined },
 });
+
+// Redux Toolkit's development checks stay on; only the immutability check's timing notice goes
+// (see untimedDevChecks.ts).
+jest.mock('@reduxjs/toolkit', () => jest.requireActual('./untimedDevChecks'));

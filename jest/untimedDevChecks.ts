@@ -1,9 +1,8 @@
-// Redux Toolkit for the live tests, with one change: the store's immutability check no longer times
-// itself. The check walks the whole state after every action; with the demo workspace's records
-// on a busy machine a walk outlasts the 32 ms after which it warns, and that notice speaks of the
-// machine, not of the code. The app's store is still built from its own options, and the check
-// itself still runs on the paths the app checks.
-//   jest.mock('@reduxjs/toolkit', () => jest.requireActual('<path to>/jest/untimedDevChecks'));
+// Redux Toolkit under Jest (see setup.ts), with one change: the store's immutability check no
+// longer times itself. The check walks the whole state after every action; on a busy machine, and
+// with the demo workspace's records in the live tests, a walk outlasts the 32 ms after which it
+// warns, and that notice speaks of the machine, not of the code. The app's store is still built
+// from its own options, and the check itself still runs on the paths the app checks.
 import type * as Toolkit from '@reduxjs/toolkit';
 
 const toolkit = jest.requireActual<typeof Toolkit>('@reduxjs/toolkit');

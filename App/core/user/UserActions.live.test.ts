@@ -11,8 +11,6 @@ import {
   usersTableSearch,
 } from './UserActions';
 
-// The immutability check's timing notice measures the machine; see the kit.
-jest.mock('@reduxjs/toolkit', () => jest.requireActual('../../../jest/untimedDevChecks'));
 jest.mock('../utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },

@@ -16,8 +16,6 @@ import {
   getUserTasksAndReviews,
 } from './ReportActions';
 
-// The immutability check's timing notice measures the machine; see the kit.
-jest.mock('@reduxjs/toolkit', () => jest.requireActual('../../../jest/untimedDevChecks'));
 jest.mock('../../core/utils/DialogHelper', () => ({
   __esModule: true,
   default: { showAPIMessage: jest.fn() },
