@@ -14,6 +14,11 @@ import { clearSignedIn, markSignedIn } from './signedInMark';
 
 jest.mock('../../signin/api');
 jest.mock('../../signin/ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
+// The home page loads the user record; its failures here would only raise error dialogs, on
+// timers that outlive the test.
+jest.mock('../../home/screens/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 const drawerRoute = () => {

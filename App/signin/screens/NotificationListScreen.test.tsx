@@ -116,7 +116,9 @@ describe('clear all', () => {
     api.putClearNotifications.mockReturnValue(
       new Promise((_, reject) => (fail = () => reject(noReply()))) as never,
     );
-    api.fetchUserRecord.mockResolvedValue(reply({ data: [{ _id: 'u1', notifications: [] }] }));
+    api.fetchUserRecord.mockResolvedValue(
+      reply({ data: [{ _id: 'u1', notifications: [], processList: [], tasks: [] }] }),
+    );
     api.fetchProcessTags.mockResolvedValue(reply({ data: [] }));
     await open([note('A')]);
     await confirm('Yes');
