@@ -8,6 +8,7 @@ module.exports = {
   roots: ['<rootDir>/App', '<rootDir>/server', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|immer|@reduxjs|redux|reselect|light-my-request/node_modules/cookie|cookie)(/|-))',
   ],

@@ -1,6 +1,8 @@
 // Test-wide set-up: the native modules that libraries reach get their library mocks.
 import dns from 'dns';
 import 'react-native-gesture-handler/jest-setup';
+import { NativeModules } from 'react-native';
+import reactNativePackage from 'react-native/package.json';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest'),
@@ -23,3 +25,19 @@ const loopbackLookup = (hostname: string, options: unknown, callback?: LookupCal
   (systemLookup as (...args: unknown[]) => void)(hostname, options, callback);
 };
 (dns as { lookup: unknown }).lookup = loopbackLookup;
+
+// The preset's native-module stand-in reports React Native 1000.0.0. Libraries that pick an API by
+// version then take the path of an old release: the stack navigator reaches for InteractionManager,
+// which this release marks deprecated with a warning. Report the version that is installed, as the
+// native side of a real build does.
+const [major, minor, patch] = reactNativePackage.version.split('.').map(Number);
+const platformConstants = NativeModules.PlatformConstants as { getConstants: () => object };
+const presetConstants = platformConstants.getConstants.bind(platformConstants);
+platformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
+// Redux Toolkit's development checks stay on; only the immutability check's timing notice goes
+// (see untimedDevChecks.ts).
+jest.mock('@reduxjs/toolkit', () => jest.requireActual('./untimedDevChecks'));

@@ -19,6 +19,12 @@ import { isReadyRef, navigate, navigationRef } from './RootNavigation';
 void [Image, Modal, Text, TouchableOpacity, View];
 
 jest.mock('../../signin/api');
+jest.mock('../../signin/ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
+// The home page loads the user record; its failures here would raise error dialogs, 500 ms
+// later, above the drawer's own. A page with the same header and menu button stands in for it.
+jest.mock('../../home/screens/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('./PlaceholderScreen').ReportsPlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 // The drawer's panel stays hidden from accessibility under the animation library's test double,
@@ -30,6 +36,14 @@ const drawerIsOpen = () =>
   (navigationRef.getRootState()?.history ?? []).some(
     entry => (entry as { type?: string }).type === 'drawer',
   );
+/** The hardware back button, pressed as the system delivers it; whether a handler took it. */
+const back = () => {
+  let handled = false;
+  act(() => {
+    handled = pressBack();
+  });
+  return handled;
+};
 const rootStackRoutes = () =>
   navigationRef
     .getRootState()
@@ -51,7 +65,6 @@ async function openDrawerOnMainArea() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api.fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
   await storage.setItem('@token', 't1');
   await storage.setItem('@userId', 'u1');
@@ -127,7 +140,7 @@ describe('reach of the closed and the open panel', () => {
     await openDrawerOnMainArea();
     expect(reachable()).toEqual({ inert: false, hidden: false });
 
-    expect(pressBack()).toBe(true);
+    expect(back()).toBe(true);
     await waitFor(() => expect(drawerIsOpen()).toBe(false));
     expect(reachable()).toEqual({ inert: true, hidden: true });
     expect(rootStackRoutes()).toEqual(['TabNavigator']);
@@ -144,7 +157,7 @@ describe('reach of the closed and the open panel', () => {
     await openDrawerOnMainArea();
     fireEvent.press(panelText('Languages'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Languages'));
-    expect(pressBack()).toBe(true);
+    expect(back()).toBe(true);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
     expect(dialog.current()?.message).not.toBe('Are you sure you want to exit from this App?');
   });

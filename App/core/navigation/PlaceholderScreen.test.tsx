@@ -1,8 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-// The stack navigator's notice about a deprecated scheduling module is not this page's concern.
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 import { renderStack } from './testKit';
 
 describe('a page not built yet', () => {

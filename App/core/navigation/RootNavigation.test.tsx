@@ -12,6 +12,7 @@ import { isReadyRef, navigate, navigationRef } from './RootNavigation';
 void [Text, View];
 
 jest.mock('../../signin/api');
+jest.mock('../../signin/ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
 jest.mocked(signinApi).fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
 
 /** The root stack inside the drawer: the routes of the drawer's first route. */

@@ -90,7 +90,6 @@ const scrollTo = (y: number, screenName = 'HomeScreen') =>
   });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setDeviceInfo({ buildNumber: '45' });
   publish('45');
   await storePermissions(ALL_COMPANY, ALL_ROLE);

@@ -13,6 +13,12 @@ import { isReadyRef, navigate, navigationRef } from '../navigation/RootNavigatio
 import { clearSignedIn, markSignedIn } from './signedInMark';
 
 jest.mock('../../signin/api');
+jest.mock('../../signin/ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
+// The home page loads the user record; its failures here would only raise error dialogs, on
+// timers that outlive the test.
+jest.mock('../../home/screens/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 const drawerRoute = () => {
@@ -26,7 +32,6 @@ const rootStack = () =>
     ?.state?.routes.map(route => route.name);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api.fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
   await storage.setItem('@token', 't1');
   await storage.setItem('@userId', 'u1');

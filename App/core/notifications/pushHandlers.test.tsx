@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import '../../locales';
 import {
   createdChannels,
   resetLocalNotifications,

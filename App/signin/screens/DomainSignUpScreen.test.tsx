@@ -38,7 +38,6 @@ beforeEach(async () => {
   await storage.clear();
   resetSecureStore();
   dialog.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,10 +63,26 @@ describe('DomainSignUpScreen', () => {
   });
 
   it.each([
-    { name: 'a failed probe', typed: 'nobody', probe: 'fail' },
-    { name: 'a name of spaces', typed: '   ', probe: 'fail' },
-    { name: 'a failing storage step', typed: 'acme', probe: 'ok' },
-  ])('$name shows "Invalid Domain" and stays', async ({ typed, probe }) => {
+    {
+      name: 'a failed probe',
+      typed: 'nobody',
+      probe: 'fail',
+      logged: ['checkUrl: the workspace does not answer', 'Network Error'],
+    },
+    {
+      name: 'a name of spaces',
+      typed: '   ',
+      probe: 'fail',
+      logged: ['checkUrl: the workspace does not answer', 'Network Error'],
+    },
+    {
+      name: 'a failing storage step',
+      typed: 'acme',
+      probe: 'ok',
+      logged: ['DomainSignUpScreen: the workspace could not be stored', new Error('disk full')],
+    },
+  ])('$name shows "Invalid Domain" and stays', async ({ typed, probe, logged }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     if (probe === 'fail') mocked.probeWorkspace.mockRejectedValue(new Error('Network Error'));
     else {
       mocked.probeWorkspace.mockResolvedValue({ status: 200, data: '' });
@@ -85,6 +100,7 @@ describe('DomainSignUpScreen', () => {
     );
     expect(rootRoutes()).toEqual([['DomainSignUpScreen', undefined]]);
     expect(field().props.value).toBe(typed);
+    expect(warn.mock.calls).toEqual([logged]);
   });
 
   const OLD_WORKSPACE = {

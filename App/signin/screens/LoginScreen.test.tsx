@@ -14,7 +14,7 @@ import * as api from '../api';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../api');
-jest.mock('../ssoApi');
+jest.mock('../ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
 const mocked = jest.mocked(api);
 
 // React Native loads each view module on first use; touching these while the file loads keeps
@@ -60,7 +60,6 @@ beforeEach(async () => {
   globalFlags.isRedirectLogin = false;
   appStore.dispatch(toggleCamera(false));
   await storage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -204,13 +203,18 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    { stored: '{"isVarneloCameraOn":true}', on: true },
-    { stored: 'not json', on: false },
-  ])('restores the camera switch from $stored', async ({ stored, on }) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    { stored: '{"isVarneloCameraOn":true}', on: true, logged: [] },
+    {
+      stored: 'not json',
+      on: false,
+      logged: [['Error loading camera toggle state:', expect.any(SyntaxError)]],
+    },
+  ])('restores the camera switch from $stored', async ({ stored, on, logged }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await storage.setItem('cameraToggleState', stored);
     open();
     await act(async () => {});
     expect(appStore.getState().cameraToggleReducer.isVarneloCameraOn).toBe(on);
+    expect(log.mock.calls).toEqual(logged);
   });
 });

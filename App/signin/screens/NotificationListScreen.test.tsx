@@ -43,7 +43,6 @@ const shownTitles = () =>
 
 beforeEach(() => {
   setTimeZone('UTC');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   act(() => {
@@ -111,12 +110,15 @@ describe('clear all', () => {
   };
 
   it('reloads only once the failed clearing has ended, and shows what the server holds', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.setItem('@userId', 'u1');
     let fail!: () => void;
     api.putClearNotifications.mockReturnValue(
       new Promise((_, reject) => (fail = () => reject(noReply()))) as never,
     );
-    api.fetchUserRecord.mockResolvedValue(reply({ data: [{ _id: 'u1', notifications: [] }] }));
+    api.fetchUserRecord.mockResolvedValue(
+      reply({ data: [{ _id: 'u1', notifications: [], processList: [], tasks: [] }] }),
+    );
     api.fetchProcessTags.mockResolvedValue(reply({ data: [] }));
     await open([note('A')]);
     await confirm('Yes');
@@ -126,6 +128,7 @@ describe('clear all', () => {
     await act(settle);
     expect(api.fetchUserRecord).toHaveBeenCalledWith('u1');
     expect(screen.getByText('No records found.')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([['clearNotification: Network Error']]);
   });
 
   it.each([

@@ -31,7 +31,6 @@ const save = () => act(async () => fireEvent.press(screen.getByText('Save')));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   holdUserRecord({ _id: 'u1', email: 'dana@x.test', name: 'Dana' });
 });
 afterEach(() => {

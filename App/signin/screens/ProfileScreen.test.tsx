@@ -63,7 +63,6 @@ const sent = () => users.putProfileUpdate.mock.calls[0]?.[0];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   blob.postBlobToken.mockResolvedValue(reply({ blob_url: 'https://blob.test/demo?sv=1&sig=x' }));
   blob.fetchBlobBaseUrl.mockResolvedValue(reply({ blobBaseUrl: 'https://blob.test/' }));
   users.putProfileUpdate.mockResolvedValue(reply({ message: 'Profile updated successfully' }));
@@ -233,6 +232,7 @@ it('takes the first record that arrives after it opened, and no later one', asyn
   await view.show('ProfileScreen');
   expect(field('Name').props.value).toBe('');
   holdUserRecord(RECORD);
+  await act(settle);
   expect(field('Name').props.value).toBe('Dana Demo');
   expect(screen.getByText('+971')).toBeTruthy();
   await type('Name', 'Dana D.');

@@ -41,7 +41,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setDeviceInfo({ buildNumber: '46' });
   api.fetchVersionDocument.mockResolvedValue({ status: 200, data: DOCUMENT });
 });
@@ -108,11 +107,16 @@ describe('where the splash leads', () => {
   });
 
   it('carries on as without an update when the version request fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setDeviceInfo({ buildNumber: '1' });
-    api.fetchVersionDocument.mockRejectedValue(new Error('timeout of 10000ms exceeded'));
+    const failure = new Error('timeout of 10000ms exceeded');
+    api.fetchVersionDocument.mockRejectedValue(failure);
     const { rootRoutes } = await start();
     await advance(SPLASH_DELAY_MS);
     expect(rootRoutes()).toEqual([['DomainSignUpScreen', undefined]]);
+    expect(warn.mock.calls).toEqual([
+      ['checkForUpdate: the version document could not be read', failure],
+    ]);
   });
 
   it('offline, shows the alert once and stays, sending nothing', async () => {

@@ -23,7 +23,6 @@ function open(params?: object) {
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(async () => {
   resetLinking();
   resetUpdatePrompt();
@@ -57,11 +56,14 @@ describe('UpdateScreen', () => {
   });
 
   it('stays when the system cannot open the link', async () => {
-    setLinking({ failure: new Error('no app for the link') });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('no app for the link');
+    setLinking({ failure });
     const { rootRoutes } = open({ isForceUpdate: true });
     fireEvent.press(screen.getByText('Update'));
     await act(async () => {});
     expect(rootRoutes().map(([name]) => name)).toEqual(['UpdateScreen']);
+    expect(warn.mock.calls).toEqual([['UpdateScreen: the link did not open', failure]]);
   });
 
   it.each([

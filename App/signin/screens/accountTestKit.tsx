@@ -15,6 +15,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import type { UserRecord } from '../../core/user/types';
 import { DialogHost } from '../../platform/dialog/DialogHost';
+import { settle } from '../../../jest/creatorKit';
 
 /** A drawer page under test; `header` shows the drawer's header bar, as the account pages do. */
 export interface DrawerPage {
@@ -49,8 +50,12 @@ export function renderDrawer(pages: DrawerPage[]) {
   return {
     ...view,
     ref,
-    /** Shows a drawer route, as a tap on its menu entry does. */
-    show: (name: string) => act(() => ref.navigate(name)),
+    /** Shows a drawer route, as a tap on its menu entry does, and lets its first reads land. */
+    show: (name: string) =>
+      act(async () => {
+        ref.navigate(name);
+        await settle();
+      }),
     /** The drawer's shown route. */
     shown: () => ref.getCurrentRoute()?.name,
   };

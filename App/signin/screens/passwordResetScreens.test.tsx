@@ -46,7 +46,6 @@ const type = (label: string, text: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => {

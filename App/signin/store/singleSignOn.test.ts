@@ -70,16 +70,27 @@ describe('checkAzureEnabled', () => {
   });
 
   it.each([
-    { name: 'a refusal', answer: () => Promise.reject(httpFailure(500)) },
-    { name: 'no reply', answer: () => Promise.reject(noReply()) },
-    { name: 'a body that is no record', answer: () => Promise.resolve(reply('<html>')) },
-  ])('on $name sets nothing and dispatches nothing', async ({ answer }) => {
+    {
+      name: 'a refusal',
+      answer: () => Promise.reject(httpFailure(500)),
+      why: 'Request failed with status code 500',
+    },
+    { name: 'no reply', answer: () => Promise.reject(noReply()), why: 'Network Error' },
+    {
+      name: 'a body that is no record',
+      answer: () => Promise.resolve(reply('<html>')),
+      why: 'the reply is not a record',
+    },
+  ])('on $name sets nothing, dispatches nothing and logs why', async ({ answer, why }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     sso.getCheckAzureEnabled.mockImplementation(answer);
     const setters = [jest.fn(), jest.fn(), jest.fn()] as const;
     const { actions, run } = recorder();
     await run(checkAzureEnabled(...setters));
     for (const setter of setters) expect(setter).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
+    // The reason alone: a failure of the client carries the request, sign-in token and all.
+    expect(log.mock.calls).toEqual([['checkAzureEnabled: no Microsoft sign-in', why]]);
   });
 });
 
@@ -99,13 +110,17 @@ describe('checkSAMLFeatureAllow', () => {
     expect(actions).toEqual([{ type: PlainActionTypes.GOOGLE_CONFIG_DATA, payload: googleData }]);
   });
 
-  it('on a failure sets nothing and dispatches nothing', async () => {
+  it('on a failure sets nothing, dispatches nothing and logs why', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     sso.getCheckGoogleAuth.mockRejectedValue(httpFailure(404));
     const setGoogle = jest.fn();
     const { actions, run } = recorder();
     await run(checkSAMLFeatureAllow(setGoogle, jest.fn()));
     expect(setGoogle).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
+    expect(log.mock.calls).toEqual([
+      ['checkSAMLFeatureAllow: no Google sign-in', 'Request failed with status code 404'],
+    ]);
   });
 });
 
