@@ -348,8 +348,9 @@ describe('on success', () => {
     },
     {
       name: 'getSingleSubmissionById for a draft',
+      // No navigator: its step 1000 ms later would outlive this test (the screens' tests take it).
       thunk: () =>
-        getSingleSubmissionById({ _id: demoChecklistIds.oldDraft }, navigator(), 'inProgress'),
+        getSingleSubmissionById({ _id: demoChecklistIds.oldDraft }, undefined, 'inProgress'),
       steps: () => {
         const draft = expect.objectContaining({
           _id: demoChecklistIds.oldDraft,
@@ -374,7 +375,7 @@ describe('on success', () => {
     {
       name: 'getSingleSubmissionById for a completed submission',
       thunk: () =>
-        getSingleSubmissionById({ _id: demoChecklistIds.openingToday }, navigator(), 'completed'),
+        getSingleSubmissionById({ _id: demoChecklistIds.openingToday }, undefined, 'completed'),
       steps: () => [
         { type: 'GET_PROCESS_DETAILS_SUCCESS', payload: { data: [] } },
         { type: 'GET_SINGLE_SUBMISSION_ID_REQUEST', singleSubmissionFormLoading: true },
