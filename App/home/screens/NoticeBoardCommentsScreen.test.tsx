@@ -66,7 +66,7 @@ const sendComment = async () => {
 };
 
 describe('the post', () => {
-  it('shows 0 without lists and no comments heading; the heading with 0 for an empty list', async () => {
+  it('shows 0 without lists and no comments heading', async () => {
     showBoard([post('p1'), post('p2', { discussion: [] })]);
     const navigation = await open('p1');
     expect(screen.getByText('Post p1')).toBeTruthy();
@@ -78,7 +78,10 @@ describe('the post', () => {
     fireEvent.press(pill('Back'));
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationListScreen');
     expect(navigation.goBack).toHaveBeenCalled();
-    screen.unmount();
+  });
+
+  it('shows the comments heading with 0 for an empty list', async () => {
+    showBoard([post('p1'), post('p2', { discussion: [] })]);
     await open('p2');
     expect(screen.getByText('Comments 0')).toBeTruthy();
   });
