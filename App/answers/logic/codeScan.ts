@@ -7,7 +7,10 @@ import { scannedValue } from './cameraRules';
 /** The route the scanner returns to. */
 export const SCANNER_RETURN_ROUTE = 'TestScreen';
 
-/** Hands a frame's first code back; a frame without one, or with an empty one, is ignored. */
+/**
+ * Hands a frame's first code back; a frame without one, or with an empty one, is ignored.
+ * `navigate` goes back to the filling screen already on the stack, not to a second one.
+ */
 export function handleScannedCodes(
   codes: readonly ScannedCode[],
   params: BarQRCodeScannerParams,

@@ -52,7 +52,7 @@ export function BarCodeScanner({ navigation, route }: Props) {
       codeTypes: [...SCANNED_CODE_TYPES],
       onCodeScanned: codes =>
         handleScannedCodes(codes, latest.current.params, (name, routeParams) =>
-          latest.current.navigation.navigate(name, routeParams),
+          latest.current.navigation.navigate(name, routeParams, { pop: true }),
         ),
     }),
     [],

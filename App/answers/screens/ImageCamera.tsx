@@ -1,7 +1,7 @@
 // The in-app photo camera: quality, zoom and aspect pills over a live preview, and the flash,
 // shutter and switch buttons below. The photo goes to the preview screen; accepting it there hands
 // it to the caller's function and closes the camera.
-import { type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
@@ -121,10 +121,21 @@ export function ImageCamera({ navigation, route }: Props) {
     setZoom(1);
   };
 
+  // Closing takes the camera and the preview above it off the stack in one step, back to the
+  // screen that opened the camera.
+  const close = useCallback(
+    () =>
+      navigation.dispatch(state => {
+        const at = state.routes.findIndex(entry => entry.key === route.key);
+        if (at < 1) return CommonActions.goBack();
+        const routes = state.routes.slice(0, at);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      }),
+    [navigation, route.key],
+  );
   const accept = useCallback(
-    (uri: string) =>
-      uploadImage(uri, uploadFunction, positionRef.current, () => navigation.goBack()),
-    [navigation, uploadFunction],
+    (uri: string) => uploadImage(uri, uploadFunction, positionRef.current, close),
+    [close, uploadFunction],
   );
 
   const shoot = async () => {
