@@ -101,9 +101,17 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   const { page, problems, close } = await phonePage(session.browser);
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation']);
   await page.route('**/getProcessById*', async route => {
-    const reply = await route.fetch();
+    // Node's resolver knows no "<workspace>.localhost": ask loopback under the workspace's host.
+    const url = new URL(route.request().url());
+    const host = url.host;
+    url.hostname = '127.0.0.1';
+    const reply = await route.fetch({
+      url: url.href,
+      headers: { ...route.request().headers(), host },
+    });
     await route.fulfill({ response: reply, json: withScanTargets(await reply.json()) });
   });
+  if (process.env.CAMERAS_DEBUG) page.on('console', m => console.error('page:', m.text()));
   await openTabs(page, session.stack.url);
   await switchAppCameraOn(page);
 
@@ -140,7 +148,10 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await shot(page, 'preview');
   await page.getByRole('button', { name: 'Use photo' }).click();
   await page.getByTestId('TestScreen').waitFor();
-  await radio.getByRole('img').first().waitFor({ timeout: 20_000 });
+  // The photo's tile, with its delete button, once the upload has ended.
+  await radio.getByRole('button', { name: 'Delete file' }).first().waitFor({ timeout: 20_000 });
+  await radio.getByText('Attachment uploading...').waitFor({ state: 'detached' });
+  await radio.scrollIntoViewIfNeeded();
   await shot(page, 'photo-attached');
 
   // A short video for the upload question.
