@@ -38,13 +38,20 @@ export function findChromium(env = process.env) {
   return null;
 }
 
-/** Starts a headless Chromium; throws with the reason when none is installed. */
-export async function launchBrowser() {
+/**
+ * Starts a headless Chromium, with the test's own extra switches (a fake camera) after the
+ * common ones; throws with the reason when none is installed.
+ */
+export async function launchBrowser(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH.');
   }
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
 
 /**

@@ -92,7 +92,8 @@ export function pipelineHost(
     signed: address => signedAddress(address, blob()),
     address: blobAddress,
     inAppCamera: () => Boolean(store.getState().cameraToggleReducer.isVarneloCameraOn),
-    os: Platform.OS,
+    // The browser build is the Android phone on a desk: the in-app camera serves it too.
+    os: Platform.OS === 'web' ? 'android' : Platform.OS,
     openCamera: () => picker.openCamera(),
     openGallery: () => picker.openPickerMultiple(),
     resize: (path, { box, quality, format }) =>

@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CAMERA_SCREENS } from '../../answers/screens/routes';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
 import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
@@ -39,6 +40,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   TasksDetailsScreen,
   TestScreen,
   NoticeBoardCommentsScreen,
+  ...CAMERA_SCREENS,
 };
 
 // The ticket pages put their own back arrow, title and action into the bar.

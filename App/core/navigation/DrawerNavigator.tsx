@@ -20,6 +20,7 @@ import {
 import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
+import { LazyAppSettingsScreen } from '../../answers/screens/routes';
 import { Images, type ImageAsset } from '../../assets/images';
 import type { LocaleKey } from '../../locales/types';
 import { LanguagesScreen } from '../../signin/screens/LanguagesScreen';
@@ -32,7 +33,6 @@ import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
 import { drawerSwipeEnabled } from './logic/drawer';
 import { documentTitle, PATH_CONFIG, startState, stripParams } from './logic/linking';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { isReadyRef, navigationRef } from './RootNavigation';
 import { hiddenWhile } from './webProps';
 
@@ -135,7 +135,7 @@ const ALL_DRAWER_ROUTES: DrawerRoute[] = [
   },
   {
     name: 'App Settings',
-    component: PlaceholderScreen,
+    component: LazyAppSettingsScreen,
     label: 'settings_menu',
     icon: drawerIcon(Images.settingsInactive, Images.settingsActive, 20),
   },

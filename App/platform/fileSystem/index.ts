@@ -22,6 +22,10 @@ export const fileSystem = {
     files.set(path, new Uint8Array(Buffer.from(base64, 'base64')));
     return path;
   },
+  deleteFile: async (path: string): Promise<void> => {
+    if (failure) throw failure;
+    if (!files.delete(path)) throw new Error(`ENOENT: no such file or directory, unlink '${path}'`);
+  },
 } satisfies FileSystemFacility;
 
 /** Puts a file at the path; a text is stored as its UTF-8 bytes. */

@@ -27,6 +27,12 @@ export const fileSystem = {
     for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
     return URL.createObjectURL(new Blob([bytes], { type: typeOf(name) }));
   },
+  async deleteFile(path: string): Promise<void> {
+    // A page-local address lets its bytes go once revoked; a name after "#" is not part of it.
+    if (!path.startsWith('blob:'))
+      throw new Error(`deleteFile: not a local file: ${path.slice(0, 40)}`);
+    URL.revokeObjectURL(path.split('#')[0]);
+  },
 } satisfies FileSystemFacility;
 
 export type { FileBytes, FileSystemFacility } from './types';

@@ -10,4 +10,6 @@ export interface FileSystemFacility {
    * of the same name, and resolves with the path `readFile` reads it by; rejects when it cannot.
    */
   writeCacheFile(name: string, base64: string): Promise<string>;
+  /** Deletes the one local file; rejects when there is no such file or it cannot be deleted. */
+  deleteFile(path: string): Promise<void>;
 }
