@@ -6,6 +6,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
+import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
 import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../signin/screens/LoginScreen';
@@ -37,6 +38,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   TabNavigator,
   TasksDetailsScreen,
   TestScreen,
+  NoticeBoardCommentsScreen,
 };
 
 // The ticket pages put their own back arrow, title and action into the bar.
