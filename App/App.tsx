@@ -8,6 +8,7 @@ import { appStore } from './core/store/appStore';
 import './locales';
 import { DrawerNavigator } from './core/navigation/DrawerNavigator';
 import { DialogHost } from './platform/dialog/DialogHost';
+import { ToastHost } from './platform/toast/ToastHost';
 import { BannerHost } from './platform/localNotifications/BannerHost';
 import { logAppOpenEvents } from './core/appOpen';
 
@@ -26,6 +27,7 @@ export default function App() {
       <MenuProvider style={styles.fill}>
         <DrawerNavigator />
         <DialogHost />
+        <ToastHost />
         <BannerHost />
       </MenuProvider>
     </Provider>

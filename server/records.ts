@@ -329,3 +329,46 @@ function switchAndRight(database: Db, user: UserRow, name: string): boolean {
 export function mayUseNoticeBoard(database: Db, user: UserRow): boolean {
   return switchAndRight(database, user, 'noticeBoard');
 }
+
+/**
+ * Review candidates: who a review level may offer as its reviewers. By user, the named users that
+ * exist; by role, every user holding one of the roles; along the store hierarchy, the users of
+ * the roles who cover the store (work there or are given it), the asking user left out, since no
+ * one reviews their own filling. Ids come in checked, in list order for named users.
+ */
+export function reviewCandidateIds(
+  database: Db,
+  level: { by: 'user' | 'role' | 'store'; ids: string[]; storeId?: string; askedBy?: string },
+): string[] {
+  const ids = level.ids.filter(id => ID_PATTERN.test(id));
+  if (ids.length === 0) return [];
+  const marks = ids.map(() => '?').join(', ');
+  if (level.by === 'user') {
+    const found = new Set(
+      (
+        database.prepare(`SELECT id FROM users WHERE id IN (${marks})`).all(...ids) as {
+          id: string;
+        }[]
+      ).map(row => row.id),
+    );
+    return [...new Set(ids)].filter(id => found.has(id));
+  }
+  if (level.by === 'role') {
+    return (
+      database
+        .prepare(`SELECT id FROM users WHERE tenant_role_id IN (${marks}) ORDER BY name`)
+        .all(...ids) as { id: string }[]
+    ).map(row => row.id);
+  }
+  if (!level.storeId || !ID_PATTERN.test(level.storeId)) return [];
+  return (
+    database
+      .prepare(
+        `SELECT u.id FROM users u WHERE u.tenant_role_id IN (${marks}) AND u.id <> ?
+         AND (u.store_id = ? OR EXISTS (
+           SELECT 1 FROM user_stores s WHERE s.user_id = u.id AND s.store_id = ?))
+         ORDER BY u.name`,
+      )
+      .all(...ids, level.askedBy ?? '', level.storeId, level.storeId) as { id: string }[]
+  ).map(row => row.id);
+}

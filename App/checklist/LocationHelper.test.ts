@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { dialog } from '../platform/dialog';
+import { toast, toastHistory } from '../platform/toast';
 import {
   location,
   locationCalls,
@@ -15,12 +16,13 @@ import { LOCATION_TEXTS, LocationHelper, POSITION_REQUEST } from './LocationHelp
 beforeEach(() => {
   resetLocation();
   dialog.reset();
+  toast.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** What the user saw: each dialog as its title (or its message, for the toast's stand-in). */
-const shown = () => dialog.list().map(d => d.title ?? d.message);
+/** What the user saw: each toast's text, then each dialog's title. */
+const shown = () => [...toastHistory().map(t => t.message), ...dialog.list().map(d => d.title)];
 const calls = () => locationCalls().map(call => call.kind);
 
 /** Resolves with the coordinates, or with what the failure carried. */

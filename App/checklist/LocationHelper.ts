@@ -4,6 +4,7 @@
 // permission granted in the settings meanwhile is seen by the next call.
 import { Platform } from 'react-native';
 import { dialog } from '../platform/dialog';
+import { toast } from '../platform/toast';
 import {
   location,
   type LocationCoordinates,
@@ -41,8 +42,7 @@ export const POSITION_REQUEST: PositionRequest = {
 
 const alert = (title: string) => dialog.show({ title });
 
-// No toast host exists yet; the long toast's text shows as a plain message instead.
-const longToast = (message: string) => dialog.show({ message });
+const longToast = (message: string) => toast.show(message, 'long');
 
 /** Runs a platform question; a platform that fails to answer counts as "no", with no message. */
 async function quietly(operation: string, ask: () => Promise<boolean>): Promise<boolean> {

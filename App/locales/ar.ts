@@ -149,6 +149,7 @@ const ar: LocaleTable = {
   // Answer widgets
   hint_enter_note: 'أدخل ملاحظتك',
   cancel: 'يلغي',
+  retry: 'إعادة المحاولة',
   select_time: 'اختر الوقت',
   unable_to_open_file: 'تعذر فتح هذا الملف.',
   select_option: 'اختر خيارًا',

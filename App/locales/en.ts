@@ -151,6 +151,7 @@ const en = {
   // Answer widgets
   hint_enter_note: 'Enter your note',
   cancel: 'Cancel',
+  retry: 'Retry',
   select_time: 'Select Time',
   unable_to_open_file: 'Unable to open this file.',
   select_option: 'Select an option',

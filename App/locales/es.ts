@@ -153,6 +153,7 @@ const es: LocaleTable = {
   // Answer widgets
   hint_enter_note: 'Escribe tu nota',
   cancel: 'Cancelar',
+  retry: 'Reintentar',
   select_time: 'Selecciona la hora',
   unable_to_open_file: 'No se puede abrir este archivo.',
   select_option: 'Selecciona una opción',

@@ -159,6 +159,7 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   // Answer widgets
   hint_enter_note: 'Entrez votre note',
   cancel: 'Annuler',
+  retry: 'Réessayer',
   select_time: "Sélectionnez l'heure",
   unable_to_open_file: "Impossible d'ouvrir ce fichier.",
   select_option: 'Sélectionnez une option',

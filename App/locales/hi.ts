@@ -149,6 +149,7 @@ const hi: LocaleTable = {
   // Answer widgets
   hint_enter_note: 'अपना नोट दर्ज करें',
   cancel: 'रद्द करना',
+  retry: 'पुनः प्रयास करें',
   select_time: 'समय चुनें',
   unable_to_open_file: 'यह फ़ाइल खोलने में असमर्थ.',
   select_option: 'एक विकल्प चुनें',

@@ -159,6 +159,7 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   // Answer widgets
   hint_enter_note: 'আপনার নোট লিখুন',
   cancel: 'বাতিল করুন',
+  retry: 'আবার চেষ্টা করুন',
   select_time: 'সময় নির্বাচন করুন',
   unable_to_open_file: 'এই ফাইলটি খোলা যাচ্ছে না৷',
   select_option: 'একটি বিকল্প নির্বাচন করুন',

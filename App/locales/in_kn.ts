@@ -158,6 +158,7 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   // Answer widgets
   hint_enter_note: 'ನಿಮ್ಮ ಟಿಪ್ಪಣಿಯನ್ನು ನಮೂದಿಸಿ',
   cancel: 'ರದ್ದುಮಾಡಿ',
+  retry: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
   select_time: 'ಸಮಯವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   unable_to_open_file: 'ಈ ಫೈಲ್ ತೆರೆಯಲು ಸಾಧ್ಯವಾಗುತ್ತಿಲ್ಲ.',
   select_option: 'ಒಂದು ಆಯ್ಕೆಯನ್ನು ಆರಿಸಿ',

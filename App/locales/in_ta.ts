@@ -161,6 +161,7 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   // Answer widgets
   hint_enter_note: 'உங்கள் குறிப்பை உள்ளிடவும்',
   cancel: 'ரத்துசெய்',
+  retry: 'மீண்டும் முயற்சிக்கவும்',
   select_time: 'நேரத்தைத் தேர்ந்தெடுக்கவும்',
   unable_to_open_file: 'இந்தக் கோப்பைத் திறக்க முடியவில்லை.',
   select_option: 'ஒரு விருப்பத்தைத் தேர்ந்தெடுக்கவும்',

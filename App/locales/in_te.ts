@@ -154,6 +154,7 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   // Answer widgets
   hint_enter_note: 'మీ గమనికను నమోదు చేయండి',
   cancel: 'రద్దు చేయండి',
+  retry: 'మళ్లీ ప్రయత్నించండి',
   select_time: 'సమయాన్ని ఎంచుకోండి',
   unable_to_open_file: 'ఈ ఫైల్‌ను తెరవడం సాధ్యం కాలేదు.',
   select_option: 'ఒక ఎంపికను ఎంచుకోండి',

@@ -153,6 +153,7 @@ const pt: LocaleTable = {
   // Answer widgets
   hint_enter_note: 'Insira sua nota',
   cancel: 'Cancelar',
+  retry: 'Tentar novamente',
   select_time: 'Selecione o horário',
   unable_to_open_file: 'Não foi possível abrir este arquivo.',
   select_option: 'Selecione uma opção',

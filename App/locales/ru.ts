@@ -152,6 +152,7 @@ const ru: LocaleTable = {
   // Answer widgets
   hint_enter_note: 'Введите заметку',
   cancel: 'Отмена',
+  retry: 'Повторить',
   select_time: 'Выберите время',
   unable_to_open_file: 'Не удалось открыть этот файл.',
   select_option: 'Выберите вариант',

@@ -630,3 +630,71 @@ describe('user search and auto-fill', () => {
     expect(await at('NS-01')).toEqual({ data: {} });
   });
 });
+
+describe('reviewer look-ups', () => {
+  const fields = ['_id', 'name', 'storeName', 'tenantRole', 'tenantRoleId'];
+
+  it('answers the named users, or the users of the roles, with reviewer fields only', async () => {
+    const byUser = await post('/getReviewersList', {
+      reviewBase: 'user',
+      list: [demoIds.supervisor, '64e0000000000000000002ff'],
+    });
+    expect(byUser.status).toBe(200);
+    const [only, ...rest] = data(byUser.json);
+    expect(rest).toEqual([]);
+    expect(Object.keys(only).sort()).toEqual(fields);
+    expect(only).toMatchObject({ _id: demoIds.supervisor, name: 'Sam Supervisor' });
+
+    const byRole = await post('/getReviewersList', {
+      reviewBase: 'role',
+      list: [demoIds.employeeRole],
+    });
+    expect(data(byRole.json).map(user => user._id)).toContain(demoIds.user);
+    expect(data(byRole.json).map(user => user._id)).not.toContain(demoIds.supervisor);
+  });
+
+  it('answers the users of the roles who cover the store, the caller taken from the token', async () => {
+    const reply = await post('/getHierarchicalReviewersList', {
+      userId: demoIds.supervisor,
+      reviewRoles: [demoIds.supervisorRole, demoIds.employeeRole],
+      againstStore: north,
+      storeHierarchy: { level: 'store' },
+    });
+    expect(reply.status).toBe(200);
+    const ids = data(reply.json).map(user => user._id);
+    expect(ids).toContain(demoIds.supervisor);
+    expect(ids).not.toContain(demoIds.user);
+    expect(Object.keys(data(reply.json)[0]).sort()).toEqual(fields);
+  });
+
+  it.each([
+    { path: '/getReviewersList', body: { reviewBase: 'group', list: [demoIds.user] } },
+    { path: '/getReviewersList', body: { reviewBase: 'user', list: ['1 OR 1'] } },
+    { path: '/getReviewersList', body: { reviewBase: 'user', list: demoIds.user } },
+    { path: '/getHierarchicalReviewersList', body: { reviewRoles: [42] } },
+  ])('refuses $body on $path with 400', async ({ path, body }) => {
+    const reply = await post(path, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('takes for a chosen first reviewer only one the level offers', async () => {
+    const id = await createDraft({
+      formId: demoProcessIds.hygieneAudit,
+      childFormId: demoProcessIds.hygieneAuditChild,
+      againstStore: north,
+      processReview: true,
+      reviewLevelProperties: [
+        { level: 1, reviewType: 'set_to_choose', reviewUsers: [demoIds.user] },
+      ],
+    });
+    expect((await post('/setSubmissionComplete', { formSubmissionId: id, form: [] })).status).toBe(
+      200,
+    );
+    const set = (reviewer: string) =>
+      post('/setApprovalUserL0', { formSubmissionId: id, users: [], reviewers: [reviewer] });
+    // The process offers the supervisor, whatever the filling's copy of the level says.
+    expect((await set(demoIds.user)).status).toBe(400);
+    expect((await set(demoIds.supervisor)).status).toBe(200);
+  });
+});

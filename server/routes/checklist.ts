@@ -27,7 +27,9 @@ import {
   parseDocOrEmpty,
   parseTime,
   propertiesOf,
+  ID_PATTERN,
   requireId,
+  reviewCandidateIds,
   storeRecord,
   submissionWriter,
   zoneOf,
@@ -296,6 +298,33 @@ function reviewerRecord(database: Db, id: string): Doc | undefined {
         storeName: row.store_name ?? '',
       }
     : undefined;
+}
+
+/** A reviewer as the reviewer look-ups answer: the candidate's fields and nothing more. */
+function reviewerUser(database: Db, id: string): Doc | undefined {
+  const record = reviewerRecord(database, id);
+  if (!record) return undefined;
+  const { _id, name, tenantRole, tenantRoleId, storeName } = record;
+  return { _id, name, tenantRole, tenantRoleId, storeName };
+}
+
+const idList = {
+  type: 'array',
+  maxItems: 500,
+  items: { type: 'string', pattern: ID_PATTERN.source },
+};
+
+/** The reviewers a submission's first level offers when the submitter chooses among them. */
+function offeredAtFirstLevel(database: Db, level: Doc, storeId: string, askedBy: string): string[] {
+  const roles = listOf<string>(level.reviewRoles).filter(id => typeof id === 'string');
+  if (level.hierarchical === true) {
+    return reviewCandidateIds(database, { by: 'store', ids: roles, storeId, askedBy });
+  }
+  if (level.reviewBase === 'user') {
+    const users = listOf<string>(level.reviewUsers).filter(id => typeof id === 'string');
+    return reviewCandidateIds(database, { by: 'user', ids: users });
+  }
+  return reviewCandidateIds(database, { by: 'role', ids: roles });
 }
 
 // Fields the server owns on a submission: a body may not move it to another user, process or
@@ -637,11 +666,27 @@ export const checklistRoutes: RouteModule = app => {
       },
     },
     async request => {
+      const user = requireUser(request);
       const database = db(request);
       const body = request.body as { formSubmissionId: string; reviewers: string[] };
       const { row, doc } = submittedSubmission(request, body.formSubmissionId);
       const levels = listOf<Doc>(doc.reviewLevelProperties);
       if (levels.length === 0) throw new HttpError(400, 'This submission has no review levels.');
+      // A level that offers a choice takes only one of the users it offers, as the process
+      // (the server's record, not the filling's copy) sets the level.
+      const source = findProcess(
+        database,
+        typeof doc.childFormId === 'string' ? doc.childFormId : row.form_id,
+      );
+      const level =
+        (source ? listOf<Doc>(parseDocOrEmpty(source.doc).reviewLevelProperties)[0] : undefined) ??
+        levels[0];
+      if (level?.reviewType === 'set_to_choose') {
+        const offered = new Set(offeredAtFirstLevel(database, level, row.store_id ?? '', user.id));
+        if (!body.reviewers.every(id => offered.has(id))) {
+          throw new HttpError(400, 'This level does not offer that reviewer.');
+        }
+      }
       // The level keeps the server's records of the reviewers, not what the body says of them.
       const users = body.reviewers.map(id => {
         const reviewer = reviewerRecord(database, requireId(id, 'reviewer'));
@@ -706,6 +751,55 @@ export const checklistRoutes: RouteModule = app => {
         )
         .all(pattern, pattern, SEARCH_LIMIT) as { id: string }[];
       return { data: ids.map(({ id }) => reviewerRecord(db(request), id)).filter(Boolean) };
+    },
+  );
+
+  app.post(
+    '/getReviewersList',
+    {
+      schema: {
+        body: objectSchema(
+          { reviewBase: { type: 'string', enum: ['user', 'role'] }, list: idList },
+          ['reviewBase', 'list'],
+        ),
+      },
+    },
+    async request => {
+      requireUser(request);
+      const database = db(request);
+      const body = request.body as { reviewBase: 'user' | 'role'; list: string[] };
+      const ids = reviewCandidateIds(database, { by: body.reviewBase, ids: body.list });
+      return { data: ids.map(id => reviewerUser(database, id)).filter(Boolean) };
+    },
+  );
+
+  app.post(
+    '/getHierarchicalReviewersList',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            // The asking user is the token's; a `userId` in the body is not read.
+            userId: { type: ['string', 'null'] },
+            reviewRoles: idList,
+            againstStore: { type: 'string', pattern: ID_PATTERN.source },
+            storeHierarchy: {},
+          },
+          ['reviewRoles'],
+        ),
+      },
+    },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const body = request.body as { reviewRoles: string[]; againstStore?: string };
+      const ids = reviewCandidateIds(database, {
+        by: 'store',
+        ids: body.reviewRoles,
+        storeId: body.againstStore,
+        askedBy: user.id,
+      });
+      return { data: ids.map(id => reviewerUser(database, id)).filter(Boolean) };
     },
   );
 

@@ -24,7 +24,7 @@ export const demoProcessIds = {
   hygieneAuditChild: '64e000000000000000000303',
   /** Weekly safety walk; saved and submitted only at the store (geofence). */
   weeklySafety: '64e000000000000000000304',
-  /** Monthly stock count. */
+  /** Monthly stock count, reviewed by a user the counter names (hierarchical "open_field"). */
   monthlyStock: '64e000000000000000000305',
   /**
    * Daily store visit report at many stores, which any assigned user may fill (the demo user and
@@ -608,7 +608,23 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
         cronExpression: { activeCron: '0 6 1 * *', deactiveCron: '0 22 28 * *' },
       }),
       geoFence: { geoLocationCheck: false },
-      ...noReview,
+      // The counter names any user as the first reviewer; the store's managers are looked up
+      // along the store hierarchy before the count starts.
+      processReview: true,
+      reviewLevelProperties: [
+        {
+          level: 1,
+          reviewType: 'open_field',
+          hierarchical: true,
+          reviewBase: 'role',
+          reviewUsers: [],
+          reviewRoles: [demoIds.supervisorRole],
+          storeHierarchy: { level: 'store' },
+          closure: 'automatic',
+          startDays: 0,
+          endDays: 5,
+        },
+      ],
       ...closesIn(20 * 24),
       formArray: [
         section('Count', [

@@ -10,12 +10,15 @@ import { setTimeZone } from '../../platform/locale';
 import { setReachability } from '../../platform/reachability';
 import { storage } from '../../platform/storage';
 import { reply } from '../../../jest/creatorKit';
+import * as reviewsApi from '../../reviews/api';
 import * as checklistApi from '../api';
 import type { FormSubmission, ProcessRecord } from '../types';
 import { TasksDetailsScreen } from './TasksDetailsScreen';
 
 jest.mock('../api');
+jest.mock('../../reviews/api');
 const api = jest.mocked(checklistApi);
+const reviews = jest.mocked(reviewsApi);
 
 const NORTH = { _id: 's1', storeName: 'North Street', entityId: 'NS-01' };
 const HARBOUR = { _id: 's2', storeName: 'Harbour View', entityId: 'HV-02' };
@@ -117,6 +120,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   setTimeZone('UTC');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  reviews.postReviewersList.mockRejectedValue(new Error('Network Error'));
+  reviews.postHierarchicalReviewersList.mockRejectedValue(new Error('Network Error'));
 });
 afterEach(async () => {
   act(() => {
@@ -343,6 +348,50 @@ describe('Start', () => {
       ],
     });
   });
+
+  it.each([
+    {
+      name: 'by user',
+      level: { reviewBase: 'user', reviewUsers: ['r1'] },
+      post: () => reviews.postReviewersList,
+      body: { reviewBase: 'user', list: ['r1'] },
+    },
+    {
+      name: 'by role',
+      level: { reviewBase: 'role', reviewRoles: ['g1'] },
+      post: () => reviews.postReviewersList,
+      body: { reviewBase: 'role', list: ['g1'] },
+    },
+    {
+      name: 'along the store hierarchy, once a store is chosen',
+      level: { hierarchical: true, reviewRoles: ['g1'], storeHierarchy: { level: 'store' } },
+      post: () => reviews.postHierarchicalReviewersList,
+      body: {
+        userId: 'u1',
+        reviewRoles: ['g1'],
+        againstStore: 's2',
+        storeHierarchy: { level: 'store' },
+      },
+    },
+  ])(
+    "loads level 1's reviewers $name, and Start makes them the level's",
+    async ({ level, post, body }) => {
+      post().mockResolvedValue(reply({ data: [{ _id: 'r1', name: 'Sam' }] }));
+      api.postCreateFormSubmission.mockResolvedValue(reply({ formSubmissionId: 'f1' }));
+      await open({
+        record: processRecord({
+          processReview: true,
+          reviewLevelProperties: [{ level: 1, ...level }],
+        }),
+      });
+      await pickStore('Harbour View');
+      expect(post()).toHaveBeenLastCalledWith(body);
+      await start();
+      expect(createdBodies()[0]).toMatchObject({
+        reviewLevelProperties: [expect.objectContaining({ reviewers: ['r1'] })],
+      });
+    },
+  );
 
   describe('with the geofence', () => {
     const fenced = () => processRecord({ geoFence: { geoLocationCheck: true } });

@@ -10,6 +10,10 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../core/components/Button';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
+import {
+  getHierarchicalReviewersList,
+  getReviewersList,
+} from '../../reviews/store/ApprovalsActions';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
@@ -117,8 +121,9 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
     void loadLists(new Date(), customDateNow.current);
   }, [loadLists]);
 
-  // On first show and whenever the record or the chosen store changes: the company switches,
-  // and the reviewer lists emptied for level 1's reviewers to arrive from the review feature.
+  // On first show and whenever the record or the chosen store changes (`doStart`): the company
+  // switches, and level 1's reviewers, who all become the level's reviewers at Start. The lists
+  // are emptied first, so a Start in between finds no reviewers rather than another store's.
   useEffect(() => {
     if (!record) return;
     let shown = true;
@@ -127,6 +132,24 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
       if (shown && permissions) setCompanyPermissions(permissions);
       dispatch({ type: ActionTypes.GET_HIERACHICAL_REVIEWRS_LIST_SUCCESS, payload: [] });
       dispatch({ type: ActionTypes.GET_REVIEWRS_LIST_SUCCESS, payload: [] });
+      const userId = await storage.getItem('@userId');
+      const level = record.reviewLevelProperties?.[0];
+      if (!shown || !level) return;
+      if (level.hierarchical) {
+        if (!isStoreChosen(store)) return;
+        await dispatch(
+          getHierarchicalReviewersList({
+            userId,
+            reviewRoles: level.reviewRoles ?? [],
+            againstStore: store._id,
+            storeHierarchy: level.storeHierarchy,
+          }),
+        );
+      } else if (level.reviewBase === 'user') {
+        await dispatch(getReviewersList({ reviewBase: 'user', list: level.reviewUsers ?? [] }));
+      } else {
+        await dispatch(getReviewersList({ reviewBase: 'role', list: level.reviewRoles ?? [] }));
+      }
     })();
     return () => {
       shown = false;

@@ -17,6 +17,7 @@ import { dialog } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { resetSoundPlayer, soundPlayerState } from '../../platform/soundPlayer';
 import { storage } from '../../platform/storage';
+import { toast } from '../../platform/toast';
 import { ticketApi } from '../../tickets/api';
 import * as checklistApi from '../api';
 import { setUpCountQuestions, validateFilling } from '../store';
@@ -404,7 +405,7 @@ describe('saving and leaving', () => {
     await press('Save');
     expect(api.postUpdateFormSubmission).toHaveBeenCalledTimes(1);
     await advance(500);
-    expect(dialog.current()?.title).toBe('Saved');
+    expect(toast.current()?.message).toBe('Saved');
   });
 
   it('discards after the confirmation, resets to the main area and saves nothing on the way', async () => {

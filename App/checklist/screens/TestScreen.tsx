@@ -29,7 +29,9 @@ import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isConnected } from '../../core/utils/Utils';
 import { useLanguageSwitcher } from '../../locales';
+import { deviceInfo } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
+import { getTimeZone } from '../../platform/locale';
 import { soundPlayer } from '../../platform/soundPlayer';
 import { storage } from '../../platform/storage';
 import { getActionPointsByFormSubmissionId } from '../../tickets/store/actionPointActions';
@@ -37,6 +39,7 @@ import { FillingBottomBar } from '../components/FillingBottomBar';
 import { FillingHeader } from '../components/FillingHeader';
 import { QuestionsList, QuestionsListRow } from '../components/QuestionsList';
 import { ScoreCard } from '../components/ScoreCard';
+import { SubmitProcessAndApprovalsDialog } from '../components/SubmitProcessAndApprovalsDialog';
 import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHeaders';
 import LocationHelper from '../LocationHelper';
 import { draftSaveRequest } from '../logic/draftSave';
@@ -58,6 +61,7 @@ import {
   schemaQuestions,
   sectionsOf,
 } from '../logic/records';
+import { submissionCompleteRequest } from '../logic/submission';
 import {
   checkValid,
   type MissingCounts,
@@ -73,11 +77,19 @@ import {
   initForms,
   isGeoForm,
   registerFillingValidation,
+  setApprovalUserL0WithRetry,
+  setClosureWithRetry,
+  submitFormProcess,
   updateFormSubmission,
 } from '../store';
 import type { TranslationRecord } from '../../locales';
 import type { CompanyPermissions } from '../../signin/types';
-import type { FormQuestion, ProcessProperties } from '../types';
+import type {
+  ApprovalUserL0Request,
+  ClosureRequest,
+  FormQuestion,
+  ProcessProperties,
+} from '../types';
 
 /** Route parameters of "TestScreen". */
 export interface TestScreenParams {
@@ -150,6 +162,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [scrollRequest, setScrollRequest] = useState<{ key: string } | null>(null);
+  const [submitDialogShown, setSubmitDialogShown] = useState(false);
 
   // What the screen keeps but does not draw.
   const submitting = useRef(false);
@@ -266,12 +279,99 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     [currentRecord, dispatch, store, t],
   );
 
+  const showSubmitted = useCallback(() => {
+    submitting.current = false;
+    dialog.show({
+      title: '',
+      message: translate.current('your_process_has_submitted'),
+      cancelable: false,
+      buttons: [
+        {
+          text: 'OK',
+          onPress: () => navigation.reset({ index: 0, routes: [{ name: 'TabNavigator' }] }),
+        },
+      ],
+    });
+  }, [navigation]);
+
+  const setSubmissionCompleteForm = useCallback(
+    async (closure: ClosureRequest | null, approval: ApprovalUserL0Request | null) => {
+      const now = currentRecord();
+      const id = store.getState().FormSubmissionReducer.formId;
+      if (!now || !id) {
+        submitDisabled.current = false;
+        return;
+      }
+      const userId = await storage.getItem('@userId');
+      const body = submissionCompleteRequest({
+        record: now,
+        form: sectionsOf(now),
+        formSubmissionId: id,
+        task: taskData,
+        isUpdate,
+        selectedStore: params.selectedStore,
+        isCustomDate: params.isCustomDate,
+        userId,
+        timeZone: getTimeZone(),
+        device: {
+          deviceType: deviceInfo.getDeviceType(),
+          os: deviceInfo.getSystemName(),
+          appVersion: deviceInfo.getVersion(),
+        },
+      });
+      submitting.current = true;
+      await dispatch(
+        submitFormProcess(body, async reply => {
+          if (reply === null) {
+            // The draft is still the user's: Submit can be tapped again and leaving saves it.
+            submitDisabled.current = false;
+            submitting.current = false;
+            return;
+          }
+          const tr = translate.current;
+          if (closure) await dispatch(setClosureWithRetry(closure, tr));
+          if (approval) await dispatch(setApprovalUserL0WithRetry(approval, tr));
+          submitted.current = true;
+          showSubmitted();
+        }),
+      );
+    },
+    [
+      currentRecord,
+      dispatch,
+      isUpdate,
+      params.isCustomDate,
+      params.selectedStore,
+      showSubmitted,
+      store,
+      taskData,
+    ],
+  );
+
   const doSubmit = useCallback(() => {
     const valid = checkValid(host.form(), false, 'formSubmission', true, host);
-    if (!valid) setRequiredError(true);
-    // Sending the submission joins here; until then Submit stays ready for the next tap.
+    if (!valid) {
+      setRequiredError(true);
+      submitDisabled.current = false;
+      return;
+    }
+    if (currentRecord()?.processReview) setSubmitDialogShown(true);
+    else void setSubmissionCompleteForm(null, null);
+  }, [currentRecord, host, setSubmissionCompleteForm]);
+
+  const onConfirmSubmit = useCallback(
+    async (closure: ClosureRequest, approval: ApprovalUserL0Request | null) => {
+      if (!(await isConnected())) return;
+      setSubmitDialogShown(false);
+      await setSubmissionCompleteForm(closure, approval);
+    },
+    [setSubmissionCompleteForm],
+  );
+
+  const onSubmitDialogBack = useCallback(() => {
+    setSubmitDialogShown(false);
     submitDisabled.current = false;
-  }, [host]);
+  }, []);
 
   /** The geofence gate of saves and submissions (save false: a submission). */
   const checkLocation = useCallback(
@@ -650,6 +750,20 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         onBadge={goToQuestions}
       />
       <ProgressLoader loading={busy} />
+      {submitDialogShown ? (
+        <SubmitProcessAndApprovalsDialog
+          isVisible
+          btnPress={(closure, approval) => void onConfirmSubmit(closure, approval)}
+          onBack={onSubmitDialogBack}
+          formSubmissionID={store.getState().FormSubmissionReducer.formId ?? ''}
+          processDetails={record}
+          process_name={taskData?.title}
+          storeName={
+            params.selectedStore?.storeName ?? (record?.storeName as string | undefined) ?? ''
+          }
+          submissionDate={record?.submissionDate}
+        />
+      ) : null}
     </View>
   );
 }

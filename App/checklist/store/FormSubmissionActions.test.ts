@@ -1,4 +1,6 @@
+import { globalFlags } from '../../core/globalFlags';
 import { dialog } from '../../platform/dialog';
+import { toast, toastHistory } from '../../platform/toast';
 import * as api from '../api';
 import {
   createFormSubmission,
@@ -8,7 +10,9 @@ import {
   ownStatus,
   searchUser,
   setApprovalUserL0,
+  setApprovalUserL0WithRetry,
   setClosure,
+  setClosureWithRetry,
   submitFormProcess,
   updateFormSubmission,
 } from './FormSubmissionActions';
@@ -21,6 +25,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialog.reset();
+  toast.reset();
+  globalFlags.isDialogOpen = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -83,7 +89,7 @@ describe('updateFormSubmission', () => {
   const request = { form: [], formSubmissionId: 'f1', progress: null };
   const t = (key: string) => (key === 'saved' ? 'Saved' : key);
 
-  it('shows "Saved" 500 ms after the reply when asked to', async () => {
+  it('toasts "Saved" 500 ms after the reply when asked to', async () => {
     mocked.postUpdateFormSubmission.mockResolvedValue(reply({ formSubmissionId: 'f1' }));
     const { actions, run } = recorder();
     await run(updateFormSubmission(request, t, true));
@@ -92,9 +98,10 @@ describe('updateFormSubmission', () => {
       'UPDATE_FORM_SUBMIT_SUCCESS',
     ]);
     jest.advanceTimersByTime(499);
-    expect(dialog.current()).toBeUndefined();
+    expect(toast.current()).toBeUndefined();
     jest.advanceTimersByTime(1);
-    expect(dialog.current()).toMatchObject({ title: 'Saved', buttons: [{ text: 'OK' }] });
+    expect(toast.current()).toMatchObject({ message: 'Saved', duration: 'short' });
+    expect(dialog.current()).toBeUndefined();
   });
 
   it.each([
@@ -107,7 +114,7 @@ describe('updateFormSubmission', () => {
     const { actions, run } = recorder();
     await run(updateFormSubmission(request, t, showSaved));
     jest.advanceTimersByTime(1000);
-    expect(dialog.current()).toBeUndefined();
+    expect(toastHistory()).toEqual([]);
     if (answer === 'reject') {
       expect(actions[1]).toEqual({
         type: 'UPDATE_FORM_SUBMIT_FAILURE',
@@ -326,4 +333,60 @@ describe('discarding a draft', () => {
       expect(actions[1]).toEqual({ type: 'DISCARD_INPROGRESS_PROCESS_FAILURE', payload });
     },
   );
+});
+
+describe('follow-ups of a submission with Retry', () => {
+  const closure = {
+    formSubmissionId: 'f1',
+    startDate: '2026-01-01T00:00:00.000Z',
+    endDate: '2026-01-03T00:00:00.000Z',
+    approvalInfo: { title: 'Audit', reviewers: ['u2'] },
+  };
+  const firstReviewer = { formSubmissionId: 'f1', users: [{ _id: 'u2' }], reviewers: ['u2'] };
+  const t = (key: string) => (key === 'retry' ? 'Retry' : key);
+
+  it.each([
+    {
+      name: 'the closure',
+      post: () => mocked.postClosure,
+      thunk: () => setClosureWithRetry(closure, t),
+      failure: 'SET_CLOSURE_FAILURE',
+    },
+    {
+      name: 'the first reviewer',
+      post: () => mocked.postApprovalUserL0,
+      thunk: () => setApprovalUserL0WithRetry(firstReviewer, t),
+      failure: 'CREATE_FORM_SUBMIT_FAILURE',
+    },
+  ])('$name: its error offers Retry, which sends it again', async ({ post, thunk, failure }) => {
+    post()
+      .mockRejectedValueOnce(httpFailure(500))
+      .mockResolvedValueOnce(reply({ ok: 1 }));
+    const { actions, run } = recorder();
+    const outcome = run(thunk());
+    await settle();
+    expect(dialog.current()).toMatchObject({
+      title: '',
+      buttons: [{ text: 'Retry' }, { text: 'OK' }],
+    });
+    expect(actions.map(a => a.type)).toContain(failure);
+    // The slice's plain error dialog, due 500 ms after the failure, stands aside for this one.
+    expect(globalFlags.isDialogOpen).toBe(true);
+    dialog.press('Retry');
+    await outcome;
+    expect(post()).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1000);
+    expect(dialog.list()).toHaveLength(0);
+    expect(globalFlags.isDialogOpen).toBe(false);
+  });
+
+  it('OK goes on without the follow-up', async () => {
+    mocked.postClosure.mockRejectedValue(noReply());
+    const { run } = recorder();
+    const outcome = run(setClosureWithRetry(closure, t));
+    await settle();
+    dialog.press('OK');
+    await outcome;
+    expect(mocked.postClosure).toHaveBeenCalledTimes(1);
+  });
 });

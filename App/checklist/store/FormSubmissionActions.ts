@@ -14,7 +14,11 @@ import {
   failureAction,
   logFilingError,
   requestAction,
+  type RequestFamily,
 } from '../../core/utils/requestAction';
+import { apiMessageText, DIALOG_DELAY_MS } from '../../core/utils/DialogHelper';
+import { globalFlags } from '../../core/globalFlags';
+import { toast } from '../../platform/toast';
 import { dialog } from '../../platform/dialog';
 import { fieldOf } from '../../core/store/sliceKit';
 import {
@@ -83,7 +87,7 @@ export function createFormSubmission(
   };
 }
 
-/** Saves a draft; with `showSaved`, 500 ms after the reply the text of key "saved" shows. */
+/** Saves a draft; with `showSaved`, 500 ms after the reply the text of key "saved" shows as a toast. */
 export function updateFormSubmission(
   request: UpdateFormSubmissionRequest,
   t: Translate,
@@ -104,10 +108,7 @@ export function updateFormSubmission(
     }
     dispatch({ type: ActionTypes.UPDATE_FORM_SUBMIT_SUCCESS, payload: reply.data });
     if (showSaved) {
-      setTimeout(
-        () => dialog.show({ title: t('saved'), buttons: [{ text: 'OK' }] }),
-        SAVED_NOTICE_DELAY_MS,
-      );
+      setTimeout(() => toast.show(t('saved')), SAVED_NOTICE_DELAY_MS);
     }
   };
 }
@@ -143,28 +144,99 @@ export function submitFormProcess(
   };
 }
 
+const closureFamily = (request: ClosureRequest): RequestFamily<Reply> => ({
+  request: { type: ActionTypes.SET_CLOSURE_REQUEST, body: request, isLoading: true },
+  call: () => postClosure(request),
+  success: ActionTypes.SET_CLOSURE_SUCCESS,
+  failure: ActionTypes.SET_CLOSURE_FAILURE,
+  payload: reply => reply.data,
+});
+
+const approvalUserFamily = (request: ApprovalUserL0Request): RequestFamily<Reply> => ({
+  request: { type: SubmissionActionTypes.UPDATE_APPROVAL_USER_REQUEST, body: request },
+  call: () => postApprovalUserL0(request),
+  success: SubmissionActionTypes.UPDATE_APPROVAL_USER_SUCCESS,
+  failure: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
+  payload: reply => reply.data,
+  outcome: { body: request },
+});
+
 /** Sets the review window of a submitted filling. */
 export function setClosure(request: ClosureRequest): AppThunk {
-  return requestAction({
-    request: { type: ActionTypes.SET_CLOSURE_REQUEST, body: request, isLoading: true },
-    call: () => postClosure(request),
-    success: ActionTypes.SET_CLOSURE_SUCCESS,
-    failure: ActionTypes.SET_CLOSURE_FAILURE,
-    payload: reply => reply.data,
-  });
+  return requestAction(closureFamily(request));
 }
 
 /** Sets the reviewer the submitter chose for the first review level. */
 export function setApprovalUserL0(request: ApprovalUserL0Request): AppThunk {
-  return requestAction({
-    request: { type: SubmissionActionTypes.UPDATE_APPROVAL_USER_REQUEST, body: request },
-    call: () => postApprovalUserL0(request),
-    success: SubmissionActionTypes.UPDATE_APPROVAL_USER_SUCCESS,
-    failure: ActionTypes.CREATE_FORM_SUBMIT_FAILURE,
-    payload: reply => reply.data,
-    outcome: { body: request },
-  });
+  return requestAction(approvalUserFamily(request));
 }
+
+/** Text of the button that sends a failed follow-up of a submission again. */
+export const RETRY_KEY = 'retry';
+
+/**
+ * Sends one follow-up of a submission (its closure, its first reviewer). A submission whose
+ * follow-up failed stands without its review window or reviewer, so the failure's error dialog
+ * offers "Retry" beside "OK" in place of the slice's plain one: "Retry" sends the same request
+ * again, "OK" goes on without it. Settles with true once it went through, false once the user
+ * chose to go on.
+ */
+function sendWithRetry(family: RequestFamily<Reply>, t: Translate): AppThunk<Promise<boolean>> {
+  return async dispatch => {
+    for (;;) {
+      let failure: { error: unknown; at: number } | null = null;
+      await dispatch(
+        requestAction({
+          ...family,
+          call: async () => {
+            try {
+              return await family.call();
+            } catch (error) {
+              // The slice's error dialog shows 500 ms after the failure unless one is open by
+              // then: this one, with its Retry, stands in for it.
+              globalFlags.isDialogOpen = true;
+              failure = { error, at: Date.now() };
+              throw error;
+            }
+          },
+        }),
+      );
+      if (!failure) return true;
+      const { error, at } = failure;
+      const again = await new Promise<boolean>(resolve =>
+        dialog.show({
+          title: '',
+          message: apiMessageText(failureRecord(error)),
+          cancelable: false,
+          buttons: [
+            { text: t(RETRY_KEY), onPress: () => resolve(true) },
+            { text: 'OK', onPress: () => resolve(false) },
+          ],
+        }),
+      );
+      releaseDialogFlag(at);
+      if (!again) return false;
+    }
+  };
+}
+
+/** Lets the next error dialog show once the slice's own (held back) would have been due. */
+function releaseDialogFlag(since: number): void {
+  const left = since + DIALOG_DELAY_MS - Date.now();
+  if (left <= 0) globalFlags.isDialogOpen = false;
+  else
+    setTimeout(() => {
+      globalFlags.isDialogOpen = false;
+    }, left);
+}
+
+/** `setClosure` whose failure offers "Retry". */
+export const setClosureWithRetry = (request: ClosureRequest, t: Translate) =>
+  sendWithRetry(closureFamily(request), t);
+
+/** `setApprovalUserL0` whose failure offers "Retry". */
+export const setApprovalUserL0WithRetry = (request: ApprovalUserL0Request, t: Translate) =>
+  sendWithRetry(approvalUserFamily(request), t);
 
 /**
  * Asks whether the position lies within the store's geofence. The callback gets the reply's
