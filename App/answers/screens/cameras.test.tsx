@@ -24,11 +24,14 @@ import { ImageCamera } from './ImageCamera';
 import { ImagePreview } from './ImagePreview';
 import { VideoCamera } from './VideoCamera';
 
-// Callbacks travel in route parameters by design; the container warns about each once.
-const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// Callbacks travel in route parameters by design; the container warns about each. The capture
+// ends with each test, so every test makes its own.
+let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
 
 beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   resetCamera();
   resetFileSystem();
@@ -36,13 +39,10 @@ beforeEach(() => {
   resetPermissions();
   dialog.reset();
   appStore.dispatch(toggleCamera(false));
-  warn.mockClear();
-  log.mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
-
-afterAll(() => {
+afterEach(() => {
+  jest.useRealTimers();
   expect(warn.mock.calls.every(([text]) => String(text).includes('Non-serializable'))).toBe(true);
 });
 
