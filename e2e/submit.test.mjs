@@ -12,9 +12,13 @@ import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
-const session = browserSession(async () => {
-  await mkdir(ARTIFACTS, { recursive: true });
-});
+// The file submits the demo's tasks, which would change the counts the other files read.
+const session = browserSession(
+  async () => {
+    await mkdir(ARTIFACTS, { recursive: true });
+  },
+  { ownStack: true },
+);
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `submit-${name}.png`) });
 
 const SUPERVISOR_ID = '64e000000000000000000202';
