@@ -35,6 +35,9 @@ import {
   type ProcessRow,
   type StoreRow,
   type SubmissionRow,
+  mayEditSubmission as mayEdit,
+  mayReadSubmission as mayRead,
+  reviewsLevels,
 } from '../records';
 
 /** Geofence radius in metres when the workspace sets none (`company_settings` "geoFenceRadiusMeters"). */
@@ -71,28 +74,6 @@ function submissionRow(database: Db, id: string): SubmissionRow {
     SubmissionRow | undefined;
   if (!row) throw new HttpError(404, 'Submission not found.');
   return row;
-}
-
-/** Whether the user may change the filling: their own, or one any assigned user may fill. */
-function mayEdit(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
-  return (
-    row.user_id === user.id ||
-    (doc.submissionByAnyone === true && listOf(doc.allAssignedUsers).includes(user.id))
-  );
-}
-
-/** Whether one of the review levels names the user among its reviewers. */
-function reviewsLevels(user: UserRow, levels: unknown): boolean {
-  return listOf<Doc>(levels).some(
-    level =>
-      listOf(level?.reviewers).includes(user.id) ||
-      listOf<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
-  );
-}
-
-/** Whether the user may read the submission: who may change it, and its reviewers. */
-function mayRead(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
-  return mayEdit(user, row, doc) || reviewsLevels(user, doc.reviewLevelProperties);
 }
 
 /** The process ids whose assignments a process goes by: its own and, for a child, its master's. */

@@ -267,7 +267,11 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
     section(
       'Kitchen',
       [
-        yesNo('kitchen_surfaces', 'Are work surfaces clean and sanitised?', 10, { critical: true }),
+        yesNo('kitchen_surfaces', 'Are work surfaces clean and sanitised?', 10, {
+          critical: true,
+          // A "No" raises the action point by itself.
+          actionPoint: { type: 'auto', triggerOptions: ['No'] },
+        }),
         {
           field: 'fridge_temperature',
           label: 'Fridge temperature (°C)',
@@ -281,7 +285,20 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
       ],
       [
         subSection('Storage', [
-          yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
+          {
+            ...yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
+            options: [
+              { field: 'food_labelled_yes', value: 'Yes', label: 'Yes', weightage: 100 },
+              {
+                field: 'food_labelled_no',
+                value: 'No',
+                label: 'No',
+                weightage: 0,
+                advCommentType: 'multiple',
+                advCommentOptions: ['Leakage', 'Past date', 'No label', 'Torn'],
+              },
+            ],
+          },
           {
             field: 'storage_issues',
             label: 'Which storage issues did you find?',
@@ -304,7 +321,10 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
     ),
     section('Washrooms', [
       ratingSelect('washroom_cleanliness', 'Washroom cleanliness', 10),
-      yesNo('soap_available', 'Is soap available at every basin?', 5),
+      yesNo('soap_available', 'Is soap available at every basin?', 5, {
+        // The filler decides whether an answer needs an action point.
+        actionPoint: { type: 'manual', triggerOptions: ['No'] },
+      }),
     ]),
   ];
 
