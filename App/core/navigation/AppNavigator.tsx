@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CorrectionCommentScreen } from '../../checklist/screens/CorrectionCommentScreen';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
@@ -37,6 +38,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   TabNavigator,
   TasksDetailsScreen,
   TestScreen,
+  CorrectionCommentScreen,
 };
 
 // The ticket pages put their own back arrow, title and action into the bar.
