@@ -172,7 +172,25 @@ function answersOf(form) {
 }
 
 const THREE = { lights_on: 'Yes', entrance_clear: 'Yes', window_display: 'Fair' };
-const SCORES = { lights_on: 5, entrance_clear: 5, window_display: 2.5 };
+
+const card = (page, field) => page.getByTestId(`question-${field}`);
+
+/** Answers the first section's three questions with the mouse. */
+async function answerThree(page) {
+  await card(page, 'lights_on').getByRole('radio', { name: 'Yes', exact: true }).click();
+  await card(page, 'entrance_clear').getByRole('radio', { name: 'Yes', exact: true }).click();
+  await card(page, 'window_display').getByRole('button', { name: 'Select item' }).click();
+  await page.getByRole('button', { name: 'Fair', exact: true }).click();
+  await card(page, 'window_display').getByRole('button', { name: 'Fair' }).waitFor();
+}
+
+/** The three answers as the reopened cards show them. */
+async function shownAnswers(page) {
+  for (const field of ['lights_on', 'entrance_clear']) {
+    await card(page, field).getByRole('radio', { name: 'Yes', checked: true }).waitFor();
+  }
+  await card(page, 'window_display').getByRole('button', { name: 'Fair' }).waitFor();
+}
 
 /** Waits for the next draft save the page sends, and resolves with its body. */
 const nextSave = page =>
@@ -216,31 +234,19 @@ test(
     const store = await startFilling(page);
     const { formSubmissionId: id } = await (await created).json();
 
+    // Three answers by tap, as a user gives them.
+    await answerThree(page);
+    await page.getByText('Process Score : 12.50', { exact: true }).waitFor();
+
     // The back icon: the browser removes the screen without a blur, and the draft is saved.
     let saved = nextSave(page);
     await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
     assert.equal((await saved).formSubmissionId, id);
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-
-    // Three answers, as the question cards would write them into the draft.
-    const draft = await storedDraft(page, id);
-    for (const section of draft.form) {
-      for (const question of section.defaultForm?.schema ?? []) {
-        if (!(question.field in THREE)) continue;
-        question.response = THREE[question.field];
-        question.questionScore = SCORES[question.field];
-      }
-    }
-    const put = await callApi(page, 'updateformSubmission', {
-      formSubmissionId: id,
-      form: draft.form,
-      progress: null,
-    });
-    assert.equal(put.status, 200, JSON.stringify(put.body));
+    assert.deepEqual(answersOf((await storedDraft(page, id)).form), THREE);
 
     await continueDraft(page, store);
-    await page.getByText('Fair', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Yes', { exact: true }).count(), 2);
+    await shownAnswers(page);
     const opened = await figures(page);
     // 12.5 of 25; three of the six questions answered.
     assert.deepEqual(opened, {
@@ -262,7 +268,7 @@ test(
     assert.deepEqual(answersOf(held.form), THREE);
     assert.equal(held.progress, 50);
     assert.equal(await continueDraft(page, store), 'Progress:  50%');
-    await page.getByText('Fair', { exact: true }).waitFor();
+    await shownAnswers(page);
     assert.deepEqual(await figures(page), opened);
     await shot(page, 'draft-again');
 

@@ -96,10 +96,12 @@ test(
     await shot(page, 'tabs', 'tabs.png');
 
     const stored = await appStorage(page);
-    // The language choice stays when it was set; every other earlier key is gone.
+    // The language choice stays when it was set; every other earlier key is gone. The home page
+    // has stored the container's address with the token it fetched for the notice board.
     assert.deepEqual(
       Object.keys(stored).filter(key => key !== '@user_langauge'),
       [
+        '@blobBaseUrl',
         '@companyPermissions',
         '@domainName',
         '@notificationData',

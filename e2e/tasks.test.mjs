@@ -20,6 +20,7 @@ const TITLES = [
   'Daily Opening Checklist',
   'Store Visit Report',
   'Hygiene Audit',
+  'Every answer type',
   'Weekly Safety Walk',
 ];
 /** The demo user's tasks in the queue's order: unfinished by their end, then the finished one. */
@@ -28,6 +29,7 @@ const ALL = [
   'Store Visit Report',
   'Hygiene Audit',
   'Hygiene Audit',
+  'Every answer type',
   'Weekly Safety Walk',
 ];
 
@@ -67,13 +69,13 @@ test(
     // Unfinished tasks first, by their end; then the finished one.
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
     await cardsAre(page, ALL);
-    await page.getByText('Completed 1/5', { exact: true }).waitFor();
+    await page.getByText('Completed 1/6', { exact: true }).waitFor();
     for (const tab of ['Process', 'Action Point', 'Approvals']) {
       await page.getByRole('tab', { name: tab }).waitFor();
     }
     // Status pills: half the stores submitted, none submitted, all submitted.
     await page.getByText('Completed : 50%', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Pending', { exact: true }).count(), 2);
+    assert.equal(await page.getByText('Pending', { exact: true }).count(), 3);
     const safety = card(page, 'Weekly Safety Walk');
     await safety.getByText('Completed', { exact: true }).waitFor();
     // Schedules, the audit chip, the sub-process and the time left of each.
@@ -82,7 +84,7 @@ test(
     assert.equal(await page.getByText('Audit', { exact: true }).count(), 2);
     await page.getByText('Subprocess : Kitchen Area', { exact: true }).waitFor();
     const pills = await page.getByText(/^\d+ (days|hours|minutes) .*left$/).allInnerTexts();
-    assert.equal(pills.length, 5, JSON.stringify(pills));
+    assert.equal(pills.length, 6, JSON.stringify(pills));
     assert.ok(
       pills.some(text => /^\d+ days \d+ hours +left$/.test(text)),
       JSON.stringify(pills),

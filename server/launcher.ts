@@ -9,8 +9,9 @@ import { hashPassword } from './auth/passwords';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
 import { DEMO_WORKSPACE } from './seed';
+import { demoPostMedia } from './seed/home';
 import { DEMO_LOGO_WORKSPACES, workspaceLogos } from './seed/logos';
-import { sampleFiles } from './seed/sampleFiles';
+import { noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
@@ -119,8 +120,9 @@ async function main(): Promise<void> {
   const origins = [`http://localhost:${actualPort}`, `http://127.0.0.1:${actualPort}`];
   const storage = new BlobStorage(blob);
   await storage.prepare(new Workspaces(dataDir).list(), origins);
-  // The demo's sample files, for the gallery's attachment lists and viewer.
-  await storage.putMissing(DEMO_WORKSPACE, sampleFiles());
+  // The demo's sample files, for the gallery's attachment lists and viewer, and the media of
+  // the demo's notice-board posts.
+  await storage.putMissing(DEMO_WORKSPACE, [...sampleFiles(), ...noticeBoardFiles(demoPostMedia)]);
   // The demo workspaces' logos, which the drawer reads from the logo container.
   await storage.putMissingLogos(workspaceLogos(DEMO_LOGO_WORKSPACES));
   if (stopping) return;

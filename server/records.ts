@@ -333,3 +333,21 @@ export function timeSpentOf(progress: Doc): { hours: number; minutes: number } {
   const spent = (progress.timeSpent ?? {}) as Doc;
   return { hours: finite(spent.hours), minutes: finite(spent.minutes) };
 }
+
+/** Whether a switch of the workspace (`companyPermissions`) and the user's role right are both on. */
+function switchAndRight(database: Db, user: UserRow, name: string): boolean {
+  const company = companySetting(database, 'companyPermissions', {}) as Doc | null;
+  const role = database
+    .prepare('SELECT permissions FROM tenant_roles WHERE id = ?')
+    .get(user.tenant_role_id) as { permissions: string } | undefined;
+  return company?.[name] === true && parseDocOrEmpty(role?.permissions ?? '')[name] === true;
+}
+
+/**
+ * Notice-board posts: who may read the board, react to a post and comment on it. The app shows
+ * the board only where the workspace's switch and the role's right `noticeBoard` are both on;
+ * the server holds the same line, so a user without the right cannot react or comment by hand.
+ */
+export function mayUseNoticeBoard(database: Db, user: UserRow): boolean {
+  return switchAndRight(database, user, 'noticeBoard');
+}

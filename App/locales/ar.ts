@@ -537,6 +537,13 @@ const ar: LocaleTable = {
   rotate_screen: 'تدوير الشاشة',
   exit_full_screen: 'الخروج من ملء الشاشة',
   video_position: 'موضع الفيديو',
+  like_post: 'إعجاب',
+  dislike_post: 'عدم إعجاب',
+  open_comments: 'التعليقات',
+  attach_picture: 'إرفاق صورة',
+  full_screen: 'ملء الشاشة',
+  post_not_found: 'هذا المنشور لم يعد متاحًا',
+  open_picture: 'فتح الصورة',
 };
 
 export default ar;

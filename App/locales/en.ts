@@ -542,6 +542,14 @@ const en = {
   rotate_screen: 'Rotate screen',
   exit_full_screen: 'Exit full screen',
   video_position: 'Video position',
+  // Notice board
+  like_post: 'Like',
+  dislike_post: 'Dislike',
+  open_comments: 'Comments',
+  attach_picture: 'Attach picture',
+  full_screen: 'Full screen',
+  post_not_found: 'This post is no longer available',
+  open_picture: 'Open picture',
 };
 
 export default en;

@@ -543,6 +543,13 @@ const es: LocaleTable = {
   rotate_screen: 'Girar la pantalla',
   exit_full_screen: 'Salir de pantalla completa',
   video_position: 'Posición del vídeo',
+  like_post: 'Me gusta',
+  dislike_post: 'No me gusta',
+  open_comments: 'Comentarios',
+  attach_picture: 'Adjuntar imagen',
+  full_screen: 'Pantalla completa',
+  post_not_found: 'Esta publicación ya no está disponible',
+  open_picture: 'Abrir imagen',
 };
 
 export default es;

@@ -549,6 +549,13 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   rotate_screen: "Faire pivoter l'écran",
   exit_full_screen: 'Quitter le plein écran',
   video_position: 'Position de la vidéo',
+  like_post: "J'aime",
+  dislike_post: "Je n'aime pas",
+  open_comments: 'Commentaires',
+  attach_picture: 'Joindre une image',
+  full_screen: 'Plein écran',
+  post_not_found: "Cette publication n'est plus disponible",
+  open_picture: "Ouvrir l'image",
 };
 
 export default fr;

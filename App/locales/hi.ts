@@ -537,6 +537,13 @@ const hi: LocaleTable = {
   rotate_screen: 'स्क्रीन घुमाएँ',
   exit_full_screen: 'पूर्ण स्क्रीन से बाहर निकलें',
   video_position: 'वीडियो की स्थिति',
+  like_post: 'पसंद',
+  dislike_post: 'नापसंद',
+  open_comments: 'टिप्पणियाँ',
+  attach_picture: 'चित्र संलग्न करें',
+  full_screen: 'पूर्ण स्क्रीन',
+  post_not_found: 'यह पोस्ट अब उपलब्ध नहीं है',
+  open_picture: 'चित्र खोलें',
 };
 
 export default hi;

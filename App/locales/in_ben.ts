@@ -544,6 +544,13 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   rotate_screen: 'স্ক্রিন ঘোরান',
   exit_full_screen: 'পূর্ণ স্ক্রিন থেকে বেরোন',
   video_position: 'ভিডিওর অবস্থান',
+  like_post: 'পছন্দ',
+  dislike_post: 'অপছন্দ',
+  open_comments: 'মন্তব্য',
+  attach_picture: 'ছবি সংযুক্ত করুন',
+  full_screen: 'পূর্ণ স্ক্রিন',
+  post_not_found: 'এই পোস্টটি আর উপলব্ধ নেই',
+  open_picture: 'ছবি খুলুন',
 };
 
 export default in_ben;

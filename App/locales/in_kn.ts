@@ -542,6 +542,13 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   rotate_screen: 'ಪರದೆಯನ್ನು ತಿರುಗಿಸಿ',
   exit_full_screen: 'ಪೂರ್ಣ ಪರದೆಯಿಂದ ನಿರ್ಗಮಿಸಿ',
   video_position: 'ವೀಡಿಯೊ ಸ್ಥಾನ',
+  like_post: 'ಇಷ್ಟ',
+  dislike_post: 'ಇಷ್ಟವಿಲ್ಲ',
+  open_comments: 'ಟಿಪ್ಪಣಿಗಳು',
+  attach_picture: 'ಚಿತ್ರ ಲಗತ್ತಿಸಿ',
+  full_screen: 'ಪೂರ್ಣ ಪರದೆ',
+  post_not_found: 'ಈ ಪೋಸ್ಟ್ ಈಗ ಲಭ್ಯವಿಲ್ಲ',
+  open_picture: 'ಚಿತ್ರ ತೆರೆಯಿರಿ',
 };
 
 export default in_kn;

@@ -545,6 +545,13 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   rotate_screen: 'திரையைச் சுழற்று',
   exit_full_screen: 'முழுத் திரையிலிருந்து வெளியேறு',
   video_position: 'வீடியோ நிலை',
+  like_post: 'விருப்பம்',
+  dislike_post: 'விருப்பமில்லை',
+  open_comments: 'கருத்துகள்',
+  attach_picture: 'படத்தை இணை',
+  full_screen: 'முழுத் திரை',
+  post_not_found: 'இந்த இடுகை இனி கிடைக்காது',
+  open_picture: 'படத்தைத் திற',
 };
 
 export default in_ta;

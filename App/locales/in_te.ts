@@ -539,6 +539,13 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   rotate_screen: 'స్క్రీన్ తిప్పండి',
   exit_full_screen: 'పూర్తి స్క్రీన్ నుండి నిష్క్రమించండి',
   video_position: 'వీడియో స్థానం',
+  like_post: 'ఇష్టం',
+  dislike_post: 'ఇష్టం లేదు',
+  open_comments: 'వ్యాఖ్యలు',
+  attach_picture: 'చిత్రాన్ని జోడించండి',
+  full_screen: 'పూర్తి స్క్రీన్',
+  post_not_found: 'ఈ పోస్ట్ ఇక అందుబాటులో లేదు',
+  open_picture: 'చిత్రాన్ని తెరవండి',
 };
 
 export default in_te;

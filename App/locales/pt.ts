@@ -544,6 +544,13 @@ const pt: LocaleTable = {
   rotate_screen: 'Girar a tela',
   exit_full_screen: 'Sair da tela cheia',
   video_position: 'Posição do vídeo',
+  like_post: 'Curtir',
+  dislike_post: 'Não curtir',
+  open_comments: 'Comentários',
+  attach_picture: 'Anexar imagem',
+  full_screen: 'Tela cheia',
+  post_not_found: 'Esta publicação não está mais disponível',
+  open_picture: 'Abrir imagem',
 };
 
 export default pt;

@@ -543,6 +543,13 @@ const ru: LocaleTable = {
   rotate_screen: 'Повернуть экран',
   exit_full_screen: 'Выйти из полноэкранного режима',
   video_position: 'Позиция видео',
+  like_post: 'Нравится',
+  dislike_post: 'Не нравится',
+  open_comments: 'Комментарии',
+  attach_picture: 'Прикрепить изображение',
+  full_screen: 'Во весь экран',
+  post_not_found: 'Эта публикация больше недоступна',
+  open_picture: 'Открыть изображение',
 };
 
 export default ru;

@@ -1,12 +1,18 @@
 /** @jest-environment node */
 import { demoIds } from '../seed/accounts';
-import { demoHomeIds } from '../seed/home';
+import { demoHomeIds, demoPostMedia } from '../seed/home';
 import { demoVisitStores } from '../seed/processes';
 import { demoServerForTests } from '../testing/demoServer';
 
-const [welcome, safety] = demoHomeIds.posts;
+const [welcome, safety, , team, summer] = demoHomeIds.posts;
 
-const server = demoServerForTests();
+const BLOB = {
+  endpoint: 'http://127.0.0.1:10000/devstoreaccount1',
+  account: 'devstoreaccount1',
+  key: 'a2V5',
+};
+const CONTAINER = `${BLOB.endpoint}/ws-demo`;
+const server = demoServerForTests({ blob: BLOB });
 const { call, user: dana, supervisor: sam } = server;
 
 const post = (path: string, body: unknown, headers = dana) =>
@@ -15,9 +21,14 @@ const get = (path: string, headers = dana) => call({ method: 'GET', path, header
 const data = <T = Record<string, unknown>>(json: unknown) => (json as { data: T }).data;
 
 async function board() {
-  return data<{ _id: string; sentiment: unknown[]; discussion: Record<string, unknown>[] }[]>(
-    (await get('/popularpostbystatus')).json,
-  );
+  return data<
+    {
+      _id: string;
+      postsUrl?: string;
+      sentiment?: unknown[];
+      discussion: Record<string, unknown>[];
+    }[]
+  >((await get('/popularpostbystatus')).json);
 }
 
 describe('home loads', () => {
@@ -44,6 +55,46 @@ describe('notice board', () => {
     const first = posts.find(p => p._id === safety)!;
     expect(first.sentiment).toContainEqual({ userId: demoIds.user, like: 1, dislike: 0 });
     expect(first.discussion.map(c => c.userName)).toEqual(['Dana Demo', 'Sam Supervisor']);
+  });
+
+  it('answers the media in the container, and lists only once they have an entry', async () => {
+    const posts = await board();
+    const byId = new Map(posts.map(p => [p._id, p]));
+    expect(byId.get(welcome)!.postsUrl).toBe(`${CONTAINER}/${demoPostMedia.picture}`);
+    expect(byId.get(safety)!.postsUrl).toBe(`${CONTAINER}/${demoPostMedia.video}`);
+    expect(byId.get(summer)).not.toHaveProperty('sentiment');
+    expect(byId.get(team)).not.toHaveProperty('discussion');
+    expect(byId.get(team)!.sentiment).toEqual([{ userId: demoIds.user, like: 0, dislike: 0 }]);
+  });
+
+  it('keeps the board from a role without the notice-board right', async () => {
+    const rights = server.readDemo<{ permissions: string }>(
+      'SELECT permissions FROM tenant_roles WHERE id = ?',
+      demoIds.supervisorRole,
+    ).permissions;
+    server.writeDemo(
+      'UPDATE tenant_roles SET permissions = ? WHERE id = ?',
+      JSON.stringify({ ...JSON.parse(rights), noticeBoard: false }),
+      demoIds.supervisorRole,
+    );
+    try {
+      const press = { like: 1, dislike: 0, _id: welcome };
+      for (const reply of [
+        await get('/popularpostbystatus', sam),
+        await post('/tracksentiment', press, sam),
+        await post('/discussion', { _id: welcome, content: 'Hi' }, sam),
+      ]) {
+        expect(reply.status).toBe(403);
+        expect(reply.json).toEqual({ message: 'The notice board is not open to you.' });
+      }
+      expect((await get('/popularpostbystatus')).status).toBe(200);
+    } finally {
+      server.writeDemo(
+        'UPDATE tenant_roles SET permissions = ? WHERE id = ?',
+        rights,
+        demoIds.supervisorRole,
+      );
+    }
   });
 
   it('keeps one reaction per user, the token user’s, through repeated and changed presses', async () => {
@@ -92,25 +143,53 @@ describe('notice board', () => {
       message: 'See you there',
     });
     expect((await send('   ')).status).toBe(200);
-    expect((await send('', ['https://blob.test/NOTICEBOARD/x.JPEG'])).status).toBe(200);
+    const picture = `${CONTAINER}/NOTICEBOARD/${safety}/1700000000000_abc_photo.JPEG`;
+    expect((await send('', [picture])).status).toBe(200);
     const comments = (await board()).find(p => p._id === safety)!.discussion;
     expect(comments.slice(-3).map(c => [c.userId, c.message])).toEqual([
       [demoIds.user, 'See you there'],
       [demoIds.user, '   '],
       [demoIds.user, ''],
     ]);
+    expect(comments.at(-1)!.attachments).toEqual([picture]);
+  });
+
+  it.each([
+    { name: 'another site', address: `https://elsewhere.test/NOTICEBOARD/${safety}/a.JPEG` },
+    { name: 'another post’s folder', address: `${CONTAINER}/NOTICEBOARD/${welcome}/a.JPEG` },
+    { name: 'another folder', address: `${CONTAINER}/UserProfile/${safety}.JPEG` },
+    { name: 'a climb out of the folder', address: `${CONTAINER}/NOTICEBOARD/${safety}/../x.JPEG` },
+    { name: 'an encoded climb', address: `${CONTAINER}/NOTICEBOARD/${safety}/%2e%2e/x.JPEG` },
+    { name: 'a token in the address', address: `${CONTAINER}/NOTICEBOARD/${safety}/a.JPEG?sv=1` },
+    { name: 'the folder itself', address: `${CONTAINER}/NOTICEBOARD/${safety}/` },
+    { name: 'no address', address: 'photo.JPEG' },
+  ])('refuses an attachment of $name and stores nothing', async ({ address }) => {
+    const count = () =>
+      server.readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM notice_comments').n;
+    const before = count();
+    const reply = await post('/discussion', {
+      _id: safety,
+      content: 'Look',
+      attachments: [address],
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ message: 'An attachment is not a file of this post.' });
+    expect(count()).toBe(before);
   });
 
   it.each([
     { name: 'an empty comment', body: { content: '', attachments: [] }, status: 400 },
     { name: 'a comment over the length limit', body: { content: 'x'.repeat(5001) }, status: 400 },
+    { name: 'a comment of the longest length', body: { content: 'x'.repeat(5000) }, status: 200 },
     {
       name: 'a comment on an unknown post',
       body: { content: 'Hi', _id: '64e0000000000000000005ff' },
       status: 404,
     },
-  ])('refuses $name', async ({ body, status }) => {
-    expect((await post('/discussion', { _id: safety, ...body })).status).toBe(status);
+  ])('answers $name with $status and a message', async ({ body, status }) => {
+    const reply = await post('/discussion', { _id: safety, ...body });
+    expect(reply.status).toBe(status);
+    expect(reply.json).toHaveProperty('message', expect.any(String));
   });
 });
 

@@ -9,6 +9,7 @@ import {
   field,
   objectSchema,
   requireUser,
+  workspaceOf,
   type RouteModule,
   type UserRow,
 } from '../http';
@@ -16,6 +17,7 @@ import {
   companySetting,
   dayjs,
   groupInOrder,
+  mayUseNoticeBoard,
   newId,
   requireId,
   storeRecord,
@@ -126,13 +128,56 @@ function postExists(database: Db, id: unknown): string {
   return postId;
 }
 
+/** The token user, when the notice board is open to them (403 otherwise). */
+function boardUser(request: FastifyRequest): UserRow {
+  const user = requireUser(request);
+  if (!mayUseNoticeBoard(db(request), user)) {
+    throw new HttpError(403, 'The notice board is not open to you.');
+  }
+  return user;
+}
+
+/** The folder of the workspace's container that holds a post's files. */
+export const NOTICE_BOARD_FOLDER = 'NOTICEBOARD';
+
+/**
+ * A post's media address as the app loads it. The demo's posts store theirs relative to the
+ * workspace's container, whose address depends on where storage runs; a full address stays.
+ */
+function mediaAddress(stored: string, container: string | null): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(stored) || !container) return stored;
+  return `${container}/${stored.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Whether an attachment is a file of the post's own folder in the workspace's container. A
+ * comment carries addresses that every reader's app fetches with the workspace's token appended,
+ * so an address elsewhere (or one that climbs out of the folder) must not be stored.
+ */
+export function isPostAttachment(address: string, container: string | null, postId: string) {
+  if (!container) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  // The parser resolves "..", "%2e" and the like: what it gives back must be what was sent.
+  if (parsed.href !== address || parsed.search !== '' || parsed.hash !== '') return false;
+  const folder = `${container}/${NOTICE_BOARD_FOLDER}/${postId}/`;
+  return address.startsWith(folder) && address.length > folder.length;
+}
+
 const sentimentSchema = objectSchema(
   { userid: field.string, like: flag, dislike: flag, _id: field.nonEmptyString },
   ['like', 'dislike', '_id'],
 );
 
 /** The home screen: store list, notice board, attendance and the workspace's policy. */
-export const homeRoutes: RouteModule = app => {
+export const homeRoutes: RouteModule = (app, { blob }) => {
+  const containerOf = (request: FastifyRequest) =>
+    blob ? blob.containerUrl(workspaceOf(request).name) : null;
+
   app.get('/getSecurityPolicyConfig', async request => {
     requireUser(request);
     // A policy that cannot be read leaves the default in force.
@@ -146,7 +191,8 @@ export const homeRoutes: RouteModule = app => {
   });
 
   app.get('/popularpostbystatus', async request => {
-    requireUser(request);
+    boardUser(request);
+    const container = containerOf(request);
     const database = db(request);
     const posts = database
       .prepare(
@@ -191,9 +237,10 @@ export const homeRoutes: RouteModule = app => {
         _id: post.id,
         ...(post.title ? { title: post.title } : {}),
         ...(post.description ? { description: post.description } : {}),
-        ...(post.posts_url ? { postsUrl: post.posts_url } : {}),
-        sentiment: sentiments.get(post.id) ?? [],
-        discussion: comments.get(post.id) ?? [],
+        ...(post.posts_url ? { postsUrl: mediaAddress(post.posts_url, container) } : {}),
+        // As in the workspace's own store, a post's lists come into being with their first entry.
+        ...(sentiments.has(post.id) ? { sentiment: sentiments.get(post.id) } : {}),
+        ...(comments.has(post.id) ? { discussion: comments.get(post.id) } : {}),
         createdAt: post.created_at,
       })),
     };
@@ -202,7 +249,7 @@ export const homeRoutes: RouteModule = app => {
   // A first reaction and a changed one are the same write: two quick first presses must not
   // end in an error, and a change must work even when the first press never arrived.
   const react = async (request: FastifyRequest) => {
-    const user = requireUser(request);
+    const user = boardUser(request);
     const database = db(request);
     const body = request.body as { like: 0 | 1; dislike: 0 | 1; _id: string };
     if (body.like === 1 && body.dislike === 1) {
@@ -243,7 +290,7 @@ export const homeRoutes: RouteModule = app => {
       },
     },
     async request => {
-      const user = requireUser(request);
+      const user = boardUser(request);
       const database = db(request);
       const body = request.body as { _id: string; content: string; attachments?: string[] };
       const attachments = body.attachments ?? [];
@@ -251,6 +298,10 @@ export const homeRoutes: RouteModule = app => {
         throw new HttpError(400, 'Comment cannot be empty!');
       }
       const postId = postExists(database, body._id);
+      const container = containerOf(request);
+      if (!attachments.every(address => isPostAttachment(address, container, postId))) {
+        throw new HttpError(400, 'An attachment is not a file of this post.');
+      }
       const comment = {
         userId: user.id,
         userName: user.name,

@@ -39,6 +39,7 @@ describe('getUser', () => {
     expect(tasks.map(task => task.formId)).toEqual([
       demoProcessIds.openingChecklist,
       demoProcessIds.hygieneAudit,
+      demoProcessIds.everyAnswer,
       demoProcessIds.weeklySafety,
       demoProcessIds.storeVisit,
     ]);
@@ -49,6 +50,7 @@ describe('getUser', () => {
       demoProcessIds.hygieneAuditChild,
       demoProcessIds.weeklySafety,
       demoProcessIds.storeVisit,
+      demoProcessIds.everyAnswer,
     ]);
     // A child shares its master's assignments; every assigned user's stores are listed.
     expect(processes[2]).toMatchObject({

@@ -13,6 +13,7 @@ export const demoHomeIds = {
     '64e000000000000000000502',
     '64e000000000000000000503',
     '64e000000000000000000504',
+    '64e000000000000000000505',
   ],
   /** The demo user's assignment (no geofence, no photos) and the supervisor's (both). */
   assignments: { user: '64e000000000000000000511', supervisor: '64e000000000000000000512' },
@@ -23,6 +24,15 @@ export const demoSecurityPolicy = { summaryDay: 'Monday', passwordExpiryDays: 90
 
 /** How many past days of punches the demo user has. */
 export const DEMO_PAST_PUNCH_DAYS = 5;
+
+/**
+ * The demo posts' media, relative to the workspace's container (the board answers the full
+ * address); the launcher puts the files there.
+ */
+export const demoPostMedia = {
+  picture: `NOTICEBOARD/${demoHomeIds.posts[0]}/spring-range.png`,
+  video: `NOTICEBOARD/${demoHomeIds.posts[1]}/fire-exits.mp4`,
+} as const;
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -37,37 +47,50 @@ export const seedHome: SeedStep = (db: Db, { createdAt }) => {
     JSON.stringify(demoSecurityPolicy),
   );
 
-  const [welcome, safety, hygiene, team] = demoHomeIds.posts;
+  const [welcome, safety, hygiene, team, summer] = demoHomeIds.posts;
   const post = db.prepare(
+    'INSERT INTO notice_posts (id, title, description, posts_url, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const plain = db.prepare(
     'INSERT INTO notice_posts (id, title, description, posts_url, status, created_at) VALUES (?, ?, ?, NULL, ?, ?)',
   );
   post.run(
     welcome,
     'Welcome to the new season',
     'Our spring range arrives in stores next week. Check the planogram before you set up.',
+    demoPostMedia.picture,
     'active',
     at(-2 * HOUR),
   );
   post.run(
     safety,
     'Fire drill on Thursday',
-    'Every store runs its fire drill on Thursday at 10:00. Record it in the Weekly Safety Walk.',
+    'Every store runs its fire drill on Thursday at 10:00. Record it in the Weekly Safety Walk. The video shows the way to the fire exits.',
+    demoPostMedia.video,
     'active',
     at(-1 * DAY),
   );
-  post.run(
+  plain.run(
     hygiene,
     'Hygiene audit results',
     'Harbour View scored 86% in last month’s hygiene audit. Well done!',
     'active',
     at(-3 * DAY),
   );
-  post.run(
+  plain.run(
     team,
     'Team breakfast',
     'Breakfast for the North Street team on Friday.',
     'active',
     at(-6 * DAY),
+  );
+  // Nobody has reacted to this one yet: it has no reaction list at all.
+  plain.run(
+    summer,
+    'Summer opening hours',
+    'From June every store opens at 08:00 and closes at 21:00.',
+    'active',
+    at(-7 * DAY),
   );
 
   const sentiment = db.prepare(
@@ -95,6 +118,7 @@ export const seedHome: SeedStep = (db: Db, { createdAt }) => {
       -2 * DAY,
     ],
     [534, welcome, demoIds.user, 'Looking forward to it!', -90 * 60 * 1000],
+    [535, summer, demoIds.supervisor, 'Sunday hours stay as they are.', -6 * DAY],
   ];
   for (const [n, postId, userId, message, offset] of comments) {
     if (names.has(userId))

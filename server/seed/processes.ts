@@ -31,6 +31,11 @@ export const demoProcessIds = {
    * the supervisor share some stores), with a custom date allowed.
    */
   storeVisit: '64e000000000000000000306',
+  /**
+   * Every answer type once, with instructions, a critical question, N/A and attachments with
+   * file limits; assigned to the demo user at North Street.
+   */
+  everyAnswer: '64e000000000000000000307',
   /** The demo users' notifications, oldest first. */
   notifications: [
     '64e000000000000000000361',
@@ -105,6 +110,7 @@ export const demoAssignments: readonly DemoAssignment[] = [
     status: 'pending',
   },
   { formId: demoProcessIds.hygieneAudit, userId: demoIds.user, storeId: north, status: 'pending' },
+  { formId: demoProcessIds.everyAnswer, userId: demoIds.user, storeId: north, status: 'pending' },
   {
     formId: demoProcessIds.hygieneAudit,
     userId: demoIds.user,
@@ -167,7 +173,7 @@ export const demoAssignments: readonly DemoAssignment[] = [
  * and both count.
  */
 export const demoTaskCounts = {
-  totalProcess: 5,
+  totalProcess: 6,
   completedProcess: 1,
   processes: {
     [demoProcessIds.openingChecklist]: { totalStores: 2, pendingStores: 1, completedStores: 1 },
@@ -175,8 +181,9 @@ export const demoTaskCounts = {
     [demoProcessIds.hygieneAuditChild]: { totalStores: 2, pendingStores: 2, completedStores: 0 },
     [demoProcessIds.weeklySafety]: { totalStores: 2, pendingStores: 0, completedStores: 2 },
     [demoProcessIds.storeVisit]: { totalStores: 18, pendingStores: 16, completedStores: 2 },
+    [demoProcessIds.everyAnswer]: { totalStores: 1, pendingStores: 1, completedStores: 0 },
   },
-  tags: { Operations: 2, Hygiene: 2, Safety: 1 },
+  tags: { Operations: 3, Hygiene: 2, Safety: 1 },
 } as const;
 
 type Question = Record<string, unknown>;
@@ -254,6 +261,142 @@ function properties(periodicity: string, extra: Question = {}) {
 }
 
 const HOUR = 60 * 60 * 1000;
+
+/** The option trees' ids (the dependent-option question names the regions tree). */
+const REGIONS_TREE = '64e000000000000000000481';
+
+const INSTRUCTIONS =
+  '<p>Look at <b>every</b> fridge and freezer.</p><ul><li>Doors shut</li><li>Seals intact</li></ul>';
+
+/** One question of each answer type, in the order the types are listed. */
+function everyAnswerForm() {
+  const timer = (value: string, weightage: number, operation: string, bounds: number[]) => ({
+    field: `duration_${value}`,
+    value,
+    label: value,
+    weightage,
+    timerValidation: { operation, epochComparison: bounds },
+  });
+  return [
+    section('Choices', [
+      yesNo('ea_radio', 'Are the fridges at the right temperature?', 10, {
+        critical: true,
+        instructions: INSTRUCTIONS,
+        attachment: true,
+        fileLimit: 1,
+      }),
+      {
+        field: 'ea_checkbox',
+        label: 'Which areas were cleaned?',
+        type: 'checkbox',
+        marks: 6,
+        NAflag: true,
+        rules: optional(),
+        options: [
+          { field: 'ea_cb_floor', value: 'Floor', label: 'Floor', weightage: 50 },
+          { field: 'ea_cb_shelves', value: 'Shelves', label: 'Shelves', weightage: 50 },
+        ],
+      },
+      {
+        field: 'ea_select',
+        label: 'Shift',
+        type: 'select',
+        rules: optional(),
+        options: [
+          { field: 'ea_sel_morning', value: 'Morning', label: 'Morning' },
+          { field: 'ea_sel_evening', value: 'Evening', label: 'Evening' },
+        ],
+      },
+      ratingSelect('ea_scoring', 'Overall tidiness', 4),
+      {
+        field: 'ea_dependent',
+        label: 'Region and town',
+        type: 'dependentOption',
+        dependentOptionId: REGIONS_TREE,
+        rules: optional(),
+      },
+    ]),
+    section('Entries', [
+      text('ea_input', 'Who opened the store?', 'input', true),
+      text('ea_textarea', 'Notes for the manager', 'textarea'),
+      {
+        field: 'ea_date',
+        label: 'Date of the last delivery',
+        type: 'date',
+        valProps: { min: -3, max: 5 },
+        rules: optional(),
+      },
+      { field: 'ea_time', label: 'Time of the last delivery', type: 'time', rules: optional() },
+      {
+        field: 'ea_numeric',
+        label: 'Number of open checkouts',
+        type: 'numericResponse',
+        marks: 4,
+        rules: optional(),
+        options: [
+          {
+            field: 'ea_num_few',
+            value: 'Few',
+            label: 'Few',
+            weightage: 50,
+            numericValidation: { operation: 'Less than', comparison: [3] },
+          },
+          {
+            field: 'ea_num_enough',
+            value: 'Enough',
+            label: 'Enough',
+            weightage: 100,
+            numericValidation: { operation: 'Greater than', comparison: [2] },
+          },
+        ],
+      },
+      {
+        field: 'ea_duration',
+        label: 'Time to open the shutters',
+        type: 'duration',
+        marks: 4,
+        rules: optional(),
+        options: [
+          timer('Quick', 100, 'Less than', [60_000]),
+          timer('Slow', 50, 'Greater than', [59_999]),
+        ],
+      },
+    ]),
+    section('Tables', [
+      {
+        field: 'ea_grid',
+        label: 'Temperatures by unit',
+        type: 'grid',
+        gridInput: 'input',
+        rows: [{ value: 'Fridge' }, { value: 'Freezer' }],
+        columns: [{ value: 'Morning' }, { value: 'Evening' }],
+        rules: optional(),
+      },
+      {
+        field: 'ea_mathgrid',
+        label: 'Cash count',
+        type: 'mathGrid',
+        rows: [{ value: 'Till 1' }, { value: 'Till 2' }],
+        columns: [{ value: 'Notes' }, { value: 'Coins' }],
+        columnConfig: {
+          'Column 1': { type: 'Number', aggregationType: 'Total' },
+          'Column 2': { type: 'Number', aggregationType: 'Total' },
+        },
+        rules: optional(),
+      },
+    ]),
+    section('Evidence', [
+      { ...photo('ea_upload', 'Photo of the shop floor'), attachmentAllowed: 'all', fileLimit: 2 },
+      {
+        field: 'ea_signature',
+        label: 'Signature of the opener',
+        type: 'signature',
+        rules: optional(),
+      },
+      { field: 'ea_geotag', label: 'Where are you?', type: 'geo-tag', rules: optional() },
+    ]),
+  ];
+}
 
 function processDocs(createdAt: string, supervisorId: string): Record<string, Question> {
   const at = (hours: number) => new Date(Date.parse(createdAt) + hours * HOUR).toISOString();
@@ -464,6 +607,17 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
         ]),
       ],
     },
+    [demoProcessIds.everyAnswer]: {
+      childTitle: '',
+      formIndex: 7,
+      formType: 'scoring',
+      maxScore: 28,
+      properties: properties('monthly'),
+      geoFence: { geoLocationCheck: false },
+      ...noReview,
+      ...closesIn(20 * 24),
+      formArray: everyAnswerForm(),
+    },
     [demoProcessIds.monthlyStock]: {
       childTitle: '',
       formIndex: 5,
@@ -599,6 +753,7 @@ export const seedProcesses: SeedStep = (db: Db, { createdAt }) => {
     [demoProcessIds.weeklySafety, null, 'Weekly Safety Walk', tags.safety],
     [demoProcessIds.monthlyStock, null, 'Monthly Stock Count', tags.operations],
     [demoProcessIds.storeVisit, null, 'Store Visit Report', tags.operations],
+    [demoProcessIds.everyAnswer, null, 'Every answer type', tags.operations],
   ];
   for (const [id, master, title, tagId] of rows) {
     process.run(id, master, title, tagId, JSON.stringify(docs[id]), createdAt);

@@ -213,3 +213,15 @@ export function sampleFiles(): SampleFile[] {
     },
   ].map(file => ({ ...file, name: `${SAMPLE_FOLDER}/${file.name}` }));
 }
+
+/** The demo posts' picture and video, at the addresses their posts name. */
+export function noticeBoardFiles(media: { picture: string; video: string }): SampleFile[] {
+  return [
+    { name: media.picture, contentType: 'image/png', bytes: samplePng() },
+    {
+      name: media.video,
+      contentType: 'video/mp4',
+      bytes: fs.readFileSync(path.join(RECORDINGS, 'walkthrough.mp4')),
+    },
+  ];
+}

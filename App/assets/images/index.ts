@@ -1,6 +1,27 @@
-import { ic_checkbox, ic_checkbox_select, ic_checked_radio, ic_circle } from './answers';
+import {
+  ic_checkbox,
+  ic_checkbox_select,
+  ic_checked_radio,
+  ic_circle,
+  ic_dropdown,
+} from './answers';
 import { type ImageAsset } from './drawing';
 import { ic_visible_eye, ic_visible_off } from './fields';
+import {
+  attach,
+  Comment,
+  Critical,
+  ic_back,
+  ic_border_chat,
+  ic_comment_border,
+  ic_delete,
+  ic_dropdown_up,
+  ic_file,
+  ic_send,
+  infoMain,
+  QuestionRemaining,
+  workChat,
+} from './filling';
 import {
   HomeActive,
   Issues,
@@ -64,6 +85,20 @@ export const Images = {
   ic_checked_radio,
   ic_checkbox,
   ic_checkbox_select,
+  ic_dropdown,
+  ic_dropdown_up,
+  ic_back,
+  Comment,
+  ic_delete,
+  QuestionRemaining,
+  attach,
+  ic_comment_border,
+  ic_border_chat,
+  workChat,
+  Critical,
+  infoMain,
+  ic_send,
+  ic_file,
 } as const satisfies Record<string, ImageAsset>;
 
 /** The asset name of a picture. */

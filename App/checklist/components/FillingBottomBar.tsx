@@ -6,7 +6,7 @@ import { AppImage, type ImageSource } from '../../core/components/AppImage';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import type { MissingCounts } from '../logic/validation';
-import { attach, ic_comment_border, QuestionRemaining } from './FillingImages';
+import { attach, ic_comment_border, QuestionRemaining } from '../../assets/images/filling';
 
 /** Properties of `IconBadge`. */
 export interface IconBadgeProps {

@@ -9,7 +9,7 @@ import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme
 import { getFontSize, getLayoutSize } from '../../core/theme/SizeScaling';
 import { ProgressRing } from '../../platform/progressRing';
 import { creationDateText, progressRingText } from '../logic/fillingDisplay';
-import { Comment, ic_back, ic_delete } from './FillingImages';
+import { Comment, ic_back, ic_delete } from '../../assets/images/filling';
 
 const TALL = getLayoutSize(100);
 const SHORT = getLayoutSize(55);

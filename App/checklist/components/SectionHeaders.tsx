@@ -14,7 +14,7 @@ import { useLanguageSwitcher } from '../../locales';
 import { type FormType, sectionHeaderTexts, subSectionHeaderTexts } from '../logic/fillingDisplay';
 import type { TranslationRecord } from '../../locales';
 import type { FormQuestion, FormSubSection } from '../types';
-import { ic_dropdown } from './FillingImages';
+import { ic_dropdown_up } from '../../assets/images/filling';
 
 /** Properties of `FormSectionHeader`. */
 export interface FormSectionHeaderProps {
@@ -69,7 +69,7 @@ function useShownTitle(title: string, translation: TranslationRecord | undefined
 function Arrow({ open }: { open: boolean }) {
   return (
     <AppImage
-      source={ic_dropdown}
+      source={ic_dropdown_up}
       style={[styles.arrow, open ? null : styles.arrowTurned, open ? styles.primaryTint : null]}
     />
   );

@@ -13,7 +13,7 @@ import { AppImage } from '../../core/components/AppImage';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { getTimeZone } from '../../platform/locale';
-import { ic_back } from '../components/FillingImages';
+import { ic_back } from '../../assets/images/filling';
 import {
   commentTime,
   FOLDED_LINES,

@@ -182,6 +182,26 @@ describe('first show', () => {
   });
 });
 
+describe('the question cards', () => {
+  it('answers by a tap on a card: the child question shows, the score card follows', async () => {
+    await open();
+    expect(screen.getByText('Q1')).toBeTruthy();
+    // The hidden child question keeps its place: the phone question is the second of three.
+    expect(screen.getByText('Q2')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[0]);
+    await act(settle);
+    expect(question('lights').response).toBe('No');
+    expect(question('why').NV).toBe(false);
+    expect(screen.getByText('Why not?')).toBeTruthy();
+    expect(screen.getByText('Q3')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Yes' })[0]);
+    await act(settle);
+    expect(screen.getByText('Process Score : 5.00')).toBeTruthy();
+    expect(screen.queryByText('Why not?')).toBeNull();
+  });
+});
+
 describe('validity and counts', () => {
   it('keeps Submit away while a pattern fails that no badge counts, and shows it when fixed', async () => {
     await open();

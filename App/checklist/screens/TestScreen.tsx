@@ -5,7 +5,7 @@
 // the same list again, which redraws this screen. Its validation is registered for them while
 // the screen shows, and the draft is saved silently whenever the screen is left.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -35,7 +35,7 @@ import { storage } from '../../platform/storage';
 import { getActionPointsByFormSubmissionId } from '../../tickets/store/actionPointActions';
 import { FillingBottomBar } from '../components/FillingBottomBar';
 import { FillingHeader } from '../components/FillingHeader';
-import { FillingQuestionRow, questionRowProps } from '../components/FillingQuestionRow';
+import { QuestionsList, QuestionsListRow } from '../components/QuestionsList';
 import { ScoreCard } from '../components/ScoreCard';
 import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHeaders';
 import LocationHelper from '../LocationHelper';
@@ -50,7 +50,14 @@ import {
 import { headerOffset, questionOffset, type RowHeights } from '../logic/fillingScroll';
 import { type FillingListEntry, fillingEntries, toggledKey } from '../logic/fillingSections';
 import { hideDependentsAtOpening } from '../logic/openingVisibility';
-import { fillingOf, sectionsOf } from '../logic/records';
+import { questionSignature } from '../logic/questionCard';
+import {
+  fillingOf,
+  isReviewOnly,
+  ownQuestions,
+  schemaQuestions,
+  sectionsOf,
+} from '../logic/records';
 import {
   checkValid,
   type MissingCounts,
@@ -109,17 +116,32 @@ const LOCATION_MISMATCH = 'location_does_not_match_kindly_move_store_location';
 const sameCounts = (a: MissingCounts, b: MissingCounts) =>
   a.answers === b.answers && a.attachments === b.attachments && a.comments === b.comments;
 
-type ListSection = SectionListData<FormQuestion, { entry: FillingListEntry }>;
+type ListSectionFields = { entry: FillingListEntry; positions: Map<FormQuestion, number> };
+type ListSection = SectionListData<FormQuestion, ListSectionFields>;
+
+/**
+ * The place of each question in its list as the filler sees it, hidden questions counted: the
+ * number a card shows restarts at 1 in each list and keeps the gap a hidden question leaves.
+ */
+function positionsOf(entry: FillingListEntry): Map<FormQuestion, number> {
+  const all =
+    entry.kind === 'section'
+      ? ownQuestions(entry.section)
+      : schemaQuestions(entry.subSection?.schema);
+  return new Map(all.filter(question => !isReviewOnly(question)).map((q, i) => [q, i]));
+}
 
 /** The filling screen. */
 export function TestScreen({ navigation, route }: TestScreenProps) {
   const params: TestScreenParams = route.params ?? {};
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const { getTitleLanguageSwitch } = useLanguageSwitcher();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // The whole slice: the record is changed in place, so only the slice's new state shows a change.
   const details = useAppSelector(state => state.ProcessDetailsReducer);
+  const formSubmissionId = useAppSelector(state => state.FormSubmissionReducer.formId);
   const record = fillingOf(details.processDetails);
 
   const [expandedKey, setExpandedKey] = useState('1');
@@ -141,7 +163,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const questionRemainingClick = useRef(false);
   const permissions = useRef<CompanyPermissions | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const listRef = useRef<SectionList<FormQuestion, { entry: FillingListEntry }>>(null);
+  const listRef = useRef<SectionList<FormQuestion, ListSectionFields>>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
   const heights = useRef<RowHeights>({
     scoreCard: 0,
@@ -465,11 +487,15 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
   const audit = formType === 'audit';
   const progress = fillingProgress(record);
   const entries = fillingEntries(form);
-  const sections: ListSection[] = entries.map(entry => ({
-    key: entry.key,
-    entry,
-    data: entry.key === expandedKey ? entry.questions : [],
-  }));
+  const sections: ListSection[] = entries.map(entry => {
+    const open = entry.key === expandedKey;
+    return {
+      key: entry.key,
+      entry,
+      positions: open ? positionsOf(entry) : new Map(),
+      data: open ? entry.questions : [],
+    };
+  });
 
   const renderSectionHeader = ({ section }: { section: ListSection }) => {
     const { entry } = section;
@@ -484,16 +510,18 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         isExpand: open,
         hideScoreCompliance,
       };
+      const shown = headerShown(sectionHeaderTexts(header, t), open);
       return (
         <MeasuredCell
           heights={heights}
           headerKey={open ? undefined : entry.key}
           style={styles.headerCell}
+          drawn={`${language}|${entry.title}|${entry.first}|${shown}`}
         >
           {entry.first ? null : <View style={styles.separator} />}
           <FormSectionHeader
             {...header}
-            shown={headerShown(sectionHeaderTexts(header, t), open)}
+            shown={shown}
             title={entry.title}
             translation={entry.translation}
             maxScore={s.maxScore}
@@ -511,15 +539,17 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
       isSubSectionExpand: open,
       hideScoreCompliance,
     };
+    const shown = headerShown(subSectionHeaderTexts(subHeader, t), subHeader.isExpand, open);
     return (
       <MeasuredCell
         heights={heights}
         headerKey={open ? undefined : entry.key}
         style={styles.headerCell}
+        drawn={`${language}|${entry.title}|${shown}`}
       >
         <FormSubSectionHeader
           {...subHeader}
-          shown={headerShown(subSectionHeaderTexts(subHeader, t), subHeader.isExpand, open)}
+          shown={shown}
           title={entry.title}
           translation={entry.translation}
           subSectionForm={entry.section.subSections}
@@ -529,11 +559,25 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     );
   };
 
-  const renderItem = ({ item }: { item: FormQuestion }) => (
-    <MeasuredCell heights={heights} question={item}>
-      <FillingQuestionRow {...questionRowProps(item, requiredError)} />
-    </MeasuredCell>
+  const renderItem = ({
+    item,
+    index,
+    section,
+  }: {
+    item: FormQuestion;
+    index: number;
+    section: ListSection;
+  }) => (
+    <QuestionCell
+      heights={heights}
+      item={item}
+      index={section.positions.get(item) ?? index}
+      requiredError={requiredError}
+      signature={questionSignature(item)}
+    />
   );
+
+  const validateNow = useCallback((silent: boolean) => validate(silent, host), [host]);
 
   const title = getTitleLanguageSwitch(taskData?.title, taskData?.translation, 'title') ?? '';
 
@@ -549,38 +593,50 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         onDiscard={onDiscard}
       />
       {record ? (
-        <SectionList
-          ref={listRef}
-          style={styles.list}
-          sections={sections}
-          extraData={requiredError}
-          keyExtractor={(item, index) => `${item.field ?? ''}_${index}`}
-          renderSectionHeader={renderSectionHeader}
-          renderItem={renderItem}
-          stickySectionHeadersEnabled
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
-          ListHeaderComponent={
-            <View
-              onLayout={event => {
-                heights.scoreCard = event.nativeEvent.layout.height;
-              }}
-            >
-              <ScoreCard
-                record={record}
-                progress={progress}
-                hideScoreCompliance={hideScoreCompliance}
-              />
-            </View>
-          }
-          ListFooterComponent={
-            <View style={{ height: keyboardOpen ? 4 * ScaleSizeUtils.DIMENS_FIFTY : 0 }} />
-          }
-          contentContainerStyle={styles.content}
-        />
+        <QuestionsList
+          formId={typeof taskData?._id === 'string' ? taskData._id : ''}
+          formSubmissionId={formSubmissionId ?? ''}
+          validate={validateNow}
+          navigation={navigation}
+          params={route.params}
+          later={later}
+        >
+          <SectionList
+            ref={listRef}
+            style={styles.list}
+            sections={sections}
+            extraData={requiredError}
+            keyExtractor={(item, index) => `${item.field ?? ''}_${index}`}
+            renderSectionHeader={renderSectionHeader}
+            renderItem={renderItem}
+            stickySectionHeadersEnabled
+            // Two screens' worth of rows on each side: every answer redraws the list, and the
+            // cards of a long section far out of view are only work for it.
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: false,
+            })}
+            ListHeaderComponent={
+              <View
+                onLayout={event => {
+                  heights.scoreCard = event.nativeEvent.layout.height;
+                }}
+              >
+                <ScoreCard
+                  record={record}
+                  progress={progress}
+                  hideScoreCompliance={hideScoreCompliance}
+                />
+              </View>
+            }
+            ListFooterComponent={
+              <View style={{ height: keyboardOpen ? 4 * ScaleSizeUtils.DIMENS_FIFTY : 0 }} />
+            }
+            contentContainerStyle={styles.content}
+          />
+        </QuestionsList>
       ) : (
         <View style={styles.waiting}>
           <ActivityIndicator size="large" color={Colors.primary_color} />
@@ -606,15 +662,59 @@ interface MeasuredCellProps {
   /** A closed header's key; an open header records nothing. */
   headerKey?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Everything the cell's content draws, in one text: while it stays the same the cell is not
+   * drawn again. The list redraws every cell on every answer; most of them show nothing new.
+   */
+  drawn?: string;
   children: ReactNode;
 }
+
+const sameCell = (before: MeasuredCellProps, after: MeasuredCellProps) =>
+  after.drawn !== undefined &&
+  before.drawn === after.drawn &&
+  before.heights === after.heights &&
+  before.question === after.question &&
+  before.headerKey === after.headerKey;
+
+/** A question's cell, drawn again only when its question shows something new. */
+const QuestionCell = memo(function QuestionCell({
+  heights,
+  item,
+  index,
+  requiredError,
+  signature,
+}: {
+  heights: RowHeights;
+  item: FormQuestion;
+  index: number;
+  requiredError: boolean;
+  signature: string;
+}) {
+  return (
+    <MeasuredCell heights={heights} question={item}>
+      <QuestionsListRow
+        item={item}
+        index={index}
+        requiredError={requiredError}
+        signature={signature}
+      />
+    </MeasuredCell>
+  );
+});
 
 /**
  * A list cell that records the height it is drawn at, for the walk to a question. Its layout
  * handler stays the same object across redraws: a new one on every edit makes the web build
  * observe and measure every drawn cell again, which costs more than the edit itself.
  */
-function MeasuredCell({ heights, question, headerKey, style, children }: MeasuredCellProps) {
+const MeasuredCell = memo(function MeasuredCell({
+  heights,
+  question,
+  headerKey,
+  style,
+  children,
+}: MeasuredCellProps) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
@@ -628,7 +728,7 @@ function MeasuredCell({ heights, question, headerKey, style, children }: Measure
       {children}
     </View>
   );
-}
+}, sameCell);
 
 const styles = StyleSheet.create({
   // The screen fills its card and scrolls inside itself, so the header and the bottom bar stay

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CorrectionCommentScreen } from '../../checklist/screens/CorrectionCommentScreen';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
+import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
 import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../signin/screens/LoginScreen';
@@ -39,6 +40,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   TasksDetailsScreen,
   TestScreen,
   CorrectionCommentScreen,
+  NoticeBoardCommentsScreen,
 };
 
 // The ticket pages put their own back arrow, title and action into the bar.

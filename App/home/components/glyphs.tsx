@@ -1,7 +1,7 @@
 // The small drawings of the task cards and the filter: a clock, a check mark, files and quiz
 // icons, the drop-down arrow, plus and minus signs and the square check box. Each is drawn on a
 // 24-unit square in one colour, so it stays sharp at any size.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { glyphFamilies } from '../../assets/glyphs';
 import { glyphStroke as stroke, type GlyphProps } from '../../assets/images/drawing';
 
@@ -91,6 +91,73 @@ export function SearchGlyph({ size = 18, color = '#8B8B8B' }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {search(color)}
+    </Svg>
+  );
+}
+
+/** A thumb raised, or lowered when `down`. */
+export function ThumbGlyph({
+  size = 20,
+  color = '#8B8B8B',
+  down,
+}: GlyphProps & { down?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <G transform={down ? 'rotate(180 12 12)' : undefined}>
+        <Path d="M3 10h4v11H3Z" {...stroke(color, 1.8)} />
+        <Path
+          d="M7 10l4-7c1.6 0 2.6 1.2 2.2 2.8L12.6 9H19a2 2 0 0 1 2 2.3l-1.3 7.6A2.5 2.5 0 0 1 17.2 21H7"
+          {...stroke(color, 1.8)}
+        />
+      </G>
+    </Svg>
+  );
+}
+
+/** A speech bubble. */
+export function CommentGlyph({ size = 20, color = '#8B8B8B' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 5h16v11H9.5L5 20v-4H4Z" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
+/** A paper clip. */
+export function PaperClipGlyph({ size = 24, color = '#0066BF' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M20 11.5l-8.2 8.2a5 5 0 0 1-7.1-7.1l8.5-8.5a3.3 3.3 0 0 1 4.7 4.7l-8.5 8.5a1.7 1.7 0 0 1-2.4-2.4l7.8-7.8"
+        {...stroke(color, 1.8)}
+      />
+    </Svg>
+  );
+}
+
+/** A paper plane. */
+export function SendGlyph({ size = 24, color = '#0066BF' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M21 3L10 14M21 3l-7 18l-4-7l-7-4Z" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
+/** An arrow pointing left. */
+export function ArrowLeftGlyph({ size = 24, color = '#333333' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 12H5M11 5l-7 7l7 7" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** Four corners pointing outwards: enter full screen. */
+export function ExpandGlyph({ size = 20, color = '#FFFFFF' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" {...stroke(color)} />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import * as api from '../api';
 import {
   discussion,
   getNoticeBoard,
+  sendSentiment,
   trackSentiment,
   updateTrackSentiment,
 } from './NoticeBoardActions';
@@ -87,7 +88,7 @@ describe('reactions and comments', () => {
     async ({ send, thunk, ok, okPayload }) => {
       send.mockResolvedValue(reply({ data: { id: 'c1' } }));
       const { actions, run } = recorder();
-      await run(thunk());
+      await expect(run(thunk())).resolves.toEqual({ ok: true });
       expect(actions.map(a => a.type)).toEqual([
         ok,
         'GET_NOTICE_BOARD_REQUEST',
@@ -100,17 +101,39 @@ describe('reactions and comments', () => {
   it.each(cases)('$name on another success status does nothing', async ({ send, thunk }) => {
     send.mockResolvedValue(reply({}, 201));
     const { actions, run } = recorder();
-    await run(thunk());
+    await expect(run(thunk())).resolves.toMatchObject({
+      ok: false,
+      failure: { response: { status: 201 } },
+    });
     expect(actions).toEqual([]);
   });
 
   it.each(cases)(
     '$name on failure carries the failed reply and fetches nothing',
     async ({ send, thunk, fail }) => {
-      send.mockRejectedValue(httpFailure(500, { message: 'No' }));
+      const failure = httpFailure(500, { message: 'No' });
+      send.mockRejectedValue(failure);
       const { actions, run } = recorder();
-      await run(thunk());
+      await expect(run(thunk())).resolves.toEqual({ ok: false, failure });
       expect(actions).toEqual([{ type: fail, payload: { status: 500, data: { message: 'No' } } }]);
     },
   );
+});
+
+describe('sendSentiment', () => {
+  it.each([
+    { creator: 'trackSentiment' as const, send: mocked.postTrackSentiment },
+    { creator: 'updateTrackSentiment' as const, send: mocked.postUpdateTrackSentiment },
+  ])('sends the decided request through $creator', async ({ creator, send }) => {
+    send.mockResolvedValue(reply({}));
+    const request = { userid: 'u1', like: 0 as const, dislike: 1 as const, _id: 'n1' };
+    const { run } = recorder();
+    await run(sendSentiment({ creator, request }));
+    expect(send).toHaveBeenCalledWith(request);
+    expect(
+      [mocked.postTrackSentiment, mocked.postUpdateTrackSentiment].filter(
+        other => other.mock.calls.length > 0,
+      ),
+    ).toEqual([send]);
+  });
 });

@@ -22,3 +22,21 @@ describe('containSize', () => {
     });
   });
 });
+
+describe('containSize in "cover" mode', () => {
+  it.each([
+    { size: [4000, 3000], box: 1240, fitted: [1653, 1240] },
+    { size: [3000, 4000], box: 900, fitted: [900, 1200] },
+    // Never enlarged: a picture whose shorter side is under the box keeps its size.
+    { size: [1000, 800], box: 1240, fitted: [1000, 800] },
+  ])('$size over a $box box gives $fitted', ({ size: [width, height], box: side, fitted }) => {
+    const options = {
+      maxWidth: side,
+      maxHeight: side,
+      onlyScaleDown: true,
+      mode: 'cover' as const,
+    };
+    const { width: w, height: h } = containSize({ width, height }, options);
+    expect([w, h]).toEqual(fitted);
+  });
+});

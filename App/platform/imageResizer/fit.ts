@@ -8,16 +8,19 @@ export interface PixelSize {
 }
 
 /**
- * The size of an image fitted inside the options' box, aspect ratio kept: 4000 × 3000 in a 1240
- * box gives 1240 × 930. With `onlyScaleDown` an image that already fits keeps its size.
+ * The size of an image fitted to the options' box, aspect ratio kept: 4000 × 3000 in a 1240 box
+ * gives 1240 × 930 inside it ("contain") and 1653 × 1240 over it ("cover"). With
+ * `onlyScaleDown` an image that is already small enough keeps its size.
  */
 export function containSize(
   size: PixelSize,
-  options: Pick<ResizeOptions, 'maxWidth' | 'maxHeight' | 'onlyScaleDown'>,
+  options: Pick<ResizeOptions, 'maxWidth' | 'maxHeight' | 'onlyScaleDown'> &
+    Partial<Pick<ResizeOptions, 'mode'>>,
 ): PixelSize {
   const { width, height } = size;
   if (!(width > 0 && height > 0)) return { width: 0, height: 0 };
-  let scale = Math.min(options.maxWidth / width, options.maxHeight / height);
+  const fit = options.mode === 'cover' ? Math.max : Math.min;
+  let scale = fit(options.maxWidth / width, options.maxHeight / height);
   if (options.onlyScaleDown) scale = Math.min(scale, 1);
   return {
     width: Math.max(1, Math.round(width * scale)),

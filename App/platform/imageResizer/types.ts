@@ -5,8 +5,11 @@ export type ResizeFormat = 'JPEG' | 'PNG';
 export interface ResizeOptions {
   maxWidth: number;
   maxHeight: number;
-  /** "contain": the whole image fits inside the box and keeps its aspect ratio. */
-  mode: 'contain';
+  /**
+   * "contain": the whole image fits inside the box; "cover": the image just covers the box (its
+   * shorter side becomes the box's side) and nothing is cut off. Both keep the aspect ratio.
+   */
+  mode: 'contain' | 'cover';
   /** Scale down only, never up. */
   onlyScaleDown: boolean;
   format: ResizeFormat;

@@ -1,16 +1,18 @@
 // In-memory twin of the picker: tests script what the camera and the gallery hand back (a file,
-// null for a cancel, or an error) with `setPickerAnswer`; unscripted, the user cancels.
+// null for a cancel, or an error) with `setPickerAnswer`, and what a pick of several gallery items
+// hands back with `setGalleryItems`; unscripted, the user cancels.
 import { type PickedFile, type PickerFacility } from './types';
 
 /** Where a pick came from. */
-export type PickerSource = 'camera' | 'gallery';
+export type PickerSource = 'camera' | 'gallery' | 'galleryItems';
 
 type Answer = PickedFile | null | Error;
 
-const answers: Record<PickerSource, Answer> = { camera: null, gallery: null };
+const answers: Record<'camera' | 'gallery', Answer> = { camera: null, gallery: null };
+let items: PickedFile[] | Error = [];
 const calls: PickerSource[] = [];
 
-async function pick(source: PickerSource): Promise<PickedFile | null> {
+async function pick(source: 'camera' | 'gallery'): Promise<PickedFile | null> {
   calls.push(source);
   const answer = answers[source];
   if (answer instanceof Error) throw answer;
@@ -21,10 +23,20 @@ async function pick(source: PickerSource): Promise<PickedFile | null> {
 export const picker = {
   openCamera: () => pick('camera'),
   openPicker: () => pick('gallery'),
+  openPickerMultiple: async (): Promise<PickedFile[]> => {
+    calls.push('galleryItems');
+    if (items instanceof Error) throw items;
+    return [...items];
+  },
 } satisfies PickerFacility;
 
+/** What a pick of several gallery items hands back from now on (an empty list: a cancel). */
+export function setGalleryItems(answer: PickedFile[] | Error): void {
+  items = answer;
+}
+
 /** What the camera or the gallery hands back from now on. */
-export function setPickerAnswer(source: PickerSource, answer: Answer): void {
+export function setPickerAnswer(source: 'camera' | 'gallery', answer: Answer): void {
   answers[source] = answer;
 }
 
@@ -37,6 +49,7 @@ export function pickerCalls(): readonly PickerSource[] {
 export function resetPicker(): void {
   answers.camera = null;
   answers.gallery = null;
+  items = [];
   calls.length = 0;
 }
 

@@ -10,10 +10,18 @@ export interface PickedFile {
   size?: number;
 }
 
-/** The platform's photo picker: the system camera for one photo, or the gallery for one image. */
+/**
+ * The platform's photo picker: the system camera for one photo, or the gallery for one image or
+ * several at once.
+ */
 export interface PickerFacility {
   /** Takes one photo with the system camera; null when the user cancels. */
   openCamera(): Promise<PickedFile | null>;
   /** Picks one image from the gallery; null when the user cancels. */
   openPicker(): Promise<PickedFile | null>;
+  /**
+   * Picks any number of items from the gallery at once, uncropped, pictures converted to JPEG
+   * where the platform can; an empty list when the user cancels.
+   */
+  openPickerMultiple(): Promise<PickedFile[]>;
 }

@@ -43,12 +43,23 @@ function only(): Mounted {
   return first;
 }
 
-/** The shown player's address, whether it is paused, and the times it was sought to. */
-export function shownVideo(): { uri: string; paused: boolean; seeks: number[] } | null {
+/** The shown player's address, whether it is paused, the times it was sought to and whether
+ * it shows its own controls. */
+export function shownVideo(): {
+  uri: string;
+  paused: boolean;
+  seeks: number[];
+  controls: boolean;
+} | null {
   const [first] = [...mounted];
   if (!first) return null;
   const props = first.props();
-  return { uri: props.source.uri, paused: props.paused, seeks: [...first.seeks] };
+  return {
+    uri: props.source.uri,
+    paused: props.paused,
+    seeks: [...first.seeks],
+    controls: props.controls === true,
+  };
 }
 
 /** Sends one report of the shown player. */

@@ -1,6 +1,6 @@
-// Browser: a <video> element. Its own controls stay off (the viewer draws its bar over it), and
-// its media events are passed on as the phone's player reports them: loading started, loaded
-// with the length, buffering, progress and the end.
+// Browser: a <video> element. Its own controls show only when asked for (the attachment viewer
+// draws its bar over it), and its media events are passed on as the phone's player reports
+// them: loading started, loaded with the length, buffering, progress and the end.
 import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { type VideoPlayerComponent, type VideoPlayerHandle, type VideoPlayerProps } from './types';
@@ -35,6 +35,7 @@ export const VideoPlayer = function VideoPlayer(props: VideoPlayerProps) {
         ref={video}
         src={source.uri}
         playsInline
+        controls={props.controls === true}
         preload="auto"
         style={{ ...videoStyle, objectFit: props.resizeMode ?? 'contain' }}
         onLoadStart={() => props.onLoadStart?.()}

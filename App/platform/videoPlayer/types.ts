@@ -13,6 +13,8 @@ export interface VideoPlayerProps {
   source: { uri: string };
   /** Playback is held while true and goes on when it turns false. */
   paused: boolean;
+  /** Shows the player's own controls (play, pause, seek); off when a caller draws its own bar. */
+  controls?: boolean;
   /** How the picture fits the player's box; "contain" by default. */
   resizeMode?: 'contain' | 'cover';
   /** Loading has started. */

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppImage } from '../../../core/components';
 import { AppFonts, Colors, TextFontSize } from '../../../core/theme';
-import { ic_dropdown } from './answerGlyphs';
+import { ic_dropdown } from '../../../assets/images/answers';
 
 /** The box's background while the question is marked not applicable. */
 export const NA_BOX_GREY = '#aaa';

@@ -1,8 +1,6 @@
-// The stopwatch's button icons; the drop-down arrow is drawn with the other answer pictures.
+// The stopwatch's button icons.
 import { type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
-export { ic_dropdown } from '../../../assets/images/answers';
 
 /** The stopwatch's button icons. */
 export type StopwatchGlyph = 'hourglass-start' | 'hourglass-end' | 'undo';

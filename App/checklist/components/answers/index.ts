@@ -14,4 +14,3 @@ export {
 } from './Stopwatch';
 export { TextFiledNumeric, type TextFiledNumericProps } from './TextFiledNumeric';
 export { TextInputBodmass, type TextInputBodmassProps } from './TextInputBodmass';
-export { ic_dropdown } from './answerGlyphs';

@@ -1,0 +1,548 @@
+// The answer field in the middle of a question card, chosen by the question's type. It keeps no
+// answer of its own: each widget starts from the question's response and hands every change to
+// the answer operation, which writes, scores, recounts and stores the record again. A few states
+// belong to the card (N/A, the held grids, the captured point, the signature pad) and come in
+// through `card`.
+import { type ReactElement } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { DatePicker } from '../../answers/components/DatePicker';
+import { GridBlock } from '../../answers/components/GridBlock';
+import { MathGridBlock, type GridNavigation } from '../../answers/components/MathGridBlock';
+import { MultipleCheckboxSelection } from '../../answers/components/MultipleCheckboxSelection';
+import { RadioButton } from '../../answers/components/RadioButton';
+import {
+  MultiSelectScoringDropDown,
+  ScoringDropDown,
+} from '../../answers/components/ScoringDropDown';
+import { SignaturePadView } from '../../answers/components/SignaturePadView';
+import { TextFieldForm } from '../../answers/components/TextFieldForm';
+import { TimePicker } from '../../answers/components/TimePicker';
+import { ic_file } from '../../assets/images/filling';
+import { AppImage } from '../../core/components/AppImage';
+import { Icon } from '../../core/components/Icon';
+import { setStopWatchResponse } from '../../core/utils/logic/answerCalculations';
+import { getKeyboardType } from '../../core/utils/logic/textRules';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { getLayoutSize } from '../../core/theme/SizeScaling';
+import type { DependentOptionList, FormQuestion, QuestionOption } from '../types';
+import {
+  answerMoment,
+  dateLimits,
+  formulaShown,
+  patternTypeOf,
+  signatureName,
+  textFieldKind,
+} from '../logic/answerField';
+import { CARD_TEXTS } from '../logic/questionCard';
+import type { Recount } from '../logic/attachmentPipeline';
+import {
+  AdvanceDropDownSelection,
+  DropDownSelection,
+  NumericResponseInput,
+  Stopwatch,
+  type StopwatchReading,
+  TextFiledNumeric,
+  TextInputBodmass,
+} from './answers';
+
+/** The answer operation as the fields call it. */
+export type AnswerHandler = (
+  value: unknown,
+  question: FormQuestion,
+  weightage?: unknown,
+  naFlag?: boolean,
+) => unknown;
+
+/** What the card lends its answer field. */
+export interface AnswerFieldCard {
+  naEnabled: boolean;
+  index: number;
+  t: (key: string) => string;
+  blob_url: string;
+  blobToken: string | null;
+  dependentDropDownList: readonly DependentOptionList[] | null | undefined;
+  navigation?: GridNavigation;
+  params?: unknown;
+  gridValue: unknown[][] | undefined;
+  mathGridValue: unknown[][] | undefined;
+  location: { shown: boolean; latitude: string | number; longitude: string | number };
+  fetchCurrentCoordinates: (question: FormQuestion) => void;
+  signatureOpen: boolean;
+  setSignatureOpen: (open: boolean) => void;
+  handleValueChange: AnswerHandler;
+  dependentQuestions: (question: FormQuestion, option: QuestionOption) => void;
+  dependentSections: (question: FormQuestion, option: QuestionOption) => void;
+  recount: Recount;
+  openCamera: (isResponse: boolean, recount: Recount, urls: unknown) => void;
+  openDocumentPicker: (isResponse: boolean, recount: Recount, urls: unknown) => void;
+  deleteFile: (url: string, position: number, isResponse: boolean, recount: Recount) => void;
+  uploadCompressFile: (
+    path: string,
+    type: string,
+    name: string,
+    isResponse: boolean,
+    recount: Recount,
+  ) => void;
+}
+
+const fileList = (response: unknown): string[] =>
+  Array.isArray(response) ? response.filter((v): v is string => typeof v === 'string') : [];
+
+function textField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
+  const { naEnabled, t } = card;
+  const onText = (text: string) => {
+    if (!naEnabled) void card.handleValueChange(text, question, null);
+  };
+  const shown =
+    question.response === undefined || question.response === null ? '' : String(question.response);
+  switch (textFieldKind(question)) {
+    case 'formula':
+      return (
+        <TextFiledNumeric
+          items={question}
+          value={formulaShown(question.response)}
+          editable={!question.operationType}
+          naEnabled={naEnabled}
+          placeholder={t('type_here')}
+          selectTextOnFocus={false}
+          onChangeValue={onText}
+        />
+      );
+    case 'number':
+      return (
+        <TextInputBodmass
+          items={question}
+          naEnabled={naEnabled}
+          placeholder={t('type_here')}
+          onChangeValue={onText}
+        />
+      );
+    default:
+      return (
+        <TextFieldForm
+          items={question}
+          naEnabled={naEnabled}
+          defaultValue={shown}
+          placeholder={t('type_here')}
+          numberOfLines={1}
+          keyboardType={getKeyboardType(patternTypeOf(question))}
+          onChangeValue={onText}
+        />
+      );
+  }
+}
+
+function signatureField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
+  const files = fileList(question.response);
+  return (
+    <View>
+      {!card.naEnabled && files.length > 0 ? (
+        <AttachmentDocs
+          items={files}
+          deleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
+        />
+      ) : null}
+      {files.length === 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: card.naEnabled }}
+          style={[styles.signatureRow, card.naEnabled ? styles.faded : null]}
+          onPress={() => {
+            Keyboard.dismiss();
+            if (!card.naEnabled) card.setSignatureOpen(true);
+          }}
+        >
+          <AppImage source={ic_file} style={styles.fileIcon} />
+          <Text style={styles.rowText}>{card.t('upload_signature')}</Text>
+        </Pressable>
+      ) : null}
+      <SignaturePadView
+        isShowDialog={card.signatureOpen}
+        onCancel={() => card.setSignatureOpen(false)}
+        onSave={path => {
+          card.setSignatureOpen(false);
+          if (card.naEnabled) return;
+          card.uploadCompressFile(path, 'image/png', signatureName(), true, card.recount);
+        }}
+      />
+    </View>
+  );
+}
+
+function uploadField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
+  const files = fileList(question.response);
+  const pick = (how: 'camera' | 'gallery') => {
+    Keyboard.dismiss();
+    if (how === 'camera') card.openCamera(true, card.recount, question.response);
+    else card.openDocumentPicker(true, card.recount, question.response);
+  };
+  return (
+    <View>
+      {card.naEnabled ? null : (
+        <View style={styles.uploadRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${card.t('add_files')}: camera`}
+            onPress={() => pick('camera')}
+            style={styles.uploadIcon}
+          >
+            <Icon type="Feather" name="camera" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${card.t('add_files')}: gallery`}
+            onPress={() => pick('gallery')}
+            style={styles.uploadIcon}
+          >
+            <Icon type="Entypo" name="images" />
+          </Pressable>
+          <Text style={styles.addFiles}>{card.t('add_files')}</Text>
+        </View>
+      )}
+      {files.length > 0 ? (
+        <AttachmentDocs
+          items={files}
+          deleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The geo-tag block: the point and, where a map would stand, a placeholder of the map's size
+ * with the point and its "Selected" marker (map tiles cannot load on this machine).
+ */
+function geoTagField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
+  const { location, naEnabled } = card;
+  if (!location.shown) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: naEnabled }}
+        disabled={naEnabled}
+        onPress={() => card.fetchCurrentCoordinates(question)}
+        style={[styles.locationButton, naEnabled ? styles.locationButtonNA : null]}
+      >
+        <Text style={[styles.locationText, naEnabled ? styles.locationTextNA : null]}>
+          {CARD_TEXTS.captureLocation}
+        </Text>
+      </Pressable>
+    );
+  }
+  const { latitude, longitude } = location;
+  if (latitude === '' || longitude === '') {
+    return (
+      <View style={styles.fetching}>
+        <Text style={styles.rowText}>{CARD_TEXTS.fetchingLocation}</Text>
+        <ActivityIndicator size="large" color={Colors.primary_color} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Text style={styles.rowText}>
+        {CARD_TEXTS.latitude}
+        {latitude}
+      </Text>
+      <Text style={styles.rowText}>
+        {CARD_TEXTS.longitude}
+        {longitude}
+      </Text>
+      <View testID="geo-tag-map" accessibilityLabel={CARD_TEXTS.selected} style={styles.map}>
+        <View style={styles.marker}>
+          <Icon type="Entypo" name="location-pin" style="text-8 text-red-600" />
+          <Text style={styles.markerTitle}>{CARD_TEXTS.selected}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function durationField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
+  const onStopwatch = (reading: StopwatchReading | null, reset: boolean) => {
+    Keyboard.dismiss();
+    if (reset) {
+      delete question.durationEpoch;
+      delete question.response;
+      delete question.questionScore;
+      if (!card.naEnabled) void card.handleValueChange(null, question);
+      return;
+    }
+    question.durationEpoch = reading?.timeElapsed;
+    setStopWatchResponse(question);
+    if (!card.naEnabled) void card.handleValueChange(reading, question);
+  };
+  return (
+    <Stopwatch
+      question={question}
+      selected={question.response}
+      options={question.options}
+      type="radio"
+      disabled
+      field={question.field}
+      naEnabled={card.naEnabled}
+      onChangeValue={onStopwatch}
+    />
+  );
+}
+
+function fieldOf(type: string, question: FormQuestion, card: AnswerFieldCard): ReactElement | null {
+  const { naEnabled, t } = card;
+  const unlessNA =
+    (...args: Parameters<AnswerHandler>) =>
+    () => {
+      if (!naEnabled) void card.handleValueChange(...args);
+    };
+  switch (type) {
+    case 'radio':
+      return (
+        <RadioButton
+          items={question}
+          naEnabled={naEnabled}
+          blob_url={card.blob_url}
+          blobToken={card.blobToken}
+          onChangeValue={(value, weightage, option) => {
+            Keyboard.dismiss();
+            if (value !== question.response) {
+              card.dependentQuestions(question, option);
+              card.dependentSections(question, option);
+            }
+            unlessNA(value, question, weightage)();
+          }}
+        />
+      );
+    case 'input':
+      return textField(question, card);
+    case 'textarea':
+      return (
+        <TextFieldForm
+          items={question}
+          naEnabled={naEnabled}
+          defaultValue={typeof question.response === 'string' ? question.response : ''}
+          placeholder={t('type_here')}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          keyboardType={getKeyboardType(patternTypeOf(question))}
+          styles={styles.textarea}
+          onChangeValue={text => unlessNA(text, question, null)()}
+        />
+      );
+    case 'dependentOption': {
+      const tree = (card.dependentDropDownList ?? []).find(
+        entry => entry._id === question.dependentOptionId,
+      );
+      return (
+        <AdvanceDropDownSelection
+          value={question.response}
+          responseIndex={0}
+          items={tree?.children ?? []}
+          naEnabled={naEnabled}
+          onChangeValue={(path, weightage) => {
+            Keyboard.dismiss();
+            if (path === '') unlessNA('', question)();
+            else unlessNA(path, question, weightage ?? '')();
+          }}
+        />
+      );
+    }
+    case 'checkbox':
+      return (
+        <MultipleCheckboxSelection
+          items={question}
+          naEnabled={naEnabled}
+          blob_url={card.blob_url}
+          blobToken={card.blobToken}
+          onChangeValue={(value, weightage) => {
+            Keyboard.dismiss();
+            unlessNA(value, question, weightage)();
+          }}
+        />
+      );
+    case 'date': {
+      const { minDate, maxDate } = dateLimits(question.valProps);
+      return (
+        <DatePicker
+          value={answerMoment(question.response)}
+          naEnabled={naEnabled}
+          minDate={minDate}
+          maxDate={maxDate}
+          onChangeValue={moment => void card.handleValueChange(moment, question, null)}
+        />
+      );
+    }
+    case 'time':
+      return (
+        <TimePicker
+          value={answerMoment(question.response)}
+          naEnabled={naEnabled}
+          onChangeValue={moment => unlessNA(moment, question, null)()}
+        />
+      );
+    case 'select':
+      return (
+        <DropDownSelection
+          value={question.response}
+          items={question}
+          naEnabled={naEnabled}
+          onChangeValue={value => {
+            Keyboard.dismiss();
+            unlessNA(value, question)();
+          }}
+        />
+      );
+    case 'signature':
+      return signatureField(question, card);
+    case 'grid':
+      return (
+        <GridBlock
+          items={question}
+          value={card.gridValue}
+          gridInput={question.gridInput}
+          naEnabled={naEnabled}
+          onChange={matrix => unlessNA(matrix, question, 0)()}
+        />
+      );
+    case 'upload':
+      return uploadField(question, card);
+    case 'geo-tag':
+      return geoTagField(question, card);
+    case 'scoringSelect':
+      if (question.multiSelectScoring) {
+        return (
+          <MultiSelectScoringDropDown
+            items={question}
+            value={Array.isArray(question.response) ? question.response : null}
+            naEnabled={naEnabled}
+            onChangeValue={values => {
+              Keyboard.dismiss();
+              unlessNA(values, question)();
+            }}
+          />
+        );
+      }
+      return (
+        <ScoringDropDown
+          items={question}
+          value={question.response}
+          naEnabled={naEnabled}
+          onChangeValue={option => {
+            Keyboard.dismiss();
+            if (option === '') return;
+            unlessNA(option, question, option.weightage)();
+          }}
+        />
+      );
+    case 'duration':
+      return durationField(question, card);
+    case 'mathGrid':
+      if (!card.mathGridValue) return null;
+      return (
+        <MathGridBlock
+          items={question}
+          value={card.mathGridValue}
+          naEnabled={naEnabled}
+          navigation={card.navigation}
+          params={card.params}
+          dependentDropDownList={card.dependentDropDownList}
+          onChange={matrix => unlessNA(matrix, question, 0, false)()}
+        />
+      );
+    case 'numericResponse':
+      return (
+        <NumericResponseInput
+          question={question}
+          selected={question.response}
+          options={question.options}
+          type="radio"
+          naEnabled={naEnabled}
+          handleValueChange={digits => void card.handleValueChange(digits, question, 0, naEnabled)}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/**
+ * The answer field of the question's type, or nothing for a type without one. A field that
+ * fails to build leaves the card without it; nothing is raised.
+ */
+export function getAnswerFiled(
+  type: string | undefined,
+  question: FormQuestion,
+  card: AnswerFieldCard,
+): ReactElement | null {
+  try {
+    return typeof type === 'string' ? fieldOf(type, question, card) : null;
+  } catch (error) {
+    console.log('getAnswerFiled', error);
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  textarea: { minHeight: getLayoutSize(90) },
+  faded: { opacity: 0.5 },
+  signatureRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.light_gray,
+    borderRadius: 5,
+    paddingVertical: getLayoutSize(12),
+  },
+  fileIcon: { width: getLayoutSize(22), height: getLayoutSize(22), marginRight: getLayoutSize(8) },
+  rowText: {
+    color: Colors.darkGray,
+    fontFamily: AppFonts.font_regular,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+  },
+  uploadRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: getLayoutSize(8),
+  },
+  uploadIcon: { paddingHorizontal: getLayoutSize(8) },
+  addFiles: {
+    marginLeft: getLayoutSize(6),
+    color: Colors.darkGray,
+    fontFamily: AppFonts.font_semi_bold,
+    fontWeight: 'bold',
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+  },
+  locationButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary_color,
+    borderRadius: 5,
+    paddingVertical: getLayoutSize(8),
+    paddingHorizontal: getLayoutSize(14),
+  },
+  locationButtonNA: { backgroundColor: Colors.light_gray, borderColor: Colors.black },
+  locationText: { fontSize: 12, color: Colors.primary_color },
+  locationTextNA: { color: Colors.white },
+  fetching: { alignItems: 'center', paddingVertical: getLayoutSize(10) },
+  map: {
+    height: 250,
+    marginTop: getLayoutSize(8),
+    borderRadius: 5,
+    backgroundColor: '#E3EDE4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: { alignItems: 'center' },
+  markerTitle: {
+    marginTop: getLayoutSize(2),
+    paddingHorizontal: getLayoutSize(6),
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    color: Colors.darkGray,
+    fontSize: TextFontSize.ERROR_TEXT_SIZE,
+  },
+});

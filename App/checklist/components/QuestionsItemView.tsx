@@ -1,0 +1,494 @@
+// One question of the filling as a card: its number and badges, the header controls, the title,
+// the question's reference files, the answer field of its type, the N/A pill, the text comment,
+// the attached files, the validation messages and the upload mark; and the instructions dialog.
+// The question shown is the very record being filled: the answer operations change it in place
+// and store the record again. The card is memoised on a snapshot of the question's own fields,
+// so an answer redraws its own card and no other.
+import { memo, useCallback, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { PreviewDocs } from '../../answers/components/PreviewDocs';
+import { useBlobAccess } from '../../answers/components/useBlobAccess';
+import { Critical, ic_border_chat, infoMain } from '../../assets/images/filling';
+import { ic_close } from '../../assets/images/shell';
+import { AppImage } from '../../core/components/AppImage';
+import { Icon } from '../../core/components/Icon';
+import { TouchImage } from '../../core/components/TouchImage';
+import { appStore, useAppSelector } from '../../core/store/appStore';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { useLanguageSwitcher } from '../../locales';
+import type { TranslationRecord } from '../../locales';
+import { HtmlView } from '../../platform/htmlView';
+import { PermissionHelper } from '../../platform/permissions';
+import LocationHelper from '../LocationHelper';
+import { gridStart, mathGridStart, naPress } from '../logic/answerField';
+import { instructionsText, sanitizeInstructions } from '../logic/instructionsHtml';
+import {
+  CARD_TEXTS,
+  headerControls,
+  questionNumber,
+  validationMessages,
+} from '../logic/questionCard';
+import { dependentQuestions, dependentSections, handleValueChange } from '../store/answers';
+import { setUpCountQuestions } from '../store/recount';
+import type { DependentOptionList, FormQuestion } from '../types';
+import { type AnswerFieldCard, getAnswerFiled } from './AnswerField';
+import { QuestionsListContext } from './questionsListContext';
+
+/** From the video permission to the recorder's route. */
+export const VIDEO_ROUTE_DELAY_MS = 100;
+
+/** Properties of `QuestionsItemView`. */
+export interface QuestionsItemViewProps {
+  item: FormQuestion;
+  /** The question's place in its list, hidden questions counted. */
+  index: number;
+  requiredError: boolean;
+  isProcessing: boolean;
+  /** The snapshot of the question's fields the card was drawn from (see `questionSignature`). */
+  signature: string;
+}
+
+/** The recount of the record after a file or answer change. */
+const recountFilling = () => {
+  setUpCountQuestions(
+    null,
+    null,
+    null,
+    null,
+    appStore.getState().ProcessDetailsReducer.processDetails,
+  );
+};
+
+/** The video path: the camera and microphone permissions, then the recorder's route. */
+async function videoAllowedNow(): Promise<boolean> {
+  const android = Platform.OS === 'android';
+  const has = android
+    ? PermissionHelper.hasAndroidVideoPermission
+    : PermissionHelper.hasIOSVideoPermission;
+  const ask = android
+    ? PermissionHelper.requestAndroidVideoPermission
+    : PermissionHelper.requestIOSVideoPermission;
+  if (await has()) return true;
+  return Boolean(await ask());
+}
+
+function InstructionsDialog({
+  visible,
+  html,
+  onClose,
+}: {
+  visible: boolean;
+  html: string | undefined;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const safe = sanitizeInstructions(html);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityRole="none" style={styles.scrim} onPress={onClose}>
+        <Pressable accessibilityRole="none" style={styles.dialog} onPress={() => undefined}>
+          <View style={styles.dialogTop}>
+            <TouchImage
+              icon={ic_close}
+              onPress={onClose}
+              testID="instructions-close"
+              styles={styles.closeIcon}
+            />
+          </View>
+          <ScrollView
+            style={styles.dialogBody}
+            maximumZoomScale={2}
+            minimumZoomScale={1}
+            accessibilityLabel={t('instructions_colon')}
+          >
+            {safe === '' ? (
+              <Text style={styles.body}>{CARD_TEXTS.noInstructions}</Text>
+            ) : (
+              <HtmlView html={safe} text={instructionsText(safe)} testID="instructions-html" />
+            )}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** One question of the filling as a card. */
+export const QuestionsItemView = memo(function QuestionsItemView({
+  item,
+  index,
+  requiredError,
+  isProcessing,
+}: QuestionsItemViewProps) {
+  const { t } = useTranslation();
+  const { getTitleLanguageSwitch } = useLanguageSwitcher();
+  const list = useContext(QuestionsListContext);
+  const access = useBlobAccess();
+  const dependentDropDownList = useAppSelector(
+    state => state.ProcessDetailsReducer.dependentDropDownList,
+  );
+
+  const [naOn, setNaOn] = useState(Boolean(item.NAresponse));
+  const [signatureOpen, setSignatureOpen] = useState(false);
+  const [instructionsOpen, setInstructionsOpen] = useState(false);
+  const [location, setLocation] = useState({
+    shown: false,
+    latitude: '' as string | number,
+    longitude: '' as string | number,
+  });
+  const [gridValue] = useState(() => gridStart(item));
+  const [mathGridValue] = useState(() => mathGridStart(item));
+
+  const fetchCurrentCoordinates = useCallback((question: FormQuestion) => {
+    LocationHelper.getLocation().then(
+      fix => {
+        setLocation({ shown: true, latitude: fix.latitude, longitude: fix.longitude });
+        void handleValueChange([fix.latitude, fix.longitude], question);
+      },
+      (error: unknown) => {
+        setLocation(previous => ({ ...previous, shown: false }));
+        console.log('Location error:', error);
+      },
+    );
+  }, []);
+
+  const onNA = () => {
+    Keyboard.dismiss();
+    const call = naPress(item, naOn);
+    setNaOn(!naOn);
+    setLocation(previous => ({ ...previous, shown: false }));
+    void handleValueChange(...call);
+  };
+
+  const openVideo = async () => {
+    if (!(await videoAllowedNow())) return;
+    list.later(VIDEO_ROUTE_DELAY_MS, () =>
+      list.navigate('VideoCamera', {
+        index,
+        uploadFileInServer: (
+          _index: number,
+          path: string,
+          type: string,
+          name: string,
+          isFileType: boolean,
+        ) =>
+          void list.pipeline.uploadFileInServer(item, path, type, name, isFileType, recountFilling),
+        isFileType: item.type === 'upload',
+      }),
+    );
+  };
+
+  const card: AnswerFieldCard = {
+    naEnabled: naOn,
+    index,
+    t,
+    blob_url: access.blob_url,
+    blobToken: access.blobToken ?? null,
+    dependentDropDownList: Array.isArray(dependentDropDownList)
+      ? (dependentDropDownList as DependentOptionList[])
+      : null,
+    navigation: list.navigation,
+    params: list.params,
+    gridValue,
+    mathGridValue,
+    location,
+    fetchCurrentCoordinates,
+    signatureOpen,
+    setSignatureOpen,
+    handleValueChange,
+    dependentQuestions,
+    dependentSections,
+    recount: recountFilling,
+    openCamera: (isResponse, recount, urls) =>
+      list.pipeline.openCamera(item, isResponse, recount, urls),
+    openDocumentPicker: (isResponse, recount, urls) =>
+      list.pipeline.openDocumentPicker(item, isResponse, recount, urls),
+    deleteFile: (url, position, isResponse, recount) =>
+      void list.pipeline.deleteFile(item, url, position, isResponse, recount),
+    uploadCompressFile: (path, type, name, isResponse, recount) =>
+      void list.pipeline.uploadCompressFile(item, path, type, name, isResponse, recount),
+  };
+
+  const number = questionNumber(item, index);
+  // The question log's control joins once its dialog is drawn; until then nothing would open.
+  const controls = headerControls(item, {
+    processReview: false,
+    videoAllowed: list.videoAllowed,
+  });
+  const label = getTitleLanguageSwitch(
+    item.label,
+    item.translation as TranslationRecord | undefined,
+    'label',
+  );
+  const attachments = Array.isArray(item.attachmentUrl) ? item.attachmentUrl : [];
+  const references = Array.isArray(item.questionAttachments) ? item.questionAttachments : [];
+  const messages = requiredError ? validationMessages(item, naOn) : [];
+
+  return (
+    <View style={styles.card} testID={`question-${item.field ?? index}`}>
+      <View style={styles.header}>
+        <View style={styles.numberBadge}>
+          <Text style={styles.numberText}>{number.text}</Text>
+          {number.required ? <Text style={styles.requiredMark}>*</Text> : null}
+        </View>
+        {item.instructions ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CARD_TEXTS.info}
+            style={styles.badge}
+            onPress={() => setInstructionsOpen(true)}
+          >
+            <AppImage source={infoMain} style={styles.badgeIcon} />
+            <Text style={styles.badgeText}>{CARD_TEXTS.info}</Text>
+          </Pressable>
+        ) : null}
+        {item.critical ? (
+          <View style={[styles.badge, styles.criticalBadge]}>
+            <AppImage source={Critical} style={styles.badgeIcon} />
+            <Text style={[styles.badgeText, styles.criticalText]}>{CARD_TEXTS.critical}</Text>
+          </View>
+        ) : null}
+        <View style={styles.gap} />
+        {controls.map(control => {
+          switch (control) {
+            case 'barcode':
+              return (
+                <Icon
+                  key={control}
+                  type="MaterialCommunityIcons"
+                  name="barcode"
+                  testID="control-barcode"
+                  onPress={() =>
+                    list.navigate('BarQRCodeScanner', {
+                      params: list.params,
+                      handleValueChange,
+                      item,
+                      type: 'text',
+                    })
+                  }
+                />
+              );
+            case 'video':
+              return (
+                <Icon
+                  key={control}
+                  type="Feather"
+                  name="video"
+                  testID="control-video"
+                  onPress={() => void openVideo()}
+                />
+              );
+            case 'camera':
+              return (
+                <Icon
+                  key={control}
+                  type="Feather"
+                  name="camera"
+                  testID="control-camera"
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    list.pipeline.openCamera(item, false, recountFilling, item.attachmentUrl);
+                  }}
+                />
+              );
+            case 'gallery':
+              return (
+                <Icon
+                  key={control}
+                  type="Entypo"
+                  name="images"
+                  testID="control-gallery"
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    list.pipeline.openDocumentPicker(
+                      item,
+                      false,
+                      recountFilling,
+                      item.attachmentUrl,
+                    );
+                  }}
+                />
+              );
+            case 'comment':
+              return (
+                <TouchImage
+                  key={control}
+                  icon={ic_border_chat}
+                  testID="control-comment"
+                  styles={styles.controlImage}
+                  backgroundStyle={styles.control}
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    list.onAddNotes(item, index);
+                  }}
+                />
+              );
+            default:
+              return null;
+          }
+        })}
+      </View>
+      <Text style={styles.title}>{` ${label ?? ''}`}</Text>
+      {references.length > 0 ? <PreviewDocs items={references} /> : null}
+      <View style={styles.field}>{getAnswerFiled(item.type, item, card)}</View>
+      {item.NAflag ? (
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityState={{ checked: naOn }}
+          accessibilityLabel={CARD_TEXTS.notApplicable}
+          onPress={onNA}
+          style={[styles.naPill, naOn ? styles.naPillOn : null]}
+        >
+          <Text style={[styles.naText, naOn ? styles.naTextOn : null]}>
+            {CARD_TEXTS.notApplicable}
+          </Text>
+        </Pressable>
+      ) : null}
+      {item.textComment ? <Text style={styles.comment}>{item.textComment}</Text> : null}
+      {attachments.length > 0 ? (
+        <AttachmentDocs
+          items={attachments}
+          isEdit={Boolean(item.isAttachmentEditable)}
+          onEdit={(url, position) => void list.pipeline.onEdit(item, url, position, false, null)}
+          deleteFile={(url, position) =>
+            void list.pipeline.deleteFile(item, url, position, false, null)
+          }
+        />
+      ) : null}
+      {isProcessing && attachments.length > 0 ? (
+        <ActivityIndicator size="small" color={Colors.primary_color} />
+      ) : null}
+      {messages.map(message => (
+        <Text key={'key' in message ? message.key : message.text} style={styles.error}>
+          {'key' in message ? t(message.key) : message.text}
+        </Text>
+      ))}
+      {item.isUploadAttachment ? (
+        <View style={styles.uploading}>
+          <Text style={styles.uploadingText}>{t('attachment_uploading')}</Text>
+          <ActivityIndicator size="small" color={Colors.primary_color} />
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      {instructionsOpen ? (
+        <InstructionsDialog
+          visible
+          html={item.instructions}
+          onClose={() => setInstructionsOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    paddingTop: getLayoutSize(12),
+    paddingHorizontal: getLayoutSize(16),
+    backgroundColor: Colors.white,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: getLayoutSize(32) },
+  numberBadge: {
+    flexDirection: 'row',
+    paddingHorizontal: getLayoutSize(8),
+    paddingVertical: getLayoutSize(2),
+    borderRadius: getLayoutSize(10),
+    backgroundColor: Colors.very_light_gray,
+  },
+  numberText: {
+    color: Colors.darkGray,
+    fontFamily: AppFonts.font_medium,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+  },
+  requiredMark: { marginLeft: 2, color: Colors.red },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: getLayoutSize(8),
+    paddingHorizontal: getLayoutSize(6),
+    paddingVertical: getLayoutSize(2),
+    borderRadius: getLayoutSize(10),
+    backgroundColor: '#E8F1FB',
+  },
+  criticalBadge: { backgroundColor: '#FDECEA' },
+  badgeIcon: { width: getLayoutSize(16), height: getLayoutSize(16), marginRight: 4 },
+  badgeText: { color: Colors.primary_color, fontSize: TextFontSize.ERROR_TEXT_SIZE },
+  criticalText: { color: '#D32F2F' },
+  gap: { flex: 1 },
+  control: { padding: getLayoutSize(6) },
+  controlImage: { width: getLayoutSize(22), height: getLayoutSize(22) },
+  title: {
+    marginTop: getLayoutSize(6),
+    marginBottom: getLayoutSize(8),
+    color: Colors.darkGray,
+    fontFamily: AppFonts.font_medium,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+  },
+  field: { marginBottom: getLayoutSize(6) },
+  naPill: {
+    alignSelf: 'flex-start',
+    marginTop: getLayoutSize(4),
+    paddingHorizontal: getLayoutSize(14),
+    paddingVertical: getLayoutSize(4),
+    borderRadius: getLayoutSize(14),
+    borderWidth: 1,
+    borderColor: Colors.light_gray,
+    backgroundColor: Colors.white,
+  },
+  naPillOn: { backgroundColor: Colors.primary_color, borderColor: Colors.primary_color },
+  naText: { color: Colors.black, fontSize: TextFontSize.ERROR_TEXT_SIZE },
+  naTextOn: { color: Colors.white },
+  comment: {
+    marginTop: getLayoutSize(6),
+    color: Colors.lightGray,
+    fontSize: TextFontSize.ERROR_TEXT_SIZE,
+  },
+  error: {
+    marginTop: getLayoutSize(4),
+    color: Colors.error_color,
+    fontSize: TextFontSize.ERROR_TEXT_SIZE,
+  },
+  uploading: { flexDirection: 'row', alignItems: 'center', marginTop: getLayoutSize(6) },
+  uploadingText: {
+    marginRight: getLayoutSize(6),
+    color: Colors.primary_color,
+    fontSize: TextFontSize.ERROR_TEXT_SIZE,
+  },
+  divider: {
+    height: 1,
+    marginTop: getLayoutSize(12),
+    backgroundColor: Colors.very_light_gray,
+  },
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: getLayoutSize(20),
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    padding: getLayoutSize(12),
+  },
+  dialogTop: { flexDirection: 'row', justifyContent: 'flex-end' },
+  closeIcon: { width: getLayoutSize(22), height: getLayoutSize(22) },
+  dialogBody: { marginTop: getLayoutSize(4) },
+  body: { color: Colors.darkGray, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
+});
