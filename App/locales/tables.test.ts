@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 518 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(518);
+it('the English table holds 521 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(521);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

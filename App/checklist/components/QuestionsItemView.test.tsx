@@ -10,6 +10,7 @@ import { resetDateTimePicker, setNextPick } from '../../platform/dateTimePicker'
 import { setTimeZone } from '../../platform/locale';
 import { setLocationFix } from '../../platform/location';
 import { resetPicker, setPickerAnswer } from '../../platform/picker';
+import { storage } from '../../platform/storage';
 import { handleValueChange } from '../store/answers';
 import type { FormQuestion, ProcessRecord } from '../types';
 import { questionSignature } from '../logic/questionCard';
@@ -59,6 +60,9 @@ function draw(questions: FormQuestion[], requiredError = false) {
     </Provider>,
   );
 }
+
+// The camera and gallery controls write the question log as the signed-in user.
+beforeEach(() => storage.setItem('@userData', JSON.stringify({ userId: 'u1', userName: 'Dana' })));
 
 beforeEach(() => {
   handler.mockReset();

@@ -46,3 +46,53 @@ export function showsRaiseActionPoint(question: FormQuestion, autoMark: boolean)
     !question.actionPointId
   );
 }
+
+/** The filling's facts that an action point raised from one of its questions carries. */
+export interface ActionPointTaskData {
+  formSubmissionId: string;
+  processName: string;
+  question: string;
+  response: unknown;
+  /** 0: raised while filling. */
+  from: 0 | 1;
+  storeId: string;
+  storeName: string;
+}
+
+interface FillingFacts {
+  title?: unknown;
+  againstStore?: unknown;
+  storeName?: unknown;
+  storeInfo?: { _id?: unknown; storeName?: unknown } | null;
+}
+
+interface RouteFacts {
+  selectedStore?: { _id?: unknown; storeName?: unknown } | null;
+  taskData?: { title?: unknown } | null;
+  isUpdate?: unknown;
+}
+
+const text = (...values: unknown[]): string => {
+  for (const value of values) if (typeof value === 'string' && value !== '') return value;
+  return '';
+};
+
+/** The `taskData` of the action-point screen for a question: the filling's store and process. */
+export function actionPointTaskData(
+  question: FormQuestion,
+  filling: FillingFacts | null,
+  route: RouteFacts | null | undefined,
+  formSubmissionId: string,
+): ActionPointTaskData {
+  // A new filling's store is the one picked on the way in; a draft's is its own.
+  const picked = route?.isUpdate ? undefined : route?.selectedStore;
+  return {
+    formSubmissionId,
+    processName: text(route?.taskData?.title, filling?.title),
+    question: text(question.label),
+    response: question.response,
+    from: 0,
+    storeId: text(picked?._id, filling?.againstStore, filling?.storeInfo?._id),
+    storeName: text(picked?.storeName, filling?.storeName, filling?.storeInfo?.storeName),
+  };
+}
