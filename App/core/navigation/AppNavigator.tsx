@@ -15,6 +15,7 @@ import { NotificationListScreen } from '../../signin/screens/NotificationListScr
 import { OTPVerificationScreen } from '../../signin/screens/OTPVerificationScreen';
 import { SplashScreen } from '../../signin/screens/SplashScreen';
 import { UpdateScreen } from '../../signin/screens/UpdateScreen';
+import { AddActionPointScreen } from '../../tickets/screens/AddActionPointScreen';
 import { Colors } from '../theme';
 import { ROOT_ROUTE_NAMES, type RootRouteName, showsStackHeader } from './logic/rootRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -40,6 +41,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   TasksDetailsScreen,
   TestScreen,
   CorrectionCommentScreen,
+  AddActionPointScreen,
   NoticeBoardCommentsScreen,
 };
 
