@@ -318,6 +318,12 @@ function everyAnswerForm() {
     ]),
     section('Entries', [
       text('ea_input', 'Who opened the store?', 'input', true),
+      // Answered by the process's outside data source through autofill.
+      {
+        ...text('ea_supplier', 'Which supplier delivered last?', 'input'),
+        autoFill: true,
+        autoFillKey: 'lastSupplier',
+      },
       text('ea_textarea', 'Notes for the manager', 'textarea'),
       {
         field: 'ea_date',
@@ -612,7 +618,19 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
       formIndex: 7,
       formType: 'scoring',
       maxScore: 28,
-      properties: properties('monthly'),
+      properties: properties('monthly', {
+        // The stand-in answers autofill from the user's completed fillings of this process.
+        apiConfig: {
+          formId: demoProcessIds.everyAnswer,
+          method: 'GET',
+          queryParameters: [
+            { key: 'entityId', clientKey: '', checked: true },
+            { key: 'empId', clientKey: 'employee', checked: true },
+            { key: 'date', clientKey: 'day', checked: false },
+          ],
+          customQueryParameters: { region: 'North' },
+        },
+      }),
       geoFence: { geoLocationCheck: false },
       ...noReview,
       ...closesIn(20 * 24),
