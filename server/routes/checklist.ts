@@ -389,12 +389,14 @@ export const checklistRoutes: RouteModule = app => {
       const values = (apiConfig.queryParameters ?? {}) as Doc;
       const entityId = typeof values.entityId === 'string' ? values.entityId : '';
       const formId = typeof apiConfig.formId === 'string' ? apiConfig.formId : '';
+      // The process is picked before the newest 50 are taken: a busy user's other fillings
+      // must not push the asked process's answers out of the window.
       const rows = database
         .prepare(
           `SELECT * FROM form_submissions WHERE user_id = ? AND status = 'completed'
-           ORDER BY created_at DESC LIMIT 50`,
+           AND (? = '' OR form_id = ?) ORDER BY created_at DESC LIMIT 50`,
         )
-        .all(user.id) as SubmissionRow[];
+        .all(user.id, formId, formId) as SubmissionRow[];
       const answers: Doc = {};
       for (const row of rows) {
         const doc = parseDoc(row.doc);

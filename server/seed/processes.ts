@@ -436,6 +436,7 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
         subSection('Storage', [
           {
             ...yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
+            comment: true,
             options: [
               { field: 'food_labelled_yes', value: 'Yes', label: 'Yes', weightage: 100 },
               {
