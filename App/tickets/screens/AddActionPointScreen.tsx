@@ -4,13 +4,12 @@
 // is asked for again.
 import { type ParamListBase } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
 import { GridBlockPreview } from '../../answers/components/GridBlockPreview';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
-import type { FormQuestion } from '../../checklist/types';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store/appStore';
 import { AppFonts, Colors } from '../../core/theme';
@@ -31,6 +30,9 @@ export const SAVE_CALLBACK_DELAY_MS = 500;
 /** The alert title of a form with a field missing. */
 export const FORM_ERROR = 'Form Error';
 
+/** The checklist question an action point is raised from, as the grid preview reads it. */
+type OriginQuestion = ComponentProps<typeof GridBlockPreview>['items'];
+
 /** The route parameters as a question of a filling builds them. */
 export interface ActionPointOrigin {
   taskData: {
@@ -42,7 +44,7 @@ export interface ActionPointOrigin {
     storeId: string;
     storeName: string;
   };
-  item: FormQuestion;
+  item: OriginQuestion;
   gridValue?: unknown[][] | null;
   storeName?: string;
   handleActionPointUpdate: (id: string, referenceNumber: string) => void;
