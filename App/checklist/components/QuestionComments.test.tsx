@@ -185,7 +185,7 @@ describe('action points', () => {
     expect(screen.getByText('Fix the soap')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Delete action point' }));
     expect(dialog.current()?.message).toBe('Are you sure you want to delete this Action Point ?');
-    dialog.press('Yes');
+    act(() => dialog.press('Yes'));
     await settle();
     expect(tickets.deleteActionPoint).toHaveBeenCalledWith('a1');
     expect(dialog.current()?.title).toBe('Action Point Deleted successfully');
@@ -201,10 +201,10 @@ describe('action points', () => {
     draw(question);
     showPoints();
     fireEvent.press(screen.getByRole('button', { name: 'Delete action point' }));
-    dialog.press('No');
+    act(() => dialog.press('No'));
     expect(tickets.deleteActionPoint).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Delete action point' }));
-    dialog.press('Yes');
+    act(() => dialog.press('Yes'));
     await settle();
     expect(question.actionPointId).toBe('a1');
     expect(question.log).toBeUndefined();

@@ -13,7 +13,7 @@ const users = jest.mocked(userApi);
 
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
 function open(extra: Partial<ActionPointOrigin> = {}) {
@@ -32,11 +32,17 @@ function open(extra: Partial<ActionPointOrigin> = {}) {
     handleActionPointUpdate,
     ...extra,
   };
+  // The route carries the question's callback, which the navigator warns about once.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const view = renderStack(
     [{ name: 'TestScreen' }, { name: 'AddActionPointScreen', component: AddActionPointScreen }],
     'TestScreen',
   );
   act(() => view.ref.navigate('AddActionPointScreen', origin));
+  for (const [message] of warn.mock.calls) {
+    expect(String(message)).toMatch(/Non-serializable values were found in the navigation state/);
+  }
+  warn.mockRestore();
   return { view, handleActionPointUpdate };
 }
 
@@ -78,6 +84,8 @@ describe('AddActionPointScreen', () => {
     );
     expect(handleActionPointUpdate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
+    // The reload of the filling's action points ends after the call back.
+    await settle();
     expect(handleActionPointUpdate).toHaveBeenCalledWith('d1', 'AP9');
     expect(tickets.getActionPointsByFormSubmissionId).toHaveBeenCalledWith('s1');
     expect(view.rootRoutes().map(([name]) => name)).toEqual(['TestScreen']);
