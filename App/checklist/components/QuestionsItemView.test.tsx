@@ -298,7 +298,7 @@ it('numbers the card, marks it required and critical, and shows the required mes
   expect(screen.getByText('Please choose an answer')).toBeTruthy();
 });
 
-it('alerts the file limit from the camera control and opens no camera', () => {
+it('alerts the file limit from the camera control and opens no camera', async () => {
   const question: FormQuestion = {
     field: 'u',
     type: 'input',
@@ -310,4 +310,6 @@ it('alerts the file limit from the camera control and opens no camera', () => {
   draw([question]);
   fireEvent.press(screen.getByTestId('control-camera').children[0] as never);
   expect(dialog.current()?.message).toBe('You can select maximum 1 file.');
+  // The press also writes the question's attachment log entry.
+  await settle();
 });
