@@ -218,6 +218,28 @@ export interface SubmissionRow {
   updated_at: string;
 }
 
+/** Whether the user may change the filling: their own, or one any assigned user may fill. */
+export function mayEditSubmission(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
+  return (
+    row.user_id === user.id ||
+    (doc.submissionByAnyone === true && listOf(doc.allAssignedUsers).includes(user.id))
+  );
+}
+
+/** Whether one of the review levels names the user among its reviewers. */
+export function reviewsLevels(user: UserRow, levels: unknown): boolean {
+  return listOf<Doc>(levels).some(
+    level =>
+      listOf(level?.reviewers).includes(user.id) ||
+      listOf<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
+  );
+}
+
+/** Whether the user may read the submission: who may change it, and its reviewers. */
+export function mayReadSubmission(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
+  return mayEditSubmission(user, row, doc) || reviewsLevels(user, doc.reviewLevelProperties);
+}
+
 /** Writes new submission rows (the statement is prepared once, for writing many). */
 export function submissionWriter(database: Db): (row: SubmissionRow) => void {
   const insert = database.prepare(

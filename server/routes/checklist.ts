@@ -37,6 +37,9 @@ import {
   type ProcessRow,
   type StoreRow,
   type SubmissionRow,
+  mayEditSubmission as mayEdit,
+  mayReadSubmission as mayRead,
+  reviewsLevels,
 } from '../records';
 
 /** Geofence radius in metres when the workspace sets none (`company_settings` "geoFenceRadiusMeters"). */
@@ -73,28 +76,6 @@ function submissionRow(database: Db, id: string): SubmissionRow {
     SubmissionRow | undefined;
   if (!row) throw new HttpError(404, 'Submission not found.');
   return row;
-}
-
-/** Whether the user may change the filling: their own, or one any assigned user may fill. */
-function mayEdit(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
-  return (
-    row.user_id === user.id ||
-    (doc.submissionByAnyone === true && listOf(doc.allAssignedUsers).includes(user.id))
-  );
-}
-
-/** Whether one of the review levels names the user among its reviewers. */
-function reviewsLevels(user: UserRow, levels: unknown): boolean {
-  return listOf<Doc>(levels).some(
-    level =>
-      listOf(level?.reviewers).includes(user.id) ||
-      listOf<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
-  );
-}
-
-/** Whether the user may read the submission: who may change it, and its reviewers. */
-function mayRead(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
-  return mayEdit(user, row, doc) || reviewsLevels(user, doc.reviewLevelProperties);
 }
 
 /** The process ids whose assignments a process goes by: its own and, for a child, its master's. */
@@ -437,12 +418,14 @@ export const checklistRoutes: RouteModule = app => {
       const values = (apiConfig.queryParameters ?? {}) as Doc;
       const entityId = typeof values.entityId === 'string' ? values.entityId : '';
       const formId = typeof apiConfig.formId === 'string' ? apiConfig.formId : '';
+      // The process is picked before the newest 50 are taken: a busy user's other fillings
+      // must not push the asked process's answers out of the window.
       const rows = database
         .prepare(
           `SELECT * FROM form_submissions WHERE user_id = ? AND status = 'completed'
-           ORDER BY created_at DESC LIMIT 50`,
+           AND (? = '' OR form_id = ?) ORDER BY created_at DESC LIMIT 50`,
         )
-        .all(user.id) as SubmissionRow[];
+        .all(user.id, formId, formId) as SubmissionRow[];
       const answers: Doc = {};
       for (const row of rows) {
         const doc = parseDoc(row.doc);

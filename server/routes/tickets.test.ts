@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
+import { demoChecklistIds } from '../seed/checklist';
 import { demoTicketIds } from '../seed/tickets';
 import { demoServerForTests } from '../testing/demoServer';
 import type { TestReply } from '../testing/request';
@@ -475,7 +476,8 @@ describe('working a ticket', () => {
 });
 
 describe('action points', () => {
-  const submissionId = '64e0000000000000000004ff';
+  // The demo user's hygiene audit draft: an action point goes with an open filling.
+  const submissionId = demoChecklistIds.draft;
   const pointBody = (id: string, extra: Record<string, unknown> = {}) => ({
     assignees: [{ assigneeId: demoIds.supervisor, assignee: 'S' }],
     escalateTo: [{ id: demoIds.supervisor, name: 'S' }],
@@ -532,6 +534,47 @@ describe('action points', () => {
     expect((await send(sam, 'POST', 'updateActionPoint', pointBody(id))).status).toBe(403);
     expect((await send(sam, 'DELETE', `deleteActionPoint?_id=${id}`)).status).toBe(403);
     expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${id}`)).status).toBe(200);
+  });
+
+  it('answers the action points of a filling only to its filler and reviewers, and deletes only under an open draft', async () => {
+    const raise = async (formSubmissionId: string) => {
+      const draft = (await send(dana, 'GET', 'getActionPointDraft')).json as {
+        draftActionPointId: string;
+      };
+      const id = draft.draftActionPointId;
+      const saved = await send(
+        dana,
+        'POST',
+        'updateActionPoint',
+        pointBody(id, { formSubmissionId }),
+      );
+      expect(saved.status).toBe(200);
+      return id;
+    };
+    expect(
+      (await send(dana, 'GET', 'getActionPointsByFormSubmissionId?id=64e0000000000000000004ff'))
+        .status,
+    ).toBe(404);
+    expect(
+      (await send(dana, 'DELETE', 'deleteActionPoint?_id=ffffffffffffffffffffffff')).status,
+    ).toBe(404);
+
+    const reviewed = await raise(demoChecklistIds.auditReviewed);
+    expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${reviewed}`)).status).toBe(403);
+    const listed = await send(
+      sam,
+      'GET',
+      `getActionPointsByFormSubmissionId?id=${demoChecklistIds.auditReviewed}`,
+    );
+    expect(listed.status).toBe(200);
+    expect(ids(listed)).toContain(reviewed);
+
+    const open = await raise(submissionId);
+    // The draft names the supervisor among its reviewers.
+    expect(
+      (await send(sam, 'GET', `getActionPointsByFormSubmissionId?id=${submissionId}`)).status,
+    ).toBe(200);
+    expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${open}`)).status).toBe(200);
   });
 
   it.each([

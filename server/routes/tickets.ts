@@ -13,7 +13,16 @@ import {
   type RouteModule,
   type UserRow,
 } from '../http';
-import { daySchema, newId, parseDoc, parseTime, zoneOf } from '../records';
+import {
+  daySchema,
+  mayEditSubmission,
+  mayReadSubmission,
+  newId,
+  parseDoc,
+  parseTime,
+  type SubmissionRow,
+  zoneOf,
+} from '../records';
 
 /** The two kinds of record this module serves. */
 export type TicketKind = 'ticket' | 'actionPoint';
@@ -516,6 +525,31 @@ function reassign(request: FastifyRequest, kind: TicketKind, body: ReassignBody)
   });
 }
 
+/** Submission states in which the filler still works on the checklist. */
+const OPEN_FILLING = ['inProgress', 'correctionRequired'];
+
+const submissionRowOf = (database: Db, id: unknown) =>
+  database.prepare('SELECT * FROM form_submissions WHERE id = ?').get(id) as
+    SubmissionRow | undefined;
+
+/**
+ * An action point raised from a checklist goes with its question: once the checklist is
+ * submitted, or when it is not the caller's to fill, the question's link would point at nothing.
+ */
+function requireOpenFilling(database: Db, user: UserRow, doc: RecordDoc): void {
+  const row = submissionRowOf(database, doc.formSubmissionId);
+  if (
+    !row ||
+    !OPEN_FILLING.includes(row.status) ||
+    !mayEditSubmission(user, row, parseDoc(row.doc))
+  ) {
+    throw new HttpError(
+      403,
+      'This action point can only be deleted while its checklist is your draft.',
+    );
+  }
+}
+
 function deleteRecord(request: FastifyRequest, kind: TicketKind, id: string) {
   const user = requireUser(request);
   const database = db(request);
@@ -525,6 +559,7 @@ function deleteRecord(request: FastifyRequest, kind: TicketKind, id: string) {
     if (!isOwner(doc, user)) {
       throw new HttpError(403, `Only the creator can delete this ${label.toLowerCase()}.`);
     }
+    if (kind === 'actionPoint') requireOpenFilling(database, user, doc);
     database.prepare('DELETE FROM ticket_records WHERE id = ?').run(id);
     return { message: `${label} deleted successfully` };
   })();
@@ -891,8 +926,14 @@ export const ticketRoutes: RouteModule = app => {
     '/getActionPointsByFormSubmissionId',
     { schema: { querystring: objectSchema({ id: field.nonEmptyString }, ['id']) } },
     async request => {
-      requireUser(request);
-      const rows = db(request)
+      const user = requireUser(request);
+      const database = db(request);
+      const filling = submissionRowOf(database, request.query.id);
+      if (!filling) throw new HttpError(404, 'Submission not found.');
+      if (!mayReadSubmission(user, filling, parseDoc(filling.doc))) {
+        throw new HttpError(403, 'You may not read this submission.');
+      }
+      const rows = database
         .prepare(
           `SELECT * FROM ticket_records WHERE kind = 'actionPoint' AND form_submission_id = ?
            ORDER BY created_at, id`,

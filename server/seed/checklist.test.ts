@@ -29,3 +29,18 @@ it('stores with each draft the progress its filling opens with', () => {
   });
   expect(figures.filter(({ stored, opened }) => stored !== opened)).toEqual([]);
 });
+
+it('answers autofill of "Every answer type" from last month’s completed filling at the store', async () => {
+  const process = server.readDemo<{ doc: string }>(
+    "SELECT doc FROM processes WHERE title = 'Every answer type'",
+  );
+  const apiConfig = JSON.parse(process.doc).properties.apiConfig;
+  const headers = await server.signIn();
+  const reply = await server.call({
+    method: 'POST',
+    path: '/getAutoFillResponses',
+    headers,
+    body: { apiConfig: { ...apiConfig, queryParameters: { entityId: 'NS-01', region: 'North' } } },
+  });
+  expect(reply.json).toEqual({ data: { lastSupplier: 'Fresh Farms Ltd' } });
+});

@@ -44,6 +44,8 @@ export const demoChecklistIds = {
   visitDone: '64e000000000000000000424',
   /** Yesterday's store visit at Castle Hill. */
   visitYesterday: '64e000000000000000000425',
+  /** Last month's "Every answer type" at North Street, whose answers autofill offers again. */
+  everyAnswerDone: '64e000000000000000000426',
   optionTrees: ['64e000000000000000000481', '64e000000000000000000482'],
 } as const;
 
@@ -293,6 +295,16 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       nonCompliances: 1,
       progress: 100,
     }),
+    {
+      id: demoChecklistIds.everyAnswerDone,
+      formId: demoProcessIds.everyAnswer,
+      storeId: north,
+      // Last month's: this month's task stays open.
+      hoursAgo: 40 * 24,
+      status: 'completed',
+      answers: { ea_radio: 'Yes', ea_input: 'Dana', ea_supplier: 'Fresh Farms Ltd' },
+      extra: { progress: 100 },
+    },
     visit(demoChecklistIds.visitYesterday, 'Castle Hill', 30, 'completed', {
       totalScore: 20,
       maxScore: 20,

@@ -318,6 +318,12 @@ function everyAnswerForm() {
     ]),
     section('Entries', [
       text('ea_input', 'Who opened the store?', 'input', true),
+      // Answered by the process's outside data source through autofill.
+      {
+        ...text('ea_supplier', 'Which supplier delivered last?', 'input'),
+        autoFill: true,
+        autoFillKey: 'lastSupplier',
+      },
       text('ea_textarea', 'Notes for the manager', 'textarea'),
       {
         field: 'ea_date',
@@ -410,7 +416,11 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
     section(
       'Kitchen',
       [
-        yesNo('kitchen_surfaces', 'Are work surfaces clean and sanitised?', 10, { critical: true }),
+        yesNo('kitchen_surfaces', 'Are work surfaces clean and sanitised?', 10, {
+          critical: true,
+          // A "No" raises the action point by itself.
+          actionPoint: { type: 'auto', triggerOptions: ['No'] },
+        }),
         {
           field: 'fridge_temperature',
           label: 'Fridge temperature (°C)',
@@ -424,7 +434,21 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
       ],
       [
         subSection('Storage', [
-          yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
+          {
+            ...yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
+            comment: true,
+            options: [
+              { field: 'food_labelled_yes', value: 'Yes', label: 'Yes', weightage: 100 },
+              {
+                field: 'food_labelled_no',
+                value: 'No',
+                label: 'No',
+                weightage: 0,
+                advCommentType: 'multiple',
+                advCommentOptions: ['Leakage', 'Past date', 'No label', 'Torn'],
+              },
+            ],
+          },
           {
             field: 'storage_issues',
             label: 'Which storage issues did you find?',
@@ -447,7 +471,10 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
     ),
     section('Washrooms', [
       ratingSelect('washroom_cleanliness', 'Washroom cleanliness', 10),
-      yesNo('soap_available', 'Is soap available at every basin?', 5),
+      yesNo('soap_available', 'Is soap available at every basin?', 5, {
+        // The filler decides whether an answer needs an action point.
+        actionPoint: { type: 'manual', triggerOptions: ['No'] },
+      }),
     ]),
   ];
 
@@ -592,7 +619,19 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
       formIndex: 7,
       formType: 'scoring',
       maxScore: 28,
-      properties: properties('monthly'),
+      properties: properties('monthly', {
+        // The stand-in answers autofill from the user's completed fillings of this process.
+        apiConfig: {
+          formId: demoProcessIds.everyAnswer,
+          method: 'GET',
+          queryParameters: [
+            { key: 'entityId', clientKey: '', checked: true },
+            { key: 'empId', clientKey: 'employee', checked: true },
+            { key: 'date', clientKey: 'day', checked: false },
+          ],
+          customQueryParameters: { region: 'North' },
+        },
+      }),
       geoFence: { geoLocationCheck: false },
       ...noReview,
       ...closesIn(20 * 24),

@@ -10,6 +10,7 @@ import { resetDateTimePicker, setNextPick } from '../../platform/dateTimePicker'
 import { setTimeZone } from '../../platform/locale';
 import { setLocationFix } from '../../platform/location';
 import { resetPicker, setPickerAnswer } from '../../platform/picker';
+import { storage } from '../../platform/storage';
 import { handleValueChange } from '../store/answers';
 import type { FormQuestion, ProcessRecord } from '../types';
 import { questionSignature } from '../logic/questionCard';
@@ -59,6 +60,9 @@ function draw(questions: FormQuestion[], requiredError = false) {
     </Provider>,
   );
 }
+
+// The camera and gallery controls write the question log as the signed-in user.
+beforeEach(() => storage.setItem('@userData', JSON.stringify({ userId: 'u1', userName: 'Dana' })));
 
 beforeEach(() => {
   handler.mockReset();
@@ -294,7 +298,7 @@ it('numbers the card, marks it required and critical, and shows the required mes
   expect(screen.getByText('Please choose an answer')).toBeTruthy();
 });
 
-it('alerts the file limit from the camera control and opens no camera', () => {
+it('alerts the file limit from the camera control and opens no camera', async () => {
   const question: FormQuestion = {
     field: 'u',
     type: 'input',
@@ -306,4 +310,6 @@ it('alerts the file limit from the camera control and opens no camera', () => {
   draw([question]);
   fireEvent.press(screen.getByTestId('control-camera').children[0] as never);
   expect(dialog.current()?.message).toBe('You can select maximum 1 file.');
+  // The press also writes the question's attachment log entry.
+  await settle();
 });

@@ -4,7 +4,7 @@
 // The question shown is the very record being filled: the answer operations change it in place
 // and store the record again. The card is memoised on a snapshot of the question's own fields,
 // so an answer redraws its own card and no other.
-import { memo, useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -20,19 +20,37 @@ import {
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
 import { PreviewDocs } from '../../answers/components/PreviewDocs';
 import { useBlobAccess } from '../../answers/components/useBlobAccess';
-import { Critical, ic_border_chat, infoMain } from '../../assets/images/filling';
+import { useCountingBusy } from '../../answers/components/useCountingBusy';
+import { Critical, ic_border_chat, infoMain, workChat } from '../../assets/images/filling';
 import { ic_close } from '../../assets/images/shell';
 import { AppImage } from '../../core/components/AppImage';
 import { Icon } from '../../core/components/Icon';
+import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { TouchImage } from '../../core/components/TouchImage';
-import { appStore, useAppSelector } from '../../core/store/appStore';
+import { appStore, useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import { questionLogUpdate } from '../../core/utils/logic/questionLog';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { useLanguageSwitcher } from '../../locales';
 import type { TranslationRecord } from '../../locales';
+import { dialog } from '../../platform/dialog';
 import { HtmlView } from '../../platform/htmlView';
 import { PermissionHelper } from '../../platform/permissions';
+import { deleteActionPoint } from '../../tickets/store/actionPointActions';
+import type { ActionPointRecord } from '../../tickets/types';
 import LocationHelper from '../LocationHelper';
+import {
+  actionPointTaskData,
+  showsRaiseActionPoint,
+  showVisualizeActionPointIndicator,
+} from '../logic/actionPointNotice';
+import {
+  addAdvancedComment,
+  advancedCommentOffer,
+  initialSelections,
+  removeSelectedItem,
+  setAdvancedCommentsinQuestion,
+} from '../logic/advancedComments';
 import { gridStart, mathGridStart, naPress } from '../logic/answerField';
 import { instructionsText, sanitizeInstructions } from '../logic/instructionsHtml';
 import {
@@ -43,12 +61,24 @@ import {
 } from '../logic/questionCard';
 import { dependentQuestions, dependentSections, handleValueChange } from '../store/answers';
 import { setUpCountQuestions } from '../store/recount';
+import { fillingOf } from '../logic/records';
 import type { DependentOptionList, FormQuestion } from '../types';
+import { ActionPointRows } from './ActionPointRows';
+import { AdvancedComments } from './AdvancedComments';
+import { ic_edit, ic_flag } from './CommentImages';
+import { QuestionLogDialog } from './QuestionLogDialog';
+import { useQuestionLog } from './useQuestionLog';
 import { type AnswerFieldCard, getAnswerFiled } from './AnswerField';
 import { QuestionsListContext } from './questionsListContext';
 
 /** From the video permission to the recorder's route. */
 export const VIDEO_ROUTE_DELAY_MS = 100;
+
+/** The alert after an action point was deleted. */
+export const ACTION_POINT_DELETED = 'Action Point Deleted successfully';
+
+const NO_STORAGE = { blobUrl: '', blobToken: '', formId: '', formSubmissionId: '' };
+const NO_ACTION_POINTS: ActionPointRecord[] = [];
 
 /** Properties of `QuestionsItemView`. */
 export interface QuestionsItemViewProps {
@@ -151,6 +181,30 @@ export const QuestionsItemView = memo(function QuestionsItemView({
   });
   const [gridValue] = useState(() => gridStart(item));
   const [mathGridValue] = useState(() => mathGridStart(item));
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useCountingBusy();
+  const [logOpen, setLogOpen] = useState(false);
+  const [selections, setSelections] = useState(() => initialSelections(item));
+  const record = useAppSelector(state => fillingOf(state.ProcessDetailsReducer.processDetails));
+  const formActionPoints = useAppSelector(state => state.ActionPointReducers.formActionPoints);
+  const host = list.host;
+  const logDeps = useMemo(
+    () => ({
+      storage: () => host?.storage() ?? NO_STORAGE,
+      pictures: host ?? {
+        isConnected: async () => false,
+        download: async () => ({ status: 0 }),
+        signed: (address: string) => address,
+        moveToDocuments: async (path: string) => path,
+        editPhoto: async () => null,
+        uniqueName: () => '',
+        log: () => undefined,
+      },
+      setBusy,
+    }),
+    [host, setBusy],
+  );
+  const log = useQuestionLog(item, logDeps);
 
   const fetchCurrentCoordinates = useCallback((question: FormQuestion) => {
     LocationHelper.getLocation().then(
@@ -191,6 +245,65 @@ export const QuestionsItemView = memo(function QuestionsItemView({
     );
   };
 
+  const offer = advancedCommentOffer(item);
+  const multiple = Boolean(offer?.multiple);
+  const storeComments = (change: { selections: typeof selections; comments: string[] } | null) => {
+    if (!change) return;
+    setSelections(change.selections);
+    setAdvancedCommentsinQuestion(item, change.comments);
+    recountFilling();
+  };
+
+  const autoMark = showVisualizeActionPointIndicator(item);
+  const formSubmissionId = () => host?.storage().formSubmissionId ?? '';
+  const taskData = () =>
+    actionPointTaskData(item, record, list.params as never, formSubmissionId());
+
+  const handleActionPointUpdate = (id: string, referenceNumber: string) => {
+    item.actionPointId = id;
+    item.referenceNumber = referenceNumber;
+    recountFilling();
+    questionLogUpdate(item, 'actionPoint', { referenceNumber }, 0)
+      .then(updated => log.refresh(updated))
+      .catch((error: unknown) => console.error('handleActionPointUpdate:', error));
+  };
+
+  const openActionPoint = (edit?: ActionPointRecord) => {
+    Keyboard.dismiss();
+    if (!edit && naOn) return;
+    list.navigate('AddActionPointScreen', {
+      taskData: taskData(),
+      item,
+      gridValue,
+      storeName: taskData().storeName,
+      handleActionPointUpdate,
+      ...(edit ? { edit } : {}),
+    });
+  };
+
+  const actionPointDeleteHandler = (id: string) => {
+    Keyboard.dismiss();
+    dialog.show({
+      title: '',
+      message: t('are_you_sure_want_delete_this_action_point'),
+      cancelable: false,
+      buttons: [
+        { text: t('no'), style: 'cancel' },
+        {
+          text: t('yes'),
+          onPress: () => {
+            void dispatch(deleteActionPoint(id, formSubmissionId(), setBusy)).then(deleted => {
+              if (!deleted) return;
+              recountFilling();
+              dialog.show({ title: ACTION_POINT_DELETED, buttons: [{ text: 'OK' }] });
+              handleActionPointUpdate('', '');
+            });
+          },
+        },
+      ],
+    });
+  };
+
   const card: AnswerFieldCard = {
     naEnabled: naOn,
     index,
@@ -223,9 +336,8 @@ export const QuestionsItemView = memo(function QuestionsItemView({
   };
 
   const number = questionNumber(item, index);
-  // The question log's control joins once its dialog is drawn; until then nothing would open.
   const controls = headerControls(item, {
-    processReview: false,
+    processReview: Boolean(record?.processReview),
     videoAllowed: list.videoAllowed,
   });
   const label = getTitleLanguageSwitch(
@@ -300,6 +412,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   testID="control-camera"
                   onPress={() => {
                     Keyboard.dismiss();
+                    if (item.attachment) log.onAddAttachment(item);
                     list.pipeline.openCamera(item, false, recountFilling, item.attachmentUrl);
                   }}
                 />
@@ -313,6 +426,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   testID="control-gallery"
                   onPress={() => {
                     Keyboard.dismiss();
+                    if (item.attachment) log.onAddAttachment(item);
                     list.pipeline.openDocumentPicker(
                       item,
                       false,
@@ -336,10 +450,32 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   }}
                 />
               );
+            case 'log':
+              return (
+                <TouchImage
+                  key={control}
+                  icon={workChat}
+                  testID="control-log"
+                  accessibilityLabel={t('question_log')}
+                  styles={styles.controlImage}
+                  backgroundStyle={styles.control}
+                  onPress={() => setLogOpen(true)}
+                />
+              );
             default:
               return null;
           }
         })}
+        {showsRaiseActionPoint(item, autoMark) ? (
+          <TouchImage
+            icon={ic_flag}
+            testID="control-actionPoint"
+            accessibilityLabel={t('add_action_point')}
+            styles={styles.controlImage}
+            backgroundStyle={styles.control}
+            onPress={() => openActionPoint()}
+          />
+        ) : null}
       </View>
       <Text style={styles.title}>{` ${label ?? ''}`}</Text>
       {references.length > 0 ? <PreviewDocs items={references} /> : null}
@@ -357,7 +493,39 @@ export const QuestionsItemView = memo(function QuestionsItemView({
           </Text>
         </Pressable>
       ) : null}
-      {item.textComment ? <Text style={styles.comment}>{item.textComment}</Text> : null}
+      {item.textComment ? (
+        <View style={styles.commentRow}>
+          <Text numberOfLines={1} style={[styles.comment, styles.commentText]}>
+            {`${t('comment_colon')} ${item.textComment}`}
+          </Text>
+          <TouchImage
+            icon={ic_edit}
+            testID="comment-edit"
+            accessibilityLabel={t('edit_comment')}
+            styles={styles.controlImage}
+            onPress={() => {
+              Keyboard.dismiss();
+              list.onAddNotes(item, index);
+            }}
+          />
+        </View>
+      ) : null}
+      {offer ? (
+        <AdvancedComments
+          offer={offer}
+          selected={selections.multiple}
+          chips={multiple ? selections.multiple : selections.single}
+          onReport={report => storeComments(addAdvancedComment(selections, report, multiple))}
+          onRemove={entry => storeComments(removeSelectedItem(selections, entry, multiple))}
+        />
+      ) : null}
+      {autoMark ? <Text style={styles.autoActionPoint}>{t('action_point_created')}</Text> : null}
+      <ActionPointRows
+        points={Array.isArray(formActionPoints) ? formActionPoints : NO_ACTION_POINTS}
+        actionPointId={item.actionPointId}
+        onEdit={point => openActionPoint(point)}
+        onDelete={actionPointDeleteHandler}
+      />
       {attachments.length > 0 ? (
         <AttachmentDocs
           items={attachments}
@@ -383,6 +551,8 @@ export const QuestionsItemView = memo(function QuestionsItemView({
         </View>
       ) : null}
       <View style={styles.divider} />
+      {logOpen ? <QuestionLogDialog visible onClose={() => setLogOpen(false)} log={log} /> : null}
+      <ProgressLoader loading={busy} />
       {instructionsOpen ? (
         <InstructionsDialog
           visible
@@ -455,6 +625,13 @@ const styles = StyleSheet.create({
     marginTop: getLayoutSize(6),
     color: Colors.lightGray,
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
+  },
+  commentRow: { flexDirection: 'row', alignItems: 'center', gap: getLayoutSize(6) },
+  commentText: { flex: 1 },
+  autoActionPoint: {
+    marginTop: getLayoutSize(6),
+    color: Colors.primary_color,
+    fontSize: TextFontSize.TEXT_SIZE_SMALL,
   },
   error: {
     marginTop: getLayoutSize(4),

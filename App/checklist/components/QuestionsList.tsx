@@ -201,29 +201,29 @@ export function QuestionsList({
     };
   }, []);
 
-  const pipeline = useMemo<AttachmentPipeline>(
+  const host = useMemo<PipelineHost>(
     () =>
-      createAttachmentPipeline(
-        pipelineHost(store, {
-          validate: silent => screen.current.validate(silent),
-          setProcessing,
-          get formId() {
-            return screen.current.formId;
-          },
-          get formSubmissionId() {
-            return screen.current.formSubmissionId;
-          },
-          navigate: (route, routeParams) => screen.current.navigation.navigate(route, routeParams),
-          t: (key, options) => String(screen.current.t(key, options)),
-          later: (ms, step) => screen.current.later(ms, step),
-        }),
-      ),
+      pipelineHost(store, {
+        validate: silent => screen.current.validate(silent),
+        setProcessing,
+        get formId() {
+          return screen.current.formId;
+        },
+        get formSubmissionId() {
+          return screen.current.formSubmissionId;
+        },
+        navigate: (route, routeParams) => screen.current.navigation.navigate(route, routeParams),
+        t: (key, options) => String(screen.current.t(key, options)),
+        later: (ms, step) => screen.current.later(ms, step),
+      }),
     [setProcessing, store],
   );
+  const pipeline = useMemo<AttachmentPipeline>(() => createAttachmentPipeline(host), [host]);
 
   const services = useMemo<QuestionsListServices>(
     () => ({
       pipeline,
+      host,
       onAddNotes: question => {
         commentFor.current = question;
         setComment({
@@ -241,7 +241,7 @@ export function QuestionsList({
       videoAllowed,
       later: (ms, step) => screen.current.later(ms, step),
     }),
-    [params, pipeline, videoAllowed],
+    [host, params, pipeline, videoAllowed],
   );
 
   const saveComment = () => {

@@ -3,12 +3,14 @@
 // workspace's video switch. One value for the whole list, so the memoised cards keep theirs.
 import { createContext } from 'react';
 import type { GridNavigation } from '../../answers/components/MathGridBlock';
-import type { AttachmentPipeline } from '../logic/attachmentPipeline';
+import type { AttachmentPipeline, PipelineHost } from '../logic/attachmentPipeline';
 import type { FormQuestion } from '../types';
 
 /** The list's services to its cards. */
 export interface QuestionsListServices {
   pipeline: AttachmentPipeline;
+  /** The pipeline's host: the storage folders and the picture edit of the question log. */
+  host?: PipelineHost;
   onAddNotes: (question: FormQuestion, index: number) => void;
   navigation?: GridNavigation;
   navigate: (route: string, params: Record<string, unknown>) => void;

@@ -10,6 +10,7 @@
 import { isRecord } from '../../core/utils/logic/fields';
 import { getPatternValue, isStringNull } from '../../core/utils/logic/textRules';
 import type { FormQuestion, FormSection, FormSubSection } from '../types';
+import { autoActionPointTriggered } from './actionPointNotice';
 import { criticalCheck, type FillingRecord } from './critical';
 import { bodmasCalculation, customScoreValue, type FormulaScope } from './formula';
 import { complianceOf, roundTo, scoreNumber, strictNumber } from './numbers';
@@ -45,32 +46,14 @@ interface Walk {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const sameChoice = (a: unknown, b: unknown) =>
-  typeof a === 'string' && typeof b === 'string' ? a.trim() === b.trim() : a === b;
-
 /** Automatic action points, and action points the user raised for the question. */
 function actionPointCountInc(walk: Walk, question: FormQuestion): void {
   const { record } = walk;
-  const settings = question.actionPoint;
-  const triggers: unknown = isRecord(settings) ? settings.triggerOptions : undefined;
-  if (
-    isRecord(settings) &&
-    settings.type === 'auto' &&
-    isPresent(question.response) &&
-    Array.isArray(triggers) &&
-    triggers.length > 0
-  ) {
-    const answer = question.response;
-    // Every type but checkbox is tested by membership, at opening as after an answer, so the
-    // count does not change between the two.
-    const triggered =
-      question.type === 'checkbox'
-        ? Array.isArray(answer) && answer.some(chosen => triggers.some(t => sameChoice(t, chosen)))
-        : triggers.some(t => sameChoice(t, answer));
-    if (triggered) {
-      record.actionPointCount = (record.actionPointCount ?? 0) + 1;
-      record.autoActionPointTrigger = true;
-    }
+  // Every type but checkbox is tested by membership, at opening as after an answer, so the
+  // count does not change between the two.
+  if (isPresent(question.response) && autoActionPointTriggered(question)) {
+    record.actionPointCount = (record.actionPointCount ?? 0) + 1;
+    record.autoActionPointTrigger = true;
   }
   if (question.actionPointId) record.actionPointCount = (record.actionPointCount ?? 0) + 1;
 }

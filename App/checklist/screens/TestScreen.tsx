@@ -35,6 +35,7 @@ import { getTimeZone } from '../../platform/locale';
 import { soundPlayer } from '../../platform/soundPlayer';
 import { storage } from '../../platform/storage';
 import { getActionPointsByFormSubmissionId } from '../../tickets/store/actionPointActions';
+import { AutoFill } from '../components/AutoFill';
 import { FillingBottomBar } from '../components/FillingBottomBar';
 import { FillingHeader } from '../components/FillingHeader';
 import { QuestionsList, QuestionsListRow } from '../components/QuestionsList';
@@ -749,6 +750,14 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         onSubmit={() => void onSubmit()}
         onBadge={goToQuestions}
       />
+      {processSource?.properties?.apiConfig ? (
+        <AutoFill
+          apiConfig={processSource.properties.apiConfig}
+          formSubmissionId={formSubmissionId ?? ''}
+          params={params}
+          validate={() => validateNow(false)}
+        />
+      ) : null}
       <ProgressLoader loading={busy} />
       {submitDialogShown ? (
         <SubmitProcessAndApprovalsDialog

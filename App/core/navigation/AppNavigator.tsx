@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CAMERA_SCREENS } from '../../answers/screens/routes';
+import { CorrectionCommentScreen } from '../../checklist/screens/CorrectionCommentScreen';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
 import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
@@ -15,6 +16,7 @@ import { NotificationListScreen } from '../../signin/screens/NotificationListScr
 import { OTPVerificationScreen } from '../../signin/screens/OTPVerificationScreen';
 import { SplashScreen } from '../../signin/screens/SplashScreen';
 import { UpdateScreen } from '../../signin/screens/UpdateScreen';
+import { AddActionPointScreen } from '../../tickets/screens/AddActionPointScreen';
 import { Colors } from '../theme';
 import { ROOT_ROUTE_NAMES, type RootRouteName, showsStackHeader } from './logic/rootRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -39,6 +41,8 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   TabNavigator,
   TasksDetailsScreen,
   TestScreen,
+  CorrectionCommentScreen,
+  AddActionPointScreen,
   NoticeBoardCommentsScreen,
   ...CAMERA_SCREENS,
 };

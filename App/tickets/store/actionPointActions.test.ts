@@ -254,7 +254,7 @@ describe('changes', () => {
     api.deleteActionPoint.mockResolvedValue(reply({ message: 'Deleted' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
-    await run(deleteActionPoint('a1', 'f1', busy));
+    await expect(run(deleteActionPoint('a1', 'f1', busy))).resolves.toBe(true);
     await settle();
     expect(api.getActionPointsByFormSubmissionId).toHaveBeenCalledWith('f1');
     expect(actions).toEqual([
@@ -268,7 +268,7 @@ describe('changes', () => {
     const failure = httpFailure(403);
     api.deleteActionPoint.mockRejectedValue(failure);
     const { actions, run } = recorder();
-    await run(deleteActionPoint('a1', 'f1'));
+    await expect(run(deleteActionPoint('a1', 'f1'))).resolves.toBe(false);
     await settle();
     expect(actions).toEqual([
       {

@@ -7,8 +7,13 @@ import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
 import {
   acceptedAction,
+  attempt,
   detachedAction,
+  failedReply,
+  failureAction,
   lookupAction,
+  OK_STATUS,
+  switchBusy,
   wholeFailure,
 } from '../../core/utils/requestAction';
 import { ticketApi } from '../api';
@@ -135,19 +140,41 @@ export const getActionPointsByFormSubmissionId: (
   list: 'payload',
 });
 
-const removeActionPoint = acceptedAction<{ id: string; submissionId: string }>({
-  send: ({ id }) => ticketApi.deleteActionPoint(id),
-  success: reply => ({
-    type: PlainActionTypes.DELETE_ACTION_POINT_SUCCESS,
-    payload: fieldOf(reply, 'message'),
-  }),
-  failure: PlainActionTypes.DELETE_ACTION_POINT_FAILURE,
-  reload: ({ submissionId }, busy) => getActionPointsByFormSubmissionId(submissionId, busy),
-});
-
-/** Deletes an action point, then reloads the action points of its submission. */
-export function deleteActionPoint(id: string, submissionId: string, busy?: BusySetter): AppThunk {
-  return removeActionPoint({ id, submissionId }, busy);
+/**
+ * Deletes an action point, then reloads the action points of its submission. Resolves to
+ * whether the delete succeeded, so the question can drop its link only then.
+ */
+export function deleteActionPoint(
+  id: string,
+  submissionId: string,
+  busy?: BusySetter,
+): AppThunk<Promise<boolean>> {
+  return async dispatch => {
+    switchBusy(busy, true);
+    try {
+      const outcome = await attempt(() => ticketApi.deleteActionPoint(id));
+      if (!outcome.ok) {
+        dispatch(
+          failureAction(
+            PlainActionTypes.DELETE_ACTION_POINT_FAILURE,
+            outcome.error,
+            undefined,
+            failedReply,
+          ),
+        );
+        return false;
+      }
+      if (outcome.reply.status !== OK_STATUS) return false;
+      dispatch({
+        type: PlainActionTypes.DELETE_ACTION_POINT_SUCCESS,
+        payload: fieldOf(outcome.reply.data, 'message'),
+      });
+      void dispatch(getActionPointsByFormSubmissionId(submissionId, busy));
+      return true;
+    } finally {
+      switchBusy(busy, false);
+    }
+  };
 }
 
 /** Loads the rows of the action-point report. */

@@ -1,0 +1,145 @@
+// The question card's log: the comment being written, the files waiting to go with it, and the
+// copy of the question whose entries the log dialog lists. Entries are written into the question
+// record itself and saved with the filling; nothing is sent from here.
+import { useCallback, useState } from 'react';
+import { deleteLogAttachment, uploadLogAttachment } from '../../answers/BlobAttachmentHelpers';
+import { openPicker } from '../../core/blob/MediaPickerHelper';
+import type { BusySetter } from '../../core/utils/requestAction';
+import { type QuestionLogEntry, questionLogUpdate } from '../../core/utils/logic/questionLog';
+import { dialog } from '../../platform/dialog';
+import { editLogPicture, type LogPictureHost } from '../logic/questionLogFiles';
+import type { FormQuestion } from '../types';
+
+/** The alert of a send with neither text nor files. */
+export const EMPTY_COMMENT = {
+  title: 'Empty Comment',
+  message: 'Please enter a comment or attach a file before sending.',
+} as const;
+
+/** The filler writes at level 0. */
+const FILLER_LEVEL = 0;
+
+/** Where the log's files go and how they are fetched. */
+export interface QuestionLogStorage {
+  blobUrl: string;
+  blobToken: string;
+  /** The attach control's folder ids. */
+  formId: string;
+  formSubmissionId: string;
+}
+
+/** What the card lends the log. */
+export interface QuestionLogDeps {
+  storage: () => QuestionLogStorage;
+  pictures: LogPictureHost;
+  setBusy: BusySetter;
+}
+
+const entriesOf = (question: FormQuestion): QuestionLogEntry[] =>
+  Array.isArray(question.log) ? [...question.log] : [];
+
+/** The log state and routines of one question card. */
+export function useQuestionLog(item: FormQuestion, deps: QuestionLogDeps) {
+  const { storage, pictures, setBusy } = deps;
+  const [entries, setEntries] = useState<QuestionLogEntry[]>(() => entriesOf(item));
+  const [draft, setDraft] = useState({ text: '', sent: false });
+  const [pending, setPending] = useState<string[]>([]);
+
+  /** The camera or gallery control: the level's attachment entry, written while the picker opens. */
+  const onAddAttachment = useCallback((question: FormQuestion) => {
+    if (!Array.isArray(question.attachmentUrl) || question.attachmentUrl.length === 0) {
+      question.attachmentUrl = [];
+    }
+    // The entry shares the question's list, so later adds and deletes show in it too.
+    questionLogUpdate(question, 'attachment', { attachment: question.attachmentUrl }, FILLER_LEVEL)
+      .then(updated => setEntries(entriesOf(updated)))
+      .catch((error: unknown) => console.error('Error in onAddAttachment:', error));
+  }, []);
+
+  /** A keystroke: once a draft was sent, the next one starts a new draft. */
+  const onChangeDraft = useCallback((text: string) => setDraft({ text, sent: false }), []);
+
+  const updateQuestionLog = useCallback(
+    (kind: 'logComment') => {
+      if (kind !== 'logComment') return;
+      if (draft.text.trim() === '' && pending.length === 0) {
+        dialog.show({ ...EMPTY_COMMENT, buttons: [{ text: 'OK' }] });
+        return;
+      }
+      setDraft(previous => ({ ...previous, sent: true }));
+      questionLogUpdate(
+        item,
+        'logItem',
+        { logItem: { text: draft.text, attachment: pending } },
+        FILLER_LEVEL,
+      )
+        .then(updated => {
+          setDraft({ text: '', sent: false });
+          setPending([]);
+          setEntries(entriesOf(updated));
+        })
+        // Without a signed-in user nothing is written; the draft and its files stay.
+        .catch((error: unknown) => console.error('updateQuestionLog:', error));
+    },
+    [draft.text, item, pending],
+  );
+
+  /** The attach control: the picker, then the upload into the filling's log folder. */
+  const attach = useCallback(() => {
+    const where = storage();
+    openPicker(
+      uploadLogAttachment,
+      setBusy,
+      where.blobUrl,
+      where.blobToken,
+      where.formId,
+      setPending as never,
+      where.formSubmissionId,
+    );
+  }, [setBusy, storage]);
+
+  const deletePending = useCallback(
+    (address: string) => deleteLogAttachment(address, storage().blobToken, setBusy, setPending),
+    [setBusy, storage],
+  );
+
+  /** `_onEdit`: the edited picture replaces the pending one, under the same folders as the attach. */
+  const editImage = useCallback(
+    async (address: string) => {
+      const edited = await editLogPicture(pictures, address, setBusy);
+      if (!edited) return;
+      const where = storage();
+      uploadLogAttachment(
+        edited,
+        'image/jpeg',
+        setBusy,
+        where.blobUrl,
+        where.blobToken,
+        where.formId,
+        setPending as never,
+        where.formSubmissionId,
+      );
+      deleteLogAttachment(address, where.blobToken, setBusy, setPending, true);
+    },
+    [pictures, setBusy, storage],
+  );
+
+  /** Another routine (the action point's link) changed the question's log. */
+  const refresh = useCallback((question: FormQuestion) => setEntries(entriesOf(question)), []);
+
+  return {
+    entries,
+    draft: draft.text,
+    pending,
+    onAddAttachment,
+    onChangeDraft,
+    updateQuestionLog,
+    attach,
+    deletePending,
+    _onEdit: (address: string) => void editImage(address),
+    refresh,
+  };
+}
+
+/** The log of one card, as `useQuestionLog` returns it. */
+export type QuestionLogState = ReturnType<typeof useQuestionLog>;
