@@ -119,3 +119,32 @@ export const ic_file = drawing('ic_file', 24, 24, tint => (
     <Path d="M14 3v4h4M9 12h6M9 15.5h6" {...line(tint)} />
   </>
 ));
+
+/** The edit control (a pencil). */
+export const ic_edit = drawing('ic_edit', 24, 24, tint => (
+  <>
+    <Path d="M4 20h4L19 9l-4-4L4 16Z" {...line(tint)} />
+    <Path d="M13 7l4 4" {...line(tint)} />
+  </>
+));
+
+/** An action point (a flag). */
+export const ic_flag = drawing('ic_flag', 24, 24, tint => (
+  <>
+    <Path d="M6 21V4" {...line(tint, 2)} />
+    <Path d="M6 4h11l-2.5 4L17 12H6" {...line(tint)} />
+  </>
+));
+
+/** The autofill button (a cloud with arrows around). */
+export const ic_cloud_sync = drawing('ic_cloud_sync', 24, 24, tint => (
+  <>
+    <Path d="M7 18a4 4 0 0 1-.5-8A6 6 0 0 1 18 9a4.5 4.5 0 0 1 .5 9Z" {...line(tint)} />
+    <Path d="M10 13.5a2.5 2.5 0 0 1 4.2-1.2M14 15.5a2.5 2.5 0 0 1-4.2 1.2" {...line(tint, 1.4)} />
+  </>
+));
+
+/** A close control (a cross). */
+export const ic_cross = drawing('ic_cross', 24, 24, tint => (
+  <Path d="M6 6l12 12M18 6L6 18" {...line(tint, 2)} />
+));

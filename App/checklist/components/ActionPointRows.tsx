@@ -5,7 +5,7 @@ import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import type { ActionPointRecord } from '../../tickets/types';
-import { ic_bin, ic_edit, ic_flag } from './CommentImages';
+import { ic_delete, ic_edit, ic_flag } from '../../assets/images/filling';
 
 /** Properties of `ActionPointRows`. */
 export interface ActionPointRowsProps {
@@ -44,7 +44,7 @@ export function ActionPointRows({ points, actionPointId, onEdit, onDelete }: Act
               hitSlop={6}
               onPress={() => onDelete(point._id)}
             >
-              <AppImage source={ic_bin} style={[styles.icon, { tintColor: Colors.red }]} />
+              <AppImage source={ic_delete} style={[styles.icon, { tintColor: Colors.red }]} />
             </Pressable>
           </View>
         ))}

@@ -4,7 +4,7 @@ import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
-import { ic_cloud_sync } from './CommentImages';
+import { ic_cloud_sync } from '../../assets/images/filling';
 
 const SIZE = 60;
 /** Moves shorter than this are taps. */

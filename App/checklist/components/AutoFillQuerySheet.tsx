@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { TouchImage } from '../../core/components/TouchImage';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
-import { ic_cross } from './CommentImages';
+import { ic_cross } from '../../assets/images/filling';
 
 /** The sheet's fixed texts. */
 export const QUERY_SHEET_TEXTS = {

@@ -65,7 +65,7 @@ import { fillingOf } from '../logic/records';
 import type { DependentOptionList, FormQuestion } from '../types';
 import { ActionPointRows } from './ActionPointRows';
 import { AdvancedComments } from './AdvancedComments';
-import { ic_edit, ic_flag } from './CommentImages';
+import { ic_edit, ic_flag } from '../../assets/images/filling';
 import { QuestionLogDialog } from './QuestionLogDialog';
 import { useQuestionLog } from './useQuestionLog';
 import { type AnswerFieldCard, getAnswerFiled } from './AnswerField';
