@@ -1,4 +1,4 @@
-import { periodText, stripDays, timeLeftText, todayText } from './taskDetailsDates';
+import { periodText, stripDays, todayText } from './taskDetailsDates';
 
 describe('periodText', () => {
   it.each([
@@ -40,19 +40,5 @@ describe('stripDays', () => {
 describe('todayText', () => {
   it('writes the short date of the time zone', () => {
     expect(todayText(new Date('2024-03-04T23:30:00Z'), 'Asia/Kolkata')).toBe('Tue Mar 05 2024');
-  });
-});
-
-describe('timeLeftText', () => {
-  const now = new Date('2024-03-05T10:00:00Z');
-  it.each([
-    { end: '2024-03-07T13:30:00Z', shown: '2 days 3 hours left' },
-    { end: '2024-03-05T13:20:00Z', shown: '3 hours 20 minutes left' },
-    { end: '2024-03-05T10:05:30Z', shown: '5 minutes left' },
-    { end: '2024-03-05T09:00:00Z', shown: null },
-    { end: 'not a time', shown: null },
-    { end: undefined, shown: null },
-  ])('until $end: $shown', ({ end, shown }) => {
-    expect(timeLeftText(end, now)).toBe(shown);
   });
 });

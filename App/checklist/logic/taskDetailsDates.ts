@@ -7,10 +7,6 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
-
 /** A moment given as a text, a number or a date; null for anything else or an invalid time. */
 export function momentOf(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
@@ -70,21 +66,4 @@ export function stripDayLabels(date: Date, zone: string): { weekday: string; day
 /** Today's date as the platform writes a short date: "Tue Mar 05 2024". */
 export function todayText(now: Date, zone: string): string {
   return dayjs(now).tz(zone).locale('en').format('ddd MMM DD YYYY');
-}
-
-/**
- * What is left until the end: days and hours, else hours and minutes, else minutes, followed by
- * "left"; null when the end is no time or has passed.
- */
-export function timeLeftText(end: unknown, now: Date): string | null {
-  const moment = momentOf(end);
-  if (!moment) return null;
-  const left = moment.valueOf() - now.getTime();
-  if (left <= 0) return null;
-  const days = Math.floor(left / DAY_MS);
-  const hours = Math.floor((left % DAY_MS) / HOUR_MS);
-  const minutes = Math.floor((left % HOUR_MS) / MINUTE_MS);
-  if (days > 0) return `${days} days ${hours} hours left`;
-  if (hours > 0) return `${hours} hours ${minutes} minutes left`;
-  return `${minutes} minutes left`;
 }
