@@ -38,14 +38,15 @@ export type ReportRow =
   | { kind: 'questions'; key: string; questions: FormQuestion[]; firstIndex: number };
 
 /** The expanded state of a section or sub-section: absent or true is expanded. */
-export const isExpanded = (record: { isShow?: unknown }): boolean => record.isShow !== false;
+export const isExpanded = (record: object): boolean =>
+  (record as { isShow?: unknown }).isShow !== false;
 
 /**
  * Flips the expanded state of a section or sub-section in place (absent or true becomes false,
  * false becomes true) and returns the record; the screen then draws the report again.
  */
-export function setExpandCollapse<T extends { isShow?: unknown }>(record: T): T {
-  record.isShow = !isExpanded(record);
+export function setExpandCollapse<T extends object>(record: T): T {
+  (record as { isShow?: unknown }).isShow = !isExpanded(record);
   return record;
 }
 
