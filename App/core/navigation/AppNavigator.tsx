@@ -9,6 +9,7 @@ import { CorrectionCommentScreen } from '../../checklist/screens/CorrectionComme
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
 import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
+import { ProcessFailsScreen } from '../../reviews/screens/ProcessFailsScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
 import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../signin/screens/LoginScreen';
@@ -44,6 +45,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   CorrectionCommentScreen,
   AddActionPointScreen,
   NoticeBoardCommentsScreen,
+  ProcessFailsScreen,
   ...CAMERA_SCREENS,
 };
 
