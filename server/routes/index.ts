@@ -7,6 +7,7 @@ import { checklistRoutes } from './checklist';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { reportRoutes } from './reports';
+import { reportSharingRoutes } from './reportSharing';
 import { ssoRoutes } from './sso';
 import { ticketRoutes } from './tickets';
 import { userRoutes } from './user';
@@ -25,4 +26,5 @@ export const routeModules: RouteModule[] = [
   ticketRoutes,
   learningRoutes,
   reportRoutes,
+  reportSharingRoutes,
 ];
