@@ -222,6 +222,7 @@ export function ProcessFailsScreen({ navigation, route }: Props) {
         <FlatList
           data={rows}
           extraData={revision}
+          testID="report-list"
           keyExtractor={row => row.key}
           renderItem={renderItem}
           onScroll={onScroll}
