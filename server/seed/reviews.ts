@@ -282,8 +282,8 @@ export const seedReviews: SeedStep = (db: Db, { credentials, passwordHash, creat
     processReview: true,
     reviewLevelProperties: levels,
     startingAt: createdAt,
-    endingAt: new Date(now + 14 * HOUR).toISOString(),
-    endTime: new Date(now + 14 * HOUR).toISOString(),
+    endingAt: new Date(now + 16 * HOUR).toISOString(),
+    endTime: new Date(now + 16 * HOUR).toISOString(),
     formArray: storeReviewForm(),
   };
   db.prepare(
