@@ -11,37 +11,54 @@ const post = (path: string, body: unknown, headers = sam) =>
   call({ method: 'POST', path, body, headers });
 const data = (json: unknown) => (json as { data: Record<string, unknown>[] }).data;
 
+interface StoredLevel {
+  level: number;
+  reviewStatus?: string;
+  reviewers?: string[];
+  users?: { _id: string; name: string }[];
+  [field: string]: unknown;
+}
+
+interface StoredSubmission {
+  rowStatus: string;
+  formId?: string;
+  reviewLevelProperties: StoredLevel[];
+  form: {
+    isShow?: boolean;
+    defaultForm: { title: string; schema: { reviewResponse?: StoredLevel[] }[] };
+  }[];
+  log: Record<string, unknown>[];
+}
+
 /** The stored record of a submission, with its row's status. */
-function stored(id: string) {
+function stored(id: string): StoredSubmission {
   const row = server.readDemo<{ doc: string; status: string }>(
     'SELECT doc, status FROM form_submissions WHERE id = ?',
     id,
   );
-  return { ...(JSON.parse(row.doc) as Record<string, unknown>), rowStatus: row.status };
+  return { ...(JSON.parse(row.doc) as StoredSubmission), rowStatus: row.status };
 }
 
 /** A completion body as the app builds it from the loaded submission. */
 async function completion(id: string, nextReviewers: string[], level?: number) {
   const reply = await post('/getSubmissionsForApproval', { pendingApprovals: [id] });
   expect(reply.status).toBe(200);
-  const submission = data(reply.json)[0] as Record<string, any>;
-  const current = submission.reviewLevelProperties.find(
-    (each: { reviewStatus?: string }) => each.reviewStatus !== 'completed',
-  ).level as number;
+  const submission = data(reply.json)[0] as unknown as StoredSubmission;
+  const current = submission.reviewLevelProperties.find(each => each.reviewStatus !== 'completed')
+    ?.level as number;
   const form = submission.form;
   form[0].defaultForm.schema[0].reviewResponse = [
     ...(form[0].defaultForm.schema[0].reviewResponse ?? []).filter(
-      (entry: { level: number }) => entry.level !== current,
+      entry => entry.level !== current,
     ),
     { level: current, response: 'Yes', score: 4, userId: 'forged', userName: 'Forged' },
   ];
   form[0].defaultForm.title = 'Renamed by the body';
   form[0].isShow = false;
-  const levels = submission.reviewLevelProperties.map((each: { level: number }) =>
+  const levels = submission.reviewLevelProperties.map(each =>
     each.level === current + 1 ? { ...each, reviewers: nextReviewers } : { ...each },
   );
-  const own = levels.find((each: { level: number }) => each.level === current);
-  Object.assign(own, {
+  Object.assign(levels.find(each => each.level === current) ?? {}, {
     reviewStatus: 'completed',
     totalScore: 12,
     maxScore: 19,
@@ -130,7 +147,7 @@ describe('completing a level', () => {
     const body = await completion(ids.level2, [demoReviewIds.regional]);
     const reply = await post('/createSubsequentApproval', body);
     expect(reply.status).toBe(200);
-    const after = stored(ids.level2) as Record<string, any>;
+    const after = stored(ids.level2);
     const [l1, l2, l3] = after.reviewLevelProperties;
     expect(l1.reviewStatus).toBe('completed');
     expect(l2).toMatchObject({
@@ -139,13 +156,11 @@ describe('completing a level', () => {
       totalScore: 12,
     });
     expect(l3).toMatchObject({ reviewStatus: 'pending', reviewers: [demoReviewIds.regional] });
-    expect(l3.users[0]).toMatchObject({ _id: demoReviewIds.regional, name: 'Ria Regional' });
+    expect(l3.users?.[0]).toMatchObject({ _id: demoReviewIds.regional, name: 'Ria Regional' });
     const section = after.form[0];
     expect(section.defaultForm.title).toBe('Shop floor');
     expect(section.isShow).toBe(false);
-    expect(
-      section.defaultForm.schema[0].reviewResponse.map((entry: { level: number }) => entry.level),
-    ).toEqual([1, 2]);
+    expect(section.defaultForm.schema[0].reviewResponse?.map(entry => entry.level)).toEqual([1, 2]);
     expect(after.log.at(-1)).toMatchObject({
       action: 'completed',
       level: 2,
@@ -194,8 +209,8 @@ describe('completing a level', () => {
   it('completes the last level without a next one', async () => {
     const reply = await post('/createSubsequentApproval', await completion(ids.level4, []));
     expect(reply.status).toBe(200);
-    const levels = (stored(ids.level4) as Record<string, any>).reviewLevelProperties;
-    expect(levels.map((each: { reviewStatus: string }) => each.reviewStatus)).toEqual([
+    const levels = stored(ids.level4).reviewLevelProperties;
+    expect(levels.map(each => each.reviewStatus)).toEqual([
       'completed',
       'completed',
       'completed',
@@ -217,13 +232,13 @@ describe('sending back and rejecting', () => {
       level: 1,
     });
     expect(log.status).toBe(200);
-    const entry = (stored(ids.level1) as Record<string, any>).log.at(-1);
+    const entry = stored(ids.level1).log.at(-1);
     expect(entry).toMatchObject({
       action: 'correctionRequired',
       userId: demoIds.supervisor,
       userName: 'Sam Supervisor',
     });
-    expect(entry.time).not.toBe('2001-01-01T00:00:00.000Z');
+    expect(entry?.time).not.toBe('2001-01-01T00:00:00.000Z');
 
     const sent = await call({
       method: 'POST',
@@ -231,7 +246,7 @@ describe('sending back and rejecting', () => {
       headers: sam,
     });
     expect(sent.status).toBe(200);
-    let after = stored(ids.level1) as Record<string, any>;
+    let after = stored(ids.level1);
     expect(after.rowStatus).toBe('correctionRequired');
     expect(after.reviewLevelProperties[0].reviewStatus).toBe('correctionRequired');
 
@@ -242,7 +257,7 @@ describe('sending back and rejecting', () => {
       body: { formSubmissionId: ids.level1 },
     });
     expect(again.status).toBe(200);
-    after = stored(ids.level1) as Record<string, any>;
+    after = stored(ids.level1);
     expect(after.reviewLevelProperties[0].reviewStatus).toBe('pending');
     expect(
       (await post('/getSubmissionsForApproval', { pendingApprovals: [ids.level1] })).status,
@@ -281,7 +296,7 @@ describe('sending back and rejecting', () => {
       formId: stored(ids.hygieneLevel1).formId,
     });
     expect(right.status).toBe(200);
-    const after = stored(ids.hygieneLevel1) as Record<string, any>;
+    const after = stored(ids.hygieneLevel1);
     expect(after.rowStatus).toBe('rejected');
     expect(after.reviewLevelProperties[0].reviewStatus).toBe('rejected');
   });
