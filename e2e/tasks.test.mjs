@@ -22,11 +22,13 @@ const TITLES = [
   'Hygiene Audit',
   'Every answer type',
   'Weekly Safety Walk',
+  'Store Review',
 ];
 /** The demo user's tasks in the queue's order: unfinished by their end, then the finished one. */
 const ALL = [
   'Daily Opening Checklist',
   'Store Visit Report',
+  'Store Review',
   'Hygiene Audit',
   'Hygiene Audit',
   'Every answer type',
@@ -69,13 +71,13 @@ test(
     // Unfinished tasks first, by their end; then the finished one.
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
     await cardsAre(page, ALL);
-    await page.getByText('Completed 1/6', { exact: true }).waitFor();
+    await page.getByText('Completed 1/7', { exact: true }).waitFor();
     for (const tab of ['Process', 'Action Point', 'Approvals']) {
       await page.getByRole('tab', { name: tab }).waitFor();
     }
     // Status pills: half the stores submitted, none submitted, all submitted.
     await page.getByText('Completed : 50%', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Pending', { exact: true }).count(), 3);
+    assert.equal(await page.getByText('Pending', { exact: true }).count(), 4);
     const safety = card(page, 'Weekly Safety Walk');
     await safety.getByText('Completed', { exact: true }).waitFor();
     // Schedules, the audit chip, the sub-process and the time left of each.
@@ -84,7 +86,7 @@ test(
     assert.equal(await page.getByText('Audit', { exact: true }).count(), 2);
     await page.getByText('Subprocess : Kitchen Area', { exact: true }).waitFor();
     const pills = await page.getByText(/^\d+ (days|hours|minutes) .*left$/).allInnerTexts();
-    assert.equal(pills.length, 6, JSON.stringify(pills));
+    assert.equal(pills.length, 7, JSON.stringify(pills));
     assert.ok(
       pills.some(text => /^\d+ days \d+ hours +left$/.test(text)),
       JSON.stringify(pills),

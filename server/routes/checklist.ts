@@ -27,7 +27,6 @@ import {
   parseDocOrEmpty,
   parseTime,
   propertiesOf,
-  ID_PATTERN,
   requireId,
   reviewCandidateIds,
   storeRecord,
@@ -41,6 +40,7 @@ import {
   mayReadSubmission as mayRead,
   reviewsLevels,
 } from '../records';
+import { reopenedLevels, reviewerRecord } from './approvals';
 
 /** Geofence radius in metres when the workspace sets none (`company_settings` "geoFenceRadiusMeters"). */
 export const DEFAULT_GEOFENCE_RADIUS_M = 100;
@@ -250,50 +250,6 @@ export function distanceMeters(
     Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
-
-/** The record of a reviewer as review levels carry it. */
-function reviewerRecord(database: Db, id: string): Doc | undefined {
-  const row = database
-    .prepare(
-      `SELECT u.id, u.name, u.email, u.tenant_role_id, r.name AS role_name, s.store_name
-       FROM users u JOIN tenant_roles r ON r.id = u.tenant_role_id
-       LEFT JOIN stores s ON s.id = u.store_id WHERE u.id = ?`,
-    )
-    .get(id) as
-    | {
-        id: string;
-        name: string;
-        email: string;
-        tenant_role_id: string;
-        role_name: string;
-        store_name: string | null;
-      }
-    | undefined;
-  return row
-    ? {
-        _id: row.id,
-        name: row.name,
-        email: row.email,
-        tenantRole: row.role_name,
-        tenantRoleId: row.tenant_role_id,
-        storeName: row.store_name ?? '',
-      }
-    : undefined;
-}
-
-/** A reviewer as the reviewer look-ups answer: the candidate's fields and nothing more. */
-function reviewerUser(database: Db, id: string): Doc | undefined {
-  const record = reviewerRecord(database, id);
-  if (!record) return undefined;
-  const { _id, name, tenantRole, tenantRoleId, storeName } = record;
-  return { _id, name, tenantRole, tenantRoleId, storeName };
-}
-
-const idList = {
-  type: 'array',
-  maxItems: 500,
-  items: { type: 'string', pattern: ID_PATTERN.source },
-};
 
 /** The reviewers a submission's first level offers when the submitter chooses among them. */
 function offeredAtFirstLevel(database: Db, level: Doc, storeId: string, askedBy: string): string[] {
@@ -571,6 +527,8 @@ export const checklistRoutes: RouteModule = app => {
         ...withoutOwned(body, [...OWNED_FIELDS, ...REVIEW_FIELDS, ...ASSIGNMENT_FIELDS]),
         status: 'completed',
       };
+      // A filling sent back for correction waits again for the level that sent it back.
+      next.reviewLevelProperties = reopenedLevels(doc.reviewLevelProperties);
       // The filler and, for a filling anyone may make once, every assigned user are done at the
       // store; where a store may be filled more than once, the others still have theirs to do.
       const done = new Set([row.user_id, user.id]);
@@ -734,55 +692,6 @@ export const checklistRoutes: RouteModule = app => {
         )
         .all(pattern, pattern, SEARCH_LIMIT) as { id: string }[];
       return { data: ids.map(({ id }) => reviewerRecord(db(request), id)).filter(Boolean) };
-    },
-  );
-
-  app.post(
-    '/getReviewersList',
-    {
-      schema: {
-        body: objectSchema(
-          { reviewBase: { type: 'string', enum: ['user', 'role'] }, list: idList },
-          ['reviewBase', 'list'],
-        ),
-      },
-    },
-    async request => {
-      requireUser(request);
-      const database = db(request);
-      const body = request.body as { reviewBase: 'user' | 'role'; list: string[] };
-      const ids = reviewCandidateIds(database, { by: body.reviewBase, ids: body.list });
-      return { data: ids.map(id => reviewerUser(database, id)).filter(Boolean) };
-    },
-  );
-
-  app.post(
-    '/getHierarchicalReviewersList',
-    {
-      schema: {
-        body: objectSchema(
-          {
-            // The asking user is the token's; a `userId` in the body is not read.
-            userId: { type: ['string', 'null'] },
-            reviewRoles: idList,
-            againstStore: { type: 'string', pattern: ID_PATTERN.source },
-            storeHierarchy: {},
-          },
-          ['reviewRoles'],
-        ),
-      },
-    },
-    async request => {
-      const user = requireUser(request);
-      const database = db(request);
-      const body = request.body as { reviewRoles: string[]; againstStore?: string };
-      const ids = reviewCandidateIds(database, {
-        by: 'store',
-        ids: body.reviewRoles,
-        storeId: body.againstStore,
-        askedBy: user.id,
-      });
-      return { data: ids.map(id => reviewerUser(database, id)).filter(Boolean) };
     },
   );
 

@@ -1,6 +1,7 @@
 // The workspace API's route modules. A feature adds its module here, one line.
 import type { RouteModule } from '../http';
 import { accountRoutes } from './account';
+import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
@@ -26,5 +27,6 @@ export const routeModules: RouteModule[] = [
   ticketRoutes,
   learningRoutes,
   reportRoutes,
+  approvalRoutes,
   reportSharingRoutes,
 ];

@@ -3,6 +3,7 @@ import { hashPassword } from '../auth/passwords';
 import { demoIds, DEMO_SUPERVISOR_EMAIL } from '../seed/accounts';
 import { demoAccountIds } from '../seed/account';
 import { demoProcessIds } from '../seed/processes';
+import { demoReviewIds } from '../seed/reviews';
 import { demoServerForTests, TEST_DEMO as DEMO } from '../testing/demoServer';
 import { signInDemo } from '../testing/request';
 import { PASSWORD_UPDATED_MESSAGE, PROFILE_UPDATED_MESSAGE, WRONG_PASSWORD_MESSAGE } from './user';
@@ -42,6 +43,7 @@ describe('getUser', () => {
       demoProcessIds.everyAnswer,
       demoProcessIds.weeklySafety,
       demoProcessIds.storeVisit,
+      demoReviewIds.storeReview,
     ]);
     const processes = user.processList as Fields[];
     expect(processes.map(process => process._id)).toEqual([
@@ -51,6 +53,7 @@ describe('getUser', () => {
       demoProcessIds.weeklySafety,
       demoProcessIds.storeVisit,
       demoProcessIds.everyAnswer,
+      demoReviewIds.storeReview,
     ]);
     // A child shares its master's assignments; every assigned user's stores are listed.
     expect(processes[2]).toMatchObject({

@@ -1,6 +1,7 @@
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { endUserSessions } from '../auth/sessions';
 import type { Db } from '../db/open';
+import { awaitingApprovals } from './approvals';
 import {
   HttpError,
   db,
@@ -150,7 +151,7 @@ export function userRecord(database: Db, userId: string): Doc {
     tenantRole: profile.role_name ?? '',
     tenantRoleId: profile.tenant_role_id,
     userRole: profile.user_role,
-    approvals: [],
+    approvals: awaitingApprovals(database, userId),
     notifications,
     tasks,
     processList: assignedProcesses(database, userId),

@@ -9,6 +9,7 @@ import { seedHome } from './home';
 import { seedLearning } from './learning';
 import { seedProcesses } from './processes';
 import { seedReports } from './reports';
+import { seedReviews } from './reviews';
 import { seedTickets } from './tickets';
 
 /** What seed steps get besides the database. */
@@ -36,6 +37,7 @@ export const demoSeed: SeedStep[] = [
   seedLearning,
   seedReports,
   seedAccount,
+  seedReviews,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

@@ -173,7 +173,7 @@ export const demoAssignments: readonly DemoAssignment[] = [
  * and both count.
  */
 export const demoTaskCounts = {
-  totalProcess: 6,
+  totalProcess: 7,
   completedProcess: 1,
   processes: {
     [demoProcessIds.openingChecklist]: { totalStores: 2, pendingStores: 1, completedStores: 1 },
@@ -182,8 +182,10 @@ export const demoTaskCounts = {
     [demoProcessIds.weeklySafety]: { totalStores: 2, pendingStores: 0, completedStores: 2 },
     [demoProcessIds.storeVisit]: { totalStores: 18, pendingStores: 16, completedStores: 2 },
     [demoProcessIds.everyAnswer]: { totalStores: 1, pendingStores: 1, completedStores: 0 },
+    // "Store Review", seeded with the reviews (seed/reviews.ts).
+    '64e000000000000000000c01': { totalStores: 2, pendingStores: 2, completedStores: 0 },
   },
-  tags: { Operations: 3, Hygiene: 2, Safety: 1 },
+  tags: { Operations: 4, Hygiene: 2, Safety: 1 },
 } as const;
 
 type Question = Record<string, unknown>;

@@ -160,7 +160,8 @@ export interface ReviewSettings {
   /** "independent": answered by reviewers only, never shown to the filler. */
   reviewType?: string;
   enabled?: boolean;
-  level?: number;
+  /** The one level of an "independent" question; the levels that review the answer otherwise. */
+  level?: number | number[];
   [field: string]: unknown;
 }
 

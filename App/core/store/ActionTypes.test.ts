@@ -4,9 +4,9 @@ describe('action names', () => {
   const table = Object.entries(ActionTypes);
   const plain = Object.entries(PlainActionTypes);
 
-  it('has 174 table entries and 129 plain names', () => {
-    expect(table).toHaveLength(174);
-    expect(plain).toHaveLength(129);
+  it('has 181 table entries and 131 plain names', () => {
+    expect(table).toHaveLength(181);
+    expect(plain).toHaveLength(131);
   });
 
   it.each([...table, ...plain])('%s has its own name as value', (name, value) => {

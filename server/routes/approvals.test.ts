@@ -1,0 +1,331 @@
+/** @jest-environment node */
+import { demoIds } from '../seed/accounts';
+import { DEMO_REGIONAL_EMAIL, demoReviewIds } from '../seed/reviews';
+import { demoServerForTests } from '../testing/demoServer';
+
+const server = demoServerForTests();
+const { call, user: dana, supervisor: sam } = server;
+const ids = demoReviewIds.submissions;
+
+const post = (path: string, body: unknown, headers = sam) =>
+  call({ method: 'POST', path, body, headers });
+const data = (json: unknown) => (json as { data: Record<string, unknown>[] }).data;
+
+interface StoredLevel {
+  level: number;
+  reviewStatus?: string;
+  reviewers?: string[];
+  users?: { _id: string; name: string }[];
+  [field: string]: unknown;
+}
+
+interface StoredSubmission {
+  rowStatus: string;
+  formId?: string;
+  reviewLevelProperties: StoredLevel[];
+  form: {
+    isShow?: boolean;
+    defaultForm: { title: string; schema: { reviewResponse?: StoredLevel[] }[] };
+  }[];
+  log: Record<string, unknown>[];
+}
+
+/** The stored record of a submission, with its row's status. */
+function stored(id: string): StoredSubmission {
+  const row = server.readDemo<{ doc: string; status: string }>(
+    'SELECT doc, status FROM form_submissions WHERE id = ?',
+    id,
+  );
+  return { ...(JSON.parse(row.doc) as StoredSubmission), rowStatus: row.status };
+}
+
+/** A completion body as the app builds it from the loaded submission. */
+async function completion(id: string, nextReviewers: string[], level?: number) {
+  const reply = await post('/getSubmissionsForApproval', { pendingApprovals: [id] });
+  expect(reply.status).toBe(200);
+  const submission = data(reply.json)[0] as unknown as StoredSubmission;
+  const current = submission.reviewLevelProperties.find(each => each.reviewStatus !== 'completed')
+    ?.level as number;
+  const form = submission.form;
+  form[0].defaultForm.schema[0].reviewResponse = [
+    ...(form[0].defaultForm.schema[0].reviewResponse ?? []).filter(
+      entry => entry.level !== current,
+    ),
+    { level: current, response: 'Yes', score: 4, userId: 'forged', userName: 'Forged' },
+  ];
+  form[0].defaultForm.title = 'Renamed by the body';
+  form[0].isShow = false;
+  const levels = submission.reviewLevelProperties.map(each =>
+    each.level === current + 1 ? { ...each, reviewers: nextReviewers } : { ...each },
+  );
+  Object.assign(levels.find(each => each.level === current) ?? {}, {
+    reviewStatus: 'completed',
+    totalScore: 12,
+    maxScore: 19,
+    compliance: 63.16,
+  });
+  return {
+    form,
+    formSubmissionId: id,
+    reviewLevelProperties: levels,
+    logData: {
+      action: 'completed',
+      attachments: [],
+      text: '',
+      userId: 'x',
+      userName: 'x',
+      level: level ?? current,
+    },
+    approvalData: { title: 'Store Review', reviewers: [], reviewee: 'Sam', revieweeId: 'x' },
+  };
+}
+
+describe('what awaits a reviewer', () => {
+  it('lists the supervisor’s submissions of the last 30 days, and the older one on asking for more', async () => {
+    const recent = data((await post('/getApprovalForms', { forms: {}, more: false })).json);
+    const listed = recent.map(row => row._id);
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        ids.level1,
+        ids.level1Overdue,
+        ids.level2,
+        ids.level3,
+        ids.level4,
+        ids.hygieneLevel1,
+      ]),
+    );
+    expect(listed).not.toContain(ids.level1Old);
+    const more = data(
+      (await post('/getApprovalForms', { forms: [demoReviewIds.storeReview], more: true })).json,
+    );
+    expect(more.map(row => row._id)).toContain(ids.level1Old);
+    expect(new Set(more.map(row => row.formId))).toEqual(new Set([demoReviewIds.storeReview]));
+  });
+
+  it('lists nothing of another reviewer’s and refuses to read it', async () => {
+    const ria = await server.signIn(DEMO_REGIONAL_EMAIL);
+    expect(data((await post('/getApprovalForms', { forms: {}, more: true }, ria)).json)).toEqual(
+      [],
+    );
+    const pending = await post('/getPendingApprovals', { pendingApprovals: [ids.level1] }, ria);
+    expect(data(pending.json)).toEqual([]);
+    const read = await post('/getSubmissionsForApproval', { pendingApprovals: [ids.level1] }, ria);
+    expect(read.status).toBe(403);
+    // The submitter is no reviewer of his own filling either.
+    expect(
+      (await post('/getSubmissionsForApproval', { pendingApprovals: [ids.level1] }, dana)).status,
+    ).toBe(403);
+  });
+
+  it('gives the pending rows and the user record’s awaiting processes', async () => {
+    const rows = data(
+      (await post('/getPendingApprovals', { pendingApprovals: [ids.level2, ids.level3] })).json,
+    );
+    expect(rows.map(row => row._id).sort()).toEqual([ids.level2, ids.level3].sort());
+    expect(rows[0]).toMatchObject({ submittedBy: demoIds.user, userName: 'Dana Demo' });
+    const record = await call({ method: 'GET', path: '/getUser', headers: sam });
+    expect(data(record.json)[0].approvals).toEqual(
+      expect.arrayContaining([
+        { formId: demoReviewIds.storeReview, status: 'pending' },
+        { formId: expect.any(String), status: 'pending' },
+      ]),
+    );
+  });
+
+  it.each([
+    { name: 'a text where a list goes', body: { pendingApprovals: 'x' } },
+    { name: 'an id that is no id', body: { pendingApprovals: ['nope'] } },
+  ])('refuses $name with 400 and a message', async ({ body }) => {
+    const reply = await post('/getPendingApprovals', body);
+    expect(reply.status).toBe(400);
+    expect((reply.json as { message: string }).message).toMatch(/pendingApprovals/);
+  });
+});
+
+describe('completing a level', () => {
+  it('takes only the level’s answers and moves the next level to the named reviewer', async () => {
+    const body = await completion(ids.level2, [demoReviewIds.regional]);
+    const reply = await post('/createSubsequentApproval', body);
+    expect(reply.status).toBe(200);
+    const after = stored(ids.level2);
+    const [l1, l2, l3] = after.reviewLevelProperties;
+    expect(l1.reviewStatus).toBe('completed');
+    expect(l2).toMatchObject({
+      reviewStatus: 'completed',
+      userId: demoIds.supervisor,
+      totalScore: 12,
+    });
+    expect(l3).toMatchObject({ reviewStatus: 'pending', reviewers: [demoReviewIds.regional] });
+    expect(l3.users?.[0]).toMatchObject({ _id: demoReviewIds.regional, name: 'Ria Regional' });
+    const section = after.form[0];
+    expect(section.defaultForm.title).toBe('Shop floor');
+    expect(section.isShow).toBe(false);
+    expect(section.defaultForm.schema[0].reviewResponse?.map(entry => entry.level)).toEqual([1, 2]);
+    expect(after.log.at(-1)).toMatchObject({
+      action: 'completed',
+      level: 2,
+      userId: demoIds.supervisor,
+    });
+    // No longer the supervisor's to review.
+    expect(
+      (await post('/getSubmissionsForApproval', { pendingApprovals: [ids.level2] })).status,
+    ).toBe(403);
+  });
+
+  it.each([
+    {
+      name: 'a level that is not the current one',
+      id: ids.level3,
+      reviewers: [demoIds.supervisor],
+      level: 2,
+      message: /current level/,
+    },
+    {
+      name: 'a stranger as the next reviewer',
+      id: ids.level3,
+      reviewers: ['64e0000000000000000002ff'],
+      message: /may not review/,
+    },
+    {
+      name: 'the submitter at a hierarchical level',
+      id: ids.level3,
+      reviewers: [demoIds.user],
+      message: /may not review/,
+    },
+    {
+      name: 'nobody for the next level',
+      id: ids.level1,
+      reviewers: [],
+      message: /needs a reviewer/,
+    },
+  ])('refuses $name with 400 and writes nothing', async ({ id, reviewers, level, message }) => {
+    const before = stored(id);
+    const reply = await post('/createSubsequentApproval', await completion(id, reviewers, level));
+    expect(reply.status).toBe(400);
+    expect((reply.json as { message: string }).message).toMatch(message);
+    expect(stored(id)).toEqual(before);
+  });
+
+  it('completes the last level without a next one', async () => {
+    const reply = await post('/createSubsequentApproval', await completion(ids.level4, []));
+    expect(reply.status).toBe(200);
+    const levels = stored(ids.level4).reviewLevelProperties;
+    expect(levels.map(each => each.reviewStatus)).toEqual([
+      'completed',
+      'completed',
+      'completed',
+      'completed',
+    ]);
+  });
+});
+
+describe('sending back and rejecting', () => {
+  it('logs a correction with server time, sends it back, and waits again at that level once resubmitted', async () => {
+    const log = await post('/updateSubmissionLog', {
+      _id: ids.level1,
+      action: 'correctionRequired',
+      text: 'Photos please.',
+      attachments: [],
+      time: '2001-01-01T00:00:00.000Z',
+      userId: demoIds.user,
+      userName: 'Forged',
+      level: 1,
+    });
+    expect(log.status).toBe(200);
+    const entry = stored(ids.level1).log.at(-1);
+    expect(entry).toMatchObject({
+      action: 'correctionRequired',
+      userId: demoIds.supervisor,
+      userName: 'Sam Supervisor',
+    });
+    expect(entry?.time).not.toBe('2001-01-01T00:00:00.000Z');
+
+    const sent = await call({
+      method: 'POST',
+      path: `/requestCorrection?id=${ids.level1}`,
+      headers: sam,
+    });
+    expect(sent.status).toBe(200);
+    let after = stored(ids.level1);
+    expect(after.rowStatus).toBe('correctionRequired');
+    expect(after.reviewLevelProperties[0].reviewStatus).toBe('correctionRequired');
+
+    const again = await call({
+      method: 'POST',
+      path: '/setSubmissionComplete',
+      headers: dana,
+      body: { formSubmissionId: ids.level1 },
+    });
+    expect(again.status).toBe(200);
+    after = stored(ids.level1);
+    expect(after.reviewLevelProperties[0].reviewStatus).toBe('pending');
+    expect(
+      (await post('/getSubmissionsForApproval', { pendingApprovals: [ids.level1] })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    {
+      name: 'a file outside the submission’s log folder',
+      body: { attachments: ['https://evil.example/x.jpg'] },
+    },
+    { name: 'another level', body: { level: 3 } },
+    { name: 'an action that is no log action', body: { action: 'completed' } },
+  ])('refuses a log entry with $name', async ({ body }) => {
+    const before = stored(ids.level1Overdue);
+    const reply = await post('/updateSubmissionLog', {
+      _id: ids.level1Overdue,
+      action: 'rejected',
+      text: 'No',
+      attachments: [],
+      level: 1,
+      ...body,
+    });
+    expect(reply.status).toBe(400);
+    expect(stored(ids.level1Overdue)).toEqual(before);
+  });
+
+  it('rejects only with the submission’s own process', async () => {
+    const wrong = await post('/rejectSubmission', {
+      formSubmissionId: ids.hygieneLevel1,
+      formId: demoReviewIds.storeReview,
+    });
+    expect(wrong.status).toBe(400);
+    const right = await post('/rejectSubmission', {
+      formSubmissionId: ids.hygieneLevel1,
+      formId: stored(ids.hygieneLevel1).formId,
+    });
+    expect(right.status).toBe(200);
+    const after = stored(ids.hygieneLevel1);
+    expect(after.rowStatus).toBe('rejected');
+    expect(after.reviewLevelProperties[0].reviewStatus).toBe('rejected');
+  });
+});
+
+describe('reviewer look-ups', () => {
+  it('without a store, finds the role holders of the caller’s stores, the caller left out', async () => {
+    const reply = await post(
+      '/getHierarchicalReviewersList',
+      { userId: null, reviewRoles: [demoIds.supervisorRole, demoReviewIds.regionalRole] },
+      dana,
+    );
+    expect(data(reply.json).map(user => user.name)).toEqual(['Ria Regional', 'Sam Supervisor']);
+  });
+
+  it('answers any user the roles’ holders', async () => {
+    const reply = await post(
+      '/getReviewersList',
+      { reviewBase: 'role', list: [demoReviewIds.regionalRole] },
+      dana,
+    );
+    expect(data(reply.json)).toEqual([
+      {
+        _id: demoReviewIds.regional,
+        name: 'Ria Regional',
+        tenantRole: 'Regional Manager',
+        tenantRoleId: demoReviewIds.regionalRole,
+        storeName: 'Harbour View',
+      },
+    ]);
+  });
+});
