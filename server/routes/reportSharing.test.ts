@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoChecklistIds } from '../seed/checklist';
 import { demoProcessIds } from '../seed/processes';
+import { demoReviewStatusIds } from '../seed/reviewStatus';
 import { demoServerForTests } from '../testing/demoServer';
 
 const server = demoServerForTests();
@@ -31,6 +32,13 @@ describe('the shared report page', () => {
     expect(reply.text).toContain('<dt>Total Score</dt><dd>15</dd>');
     expect(reply.text).toMatch(/<dt>Date<\/dt><dd>\d{2} [A-Z][a-z]+ \d{4}<\/dd>/);
     expect(reply.text).not.toContain('<b>Safety');
+  });
+
+  it('is on for the demo Store Review', async () => {
+    const reply = await page(demoReviewStatusIds.storeReviewDone);
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain('<h1>Store Review</h1>');
+    expect(reply.text).toContain('<dt>Total Score</dt><dd>13</dd>');
   });
 
   it.each([
