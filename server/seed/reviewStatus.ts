@@ -1,5 +1,5 @@
 // Demo rows of the review status and the submitted-form report: the Store Review shares its
-// reports on the web ("prs"), and the demo user has a Store Review at North Street from today that
+// reports on the web ("prs"), and the demo user has a Store Review at Harbour View from today that
 // passed all four levels, with an N/A answer and an action point raised from its shelves question,
 // so the report has something of each kind to show. The demo user's other submissions in review
 // states come from the checklist and review seeds. Runs after them; times are relative to the
@@ -13,7 +13,7 @@ import { demoReviewIds, STORE_REVIEW_TITLE, storeReviewForm, storeReviewLevels }
 
 /** Ids of the report demo rows. */
 export const demoReviewStatusIds = {
-  /** Today's Store Review at North Street, completed at every level. */
+  /** Today's Store Review at Harbour View, completed at every level. */
   storeReviewDone: '64e000000000000000000d01',
   /** The action point raised from its shelves question. */
   shelvesActionPoint: '64e000000000000000000d21',
@@ -56,7 +56,7 @@ export const seedReviewStatus: SeedStep = (db: Db, { credentials, createdAt }) =
   const submitted = new Date(now - 5 * MINUTE);
   const store = db
     .prepare('SELECT id, store_name, store_code FROM stores WHERE id = ?')
-    .get(demoIds.stores[0]) as { id: string; store_name: string; store_code: string | null };
+    .get(demoIds.stores[1]) as { id: string; store_name: string; store_code: string | null };
   const reviewers = [
     { _id: demoIds.supervisor, name: 'Sam Supervisor' },
     { _id: demoIds.supervisor, name: 'Sam Supervisor' },
