@@ -259,7 +259,13 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM,
   },
-  openReport: { height: getLayoutSize(34), paddingHorizontal: getLayoutSize(12), marginLeft: 8 },
+  openReport: {
+    alignSelf: 'center',
+    width: 'auto',
+    height: getLayoutSize(34),
+    paddingHorizontal: getLayoutSize(12),
+    marginLeft: 8,
+  },
   openReportText: { color: Colors.white, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
   figures: { alignItems: 'flex-end', marginLeft: 8 },
   progress: {
