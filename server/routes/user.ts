@@ -1,4 +1,5 @@
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPasswordAsync, verifyPassword } from '../auth/passwords';
+import { newPasswordSchema } from '../auth/passwordRule';
 import { endUserSessions } from '../auth/sessions';
 import type { Db } from '../db/open';
 import {
@@ -234,7 +235,7 @@ export const userRoutes: RouteModule = app => {
     {
       schema: {
         body: objectSchema(
-          { email: field.string, oldPassword: field.string, newPassword: field.nonEmptyString },
+          { email: field.string, oldPassword: field.string, newPassword: newPasswordSchema },
           ['email', 'oldPassword', 'newPassword'],
         ),
       },
@@ -252,7 +253,7 @@ export const userRoutes: RouteModule = app => {
       if (!stored || !(await verifyPassword(oldPassword, stored.password_hash))) {
         throw new HttpError(400, WRONG_PASSWORD_MESSAGE);
       }
-      const newHash = hashPassword(newPassword);
+      const newHash = await hashPasswordAsync(newPassword);
       const { token } = workspaceOf(request);
       // The check above waited; another change may have landed meanwhile. The write holds only
       // while the stored hash is still the one checked, so of changes made with the same old
