@@ -1,6 +1,6 @@
 import { unmatchableHash, verifyPassword } from '../auth/passwords';
 import { createSession, endSession } from '../auth/sessions';
-import { retryAfterSeconds, SignInLimit } from '../auth/signInLimit';
+import { retryAfterSeconds, type SignInLimit } from '../auth/signInLimit';
 import type { Db } from '../db/open';
 import {
   HttpError,
