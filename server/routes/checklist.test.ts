@@ -409,12 +409,15 @@ describe('deeply nested bodies', () => {
     for (let i = 1; i < depth; i += 1) value = [value];
     return value;
   };
+  // A section whose question holds lists `depth` deep: the body, form, section, `defaultForm`,
+  // its `schema` and the question take the first six levels.
+  const deepSection = (depth: number) => ({ defaultForm: { schema: [{ deep: nested(depth) }] } });
   const docOf = (id: string) =>
     server.readDemo<{ doc: string }>('SELECT doc FROM form_submissions WHERE id = ?', id).doc;
 
   it('saves a draft nested 64 levels deep, body included, and reads it back', async () => {
     const id = await createDraft();
-    const form = [nested(62)];
+    const form = [deepSection(58)];
     const saved = await post('/updateformSubmission', { formSubmissionId: id, form, progress: 1 });
     expect(saved.status).toBe(200);
     const single = await post('/getSingleSubmissionById', { id });
@@ -423,14 +426,14 @@ describe('deeply nested bodies', () => {
   });
 
   it.each([
-    { name: 'one level too deep', depth: 63 },
+    { name: 'one level too deep', depth: 59 },
     { name: 'thousands of levels deep', depth: 4100 },
   ])('refuses a save $name with 400, leaving the draft as it was', async ({ depth }) => {
     const id = await createDraft();
     const before = docOf(id);
     const reply = await post('/updateformSubmission', {
       formSubmissionId: id,
-      form: [nested(depth)],
+      form: [deepSection(depth)],
       progress: 1,
     });
     expect(reply).toMatchObject({ status: 400, json: { message: expect.any(String) } });

@@ -395,7 +395,10 @@ describe('the sign-on pages’ limit', () => {
     nonce: 'nonce-1',
   };
   const start = async () => {
-    const limited = await startDemoServer({ limits: { signIn: new SignInLimit() } });
+    // A clock of its own, so the wait it names does not depend on how fast the machine is.
+    const limited = await startDemoServer({
+      limits: { signIn: new SignInLimit({ now: () => 0 }) },
+    });
     createSsoDemoWorkspace(new Workspaces(limited.dataDir), TEST_DEMO, hashPassword);
     const submit = (password: string) =>
       limited.call({
