@@ -64,7 +64,6 @@ export const sectionSchema = {
 /** A form: the list of its sections. */
 export const sectionListSchema = { type: 'array', items: sectionSchema } satisfies JsonSchema;
 
-
 /** A record id, or the empty text that stands for none. */
 export const optionalIdSchema = {
   type: 'string',

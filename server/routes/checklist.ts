@@ -498,12 +498,12 @@ export const checklistRoutes: RouteModule = app => {
         process.master_form_id ? id : undefined,
         windowRange(window),
       ).map(({ row, doc }) => ({
-          _id: row.id,
-          againstStore: row.store_id,
-          storeName: doc.storeName,
-          submittedBy: row.user_id,
-          submissionDate: doc.submissionDate,
-        }));
+        _id: row.id,
+        againstStore: row.store_id,
+        storeName: doc.storeName,
+        submittedBy: row.user_id,
+        submissionDate: doc.submissionDate,
+      }));
 
       return {
         ...doc,
@@ -661,9 +661,7 @@ export const checklistRoutes: RouteModule = app => {
     '/setSubmissionComplete',
     {
       schema: {
-        body: objectSchema({ ...fillingFields, formSubmissionId: idSchema }, [
-          'formSubmissionId',
-        ]),
+        body: objectSchema({ ...fillingFields, formSubmissionId: idSchema }, ['formSubmissionId']),
       },
     },
     async request => {

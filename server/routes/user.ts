@@ -20,6 +20,7 @@ import {
   type Doc,
   type ProcessRow,
 } from '../records';
+import { idSchema, optionalIdSchema } from '../schemas';
 
 /** Reply text of a changed password. */
 export const PASSWORD_UPDATED_MESSAGE = 'Password updated successfully';
@@ -167,8 +168,6 @@ interface ProfileBody {
   storeId?: string;
 }
 
-const optionalText = { type: ['string', 'null'] };
-
 /** The signed-in user's record, user search, profile and password updates, notifications. */
 export const userRoutes: RouteModule = app => {
   app.get<{ Querystring: { id?: string } }>(
@@ -276,12 +275,12 @@ export const userRoutes: RouteModule = app => {
     {
       schema: {
         body: objectSchema({
-          _id: field.string,
+          _id: idSchema,
           name: field.nonEmptyString,
           countryCode: field.string,
           phoneNumber: field.string,
-          supervisorId: optionalText,
-          storeId: field.string,
+          supervisorId: { anyOf: [optionalIdSchema, { type: 'null' }] },
+          storeId: optionalIdSchema,
         }),
       },
     },
