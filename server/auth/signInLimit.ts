@@ -39,8 +39,7 @@ export const DEFAULT_MAX_WAITING = 100;
 
 /** The outcome of `admit`: go ahead and report the outcome, or wait this long. */
 export type Admission =
-  | { ok: true; succeeded: () => void; failed: () => void }
-  | { ok: false; retryAfterMs: number };
+  { ok: true; succeeded: () => void; failed: () => void } | { ok: false; retryAfterMs: number };
 
 /** The seconds of a `Retry-After` header for a wait in milliseconds (at least 1). */
 export const retryAfterSeconds = (waitMs: number) => String(Math.max(1, Math.ceil(waitMs / 1000)));

@@ -186,14 +186,20 @@ export function periodWindow(
   const unit = typeof periodicity === 'string' ? PERIOD_UNITS[periodicity] : undefined;
   if (!unit) return {};
   // A moment near either end of time has a window that no date can hold: the time-zone step
-  // or the window's end then throws a RangeError, which is the request's fault, not the server's.
+  // then throws a RangeError or wraps around into another age, which is the request's fault.
+  let window: { start: string; end: string };
   try {
     const start = dayjs(date).tz(zone).startOf(unit);
-    return { start: start.toISOString(), end: start.add(1, unit).toISOString() };
+    window = { start: start.toISOString(), end: start.add(1, unit).toISOString() };
   } catch (error) {
     if (error instanceof RangeError) throw new HttpError(400, OUT_OF_RANGE_MESSAGE);
     throw error;
   }
+  const time = date.getTime();
+  if (!(Date.parse(window.start) <= time && time < Date.parse(window.end))) {
+    throw new HttpError(400, OUT_OF_RANGE_MESSAGE);
+  }
+  return window;
 }
 
 /** The refusal of a date whose schedule window no date can hold. */
