@@ -94,8 +94,8 @@ export const migrations: Migration[] = [
       ALTER TABLE form_submissions ADD COLUMN filled_at TEXT;
       CREATE INDEX form_submissions_by_user_window
         ON form_submissions(form_id, user_id, status, filled_at);
-      CREATE INDEX form_submissions_by_store_window
-        ON form_submissions(form_id, store_id, status, filled_at);
+      CREATE INDEX form_submissions_by_window
+        ON form_submissions(form_id, status, filled_at);
     `,
   },
 ];
