@@ -443,8 +443,9 @@ const REVIEW_FIELDS = ['processReview', 'reviewLevelProperties', 'log'];
 // let them into the filling, or mark their tasks done on submission.
 const ASSIGNMENT_FIELDS = ['submissionByAnyone', 'privacy', 'allAssignedUsers'];
 
-// Who filled it is the filling's own record, set from the token's user at creation: a body
-// naming someone else would put another name on the filling.
+// Who filled it and for which child process are the filling's own record, set at creation: a
+// submission naming someone else, or another child, would put the filling in their name or in
+// another process's reports.
 const SUBMITTER_FIELDS = ['userName', 'email', 'childFormId'];
 
 /** Review levels of a new filling: level 1 waits for review, no later level has started. */
