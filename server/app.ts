@@ -11,6 +11,7 @@ import fastifyStatic from '@fastify/static';
 import { registerIdentityProvider } from './auth/identityPages';
 import { hashPassword } from './auth/passwords';
 import { DEFAULT_SESSION_TTL_MS, sessionUser } from './auth/sessions';
+import { passwordResetLimit, SignInLimit } from './auth/signInLimit';
 import { BlobStorage, type BlobConfig } from './blobStorage';
 import { classifyHost, type HostTarget } from './hosts';
 import {
@@ -19,6 +20,7 @@ import {
   UNAUTHORIZED_MESSAGE,
   nestsDeeperThan,
   type ServerContext,
+  type ServerLimits,
   type UserRow,
 } from './http';
 import { Outbox, registerOutboxPage } from './outbox';
@@ -53,6 +55,8 @@ export interface BuildServerOptions {
   logoWorkspaces?: readonly string[];
   /** Keeps the mail the server would send and shows it at /dev/outbox on the web host; off by default. */
   devOutbox?: boolean;
+  /** The limits of the ways in (tests pass their own, on their own clock); default: fresh ones. */
+  limits?: Partial<ServerLimits>;
 }
 
 /** Headers the app sends with every API request. */
@@ -132,6 +136,10 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     workspaces,
     blob,
     sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS,
+    limits: {
+      signIn: options.limits?.signIn ?? new SignInLimit(),
+      passwordReset: options.limits?.passwordReset ?? passwordResetLimit(),
+    },
   };
 
   const app = Fastify({
@@ -204,7 +212,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   const outbox = options.devOutbox ? new Outbox() : null;
   app.decorate('devOutbox', outbox);
   if (outbox) registerOutboxPage(app, outbox);
-  registerIdentityProvider(app, workspaces);
+  registerIdentityProvider(app, workspaces, context.limits.signIn);
 
   if (webRoot && hasWeb) {
     app.register(fastifyStatic, {

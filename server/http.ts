@@ -2,6 +2,7 @@
 // the escaping of the server's own HTML pages.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './db/open';
+import type { SignInLimit } from './auth/signInLimit';
 import type { BlobStorage } from './blobStorage';
 import type { Workspaces } from './workspaces';
 
@@ -54,6 +55,16 @@ export interface ServerContext {
   /** Null when the server runs without blob storage. */
   blob: BlobStorage | null;
   sessionTtlMs: number;
+  /** The counts that slow down each way in, shared by the routes and pages that use them. */
+  limits: ServerLimits;
+}
+
+/** The limits of the ways in: one count per server, so no way round one opens another. */
+export interface ServerLimits {
+  /** Failed password checks: "login" and the identity provider's sign-on pages. */
+  signIn: SignInLimit;
+  /** Requests for a password-reset code ("forgotpass"), each counted. */
+  passwordReset: SignInLimit;
 }
 
 /** A route module: registers the endpoints of one feature on the workspace API. */

@@ -243,10 +243,12 @@ export function mayReadSubmission(user: UserRow, row: SubmissionRow, doc: Doc): 
 /** Writes new submission rows (the statement is prepared once, for writing many). */
 export function submissionWriter(database: Db): (row: SubmissionRow) => void {
   const insert = database.prepare(
-    `INSERT INTO form_submissions (id, form_id, user_id, store_id, status, doc, created_at, updated_at)
-     VALUES (@id, @form_id, @user_id, @store_id, @status, @doc, @created_at, @updated_at)`,
+    `INSERT INTO form_submissions
+       (id, form_id, user_id, store_id, status, doc, created_at, updated_at, filled_at)
+     VALUES (@id, @form_id, @user_id, @store_id, @status, @doc, @created_at, @updated_at, @filled_at)`,
   );
-  return row => void insert.run(row);
+  return row =>
+    void insert.run({ ...row, filled_at: fillingMoment(parseDocOrEmpty(row.doc), row.created_at) });
 }
 
 /** The request's time zone (the app's `timeZone` header), UTC when absent or unknown. */
@@ -393,4 +395,12 @@ export function reviewCandidateIds(
       )
       .all(...ids, level.askedBy ?? '', level.storeId, level.storeId) as { id: string }[]
   ).map(row => row.id);
+}
+
+/**
+ * When a filling counts as made, as an ISO text in UTC: its filling date, else when it was
+ * created. Kept in the row's `filled_at` too, where the window queries look it up.
+ */
+export function fillingMoment(doc: Doc, createdAt: string): string {
+  return parseTime(doc.submissionDate)?.toISOString() ?? createdAt;
 }

@@ -24,6 +24,7 @@ import {
   type SignOnKind,
 } from './identityProvider';
 import { unmatchableHash, verifyPassword } from './passwords';
+import { retryAfterSeconds, type SignInLimit } from './signInLimit';
 
 /** Tag of the address reports posted to the framing page. */
 export const NAVIGATION_REPORT = 'varnelo-navigation';
@@ -32,6 +33,8 @@ export const RESULT_SOURCE = 'varnelo-identity';
 
 /** The refusal of a wrong e-mail or password (the same for both). */
 export const SIGN_ON_REFUSED = 'The e-mail address or the password is not right.';
+/** The refusal of a sign-on after too many wrong passwords. */
+export const SIGN_ON_LIMITED = 'Too many failed sign-ins. Please try again in a minute.';
 
 const FIELD_LIMIT = 2048;
 const FORM_BODY_LIMIT = 32 * 1024;
@@ -153,7 +156,11 @@ function formPage(
     title: string;
     action: string;
     carried: Carried;
+    /** The e-mail typed before, shown again with the error. */
+    email?: string;
     error?: string;
+    /** The page's status: 200 for a form, 429 for one refused by the limit. */
+    status?: number;
     cancel?: PageData['cancel'];
   },
 ) {
@@ -166,14 +173,16 @@ function formPage(
   const body =
     `<h1>${escapeHtml(options.title)}</h1><p>Sign in with the e-mail and password of your workspace account.</p>` +
     `<form method="post" action="${escapeHtml(options.action)}">${hidden}` +
-    `<label for="email">E-mail</label><input id="email" name="email" type="email" autocomplete="username" required>` +
+    `<label for="email">E-mail</label><input id="email" name="email" type="email" autocomplete="username" value="${escapeHtml(options.email ?? '')}" required>` +
     `<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password" required>` +
     (options.error ? `<p class="error" role="alert">${escapeHtml(options.error)}</p>` : '') +
     `<button type="submit">Sign in</button>` +
     (options.cancel ? `<button type="button" class="secondary" id="cancel">Cancel</button>` : '') +
     `</form>`;
   // A form shown again with its message is a page like any other: 200.
-  return sendPage(request, reply, 200, options.title, body, { cancel: options.cancel });
+  return sendPage(request, reply, options.status ?? 200, options.title, body, {
+    cancel: options.cancel,
+  });
 }
 
 /** A workspace that a sign-on may sign into, with its database. */
@@ -206,7 +215,7 @@ async function signOnUser(
     if (user && (await verifyPassword(password, user.password_hash))) return user;
   }
   // An unknown e-mail costs as much as a wrong password.
-  await verifyPassword(password, unmatchableHash());
+  await verifyPassword(password, await unmatchableHash());
   return null;
 }
 
@@ -325,6 +334,7 @@ const googleFlow: SignOnFlow = {
 function registerFlow(
   server: FastifyInstance,
   workspaces: Workspaces,
+  limit: SignInLimit,
   path: string,
   flow: SignOnFlow,
 ): void {
@@ -335,13 +345,13 @@ function registerFlow(
     request: FastifyRequest,
     reply: FastifyReply,
     carried: Carried,
-    error?: string,
+    refusal?: { error: string; email: string; status?: number },
   ) =>
     formPage(request, reply, {
       title: flow.title,
       action: request.url.split('?')[0],
       carried,
-      error,
+      ...refusal,
       cancel: flow.cancel?.(carried),
     });
 
@@ -355,12 +365,25 @@ function registerFlow(
     const carried = carry(request.body);
     const checked = flow.check(carried, request, workspaces);
     if (!checked.ok) return errorPage(request, reply, 400, checked.message);
-    const user = await signOnUser(
-      checked.found,
-      fieldOf(request.body, 'email'),
-      fieldOf(request.body, 'password'),
-    );
-    if (!user) return showForm(request, reply, carried, SIGN_ON_REFUSED);
+    const email = fieldOf(request.body, 'email');
+    // Counted as the workspace's own sign-in counts, so the pages are no way round its limit.
+    const admission = await limit.admit({
+      workspace: checked.found.map(workspace => workspace.name).join(','),
+      email: email.trim().toLowerCase(),
+      address: request.ip,
+    });
+    if (!admission.ok) {
+      reply.header('retry-after', retryAfterSeconds(admission.retryAfterMs));
+      return showForm(request, reply, carried, { error: SIGN_ON_LIMITED, email, status: 429 });
+    }
+    let user: UserWithHash | null = null;
+    try {
+      user = await signOnUser(checked.found, email, fieldOf(request.body, 'password'));
+    } finally {
+      if (user) admission.succeeded();
+      else admission.failed();
+    }
+    if (!user) return showForm(request, reply, carried, { error: SIGN_ON_REFUSED, email });
     const token = issueToken(
       flow.kind,
       providerOrigin(serviceDomainOf(request.headers.host)),
@@ -374,7 +397,11 @@ function registerFlow(
 }
 
 /** Serves the identity provider's pages on its own host. */
-export function registerIdentityProvider(server: FastifyInstance, workspaces: Workspaces): void {
+export function registerIdentityProvider(
+  server: FastifyInstance,
+  workspaces: Workspaces,
+  limit: SignInLimit,
+): void {
   server.register(async pages => {
     // The sign-on forms post as browsers do; nothing else on the server reads this type.
     pages.addContentTypeParser(
@@ -384,8 +411,8 @@ export function registerIdentityProvider(server: FastifyInstance, workspaces: Wo
         done(null, Object.fromEntries(new URLSearchParams(body.toString())));
       },
     );
-    registerFlow(pages, workspaces, '/adfs/oauth2/authorize', adfsFlow);
-    registerFlow(pages, workspaces, '/:tenant/oauth2/v2.0/authorize', microsoftFlow);
-    registerFlow(pages, workspaces, '/google/signin', googleFlow);
+    registerFlow(pages, workspaces, limit, '/adfs/oauth2/authorize', adfsFlow);
+    registerFlow(pages, workspaces, limit, '/:tenant/oauth2/v2.0/authorize', microsoftFlow);
+    registerFlow(pages, workspaces, limit, '/google/signin', googleFlow);
   });
 }

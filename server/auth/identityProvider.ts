@@ -45,7 +45,7 @@ export function identityKeys(): IdentityKeys {
 export const TOKEN_LIFETIME_SECONDS = 10 * 60;
 
 /** Clock difference tolerated between the provider and a verifier. */
-const CLOCK_LEEWAY_SECONDS = 30;
+export const CLOCK_LEEWAY_SECONDS = 30;
 
 /** The three sign-ons the provider plays; each signs as its own issuer. */
 export type SignOnKind = 'microsoft' | 'adfs' | 'google';

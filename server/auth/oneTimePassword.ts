@@ -2,7 +2,7 @@
 // ten minutes and allows five guesses, and each new request replaces the user's earlier code.
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/open';
-import { hashPassword, unmatchableHash, verifyPassword } from './passwords';
+import { hashPasswordAsync, unmatchableHash, verifyPassword } from './passwords';
 
 /** How long a code stays valid. */
 export const OTP_TTL_MS = 10 * 60 * 1000;
@@ -12,9 +12,13 @@ export const OTP_MAX_TRIES = 5;
 export const OTP_DIGITS = 6;
 
 /** Makes a new code for the user, replacing any earlier one; the code is returned only here. */
-export function issueOneTimePassword(db: Db, userId: string, now = Date.now()): string {
+export async function issueOneTimePassword(
+  db: Db,
+  userId: string,
+  now = Date.now(),
+): Promise<string> {
   const code = String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
-  const codeHash = hashPassword(code);
+  const codeHash = await hashPasswordAsync(code);
   db.transaction(() => {
     db.prepare('DELETE FROM one_time_passwords WHERE expires_at <= ?').run(now);
     db.prepare(
@@ -29,8 +33,8 @@ export function issueOneTimePassword(db: Db, userId: string, now = Date.now()): 
 }
 
 /** Costs what making a code costs, for requests that name no user (so none can be probed). */
-export function spendIssueTime(): void {
-  hashPassword(String(randomInt(0, 10 ** OTP_DIGITS)));
+export async function spendIssueTime(): Promise<void> {
+  await hashPasswordAsync(String(randomInt(0, 10 ** OTP_DIGITS)));
 }
 
 /**
@@ -55,7 +59,7 @@ export async function checkOneTimePassword(
     : undefined;
   if (!row) {
     // As slow as a real check, so an unknown address or a dead code cannot be told apart.
-    await verifyPassword(guess, unmatchableHash());
+    await verifyPassword(guess, await unmatchableHash());
     return null;
   }
   if (await verifyPassword(guess, row.code_hash)) return row.code_hash;

@@ -13,10 +13,7 @@ function scryptAsync(password: string, salt: Buffer, options: ScryptOptions): Pr
   );
 }
 
-/** Hashes a password with scrypt and a fresh random salt (synchronous: for seeding). */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(SALT_LENGTH);
-  const hash = scryptSync(password, salt, KEY_LENGTH, PARAMS);
+function storedForm(salt: Buffer, hash: Buffer): string {
   return [
     'scrypt',
     PARAMS.N,
@@ -27,11 +24,26 @@ export function hashPassword(password: string): string {
   ].join('$');
 }
 
-let unmatchable: string | undefined;
+/**
+ * Hashes a password with scrypt and a fresh random salt, on the calling thread. For seeding and
+ * tests only: a request must use `hashPasswordAsync`, or every other client waits for the hash.
+ */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(SALT_LENGTH);
+  return storedForm(salt, scryptSync(password, salt, KEY_LENGTH, PARAMS));
+}
+
+/** Hashes a password with scrypt and a fresh random salt, off the event loop. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  return storedForm(salt, await scryptAsync(password, salt, PARAMS));
+}
+
+let unmatchable: Promise<string> | undefined;
 
 /** A stored hash that never matches; verifying against it costs as much as a real one. */
-export function unmatchableHash(): string {
-  unmatchable ??= hashPassword(randomBytes(32).toString('hex'));
+export function unmatchableHash(): Promise<string> {
+  unmatchable ??= hashPasswordAsync(randomBytes(32).toString('hex'));
   return unmatchable;
 }
 

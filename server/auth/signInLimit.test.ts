@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SignInLimit } from './signInLimit';
+import { SignInLimit, type Admission } from './signInLimit';
 
 const DEMO = { workspace: 'demo', email: 'demo@varnelo.test', address: '10.0.0.1' };
 
@@ -63,16 +63,68 @@ describe('SignInLimit', () => {
     expect(limit.retryAfterMs(other) > 0).toBe(waits);
   });
 
-  it("a success forgets its e-mail's failures and takes back only its own count on the address", () => {
+  it("a success forgets its e-mail's failures and nothing of its address's", () => {
     const { limit } = limitAt();
     const other = { ...DEMO, email: 'someone@varnelo.test' };
-    fail(limit, other, 2);
-    fail(limit, DEMO, 1); // the successful attempt, counted when it started
+    fail(limit, other, 1);
+    fail(limit, DEMO, 2);
     limit.recordSuccess(DEMO);
-    expect(limit.retryAfterMs(DEMO)).toBe(0);
-    fail(limit, DEMO, 1);
-    // The address holds the two failures of the other e-mail and the new one.
+    // From another address the e-mail is free again...
+    expect(limit.retryAfterMs({ ...DEMO, address: '10.0.0.2' })).toBe(0);
+    // ...while its address holds all three failures: the success took none of them back.
     expect(limit.retryAfterMs({ ...DEMO, email: 'third@varnelo.test' })).toBeGreaterThan(0);
+  });
+
+  describe('checks in flight', () => {
+    const settleAll = (admissions: Admission[], outcome: 'succeeded' | 'failed') => {
+      for (const admission of admissions) if (admission.ok) admission[outcome]();
+    };
+    const flush = () => new Promise(resolve => setImmediate(resolve));
+
+    it('lets parallel right passwords all through, a limit at a time', async () => {
+      const { limit } = limitAt();
+      const pending = Array.from({ length: 7 }, () => limit.admit(DEMO));
+      await flush();
+      const outcomes: Admission[] = [];
+      let admitted = 0;
+      for (const each of pending) void each.then(admission => outcomes.push(admission));
+      while (outcomes.length < pending.length) {
+        await flush();
+        const fresh = outcomes.slice(admitted);
+        admitted = outcomes.length;
+        // Never more than the limit's three checks at once.
+        expect(fresh.length).toBeLessThanOrEqual(3);
+        settleAll(fresh, 'succeeded');
+      }
+      expect(outcomes.every(admission => admission.ok)).toBe(true);
+    });
+
+    it('lets at most the limit of parallel wrong passwords reach the check', async () => {
+      const { limit } = limitAt();
+      const pending = Array.from({ length: 7 }, () => limit.admit(DEMO));
+      await flush();
+      const first: Admission[] = [];
+      for (const each of pending) void each.then(admission => first.push(admission));
+      await flush();
+      expect(first).toHaveLength(3);
+      settleAll(first, 'failed');
+      const all = await Promise.all(pending);
+      expect(all.filter(admission => admission.ok)).toHaveLength(3);
+      expect(all.filter(admission => !admission.ok)).toEqual(
+        Array(4).fill({ ok: false, retryAfterMs: 60_000 }),
+      );
+    });
+
+    it('refuses an attempt when too many wait already', async () => {
+      let now = 0;
+      const limit = new SignInLimit({ maxFailures: 1, maxWaiting: 1, now: () => now });
+      const first = await limit.admit(DEMO);
+      const second = limit.admit(DEMO);
+      await expect(limit.admit(DEMO)).resolves.toEqual({ ok: false, retryAfterMs: 1000 });
+      if (first.ok) first.succeeded();
+      now += 1;
+      await expect(second).resolves.toMatchObject({ ok: true });
+    });
   });
 
   it('keeps no key once all its failures are older than the window', () => {

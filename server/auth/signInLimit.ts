@@ -1,11 +1,22 @@
 // Failed sign-ins are counted per e-mail and per client address within each workspace, so that
 // nobody can try passwords against an account, or many accounts from one address, at speed. The
 // counts live in memory: a restart forgets them, which costs an attacker one more window at most.
+//
+// A check in flight holds a slot of its e-mail and its address until its outcome is known, so a
+// burst sent in parallel cannot pass the limit together: attempts beyond the free slots wait for
+// the checks ahead of them (`admit`) instead of being refused, since those may well succeed. A
+// success frees its slot and counts against nothing; a failure turns its slot into a failure.
+// The same counts serve other ways in that must be slowed per e-mail and address (the password
+// reset counts every request, not only failures).
 
 /** Settings of a `SignInLimit`. */
 export interface SignInLimitOptions {
-  /** Failed sign-ins allowed per e-mail and per address within one window. */
+  /** Failed sign-ins allowed per e-mail (and per address, unless set apart) within one window. */
   maxFailures?: number;
+  /** Failed sign-ins allowed per address within one window; `maxFailures` unless given. */
+  maxPerAddress?: number;
+  /** Attempts that may wait for a slot per e-mail or address; beyond them an attempt is refused. */
+  maxWaiting?: number;
   /** Length of the sliding window, in milliseconds. */
   windowMs?: number;
   /** The clock, in milliseconds (tests pass their own). */
@@ -23,57 +34,112 @@ export interface SignInAttempt {
 export const DEFAULT_MAX_FAILURES = 10;
 /** The window the failures are counted in, unless set otherwise. */
 export const DEFAULT_WINDOW_MS = 60_000;
+/** Attempts that may wait for a slot per e-mail or address, unless set otherwise. */
+export const DEFAULT_MAX_WAITING = 100;
+
+/** The outcome of `admit`: go ahead and report the outcome, or wait this long. */
+export type Admission =
+  { ok: true; succeeded: () => void; failed: () => void } | { ok: false; retryAfterMs: number };
+
+/** The seconds of a `Retry-After` header for a wait in milliseconds (at least 1). */
+export const retryAfterSeconds = (waitMs: number) => String(Math.max(1, Math.ceil(waitMs / 1000)));
 
 /** Counts failed sign-ins and tells when an attempt must wait. */
 export class SignInLimit {
   private readonly maxFailures: number;
+  private readonly maxPerAddress: number;
+  private readonly maxWaiting: number;
   private readonly windowMs: number;
   private readonly now: () => number;
   // Per key, the times of the latest failures (at most `maxFailures` of them), oldest first.
   private readonly failures = new Map<string, number[]>();
+  // Per key, the checks in flight and the attempts waiting for one of them to end.
+  private readonly inFlight = new Map<string, number>();
+  private readonly waiting = new Map<string, (() => void)[]>();
   private lastSweep = 0;
 
   constructor(options: SignInLimitOptions = {}) {
     this.maxFailures = options.maxFailures ?? DEFAULT_MAX_FAILURES;
+    this.maxPerAddress = options.maxPerAddress ?? this.maxFailures;
+    this.maxWaiting = options.maxWaiting ?? DEFAULT_MAX_WAITING;
     this.windowMs = options.windowMs ?? DEFAULT_WINDOW_MS;
     this.now = options.now ?? Date.now;
   }
 
   /**
    * Milliseconds until the attempt may be made, or 0 when it may be made now: it waits while
-   * its e-mail or its address has used up its failures in the window.
+   * its e-mail or its address has used up its failures in the window (checks in flight aside).
    */
   retryAfterMs(attempt: SignInAttempt): number {
     const now = this.now();
     this.sweep(now);
-    return Math.max(0, ...this.keys(attempt).map(key => this.waitFor(key, now)));
+    return Math.max(
+      0,
+      ...this.keys(attempt).map((key, index) => this.waitFor(key, this.limitOf(index), now)),
+    );
   }
 
   /**
-   * Counts a sign-in as failed against its e-mail and its address. Callers count an attempt
-   * when it starts, so that attempts made in parallel cannot pass the limit together, and take
-   * it back with `recordSuccess` when the password matched.
+   * Lets an attempt go ahead once its e-mail and its address have a free slot (failures in the
+   * window plus checks in flight below their limits), waiting for checks in flight to end when
+   * they fill the slots; refuses it when the failures alone fill them, or too many wait already.
+   * The caller must report the outcome through `succeeded` or `failed`, exactly once.
    */
+  async admit(attempt: SignInAttempt): Promise<Admission> {
+    const keys = this.keys(attempt);
+    for (;;) {
+      const waitMs = this.retryAfterMs(attempt);
+      if (waitMs > 0) return { ok: false, retryAfterMs: waitMs };
+      const now = this.now();
+      const full = keys.find(
+        (key, index) =>
+          this.recent(key, now).length + (this.inFlight.get(key) ?? 0) >= this.limitOf(index),
+      );
+      if (full === undefined) break;
+      const queue = this.waiting.get(full) ?? [];
+      if (queue.length >= this.maxWaiting) return { ok: false, retryAfterMs: 1000 };
+      await new Promise<void>(resolve => {
+        queue.push(resolve);
+        this.waiting.set(full, queue);
+      });
+    }
+    for (const key of keys) this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    let settled = false;
+    const settle = (failed: boolean) => {
+      if (settled) return;
+      settled = true;
+      for (const key of keys) {
+        const left = (this.inFlight.get(key) ?? 1) - 1;
+        if (left > 0) this.inFlight.set(key, left);
+        else this.inFlight.delete(key);
+      }
+      if (failed) this.recordFailure(attempt);
+      else this.recordSuccess(attempt);
+      // Every waiter looks again: a success may have freed its e-mail for all of them.
+      for (const key of keys) {
+        const queue = this.waiting.get(key);
+        this.waiting.delete(key);
+        for (const wake of queue ?? []) wake();
+      }
+    };
+    return { ok: true, succeeded: () => settle(false), failed: () => settle(true) };
+  }
+
+  /** Counts a failed attempt against its e-mail and its address. */
   recordFailure(attempt: SignInAttempt): void {
     const now = this.now();
-    for (const key of this.keys(attempt)) {
+    this.keys(attempt).forEach((key, index) => {
       const times = this.recent(key, now);
       times.push(now);
-      if (times.length > this.maxFailures) times.splice(0, times.length - this.maxFailures);
+      const limit = this.limitOf(index);
+      if (times.length > limit) times.splice(0, times.length - limit);
       this.failures.set(key, times);
-    }
+    });
   }
 
-  /**
-   * A successful sign-in: forgets its e-mail's failures and takes back the one its start
-   * counted against its address; the address's earlier failures still count.
-   */
+  /** A successful sign-in forgets its e-mail's failures; the address's failures still count. */
   recordSuccess(attempt: SignInAttempt): void {
-    const [emailKey, addressKey] = this.keys(attempt);
-    this.failures.delete(emailKey);
-    const times = this.failures.get(addressKey);
-    times?.pop();
-    if (times?.length === 0) this.failures.delete(addressKey);
+    this.failures.delete(this.keys(attempt)[0]);
   }
 
   /** How many keys are tracked (for tests of the memory it keeps). */
@@ -93,11 +159,16 @@ export class SignInLimit {
     return (this.failures.get(key) ?? []).filter(time => now - time < this.windowMs);
   }
 
-  private waitFor(key: string, now: number): number {
+  // The e-mail's limit at 0, the address's at 1 (the order of `keys`).
+  private limitOf(index: number): number {
+    return index === 0 ? this.maxFailures : this.maxPerAddress;
+  }
+
+  private waitFor(key: string, limit: number, now: number): number {
     const times = this.recent(key, now);
-    if (times.length < this.maxFailures) return 0;
+    if (times.length < limit) return 0;
     // Free again once the oldest failure that still counts leaves the window.
-    return times[times.length - this.maxFailures] + this.windowMs - now;
+    return times[times.length - limit] + this.windowMs - now;
   }
 
   // Drops keys whose failures have all left the window, at most once per window.
@@ -108,4 +179,20 @@ export class SignInLimit {
       if (times.every(time => now - time >= this.windowMs)) this.failures.delete(key);
     }
   }
+}
+
+/** Codes one e-mail may ask for in a reset window, and requests one address may make. */
+export const PASSWORD_RESET_LIMITS = { perEmail: 5, perAddress: 20, windowMs: 15 * 60_000 };
+
+/**
+ * The count of "forgotpass": every request counts, since each makes a fresh code with fresh
+ * tries. Five codes a quarter of an hour leave an e-mail 25 guesses of a million codes.
+ */
+export function passwordResetLimit(now?: () => number): SignInLimit {
+  return new SignInLimit({
+    maxFailures: PASSWORD_RESET_LIMITS.perEmail,
+    maxPerAddress: PASSWORD_RESET_LIMITS.perAddress,
+    windowMs: PASSWORD_RESET_LIMITS.windowMs,
+    now,
+  });
 }

@@ -87,4 +87,15 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    name: 'filling moments for the window queries',
+    // Rows of older databases keep filled_at null; the queries read those the slow way.
+    sql: `
+      ALTER TABLE form_submissions ADD COLUMN filled_at TEXT;
+      CREATE INDEX form_submissions_by_user_window
+        ON form_submissions(form_id, user_id, status, filled_at);
+      CREATE INDEX form_submissions_by_window
+        ON form_submissions(form_id, status, filled_at);
+    `,
+  },
 ];

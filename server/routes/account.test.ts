@@ -1,11 +1,28 @@
 /** @jest-environment node */
 import { OTP_MAX_TRIES } from '../auth/oneTimePassword';
+import { meetsPasswordRule } from '../auth/passwordRule';
+import { PASSWORD_RESET_LIMITS, passwordResetLimit, SignInLimit } from '../auth/signInLimit';
+import { passwordChangeError } from '../../App/signin/logic/passwordChange';
 import { OUTBOX_PATH } from '../outbox';
 import { DEMO_RESET_EMAIL } from '../seed/account';
-import { demoServerForTests, startDemoServer, TEST_DEMO } from '../testing/demoServer';
-import { INVALID_OTP_MESSAGE, PASSWORD_RESET_MESSAGE, RESET_SENT_MESSAGE } from './account';
+import {
+  demoServerForTests,
+  startDemoServer,
+  TEST_DEMO,
+  type DemoServer,
+} from '../testing/demoServer';
+import {
+  INVALID_OTP_MESSAGE,
+  PASSWORD_RESET_MESSAGE,
+  RESET_LIMIT_TEXT,
+  RESET_SENT_MESSAGE,
+} from './account';
 
-const server = demoServerForTests({ devOutbox: true });
+// Roomy limits: the cases below ask for many codes of one address; the limit has its own server.
+const server = demoServerForTests({
+  devOutbox: true,
+  limits: { passwordReset: new SignInLimit({ maxFailures: 1000 }) },
+});
 const { call } = server;
 
 const forgot = (email: string) => call({ method: 'POST', path: '/forgotpass', body: { email } });
@@ -165,5 +182,81 @@ describe('the outbox page', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('the reset limit', () => {
+  let now = 1_000_000;
+  let limited: DemoServer;
+  beforeAll(async () => {
+    limited = await startDemoServer({ limits: { passwordReset: passwordResetLimit(() => now) } });
+  });
+  afterAll(() => limited.close());
+
+  const ask = (email: string) =>
+    limited.call({ method: 'POST', path: '/forgotpass', body: { email } });
+
+  it('answers 429 with Retry-After once an e-mail asked for its codes, known or not', async () => {
+    for (const email of [DEMO_RESET_EMAIL, 'nobody@varnelo.test']) {
+      for (let i = 0; i < PASSWORD_RESET_LIMITS.perEmail; i += 1) {
+        expect((await ask(email)).status).toBe(200);
+      }
+      const refused = await ask(` ${email.toUpperCase()} `);
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json).toEqual({ error: RESET_LIMIT_TEXT });
+    }
+    // The refused requests made no code: the one of the last allowed request stands.
+    const { created_at: made } = limited.readDemo<{ created_at: number }>(
+      'SELECT created_at FROM one_time_passwords',
+    );
+    now += 1000;
+    expect((await ask(DEMO_RESET_EMAIL)).status).toBe(429);
+    expect(limited.readDemo('SELECT created_at FROM one_time_passwords')).toEqual({
+      created_at: made,
+    });
+    now += PASSWORD_RESET_LIMITS.windowMs;
+    expect((await ask(DEMO_RESET_EMAIL)).status).toBe(200);
+  });
+
+  it('limits one address across e-mails', async () => {
+    now += PASSWORD_RESET_LIMITS.windowMs;
+    const replies = [];
+    for (let i = 0; i <= PASSWORD_RESET_LIMITS.perAddress; i += 1) {
+      replies.push((await ask(`someone${i}@varnelo.test`)).status);
+    }
+    expect(replies.slice(0, -1).every(status => status === 200)).toBe(true);
+    expect(replies.at(-1)).toBe(429);
+  });
+});
+
+describe('the new-password rule', () => {
+  // The app's own form rule, applied to a password and a matching confirmation.
+  const appAccepts = (password: string) =>
+    passwordChangeError({
+      oldPassword: 'old',
+      newPassword: password,
+      confirmedPassword: password,
+    }) === null;
+
+  it.each(['', ' ', 'a', ' Fresh@9876 '])('is the app’s own for %j', password => {
+    expect(meetsPasswordRule(password)).toBe(appAccepts(password));
+  });
+
+  it.each([
+    { name: 'an empty password', password: '' },
+    { name: 'a password that is not text', password: 1234 },
+  ])('setpass refuses $name with 400 before the code is looked at', async ({ password }) => {
+    await forgot(DEMO_RESET_EMAIL);
+    const code = await latestCode();
+    const reply = await call({
+      method: 'POST',
+      path: '/setpass',
+      body: { email: DEMO_RESET_EMAIL, password, otp: code },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ message: expect.stringContaining('password') });
+    // The code still works: a refused body costs no try.
+    expect((await setpass(code, TEST_DEMO.password)).status).toBe(200);
   });
 });

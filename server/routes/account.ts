@@ -8,12 +8,13 @@ import {
   OTP_TTL_MS,
   spendIssueTime,
 } from '../auth/oneTimePassword';
-import { hashPassword } from '../auth/passwords';
+import { newPasswordSchema } from '../auth/passwordRule';
+import { hashPasswordAsync } from '../auth/passwords';
+import { retryAfterSeconds } from '../auth/signInLimit';
 import { endUserSessions } from '../auth/sessions';
 import {
   HttpError,
   db,
-  field,
   findUserByEmail,
   objectSchema,
   workspaceOf,
@@ -26,6 +27,8 @@ export const RESET_SENT_MESSAGE =
   'If this email address belongs to an account, a one-time password has been sent to it.';
 /** The answer of a "setpass" that changed the password. */
 export const PASSWORD_RESET_MESSAGE = 'Your password has been reset. Please sign in with it.';
+/** Why a "forgotpass" waits (under `error`: the app shows its own text for status 429). */
+export const RESET_LIMIT_TEXT = 'Too many password reset requests. Please try again later.';
 /** The refusal of a wrong, expired or used-up code. */
 export const INVALID_OTP_MESSAGE = 'The one-time password is not valid or has expired.';
 
@@ -47,21 +50,35 @@ function deliver(
 }
 
 /** "forgotpass" and "setpass". */
-export const accountRoutes: RouteModule = app => {
+export const accountRoutes: RouteModule = (app, { limits }) => {
   app.post<{ Body: { email: string } }>(
     '/forgotpass',
     {
       config: { public: true },
       schema: { body: objectSchema({ email }, ['email']) },
     },
-    async request => {
+    async (request, reply) => {
       const database = db(request);
+      // Every request counts, known address or not: each would make a fresh code with fresh tries.
+      const attempt = {
+        workspace: workspaceOf(request).name,
+        email: normalise(request.body.email),
+        address: request.ip,
+      };
+      const waitMs = limits.passwordReset.retryAfterMs(attempt);
+      if (waitMs > 0) {
+        return reply
+          .status(429)
+          .header('retry-after', retryAfterSeconds(waitMs))
+          .send({ error: RESET_LIMIT_TEXT });
+      }
+      limits.passwordReset.recordFailure(attempt);
       const user = findUserByEmail(database, request.body.email);
       if (!user) {
-        spendIssueTime();
+        await spendIssueTime();
         return { message: RESET_SENT_MESSAGE };
       }
-      const code = issueOneTimePassword(database, user.id);
+      const code = await issueOneTimePassword(database, user.id);
       deliver(app.devOutbox, request.log, {
         workspace: workspaceOf(request).name,
         to: normalise(request.body.email),
@@ -78,7 +95,7 @@ export const accountRoutes: RouteModule = app => {
       config: { public: true },
       schema: {
         body: objectSchema(
-          { email, password: field.nonEmptyString, otp: { type: 'string', maxLength: 64 } },
+          { email, password: newPasswordSchema, otp: { type: 'string', maxLength: 64 } },
           ['email', 'password', 'otp'],
         ),
       },
@@ -88,7 +105,7 @@ export const accountRoutes: RouteModule = app => {
       const user = findUserByEmail(database, request.body.email);
       const codeHash = await checkOneTimePassword(database, user?.id ?? null, request.body.otp);
       if (!user || codeHash === null) throw new HttpError(400, INVALID_OTP_MESSAGE);
-      const passwordHash = hashPassword(request.body.password);
+      const passwordHash = await hashPasswordAsync(request.body.password);
       // The code, the new password and the end of every session go together or not at all.
       const changed = database.transaction(() => {
         if (!consumeOneTimePassword(database, user.id, codeHash)) return false;

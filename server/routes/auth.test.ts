@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as passwords from '../auth/passwords';
 import { SignInLimit } from '../auth/signInLimit';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { startDemoServer, TEST_DEMO as DEMO, type DemoServer } from '../testing/demoServer';
@@ -69,6 +70,30 @@ describe('the sign-in limit', () => {
     const statuses = replies.map(reply => reply.status).sort();
     expect(statuses.filter(status => status === 401)).toHaveLength(10);
     expect(statuses.filter(status => status === 429)).toHaveLength(4);
+  });
+
+  it('lets thirty parallel right sign-ins from one address all through', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        login(i % 2 ? DEMO.email : DEMO_SUPERVISOR_EMAIL, DEMO.password),
+      ),
+    );
+    expect(replies.map(reply => reply.status)).toEqual(Array(30).fill(200));
+    // Nothing of them counts against the address: ten wrong ones still get their 401.
+    for (let i = 0; i < 10; i += 1) expect((await login(DEMO.email, 'x')).status).toBe(401);
+  });
+
+  it('lets at most ten of thirty parallel wrong passwords of one e-mail reach the check', async () => {
+    const checks = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => login(DEMO.email, `guess-${i}`)),
+      );
+      expect(checks).toHaveBeenCalledTimes(10);
+      expect(replies.filter(reply => reply.status === 429)).toHaveLength(20);
+    } finally {
+      checks.mockRestore();
+    }
   });
 });
 

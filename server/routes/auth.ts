@@ -1,6 +1,6 @@
 import { unmatchableHash, verifyPassword } from '../auth/passwords';
 import { createSession, endSession } from '../auth/sessions';
-import { SignInLimit } from '../auth/signInLimit';
+import { retryAfterSeconds, type SignInLimit } from '../auth/signInLimit';
 import type { Db } from '../db/open';
 import {
   HttpError,
@@ -142,9 +142,9 @@ export function authRoutesWith(limit: SignInLimit): RouteModule {
   return (app, context) => registerAuthRoutes(app, context, limit);
 }
 
-/** Sign-in, sign-out and the push-token registration. */
+/** Sign-in, sign-out and the push-token registration, with the server's sign-in limit. */
 export const authRoutes: RouteModule = (app, context) =>
-  registerAuthRoutes(app, context, new SignInLimit());
+  registerAuthRoutes(app, context, context.limits.signIn);
 
 function registerAuthRoutes(
   app: Parameters<RouteModule>[0],
@@ -166,24 +166,30 @@ function registerAuthRoutes(
       const database = db(request);
       const email = request.body.email.trim().toLowerCase();
       const attempt = { workspace: workspaceOf(request).name, email, address: request.ip };
-      const waitMs = limit.retryAfterMs(attempt);
-      if (waitMs > 0) {
+      // Waits while checks ahead of it hold the free slots, so parallel guesses cannot slip past
+      // the limit together and parallel right passwords are not refused for being parallel.
+      const admission = await limit.admit(attempt);
+      if (!admission.ok) {
         // Refused before the password is looked at, so waiting is the only way on.
         return reply
           .status(429)
-          .header('retry-after', String(Math.ceil(waitMs / 1000)))
+          .header('retry-after', retryAfterSeconds(admission.retryAfterMs))
           .send({ error: SIGN_IN_LIMIT_TEXT });
       }
-      // Counted from the start, so parallel guesses cannot slip past the limit together.
-      limit.recordFailure(attempt);
-      const user = findUserByEmail(database, email);
-      // An unknown e-mail costs as much as a wrong password.
-      const matches = await verifyPassword(
-        request.body.password,
-        user?.password_hash ?? unmatchableHash(),
-      );
+      let matches = false;
+      let user: ReturnType<typeof findUserByEmail>;
+      try {
+        user = findUserByEmail(database, email);
+        // An unknown e-mail costs as much as a wrong password.
+        matches = await verifyPassword(
+          request.body.password,
+          user?.password_hash ?? (await unmatchableHash()),
+        );
+      } finally {
+        if (matches) admission.succeeded();
+        else admission.failed();
+      }
       if (!user || !matches) throw new HttpError(401, INVALID_CREDENTIALS_MESSAGE);
-      limit.recordSuccess(attempt);
       return signInReply(database, user, sessionTtlMs);
     },
   );

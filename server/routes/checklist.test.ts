@@ -2,7 +2,9 @@
 import { demoIds } from '../seed/accounts';
 import { demoChecklistIds } from '../seed/checklist';
 import { demoProcessIds } from '../seed/processes';
+import { HttpError } from '../http';
 import { demoServerForTests } from '../testing/demoServer';
+import { OUT_OF_RANGE_MESSAGE, periodWindow } from './checklist';
 
 const [north, harbour, market] = demoIds.stores;
 const NORTH_POSITION = { latitude: 51.5072, longitude: -0.1276 };
@@ -409,12 +411,15 @@ describe('deeply nested bodies', () => {
     for (let i = 1; i < depth; i += 1) value = [value];
     return value;
   };
+  // A section whose question holds lists `depth` deep: the body, form, section, `defaultForm`,
+  // its `schema` and the question take the first six levels.
+  const deepSection = (depth: number) => ({ defaultForm: { schema: [{ deep: nested(depth) }] } });
   const docOf = (id: string) =>
     server.readDemo<{ doc: string }>('SELECT doc FROM form_submissions WHERE id = ?', id).doc;
 
   it('saves a draft nested 64 levels deep, body included, and reads it back', async () => {
     const id = await createDraft();
-    const form = [nested(62)];
+    const form = [deepSection(58)];
     const saved = await post('/updateformSubmission', { formSubmissionId: id, form, progress: 1 });
     expect(saved.status).toBe(200);
     const single = await post('/getSingleSubmissionById', { id });
@@ -423,14 +428,14 @@ describe('deeply nested bodies', () => {
   });
 
   it.each([
-    { name: 'one level too deep', depth: 63 },
+    { name: 'one level too deep', depth: 59 },
     { name: 'thousands of levels deep', depth: 4100 },
   ])('refuses a save $name with 400, leaving the draft as it was', async ({ depth }) => {
     const id = await createDraft();
     const before = docOf(id);
     const reply = await post('/updateformSubmission', {
       formSubmissionId: id,
-      form: [nested(depth)],
+      form: [deepSection(depth)],
       progress: 1,
     });
     expect(reply).toMatchObject({ status: 400, json: { message: expect.any(String) } });
@@ -696,5 +701,108 @@ describe('reviewer look-ups', () => {
     // The process offers the supervisor, whatever the filling's copy of the level says.
     expect((await set(demoIds.user)).status).toBe(400);
     expect((await set(demoIds.supervisor)).status).toBe(200);
+  });
+});
+
+describe('what a submission may not change', () => {
+  it('keeps the submitter of the filling’s own record, whatever the body names', async () => {
+    const id = await createDraft();
+    const reply = await post('/setSubmissionComplete', {
+      formSubmissionId: id,
+      userName: 'Sam Supervisor',
+      email: 'supervisor@varnelo.test',
+    });
+    expect(reply.status).toBe(200);
+    const { doc } = server.readDemo<{ doc: string }>(
+      'SELECT doc FROM form_submissions WHERE id = ?',
+      id,
+    );
+    expect(JSON.parse(doc)).toMatchObject({ userName: 'Dana Demo', email: 'demo@varnelo.test' });
+  });
+
+  it.each([
+    { name: 'another process', childFormId: demoProcessIds.openingChecklist, status: 400 },
+    { name: 'its own child process', childFormId: demoProcessIds.hygieneAuditChild, status: 200 },
+  ])('files a child filling under $name: $status', async ({ childFormId, status }) => {
+    const create = await post('/createformSubmission', {
+      formId: demoProcessIds.hygieneAudit,
+      childFormId: demoProcessIds.hygieneAuditChild,
+      againstStore: north,
+      form: [],
+    });
+    const id = (create.json as { formSubmissionId: string }).formSubmissionId;
+    const before = server.readDemo('SELECT * FROM form_submissions WHERE id = ?', id);
+    const reply = await post('/setSubmissionComplete', { formSubmissionId: id, childFormId });
+    expect(reply.status).toBe(status);
+    const after = server.readDemo<{ status: string; doc: string }>(
+      'SELECT * FROM form_submissions WHERE id = ?',
+      id,
+    );
+    if (status === 400) {
+      expect(reply.json).toEqual({ message: expect.stringContaining('child process') });
+      expect(after).toEqual(before);
+    } else {
+      expect(after.status).toBe('completed');
+      expect(JSON.parse(after.doc).childFormId).toBe(demoProcessIds.hygieneAuditChild);
+    }
+  });
+});
+
+describe('the period window', () => {
+  it.each([
+    { name: 'the end of time', date: new Date(8.64e15) },
+    { name: 'the start of time', date: new Date(-8.64e15) },
+  ])('refuses a window at $name with 400', ({ date }) => {
+    let thrown: unknown;
+    try {
+      periodWindow('daily', date, 'Asia/Kolkata');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(HttpError);
+    expect(thrown).toMatchObject({ statusCode: 400, message: OUT_OF_RANGE_MESSAGE });
+  });
+
+  it('answers only the user’s fillings of the period, old rows without a moment included', async () => {
+    const earlier = new Date(Date.now() - 3 * 86_400_000).toISOString();
+    const now = new Date().toISOString();
+    const ids = {
+      earlier: '64e0000000000000000fff01',
+      legacy: '64e0000000000000000fff02',
+      others: '64e0000000000000000fff03',
+    };
+    server.withDemoDb(database => {
+      const insert = database.prepare(
+        `INSERT INTO form_submissions
+           (id, form_id, user_id, store_id, status, doc, created_at, updated_at, filled_at)
+         VALUES (?, ?, ?, ?, 'completed', ?, ?, ?, ?)`,
+      );
+      const row = (id: string, userId: string, date: string, filledAt: string | null) =>
+        insert.run(
+          id,
+          demoProcessIds.openingChecklist,
+          userId,
+          north,
+          JSON.stringify({ submissionDate: date }),
+          date,
+          date,
+          filledAt,
+        );
+      row(ids.earlier, demoIds.user, earlier, earlier);
+      row(ids.legacy, demoIds.user, now, null);
+      row(ids.others, demoIds.supervisor, now, now);
+    });
+    // A submission that moves its filling date moves its filling out of today's window.
+    const moved = await createDraft();
+    await post('/setSubmissionComplete', { formSubmissionId: moved, submissionDate: earlier });
+
+    const reply = await get(`/getProcessById?id=${demoProcessIds.openingChecklist}`);
+    const listed = (reply.json as { completedProcess: { _id: string }[] }).completedProcess.map(
+      filling => filling._id,
+    );
+    expect(listed).toContain(ids.legacy);
+    expect(listed).not.toContain(ids.earlier);
+    expect(listed).not.toContain(ids.others);
+    expect(listed).not.toContain(moved);
   });
 });

@@ -25,6 +25,7 @@ import {
   newId,
   parseDoc,
   parseDocOrEmpty,
+  fillingMoment,
   parseTime,
   propertiesOf,
   requireId,
@@ -41,6 +42,18 @@ import {
   reviewsLevels,
 } from '../records';
 import { reopenedLevels, reviewerRecord } from './approvals';
+import {
+  dateTimeOrEmptySchema,
+  dateTimeSchema,
+  flagSchema,
+  idListSchema,
+  idSchema,
+  optionalIdSchema,
+  recordListSchema,
+  recordSchema,
+  scoreSchema,
+  sectionListSchema,
+} from '../schemas';
 
 /** Geofence radius in metres when the workspace sets none (`company_settings` "geoFenceRadiusMeters"). */
 export const DEFAULT_GEOFENCE_RADIUS_M = 100;
@@ -138,16 +151,20 @@ const editableSubmission = (request: FastifyRequest, id: unknown) =>
 const submittedSubmission = (request: FastifyRequest, id: unknown) =>
   changeableSubmission(request, id, ['completed'], 'This submission is not submitted yet.');
 
-function saveDoc(database: Db, id: string, doc: Doc, status?: string): void {
+function saveDoc(database: Db, row: SubmissionRow, doc: Doc, status?: string): void {
   const now = new Date().toISOString();
+  // The filling's moment moves with its record, so the window queries keep finding it.
+  const filledAt = fillingMoment(doc, row.created_at);
   if (status) {
     database
-      .prepare('UPDATE form_submissions SET doc = ?, status = ?, updated_at = ? WHERE id = ?')
-      .run(JSON.stringify(doc), status, now, id);
+      .prepare(
+        'UPDATE form_submissions SET doc = ?, status = ?, updated_at = ?, filled_at = ? WHERE id = ?',
+      )
+      .run(JSON.stringify(doc), status, now, filledAt, row.id);
   } else {
     database
-      .prepare('UPDATE form_submissions SET doc = ?, updated_at = ? WHERE id = ?')
-      .run(JSON.stringify(doc), now, id);
+      .prepare('UPDATE form_submissions SET doc = ?, updated_at = ?, filled_at = ? WHERE id = ?')
+      .run(JSON.stringify(doc), now, filledAt, row.id);
   }
 }
 
@@ -169,58 +186,168 @@ export function periodWindow(
 ): { start?: string; end?: string } {
   const unit = typeof periodicity === 'string' ? PERIOD_UNITS[periodicity] : undefined;
   if (!unit) return {};
-  const start = dayjs(date).tz(zone).startOf(unit);
-  return { start: start.toISOString(), end: start.add(1, unit).toISOString() };
+  // A moment near either end of time has a window that no date can hold: the time-zone step
+  // then throws a RangeError or wraps around into another age, which is the request's fault.
+  let window: { start: string; end: string };
+  try {
+    const start = dayjs(date).tz(zone).startOf(unit);
+    window = { start: start.toISOString(), end: start.add(1, unit).toISOString() };
+  } catch (error) {
+    if (error instanceof RangeError) throw new HttpError(400, OUT_OF_RANGE_MESSAGE);
+    throw error;
+  }
+  const time = date.getTime();
+  if (!(Date.parse(window.start) <= time && time < Date.parse(window.end))) {
+    throw new HttpError(400, OUT_OF_RANGE_MESSAGE);
+  }
+  return window;
 }
 
-const inWindow = (time: string, window: { start?: string; end?: string }) =>
-  (window.start === undefined || time >= window.start) &&
-  (window.end === undefined || time < window.end);
+/** The refusal of a date whose schedule window no date can hold. */
+export const OUT_OF_RANGE_MESSAGE = 'The date is outside the range a schedule can hold.';
 
 /** When a filling counts as made: its filling date, else when it was created. */
-function fillingTime(row: SubmissionRow, doc: Doc): string {
-  return parseTime(doc.submissionDate)?.toISOString() ?? row.created_at;
-}
+const fillingTime = (row: SubmissionRow, doc: Doc): string => fillingMoment(doc, row.created_at);
 
 const processProperties = (row: ProcessRow): Doc => propertiesOf(parseDoc(row.doc));
 
-/** The submissions of a process that the user may see in its lists. */
+/** Bounds of the filling moments a list asks for: from `from` on, before `before`. */
+interface TimeRange {
+  from?: string;
+  before?: string;
+}
+
+/**
+ * The submissions of a process that the user may see in its lists, made within `range`. Only
+ * the rows the reply can hold are read: the user's own and, where anyone may fill the process,
+ * the others' of the same range, each looked up through an index on the filling moment. Rows
+ * without a stored moment (written before it was kept) are read and sorted out here.
+ */
 function processSubmissions(
   database: Db,
   user: UserRow,
   process: ProcessRow,
   statuses: string[],
   stores: string[],
-  childFormId?: string,
+  childFormId: string | undefined,
+  range: TimeRange,
 ): { row: SubmissionRow; doc: Doc }[] {
   const anyone = processProperties(process).filled_by === 'anyone';
+  const statusMarks = statuses.map(() => '?').join(', ');
+  const bounds: string[] = [];
+  const timed = [
+    range.from === undefined ? '' : 'AND filled_at >= ?',
+    range.before === undefined ? '' : 'AND filled_at < ?',
+  ].join(' ');
+  if (range.from !== undefined) bounds.push(range.from);
+  if (range.before !== undefined) bounds.push(range.before);
+  const whose = anyone ? '' : 'AND user_id = ?';
+  const owner = anyone ? [] : [user.id];
+  const select = `SELECT * FROM form_submissions WHERE form_id = ? ${whose} AND status IN (${statusMarks})`;
   const rows = database
     .prepare(
-      `SELECT * FROM form_submissions WHERE form_id = ? AND status IN (${statuses.map(() => '?').join(', ')})
+      `${select} AND filled_at IS NOT NULL ${timed}
+       UNION ALL ${select} AND filled_at IS NULL
        ORDER BY created_at DESC`,
     )
-    .all(process.id, ...statuses) as SubmissionRow[];
+    .all(
+      ...[process.id, ...owner, ...statuses, ...bounds],
+      ...[process.id, ...owner, ...statuses],
+    ) as SubmissionRow[];
   return rows
     .map(row => ({ row, doc: parseDoc(row.doc) }))
     .filter(({ row, doc }) => row.user_id === user.id || (anyone && mayEdit(user, row, doc)))
+    .filter(({ row, doc }) => inRange(fillingTime(row, doc), range))
     .filter(
       ({ row }) => stores.length === 0 || (row.store_id !== null && stores.includes(row.store_id)),
     )
     .filter(({ doc }) => childFormId === undefined || doc.childFormId === childFormId);
 }
 
+const inRange = (time: string, range: TimeRange) =>
+  (range.from === undefined || time >= range.from) &&
+  (range.before === undefined || time < range.before);
+
+/** The range of a schedule window. */
+const windowRange = (window: { start?: string; end?: string }): TimeRange => ({
+  from: window.start,
+  before: window.end,
+});
+
 /** Body of the draft and completed list requests. */
 const listQuerySchema = objectSchema(
   {
-    formId: field.nonEmptyString,
-    stores: field.stringList,
-    date: field.string,
-    oldDraft: field.boolean,
-    childFormId: field.string,
-    isCustomDate: field.boolean,
+    formId: idSchema,
+    stores: idListSchema(),
+    date: dateTimeOrEmptySchema,
+    oldDraft: flagSchema,
+    childFormId: optionalIdSchema,
+    isCustomDate: flagSchema,
+    properties: recordSchema,
   },
   ['formId'],
 );
+
+/**
+ * The fields a filling's record and its requests share, typed as the record holds them; the
+ * server stores them as sent, so a wrong type here would reach every report that reads them.
+ */
+const fillingFields = {
+  form: sectionListSchema,
+  formId: idSchema,
+  childFormId: idSchema,
+  childTitle: field.string,
+  title: field.string,
+  formIndex: scoreSchema,
+  formType: field.string,
+  againstStore: idSchema,
+  storeId: idSchema,
+  storeName: field.string,
+  storeInfo: recordSchema,
+  submittedBy: field.string,
+  userName: field.string,
+  email: field.string,
+  submissionDate: dateTimeSchema,
+  submittedFor: field.string,
+  timeZone: field.string,
+  status: field.string,
+  isCustomDate: flagSchema,
+  allStoresCompleted: flagSchema,
+  submissionByAnyone: flagSchema,
+  privacy: flagSchema,
+  allAssignedUsers: idListSchema(),
+  properties: recordSchema,
+  processReview: flagSchema,
+  reviewLevelProperties: recordListSchema,
+  customTotalMaxScore: flagSchema,
+  customScoreExpression: field.string,
+  geoFence: recordSchema,
+  geoTagInfo: objectSchema({
+    userLatitude: scoreSchema,
+    userLongitude: scoreSchema,
+    storeId: idSchema,
+  }),
+  deviceInfo: recordSchema,
+  startingAt: dateTimeOrEmptySchema,
+  endingAt: dateTimeOrEmptySchema,
+  progress: scoreSchema,
+  noOfQuestions: scoreSchema,
+  noOfQuestionsAttempted: scoreSchema,
+  nonCompliances: scoreSchema,
+  NAcount: scoreSchema,
+  NAscore: scoreSchema,
+  maxScore: scoreSchema,
+  totalScore: scoreSchema,
+  compliance: scoreSchema,
+  auditScore: scoreSchema,
+  auditCompliance: scoreSchema,
+  CQcount: scoreSchema,
+  CQtriggered: scoreSchema,
+  actionPointCount: scoreSchema,
+  autoActionPointTrigger: flagSchema,
+  userLatitude: scoreSchema,
+  userLongitude: scoreSchema,
+};
 
 interface ListQuery {
   formId: string;
@@ -279,6 +406,11 @@ const REVIEW_FIELDS = ['processReview', 'reviewLevelProperties', 'log'];
 // let them into the filling, or mark their tasks done on submission.
 const ASSIGNMENT_FIELDS = ['submissionByAnyone', 'privacy', 'allAssignedUsers'];
 
+// Who filled it and for which child process are the filling's own record, set at creation: a
+// submission naming someone else, or another child, would put the filling in their name or in
+// another process's reports.
+const SUBMITTER_FIELDS = ['userName', 'email', 'childFormId'];
+
 /** Review levels of a new filling: level 1 waits for review, no later level has started. */
 function startedLevels(levels: unknown, review: boolean): Doc[] {
   return listOf<Doc>(levels)
@@ -293,7 +425,7 @@ function startedLevels(levels: unknown, review: boolean): Doc[] {
 export const checklistRoutes: RouteModule = app => {
   app.get(
     '/getProcessById',
-    { schema: { querystring: objectSchema({ id: field.string }, ['id']) } },
+    { schema: { querystring: objectSchema({ id: idSchema }, ['id']) } },
     async request => {
       const user = requireUser(request);
       const database = db(request);
@@ -334,15 +466,14 @@ export const checklistRoutes: RouteModule = app => {
         DONE,
         [],
         process.master_form_id ? id : undefined,
-      )
-        .filter(({ row, doc }) => inWindow(fillingTime(row, doc), window))
-        .map(({ row, doc }) => ({
-          _id: row.id,
-          againstStore: row.store_id,
-          storeName: doc.storeName,
-          submittedBy: row.user_id,
-          submissionDate: doc.submissionDate,
-        }));
+        windowRange(window),
+      ).map(({ row, doc }) => ({
+        _id: row.id,
+        againstStore: row.store_id,
+        storeName: doc.storeName,
+        submittedBy: row.user_id,
+        submissionDate: doc.submissionDate,
+      }));
 
       return {
         ...doc,
@@ -410,15 +541,7 @@ export const checklistRoutes: RouteModule = app => {
     '/createformSubmission',
     {
       schema: {
-        body: objectSchema(
-          {
-            formId: field.nonEmptyString,
-            againstStore: field.nonEmptyString,
-            form: { type: 'array' },
-            childFormId: field.string,
-          },
-          ['formId', 'againstStore', 'form'],
-        ),
+        body: objectSchema(fillingFields, ['formId', 'againstStore', 'form']),
       },
     },
     async request => {
@@ -487,11 +610,7 @@ export const checklistRoutes: RouteModule = app => {
     {
       schema: {
         body: objectSchema(
-          {
-            formSubmissionId: field.nonEmptyString,
-            form: { type: 'array' },
-            progress: { type: ['number', 'null'] },
-          },
+          { formSubmissionId: idSchema, form: sectionListSchema, progress: scoreSchema },
           ['formSubmissionId', 'form'],
         ),
       },
@@ -503,7 +622,7 @@ export const checklistRoutes: RouteModule = app => {
         progress?: number | null;
       };
       const { row, doc } = editableSubmission(request, body.formSubmissionId);
-      saveDoc(db(request), row.id, { ...doc, form: body.form, progress: body.progress ?? null });
+      saveDoc(db(request), row, { ...doc, form: body.form, progress: body.progress ?? null });
       return { message: 'Saved', formSubmissionId: row.id };
     },
   );
@@ -512,19 +631,27 @@ export const checklistRoutes: RouteModule = app => {
     '/setSubmissionComplete',
     {
       schema: {
-        body: objectSchema({ formSubmissionId: field.nonEmptyString, form: { type: 'array' } }, [
-          'formSubmissionId',
-        ]),
+        body: objectSchema({ ...fillingFields, formSubmissionId: idSchema }, ['formSubmissionId']),
       },
     },
     async request => {
       const user = requireUser(request);
       const database = db(request);
-      const body = request.body as Doc & { formSubmissionId: string };
+      const body = request.body as Doc & { formSubmissionId: string; childFormId?: string };
       const { row, doc } = editableSubmission(request, body.formSubmissionId);
+      // A filling stays filed under its own process: another child's id would move it into
+      // that process's reports.
+      if (body.childFormId !== undefined && body.childFormId !== doc.childFormId) {
+        throw new HttpError(400, 'The child process is not the one this filling was made for.');
+      }
       const next: Doc = {
         ...doc,
-        ...withoutOwned(body, [...OWNED_FIELDS, ...REVIEW_FIELDS, ...ASSIGNMENT_FIELDS]),
+        ...withoutOwned(body, [
+          ...OWNED_FIELDS,
+          ...REVIEW_FIELDS,
+          ...ASSIGNMENT_FIELDS,
+          ...SUBMITTER_FIELDS,
+        ]),
         status: 'completed',
       };
       // A filling sent back for correction waits again for the level that sent it back.
@@ -541,7 +668,7 @@ export const checklistRoutes: RouteModule = app => {
         for (const id of listOf(doc.allAssignedUsers)) if (typeof id === 'string') done.add(id);
       }
       database.transaction(() => {
-        saveDoc(database, row.id, next, 'completed');
+        saveDoc(database, row, next, 'completed');
         const mark = database.prepare(
           `UPDATE process_assignments SET status = 'completed'
            WHERE form_id = ? AND store_id = ? AND user_id = ?`,
@@ -561,10 +688,10 @@ export const checklistRoutes: RouteModule = app => {
       schema: {
         body: objectSchema(
           {
-            formSubmissionId: field.nonEmptyString,
-            startDate: field.nonEmptyString,
-            endDate: field.nonEmptyString,
-            approvalInfo: field.record,
+            formSubmissionId: idSchema,
+            startDate: dateTimeSchema,
+            endDate: dateTimeSchema,
+            approvalInfo: objectSchema({ title: field.string, reviewers: idListSchema() }),
           },
           ['formSubmissionId', 'startDate', 'endDate'],
         ),
@@ -583,7 +710,7 @@ export const checklistRoutes: RouteModule = app => {
       if (end < start) throw new HttpError(400, 'The closure ends before it starts.');
       const { row, doc } = submittedSubmission(request, body.formSubmissionId);
       const closure = { startDate: start.toISOString(), endDate: end.toISOString() };
-      saveDoc(db(request), row.id, {
+      saveDoc(db(request), row, {
         ...doc,
         closure,
         ...(body.approvalInfo ? { approvalInfo: body.approvalInfo } : {}),
@@ -598,9 +725,9 @@ export const checklistRoutes: RouteModule = app => {
       schema: {
         body: objectSchema(
           {
-            formSubmissionId: field.nonEmptyString,
-            users: { type: 'array', items: field.record },
-            reviewers: { ...field.stringList, minItems: 1 },
+            formSubmissionId: idSchema,
+            users: recordListSchema,
+            reviewers: { ...idListSchema(), minItems: 1 },
           },
           ['formSubmissionId', 'reviewers'],
         ),
@@ -635,7 +762,7 @@ export const checklistRoutes: RouteModule = app => {
         return reviewer;
       });
       const first = { ...levels[0], users, reviewers: users.map(user => user._id) };
-      saveDoc(database, row.id, { ...doc, reviewLevelProperties: [first, ...levels.slice(1)] });
+      saveDoc(database, row, { ...doc, reviewLevelProperties: [first, ...levels.slice(1)] });
       return { message: 'Reviewer set.', data: first };
     },
   );
@@ -646,7 +773,7 @@ export const checklistRoutes: RouteModule = app => {
       schema: {
         body: objectSchema(
           {
-            storeId: field.nonEmptyString,
+            storeId: idSchema,
             latitude: { type: 'number', minimum: -90, maximum: 90 },
             longitude: { type: 'number', minimum: -180, maximum: 180 },
             radius: field.number,
@@ -697,7 +824,7 @@ export const checklistRoutes: RouteModule = app => {
 
   app.delete(
     '/discardInProgressProcess',
-    { schema: { querystring: objectSchema({ id: field.string }, ['id']) } },
+    { schema: { querystring: objectSchema({ id: idSchema }, ['id']) } },
     async request => {
       const { row } = editableSubmission(request, (request.query as { id: string }).id);
       if (row.status !== DRAFT) throw new HttpError(400, 'Only a draft can be discarded.');
@@ -728,6 +855,8 @@ export const checklistRoutes: RouteModule = app => {
       zoneOf(request),
     );
     const wantOld = drafts && query.oldDraft === true;
+    // Old drafts are those before the window; a window without a start has none before it.
+    if (wantOld && window.start === undefined) return { data: [] };
     const found = processSubmissions(
       database,
       user,
@@ -735,10 +864,8 @@ export const checklistRoutes: RouteModule = app => {
       statuses,
       query.stores ?? [],
       query.childFormId || undefined,
-    ).filter(({ row, doc }) => {
-      const time = fillingTime(row, doc);
-      return wantOld ? window.start !== undefined && time < window.start : inWindow(time, window);
-    });
+      wantOld ? { before: window.start } : windowRange(window),
+    );
     return { data: found.map(({ row }) => submissionRecord(row)) };
   };
 
@@ -757,7 +884,7 @@ export const checklistRoutes: RouteModule = app => {
 
   app.post(
     '/getSingleSubmissionById',
-    { schema: { body: objectSchema({ id: field.nonEmptyString }, ['id']) } },
+    { schema: { body: objectSchema({ id: idSchema }, ['id']) } },
     async request => {
       const user = requireUser(request);
       const row = submissionRow(

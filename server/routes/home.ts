@@ -24,6 +24,7 @@ import {
   zoneOf,
   type StoreRow,
 } from '../records';
+import { idSchema } from '../schemas';
 
 /** The policy a workspace that set none has. */
 export const DEFAULT_SECURITY_POLICY = { summaryDay: 'Monday' };
@@ -169,7 +170,7 @@ export function isPostAttachment(address: string, container: string | null, post
 }
 
 const sentimentSchema = objectSchema(
-  { userid: field.string, like: flag, dislike: flag, _id: field.nonEmptyString },
+  { userid: field.string, like: flag, dislike: flag, _id: idSchema },
   ['like', 'dislike', '_id'],
 );
 
@@ -274,7 +275,7 @@ export const homeRoutes: RouteModule = (app, { blob }) => {
       schema: {
         body: objectSchema(
           {
-            _id: field.nonEmptyString,
+            _id: idSchema,
             content: text(COMMENT_LIMITS.text),
             attachments: {
               type: 'array',
@@ -408,7 +409,7 @@ export const homeRoutes: RouteModule = (app, { blob }) => {
           {
             checkOutImg: text(2048),
             timeSpent: text(40),
-            _id: field.nonEmptyString,
+            _id: idSchema,
             workingHoursDiff: text(40),
           },
           ['checkOutImg', 'timeSpent', '_id'],

@@ -1,13 +1,16 @@
 /** @jest-environment node */
 import { createHmac, generateKeyPairSync } from 'node:crypto';
 import { identityKeys, issueToken, issuerOf, signJwt, verifyJwt } from '../auth/identityProvider';
-import { SIGN_ON_REFUSED } from '../auth/identityPages';
+import { SIGN_ON_LIMITED, SIGN_ON_REFUSED } from '../auth/identityPages';
+import * as passwords from '../auth/passwords';
+import { SignInLimit } from '../auth/signInLimit';
 import { hashPassword } from '../auth/passwords';
 import { isValidWorkspaceName } from '../hosts';
 import { seedDemo } from '../seed';
 import { demoIds } from '../seed/accounts';
 import { createSsoDemoWorkspace, SSO_DEMO_SETTINGS, storeSsoSettings } from '../seed/sso';
-import { demoServerForTests, TEST_DEMO } from '../testing/demoServer';
+import { demoServerForTests, startDemoServer, TEST_DEMO } from '../testing/demoServer';
+import { TOKEN_USED_MESSAGE } from './sso';
 import { Workspaces } from '../workspaces';
 
 const server = demoServerForTests();
@@ -171,6 +174,24 @@ describe('the sign-in posts', () => {
     expect(reply.status).toBe(401);
   });
 
+  it('signs in once with a token: a copy, sent after it or beside it, gets 401', async () => {
+    const token = issueToken('adfs', PROVIDER, ADFS_CLIENT, demoUser);
+    const together = await Promise.all([1, 2, 3].map(() => post('/adfsLogin', token)));
+    expect(together.map(reply => reply.status).sort()).toEqual([200, 401, 401]);
+    const later = await post('/adfsLogin', token);
+    expect(later.status).toBe(401);
+    expect(later.json).toEqual({ message: TOKEN_USED_MESSAGE });
+    // A fresh token of the same user still signs in.
+    expect(
+      (await post('/adfsLogin', issueToken('adfs', PROVIDER, ADFS_CLIENT, demoUser))).status,
+    ).toBe(200);
+  });
+
+  it('refuses a token without an id, which could not be told from its copies', async () => {
+    const reply = await post('/adfsLogin', signJwt(claims(), identityKeys().privateKey));
+    expect(reply.status).toBe(401);
+  });
+
   it('refuses a sign-on the workspace does not allow, and a body without a token', async () => {
     const off = await post('/adLogin', issueToken('microsoft', PROVIDER, ADFS_CLIENT, demoUser));
     expect(off.status).toBe(403);
@@ -278,6 +299,11 @@ describe('the identity provider', () => {
     expect(wrong.status).toBe(200);
     expect(wrong.text).toContain(SIGN_ON_REFUSED);
     expect(wrong.text).not.toContain('data-target');
+    // The form comes back with the e-mail as typed, and never with the password.
+    expect(wrong.text).toContain(
+      `name="email" type="email" autocomplete="username" value="${TEST_DEMO.email}"`,
+    );
+    expect(wrong.text).not.toContain('value="wrong"');
 
     const right = await submit('/adfs/oauth2/authorize', {
       ...fields,
@@ -357,5 +383,63 @@ describe('the identity provider', () => {
     expect(isValidWorkspaceName('login')).toBe(false);
     const reply = await call({ path: '/checkAzureEnabled', host: 'login.localhost' });
     expect(reply.status).toBe(404);
+  });
+});
+
+describe('the sign-on pages’ limit', () => {
+  const fields = {
+    response_type: 'id_token',
+    client_id: ADFS_CLIENT,
+    redirect_uri: 'http://demosso.localhost/',
+    state: 'state-1',
+    nonce: 'nonce-1',
+  };
+  const start = async () => {
+    // A clock of its own, so the wait it names does not depend on how fast the machine is.
+    const limited = await startDemoServer({
+      limits: { signIn: new SignInLimit({ now: () => 0 }) },
+    });
+    createSsoDemoWorkspace(new Workspaces(limited.dataDir), TEST_DEMO, hashPassword);
+    const submit = (password: string) =>
+      limited.call({
+        method: 'POST',
+        path: '/adfs/oauth2/authorize',
+        host: 'login.localhost',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ...fields, email: TEST_DEMO.email, password }).toString(),
+      });
+    return { limited, submit };
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('counts wrong passwords as the sign-in does, and then refuses the right one', async () => {
+    const { limited, submit } = await start();
+    try {
+      const statuses = [];
+      for (let i = 0; i < 30; i += 1) statuses.push((await submit(`wrong-${i}`)).status);
+      expect(statuses.slice(0, 10).every(status => status === 200)).toBe(true);
+      expect(statuses.slice(10).every(status => status === 429)).toBe(true);
+      const right = await submit(TEST_DEMO.password);
+      expect(right.status).toBe(429);
+      expect(right.headers['retry-after']).toBe('60');
+      expect(right.text).toContain(SIGN_ON_LIMITED);
+      expect(right.text).not.toContain('data-target');
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('lets at most ten of fifty parallel wrong passwords reach the check', async () => {
+    const { limited, submit } = await start();
+    const checks = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      const replies = await Promise.all(Array.from({ length: 50 }, (_, i) => submit(`w-${i}`)));
+      // The passwords that reached a check (a wrong one is checked twice, to cost the same).
+      expect(new Set(checks.mock.calls.map(([password]) => password)).size).toBe(10);
+      expect(replies.filter(reply => reply.status === 429)).toHaveLength(40);
+    } finally {
+      await limited.close();
+    }
   });
 });

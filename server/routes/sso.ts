@@ -5,6 +5,7 @@
 // one with the token's e-mail address.
 import type { FastifyRequest } from 'fastify';
 import {
+  CLOCK_LEEWAY_SECONDS,
   identityKeys,
   issuerOf,
   providerOrigin,
@@ -14,6 +15,7 @@ import {
   type SignOnKind,
   type SsoSettings,
 } from '../auth/identityProvider';
+import { UsedTokens } from '../auth/usedTokens';
 import {
   HttpError,
   db,
@@ -34,6 +36,8 @@ interface SsoLoginRequest {
 
 /** Refusal of a body that names another workspace. */
 export const OTHER_WORKSPACE_MESSAGE = 'This sign-in is for another workspace.';
+/** Refusal of a token that signed in before. */
+export const TOKEN_USED_MESSAGE = 'The sign-in token was refused: it has been used before.';
 /** Refusal of a token without a user of this workspace behind it. */
 export const NO_SSO_USER_MESSAGE = 'No user of this workspace signs in with that e-mail address.';
 
@@ -61,6 +65,8 @@ const loginBody = objectSchema(
 
 /** The configuration endpoints and the sign-ins of single sign-on. */
 export const ssoRoutes: RouteModule = (app, { sessionTtlMs }) => {
+  const usedTokens = new UsedTokens();
+
   app.get('/checkAzureEnabled', { config: { public: true } }, async request => {
     const settings = ssoSettings(db(request));
     const { microsoft } = settings;
@@ -111,8 +117,9 @@ export const ssoRoutes: RouteModule = (app, { sessionTtlMs }) => {
           `Sign-in with ${SIGN_ON_NAMES[kind]} is not enabled for this workspace.`,
         );
       }
+      const issuer = issuerOf(kind, providerOrigin(serviceDomainOf(request.headers.host)));
       const verified = verifyJwt(body.token, identityKeys().publicKey, {
-        issuer: issuerOf(kind, providerOrigin(serviceDomainOf(request.headers.host))),
+        issuer,
         audience: clientId,
       });
       if (!verified.ok)
@@ -120,6 +127,11 @@ export const ssoRoutes: RouteModule = (app, { sessionTtlMs }) => {
       const email = verified.claims.email;
       const user = typeof email === 'string' ? findUserByEmail(database, email) : undefined;
       if (!user) throw new HttpError(401, NO_SSO_USER_MESSAGE);
+      // Nothing waits between the check above and here, so two copies cannot both pass.
+      const expiresMs = ((verified.claims.exp as number) + CLOCK_LEEWAY_SECONDS) * 1000;
+      if (!usedTokens.take(issuer, verified.claims.jti, expiresMs)) {
+        throw new HttpError(401, TOKEN_USED_MESSAGE);
+      }
       return signInReply(database, user, sessionTtlMs);
     };
 

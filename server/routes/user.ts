@@ -1,4 +1,5 @@
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPasswordAsync, verifyPassword } from '../auth/passwords';
+import { newPasswordSchema } from '../auth/passwordRule';
 import { endUserSessions } from '../auth/sessions';
 import type { Db } from '../db/open';
 import { awaitingApprovals } from './approvals';
@@ -20,6 +21,7 @@ import {
   type Doc,
   type ProcessRow,
 } from '../records';
+import { idSchema, optionalIdSchema } from '../schemas';
 
 /** Reply text of a changed password. */
 export const PASSWORD_UPDATED_MESSAGE = 'Password updated successfully';
@@ -167,8 +169,6 @@ interface ProfileBody {
   storeId?: string;
 }
 
-const optionalText = { type: ['string', 'null'] };
-
 /** The signed-in user's record, user search, profile and password updates, notifications. */
 export const userRoutes: RouteModule = app => {
   app.get<{ Querystring: { id?: string } }>(
@@ -235,7 +235,7 @@ export const userRoutes: RouteModule = app => {
     {
       schema: {
         body: objectSchema(
-          { email: field.string, oldPassword: field.string, newPassword: field.nonEmptyString },
+          { email: field.string, oldPassword: field.string, newPassword: newPasswordSchema },
           ['email', 'oldPassword', 'newPassword'],
         ),
       },
@@ -253,7 +253,7 @@ export const userRoutes: RouteModule = app => {
       if (!stored || !(await verifyPassword(oldPassword, stored.password_hash))) {
         throw new HttpError(400, WRONG_PASSWORD_MESSAGE);
       }
-      const newHash = hashPassword(newPassword);
+      const newHash = await hashPasswordAsync(newPassword);
       const { token } = workspaceOf(request);
       // The check above waited; another change may have landed meanwhile. The write holds only
       // while the stored hash is still the one checked, so of changes made with the same old
@@ -276,12 +276,12 @@ export const userRoutes: RouteModule = app => {
     {
       schema: {
         body: objectSchema({
-          _id: field.string,
+          _id: idSchema,
           name: field.nonEmptyString,
           countryCode: field.string,
           phoneNumber: field.string,
-          supervisorId: optionalText,
-          storeId: field.string,
+          supervisorId: { anyOf: [optionalIdSchema, { type: 'null' }] },
+          storeId: optionalIdSchema,
         }),
       },
     },
