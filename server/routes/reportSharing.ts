@@ -7,20 +7,20 @@
 import type { FastifyReply } from 'fastify';
 import { db, escapeHtml, objectSchema, type RouteModule } from '../http';
 import {
-  ID_PATTERN,
   findProcess,
   parseDocOrEmpty,
   propertiesOf,
   storeNames,
   type SubmissionRow,
 } from '../records';
+import { idSchema } from '../schemas';
 
 /** The answer for anything that is not a shared, submitted report. */
 export const REPORT_NOT_FOUND = 'This report is not available.';
 
 const DRAFT = 'inProgress';
 
-const paramsSchema = objectSchema({ id: { type: 'string', pattern: ID_PATTERN.source } }, ['id']);
+const paramsSchema = objectSchema({ id: idSchema }, ['id']);
 const querySchema = objectSchema({ formType: { type: 'string', enum: ['process', 'audit'] } });
 
 const STYLE =
