@@ -24,7 +24,13 @@ export interface DialogButtonProps {
 }
 
 /** A pill with a soft shadow, aligned to the end of its row. */
-export function DialogButton({ text, onPress, backgroundStyle, textStyle, icon }: DialogButtonProps) {
+export function DialogButton({
+  text,
+  onPress,
+  backgroundStyle,
+  textStyle,
+  icon,
+}: DialogButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -163,7 +163,8 @@ export function punchOutRequest(
     timeSpent: timeSpentText(worked),
     _id: punchId,
   };
-  if (timeDiff) request.workingHoursDiff = timeSpentText((workingMinutes(workingHours) ?? 0) - worked);
+  if (timeDiff)
+    request.workingHoursDiff = timeSpentText((workingMinutes(workingHours) ?? 0) - worked);
   return request;
 }
 

@@ -132,7 +132,8 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
   // Choosing what is already chosen keeps the same record, so nothing is asked again.
   const choose = (next: { year?: number; month?: number }) =>
     setSelected(current =>
-      (next.year ?? current.year) === current.year && (next.month ?? current.month) === current.month
+      (next.year ?? current.year) === current.year &&
+      (next.month ?? current.month) === current.month
         ? current
         : { year: next.year ?? current.year, month: next.month ?? current.month },
     );
@@ -239,7 +240,12 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   months: { marginTop: 12, paddingHorizontal: 8 },
-  month: { paddingHorizontal: 10, paddingVertical: 8, borderBottomWidth: 2, borderColor: 'transparent' },
+  month: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
   activeMonth: { borderColor: Colors.primary_color },
   monthText: {
     fontFamily: AppFonts.font_medium,
@@ -281,7 +287,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: TEAL,
   },
-  day: { fontFamily: AppFonts.font_bold, fontWeight: 'bold', fontSize: TextFontSize.TEXT_SIZE_SMALL },
+  day: {
+    fontFamily: AppFonts.font_bold,
+    fontWeight: 'bold',
+    fontSize: TextFontSize.TEXT_SIZE_SMALL,
+  },
   weekday: { fontSize: TextFontSize.ERROR_TEXT_SIZE, color: Colors.primary_color },
   time: {
     fontFamily: AppFonts.font_regular,

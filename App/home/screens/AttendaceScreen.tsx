@@ -160,7 +160,11 @@ export function AttendaceScreen({ navigation }: AttendaceScreenProps) {
       record ?? {},
       checkInImg,
       {
-        deviceInfo: punchDeviceInfo(deviceInfo.getDeviceName(), deviceInfo.getVersion(), Platform.OS),
+        deviceInfo: punchDeviceInfo(
+          deviceInfo.getDeviceName(),
+          deviceInfo.getVersion(),
+          Platform.OS,
+        ),
         timeZone: getTimeZone(),
       },
       { workingHours: slice.workingHours, shiftStart: slice.shiftStart, shiftEnd: slice.shiftEnd },
@@ -179,7 +183,13 @@ export function AttendaceScreen({ navigation }: AttendaceScreenProps) {
     const minutes = workedMinutes(open.punchIn, new Date(), getTimeZone());
     dispatch(
       checkOut(
-        punchOutRequest(open._id, checkOutImg, minutes, slice.timeDiff === true, slice.workingHours),
+        punchOutRequest(
+          open._id,
+          checkOutImg,
+          minutes,
+          slice.timeDiff === true,
+          slice.workingHours,
+        ),
       ),
     );
     clearPunch();
@@ -317,7 +327,9 @@ export function AttendaceScreen({ navigation }: AttendaceScreenProps) {
           <Text style={[styles.worked, styles.ring, textColour]}>{worked.label}</Text>
         )}
         <Text style={[styles.clock, textColour]}>{formatInZone(now, 'hh:mm A', zone)}</Text>
-        <Text style={[styles.today, textColour]}>{formatInZone(now, 'ddd DD, MMM YYYY', zone)}</Text>
+        <Text style={[styles.today, textColour]}>
+          {formatInZone(now, 'ddd DD, MMM YYYY', zone)}
+        </Text>
 
         <View style={styles.buttons}>
           <PunchButton

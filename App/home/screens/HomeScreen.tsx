@@ -191,7 +191,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   };
 
   const userFailed =
-    !userData && userRequested && !userLoading && typeof userStatus === 'number' && userStatus !== 200;
+    !userData &&
+    userRequested &&
+    !userLoading &&
+    typeof userStatus === 'number' &&
+    userStatus !== 200;
   const picture = profilePictureAddress(blobUrl, userData?._id, blobToken);
   const tabs = [
     ...(tasksShown ? [{ text: t('my_tasks'), index: 0 }] : []),
@@ -217,9 +221,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             <View style={styles.picture} />
           )}
         </View>
-        {attendanceConfig ? (
-          <AttendanceCard punchInfo={punchInfo} onPress={onAttendance} />
-        ) : null}
+        {attendanceConfig ? <AttendanceCard punchInfo={punchInfo} onPress={onAttendance} /> : null}
         {boardShown ? <NoticeBoard navigation={navigation} /> : null}
         <TabButton tabs={tabs} selected={innerTab} onSelect={setInnerTab} />
         {tasksShown && innerTab === 0 ? <MyTasks navigation={navigation} /> : null}
