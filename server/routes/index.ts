@@ -1,6 +1,7 @@
 // The workspace API's route modules. A feature adds its module here, one line.
 import type { RouteModule } from '../http';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   checklistRoutes,
   homeRoutes,
+  attendanceRoutes,
   ticketRoutes,
   learningRoutes,
   reportRoutes,
