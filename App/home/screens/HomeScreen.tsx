@@ -79,6 +79,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const [tasksShown, setTasksShown] = useState(false);
   const [login, setLogin] = useState<LoginResponse | null>(null);
   const [userRequested, setUserRequested] = useState(false);
+  const [flagsRead, setFlagsRead] = useState(false);
 
   const userData = useAppSelector(state => state.UserDetailsReducers.userData);
   const userLoading = useAppSelector(state => state.UserDetailsReducers.isGetUserDetails);
@@ -88,7 +89,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const attendanceConfig = useAppSelector(state => state.AttendaceReducer.attendanceConfig) as
     { geoFence?: unknown } | null | undefined;
   const punchInfo = useAppSelector(state => state.AttendaceReducer.punchInfo);
-  const screenCoords = useAppSelector(state => state.HomeScreenReducers.screenCoords);
+  // Only the tab bar's requests: the page's own offsets, one per scroll event, must not redraw it.
+  const scrollRequest = useAppSelector(state => {
+    const coords = state.HomeScreenReducers.screenCoords;
+    return requestedOffset(coords) === null ? null : coords;
+  });
   const scrollRef = useRef<ScrollView>(null);
 
   /** Reads "@userId" and asks for the user record. */
@@ -120,6 +125,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         setBoardShown(flags.noticeBoard);
         setTasksShown(flags.myTasks);
         setInnerTab(flags.myTasks ? 0 : 1);
+        setFlagsRead(true);
       })
       .catch(warn('init'));
     return () => {
@@ -161,14 +167,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     void doInit();
   };
 
-  // Obeys the tab bar's scroll request, now and whenever the record changes.
+  // Obeys the tab bar's scroll request, now and whenever the record changes. A request waits in
+  // the store until the panel it scrolls to is drawn: a fresh page reads its permissions and
+  // may still wait for the user record, and a scroll before that would stop at the greeting.
+  const hasUser = Boolean(userData);
   useEffect(() => {
-    const offset = requestedOffset(screenCoords);
-    if (offset === null) return;
-    setInnerTab(0);
+    const offset = requestedOffset(scrollRequest ?? undefined);
+    if (offset === null || !flagsRead || !hasUser) return;
+    if (innerTab !== 0) {
+      setInnerTab(0);
+      return;
+    }
     scrollRef.current?.scrollTo({ x: 0, y: offset, animated: false });
     dispatch({ type: PlainActionTypes.SCROLL_TO, payload: SCROLL_ANSWERED });
-  }, [dispatch, screenCoords]);
+  }, [dispatch, scrollRequest, flagsRead, hasUser, innerTab]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (innerTab !== 0 || !tasksShown) return;
