@@ -459,7 +459,13 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.TEXT_SIZE_LARGE,
   },
   today: { fontFamily: AppFonts.font_regular, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
-  buttons: { flexDirection: 'row', marginTop: 20, paddingHorizontal: 16, gap: 12 },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    marginTop: 20,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   punch: {
     flex: 1,
     flexDirection: 'row',
@@ -490,7 +496,13 @@ const styles = StyleSheet.create({
   noButton: { marginLeft: 0 },
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 4 },
   locationText: { fontFamily: AppFonts.font_regular, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
-  tiles: { flexDirection: 'row', marginTop: 18, paddingHorizontal: 16, gap: 12 },
+  tiles: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    marginTop: 18,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   tile: {
     flex: 1,
     alignItems: 'center',
