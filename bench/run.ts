@@ -13,6 +13,7 @@ import type { UserRecord } from '../App/core/user/types';
 import { recountFigures } from './recount';
 import { fillingFigures } from './filling';
 import { serverFigures } from './server';
+import { homeFigures } from './home';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   await recountFigures();
   await fillingFigures();
   await serverFigures();
+  await homeFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });
   try {

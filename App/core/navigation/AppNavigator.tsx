@@ -8,6 +8,7 @@ import { CAMERA_SCREENS } from '../../answers/screens/routes';
 import { CorrectionCommentScreen } from '../../checklist/screens/CorrectionCommentScreen';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
+import { AttendaceCalendarScreen } from '../../home/screens/AttendaceCalendarScreen';
 import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
 import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
@@ -44,6 +45,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   CorrectionCommentScreen,
   AddActionPointScreen,
   NoticeBoardCommentsScreen,
+  AttendaceCalendarScreen,
   ...CAMERA_SCREENS,
 };
 
