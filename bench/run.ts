@@ -14,6 +14,7 @@ import { recountFigures } from './recount';
 import { fillingFigures } from './filling';
 import { reportFigures } from './report';
 import { serverFigures } from './server';
+import { homeFigures } from './home';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   await fillingFigures();
   await reportFigures();
   await serverFigures();
+  await homeFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });
   try {

@@ -2,6 +2,7 @@
 import type { RouteModule } from '../http';
 import { accountRoutes } from './account';
 import { approvalRoutes } from './approvals';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   checklistRoutes,
   homeRoutes,
+  attendanceRoutes,
   ticketRoutes,
   learningRoutes,
   reportRoutes,

@@ -8,6 +8,7 @@ import { CAMERA_SCREENS } from '../../answers/screens/routes';
 import { CorrectionCommentScreen } from '../../checklist/screens/CorrectionCommentScreen';
 import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
+import { AttendaceCalendarScreen } from '../../home/screens/AttendaceCalendarScreen';
 import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
 import { ProcessFailsScreen } from '../../reviews/screens/ProcessFailsScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
@@ -45,6 +46,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   CorrectionCommentScreen,
   AddActionPointScreen,
   NoticeBoardCommentsScreen,
+  AttendaceCalendarScreen,
   ProcessFailsScreen,
   ...CAMERA_SCREENS,
 };

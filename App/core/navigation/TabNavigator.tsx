@@ -20,6 +20,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
+import { AttendaceScreen } from '../../home/screens/AttendaceScreen';
 import { HomeScreen } from '../../home/screens/HomeScreen';
 import { backHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
@@ -256,7 +257,7 @@ export function TabNavigator({ navigation, route }: Props) {
             initialParams={reportFlags}
           />
           <Inner.Screen name="LearningScreen" component={LearningPlaceholderScreen} />
-          <Inner.Screen name="AttendaceScreen" component={PlaceholderScreen} />
+          <Inner.Screen name="AttendaceScreen" component={AttendaceScreen} />
           <Inner.Screen name="TicketScreen" component={PlaceholderScreen} />
         </Inner.Navigator>
       </View>

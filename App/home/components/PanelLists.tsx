@@ -23,6 +23,8 @@ function RowList({ rows }: { rows: PanelRow[] }) {
   const { t } = useTranslation();
   return (
     <FlatList
+      // The home page's scroll view scrolls the panel; the list lays out every row in it.
+      scrollEnabled={false}
       style={styles.list}
       data={rows}
       keyExtractor={row => row.key}

@@ -210,6 +210,8 @@ function TaskQueueBody({ navigation, processTagData }: TaskQueueProps) {
       </View>
       {body.kind === 'tags' ? (
         <SectionList
+          // The home page's scroll view scrolls the panel; the list lays out every card in it.
+          scrollEnabled={false}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           sections={sections}
@@ -225,6 +227,7 @@ function TaskQueueBody({ navigation, processTagData }: TaskQueueProps) {
         />
       ) : (
         <FlatList
+          scrollEnabled={false}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={body.tasks}

@@ -161,3 +161,38 @@ export function ExpandGlyph({ size = 20, color = '#FFFFFF' }: GlyphProps) {
     </Svg>
   );
 }
+
+/** A glyph of one of the shared icon families, at a size and colour of its own. */
+function familyGlyph(family: keyof typeof glyphFamilies, name: string) {
+  const paint = glyphFamilies[family][name];
+  return function FamilyGlyph({ size = 20, color = '#0066BF' }: GlyphProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {paint?.(color)}
+      </Svg>
+    );
+  };
+}
+
+/** A person with a check mark: a punch is open. */
+export const UserCheckGlyph = familyGlyph('Feather', 'user-check');
+/** A warning triangle. */
+export const AlertTriangleGlyph = familyGlyph('Feather', 'alert-triangle');
+/** A calendar page. */
+export const CalendarGlyph = familyGlyph('Feather', 'calendar');
+/** A map pin. */
+export const LocationPinGlyph = familyGlyph('Entypo', 'location-pin');
+/** A ticked square. */
+export const CheckBoxMarkedGlyph = familyGlyph('MaterialCommunityIcons', 'checkbox-marked');
+
+/** A clock over a badge: the attendance card's button. */
+export function AttendanceGlyph({ size = 22, color = '#FFFFFF' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={4} width={18} height={17} rx={2.5} {...stroke(color, 1.8)} />
+      <Path d="M8 2.5v3M16 2.5v3" {...stroke(color, 1.8)} />
+      <Circle cx={12} cy={13.5} r={4.5} {...stroke(color, 1.6)} />
+      <Path d="M12 11.2v2.5l1.7 1" {...stroke(color, 1.6)} />
+    </Svg>
+  );
+}

@@ -6,6 +6,7 @@ const defaults: DeviceProfile = {
   systemName: 'Android',
   version: '1.0.0',
   buildNumber: '1',
+  deviceName: 'Test phone',
 };
 let profile: DeviceProfile = { ...defaults };
 
@@ -16,6 +17,7 @@ export const deviceInfo = {
   getVersion: () => profile.version,
   getBuildNumber: () => profile.buildNumber,
   isTablet: () => profile.deviceType === 'Tablet',
+  getDeviceName: () => profile.deviceName,
 } satisfies DeviceInfoFacility;
 
 /** Scripts the device; fields not given return to their defaults. */

@@ -27,6 +27,20 @@ function deviceTypeOf(agent: string): DeviceType {
   return side >= TABLET_MIN_SIDE ? 'Tablet' : 'Handset';
 }
 
+// A page cannot read the device's name; the browser and the system it runs on stand in for it.
+function deviceNameOf(agent: string): string {
+  const browser = /Edg\//.test(agent)
+    ? 'Edge'
+    : /Firefox\//.test(agent)
+      ? 'Firefox'
+      : /Chrom(e|ium)\//.test(agent)
+        ? 'Chromium'
+        : /Safari\//.test(agent)
+          ? 'Safari'
+          : 'Browser';
+  return `${browser} on ${systemNameOf(agent)}`;
+}
+
 let scripted: Partial<DeviceProfile> = {};
 
 function current(): DeviceProfile {
@@ -36,6 +50,7 @@ function current(): DeviceProfile {
     systemName: systemNameOf(agent),
     version: '1.0.0',
     buildNumber: '1',
+    deviceName: deviceNameOf(agent),
     ...scripted,
   };
 }
@@ -47,6 +62,7 @@ export const deviceInfo = {
   getVersion: () => current().version,
   getBuildNumber: () => current().buildNumber,
   isTablet: () => current().deviceType === 'Tablet',
+  getDeviceName: () => current().deviceName,
 } satisfies DeviceInfoFacility;
 
 /** Overrides what the browser reports (browser tests); fields not given come from the browser. */

@@ -9,6 +9,8 @@ export interface DeviceInfoFacility {
   getVersion(): string;
   getBuildNumber(): string;
   isTablet(): boolean;
+  /** The device's own name, e.g. "Pixel 8"; in a browser, the browser and its system. */
+  getDeviceName(): string;
 }
 
 /** What a test may script about the device. */
@@ -17,4 +19,5 @@ export interface DeviceProfile {
   systemName: string;
   version: string;
   buildNumber: string;
+  deviceName: string;
 }
