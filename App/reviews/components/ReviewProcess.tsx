@@ -83,7 +83,7 @@ export function ReviewProcess() {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingVertical: 8 },
+  panel: { paddingVertical: 8, paddingHorizontal: 16 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
