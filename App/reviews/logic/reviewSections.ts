@@ -60,7 +60,7 @@ export const subSectionFillUpText = (fraction: number): string =>
   fraction === 0 ? '0%' : `${String(fraction)}%`;
 
 /** Absent or true: expanded; false: collapsed. */
-export const isExpanded = (record: { isShow?: unknown } | undefined): boolean =>
+export const isExpanded = (record: FormSection | FormSubSection | undefined): boolean =>
   record?.isShow !== false;
 
 /** Flips the expanded state of a section or sub-section, in place on its record. */
