@@ -78,6 +78,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   const blobToken = useAppSelector(state => state.BlobTokenReducer.blobToken);
   const submission = approvals.approvalsFormsSubmission?.[0];
   const [sticky, setSticky] = useState<number[]>([]);
+  const [pictureFailed, setPictureFailed] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -164,11 +165,14 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
 
   const user = params.userApprovalsData ?? {};
   const avatar = typeof user.avatar === 'string' ? user.avatar : '';
+  const pictureShown = avatar !== '' && !pictureFailed;
   const submitter = (
     <View style={styles.top}>
       <View style={styles.submitter}>
-        {avatar !== '' ? (
+        {pictureShown ? (
           <Image
+            // A submitter who never set a picture has none in storage: the default icon stands in.
+            onError={() => setPictureFailed(true)}
             source={{ uri: `${avatar}${blobToken ?? ''}` }}
             style={styles.avatar}
             accessibilityLabel={t('profile_picture')}
@@ -283,7 +287,16 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
 const SIDE = ScaleSizeUtils.MARGIN_LEFT_RIGHT;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // The screen fills its card and scrolls inside itself, so the bar and the Actions stay put: in
+  // a browser the stack lets a card grow with its content and scrolls the whole page.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.white,
+  },
   // The list starts under the bar's collapsed height, and its first rows make up the rest, so
   // the bar never covers a row and pinned headers stand right under it.
   list: { flex: 1, marginTop: HEADER_MIN },

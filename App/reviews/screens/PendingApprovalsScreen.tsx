@@ -218,7 +218,16 @@ export function PendingApprovalsScreen({ navigation, route }: PendingApprovalsSc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // The screen fills its card and scrolls inside itself: in a browser the stack lets a card grow
+  // with its content, and the screens above it would grow with it.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.white,
+  },
   searchBox: {
     marginHorizontal: ScaleSizeUtils.MARGIN_FIFTEEN,
     backgroundColor: Colors.very_light_gray,
