@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
-import { useNavigation } from '@react-navigation/native';
-import { ApprovalsList } from '../../reviews/components/ApprovalsList';
+import { ApprovalsList, type ApprovalsListProps } from '../../reviews/components/ApprovalsList';
 import { actionPointRows, type PanelRow } from '../logic/panelLists';
 
 const Row = memo(function Row({ row }: { row: PanelRow }) {
@@ -42,8 +41,8 @@ export function ActionPointTabList() {
 }
 
 /** The processes awaiting the user's review: the reviews area's list, under this tab's name. */
-export function ApprovalsTabList() {
-  return <ApprovalsList navigation={useNavigation()} />;
+export function ApprovalsTabList({ navigation }: ApprovalsListProps) {
+  return <ApprovalsList navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({
