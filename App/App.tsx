@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from './platform/popupMenu';
 import { appStore } from './core/store/appStore';
 import './locales';
 import { DrawerNavigator } from './core/navigation/DrawerNavigator';

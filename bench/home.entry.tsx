@@ -102,9 +102,9 @@ function BenchHome() {
   return (
     <Provider store={appStore}>
       {/* A phone's window: the page scrolls inside it, as in the app's tab area. */}
-      <View style={{ height: window.innerHeight }}>
+      <View style={{ height: window.innerHeight, overflow: 'hidden' }}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
             <Stack.Screen name="HomeScreen" component={HomeScreen} />
           </Stack.Navigator>
         </NavigationContainer>

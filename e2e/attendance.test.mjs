@@ -90,8 +90,11 @@ async function switchAppCameraOn(page) {
 /** Takes a photo with the in-app camera and accepts it; back on the attendance page. */
 async function takePhoto(page) {
   await button(page, 'Take photo').waitFor({ timeout: 15_000 });
+  // The home page may hold other players: wait for the camera's own picture.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('video')].some(video => video.videoWidth > 0),
+    [...document.querySelectorAll('[data-testid="camera-preview"] video')].some(
+      video => video.videoWidth > 0,
+    ),
   );
   await button(page, 'Take photo').click();
   await button(page, 'Use photo')

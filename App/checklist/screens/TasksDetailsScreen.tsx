@@ -30,7 +30,6 @@ import { CustomDatePicker } from '../components/TaskDetailsCalendar';
 import { CompletedSubmissions } from '../components/TaskDetailsCompleted';
 import { CalendarClockGlyph, startCheck } from '../components/TaskDetailsGlyphs';
 import { HeaderDetails } from '../components/TaskDetailsHeader';
-import { TaskDetailsTopBar } from '../components/TaskDetailsTopBar';
 import LocationHelper from '../LocationHelper';
 import {
   buildCreateFormSubmissionRequest,
@@ -54,6 +53,7 @@ import type {
   ProcessRecord,
   ProcessStore,
 } from '../types';
+import { ApprovalsHeader } from '../../reviews/components/ApprovalsHeader';
 
 /** How long after the create reply iOS opens the filling screen (elsewhere it opens at once). */
 export const IOS_OPEN_FILLING_DELAY_MS = 500;
@@ -312,7 +312,7 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
       : '';
   return (
     <View testID="TasksDetailsScreen" style={styles.screen}>
-      <TaskDetailsTopBar taskData={taskData} onBackPress={() => navigation.goBack()} />
+      <ApprovalsHeader taskData={taskData} onBackPress={() => navigation.goBack()} />
       <ProgressLoader loading={isSubmitForm} />
       <ScrollView
         showsVerticalScrollIndicator={false}

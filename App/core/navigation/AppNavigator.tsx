@@ -19,6 +19,8 @@ import { OTPVerificationScreen } from '../../signin/screens/OTPVerificationScree
 import { SplashScreen } from '../../signin/screens/SplashScreen';
 import { UpdateScreen } from '../../signin/screens/UpdateScreen';
 import { AddActionPointScreen } from '../../tickets/screens/AddActionPointScreen';
+import { ApprovalsReviewScreen } from '../../reviews/screens/ApprovalsReviewScreen';
+import { PendingApprovalsScreen } from '../../reviews/screens/PendingApprovalsScreen';
 import { Colors } from '../theme';
 import { ROOT_ROUTE_NAMES, type RootRouteName, showsStackHeader } from './logic/rootRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -47,6 +49,8 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   AddActionPointScreen,
   NoticeBoardCommentsScreen,
   AttendaceCalendarScreen,
+  PendingApprovalsScreen,
+  ApprovalsReviewScreen,
   ProcessFailsScreen,
   ...CAMERA_SCREENS,
 };

@@ -204,7 +204,7 @@ describe('the tab strip', () => {
     wait(300);
     press('Completed 1/3');
     fireEvent.press(screen.getByTestId('top-tab-2'));
-    expect(screen.getByText('No data available')).toBeTruthy();
+    expect(screen.getByText('No records found.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('top-tab-0'));
     expect(screen.getByLabelText('Search here').props.value).toBe('');
     expect(shownCards()).toEqual(['Daily Opening', 'Weekly Audit', 'Safety Walk']);

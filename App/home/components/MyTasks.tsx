@@ -43,7 +43,7 @@ export function MyTasks({ navigation }: MyTasksProps) {
   let body;
   if (selected === 0) body = <TaskQueue navigation={navigation} processTagData={processTag} />;
   else if (selected === 1) body = <ActionPointTabList />;
-  else body = <ApprovalsTabList />;
+  else body = <ApprovalsTabList navigation={navigation} />;
 
   return (
     <View style={styles.panel}>

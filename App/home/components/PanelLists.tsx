@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
-import { actionPointRows, approvalRows, type PanelRow } from '../logic/panelLists';
+import { ApprovalsList, type ApprovalsListProps } from '../../reviews/components/ApprovalsList';
+import { actionPointRows, type PanelRow } from '../logic/panelLists';
 
 const Row = memo(function Row({ row }: { row: PanelRow }) {
   return (
@@ -41,11 +42,9 @@ export function ActionPointTabList() {
   return <RowList rows={rows} />;
 }
 
-/** The process groups awaiting the user's review, as the approvals list last loaded them. */
-export function ApprovalsTabList() {
-  const list = useAppSelector(state => state.ApprovalsListReducer.approvalsList);
-  const rows = useMemo(() => approvalRows(list), [list]);
-  return <RowList rows={rows} />;
+/** The processes awaiting the user's review: the reviews area's list, under this tab's name. */
+export function ApprovalsTabList({ navigation }: ApprovalsListProps) {
+  return <ApprovalsList navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

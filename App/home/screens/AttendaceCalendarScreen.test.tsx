@@ -108,7 +108,7 @@ it('offers the years 2026 back to 1976', async () => {
 
 it('shows a photo with the token appended, and closes it', async () => {
   await open();
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
   const viewer = screen.getByTestId('punch-photo-viewer');
   expect(within(viewer).UNSAFE_getByType(Image).props.source).toEqual({
     uri: PHOTO + TOKEN,

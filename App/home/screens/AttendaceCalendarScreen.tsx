@@ -88,7 +88,7 @@ export const PunchRow = memo(function PunchRow({ record, blobToken, zone, onPhot
       <View style={[styles.cell, cell(4), styles.lastCell]}>
         {photo ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('photo')}
             onPress={() => onPhoto(photo)}
           >

@@ -1,0 +1,184 @@
+// The menus are plain React Native views, so the browser and the in-memory twin share them; the
+// twins differ only in how they find where a trigger stands on screen (Jest lays nothing out).
+import {
+  createContext,
+  type RefObject,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../../core/components/AppImage';
+import { Colors } from '../../core/theme';
+import { ic_dropdown } from '../../assets/images/answers';
+import type {
+  MenuProviderProps,
+  PopupMenuFacility,
+  PopupMenuOption,
+  PopupMenuProps,
+  WindowRect,
+} from './types';
+
+/** Where a view stands in the window. */
+export type MeasureView = (view: RefObject<View | null>) => Promise<WindowRect>;
+
+interface OpenMenu {
+  anchor: WindowRect;
+  options: readonly PopupMenuOption[];
+  label: string;
+  onSelect: (value: string) => void;
+}
+
+interface MenuHost {
+  open(menu: OpenMenu): void;
+}
+
+const MenuContext = createContext<MenuHost | null>(null);
+
+/** The menu card's widest and tallest extent, so a long list scrolls inside it. */
+const MENU_MIN_WIDTH = 140;
+const MENU_MAX_HEIGHT = 320;
+
+/** Creates the provider and the menu over one way of measuring views. */
+export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
+  function MenuProvider({ children, style }: MenuProviderProps) {
+    const [menu, setMenu] = useState<OpenMenu | null>(null);
+    const [origin, setOrigin] = useState<WindowRect>({ x: 0, y: 0, width: 0, height: 0 });
+    const self = useRef<View>(null);
+    const host = useMemo<MenuHost>(
+      () => ({
+        open(next) {
+          // The host may not fill the window (the web draws a phone-wide column), so the menu is
+          // placed against the host's own corner.
+          void measure(self).then(
+            place => {
+              setOrigin(place);
+              setMenu(next);
+            },
+            () => setMenu(next),
+          );
+        },
+      }),
+      [],
+    );
+    const close = () => setMenu(null);
+    return (
+      <MenuContext.Provider value={host}>
+        <View ref={self} style={[styles.fill, style]} collapsable={false}>
+          {children}
+          {menu ? (
+            <View style={StyleSheet.absoluteFill}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                accessibilityRole="none"
+                onPress={close}
+                testID="popup-menu-backdrop"
+              />
+              <View
+                accessibilityRole="menu"
+                accessibilityLabel={menu.label}
+                style={[
+                  styles.card,
+                  {
+                    top: menu.anchor.y - origin.y + menu.anchor.height,
+                    left: menu.anchor.x - origin.x,
+                    minWidth: Math.max(MENU_MIN_WIDTH, menu.anchor.width),
+                  },
+                ]}
+              >
+                <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+                  {menu.options.map((option, index) => (
+                    <Pressable
+                      key={`${option.value}-${index}`}
+                      accessibilityRole="menuitem"
+                      style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
+                      onPress={() => {
+                        close();
+                        menu.onSelect(option.value);
+                      }}
+                    >
+                      <Text style={styles.optionText}>{option.label}</Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </MenuContext.Provider>
+    );
+  }
+
+  function PopupMenu({
+    triggerText,
+    options,
+    onSelect,
+    accessibilityLabel,
+    style,
+  }: PopupMenuProps) {
+    const host = useContext(MenuContext);
+    const trigger = useRef<View>(null);
+    const onPress = useCallback(() => {
+      if (!host) {
+        console.error('PopupMenu: drawn outside MenuProvider, so it cannot open');
+        return;
+      }
+      void measure(trigger).then(
+        anchor => host.open({ anchor, options, label: accessibilityLabel, onSelect }),
+        () => undefined,
+      );
+    }, [host, options, accessibilityLabel, onSelect]);
+    return (
+      <Pressable
+        ref={trigger}
+        collapsable={false}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={[styles.trigger, style]}
+      >
+        <Text style={styles.triggerText} numberOfLines={1}>
+          {triggerText}
+        </Text>
+        <AppImage source={ic_dropdown} style={styles.arrow} />
+      </Pressable>
+    );
+  }
+
+  return { MenuProvider, PopupMenu };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#D6D6D6',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: Colors.white,
+  },
+  triggerText: { flexShrink: 1, fontSize: 12, color: Colors.darkGray },
+  arrow: { width: 10, height: 10, marginLeft: 4, tintColor: Colors.darkGray },
+  card: {
+    position: 'absolute',
+    maxHeight: MENU_MAX_HEIGHT,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    paddingVertical: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  scroll: { maxHeight: MENU_MAX_HEIGHT },
+  option: { paddingHorizontal: 12, paddingVertical: 9 },
+  pressed: { backgroundColor: Colors.very_light_gray },
+  optionText: { fontSize: 13, color: Colors.darkGray },
+});

@@ -1,0 +1,43 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One choice of a pop-up menu: the value it hands back and the text it shows. */
+export interface PopupMenuOption {
+  value: string;
+  label: string;
+}
+
+/** Properties of a pop-up menu: a trigger that shows the current choice, and its options. */
+export interface PopupMenuProps {
+  /** What the trigger shows; a drop-down arrow follows it. */
+  triggerText: string;
+  options: readonly PopupMenuOption[];
+  /** Called with the chosen option's value; the menu closes first. */
+  onSelect: (value: string) => void;
+  /** The trigger's name for screen readers and tests; the menu carries it too. */
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Properties of the menu host that wraps the app. */
+export interface MenuProviderProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A window rectangle, in the coordinates `measureInWindow` gives. */
+export interface WindowRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Pop-up menus: the app is wrapped once in `MenuProvider`, which draws the one open menu above
+ * every screen; a `PopupMenu` anywhere below it opens its options under its trigger.
+ */
+export interface PopupMenuFacility {
+  MenuProvider: ComponentType<MenuProviderProps>;
+  PopupMenu: ComponentType<PopupMenuProps>;
+}
