@@ -30,7 +30,9 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the built page's files from `dir` on a free loopback port. */
-async function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveFolder(
+  dir: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((request, reply) => {
     const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = path.join(dir, path.normalize(wanted));
@@ -56,7 +58,7 @@ async function serveFolder(dir: string): Promise<{ url: string; close: () => Pro
   };
 }
 
-const quantile = (sorted: number[], q: number) =>
+export const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 /** Prints the filling-screen figures. */

@@ -12,6 +12,7 @@ import { deriveTaskList } from '../App/core/user/logic/processTasks';
 import type { UserRecord } from '../App/core/user/types';
 import { recountFigures } from './recount';
 import { fillingFigures } from './filling';
+import { reportFigures } from './report';
 import { serverFigures } from './server';
 import { homeFigures } from './home';
 
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   await taskListFigures();
   await recountFigures();
   await fillingFigures();
+  await reportFigures();
   await serverFigures();
   await homeFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));

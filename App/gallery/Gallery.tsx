@@ -18,6 +18,7 @@ import { TouchImageButton } from '../core/components/TouchImageButton';
 import { MediaPickerDemo } from './MediaPickerDemo';
 import { AnswerWidgetsGallery } from './AnswerWidgetsGallery';
 import { FilesGallery } from './FilesGallery';
+import { ReviewStatusGallery } from './ReviewStatusGallery';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { BusyDialogSample } from './BusyDialogSample';
 import {
@@ -260,6 +261,9 @@ export function Gallery() {
       </Section>
       <Section title="Files and viewer">
         <FilesGallery />
+      </Section>
+      <Section title="Review status and report">
+        <ReviewStatusGallery />
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

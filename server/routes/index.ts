@@ -9,6 +9,7 @@ import { checklistRoutes } from './checklist';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { reportRoutes } from './reports';
+import { reportSharingRoutes } from './reportSharing';
 import { ssoRoutes } from './sso';
 import { ticketRoutes } from './tickets';
 import { userRoutes } from './user';
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   learningRoutes,
   reportRoutes,
   approvalRoutes,
+  reportSharingRoutes,
 ];

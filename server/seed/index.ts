@@ -10,6 +10,7 @@ import { seedLearning } from './learning';
 import { seedProcesses } from './processes';
 import { seedReports } from './reports';
 import { seedReviews } from './reviews';
+import { seedReviewStatus } from './reviewStatus';
 import { seedTickets } from './tickets';
 
 /** What seed steps get besides the database. */
@@ -38,6 +39,7 @@ export const demoSeed: SeedStep[] = [
   seedReports,
   seedAccount,
   seedReviews,
+  seedReviewStatus,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

@@ -10,6 +10,7 @@ import { TasksDetailsScreen } from '../../checklist/screens/TasksDetailsScreen';
 import { TestScreen } from '../../checklist/screens/TestScreen';
 import { AttendaceCalendarScreen } from '../../home/screens/AttendaceCalendarScreen';
 import { NoticeBoardCommentsScreen } from '../../home/screens/NoticeBoardCommentsScreen';
+import { ProcessFailsScreen } from '../../reviews/screens/ProcessFailsScreen';
 import { DomainSignUpScreen } from '../../signin/screens/DomainSignUpScreen';
 import { ForgotPasswordScreen } from '../../signin/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../signin/screens/LoginScreen';
@@ -50,6 +51,7 @@ const BUILT_SCREENS: Partial<Record<RootRouteName, AnyScreen>> = {
   AttendaceCalendarScreen,
   PendingApprovalsScreen,
   ApprovalsReviewScreen,
+  ProcessFailsScreen,
   ...CAMERA_SCREENS,
 };
 

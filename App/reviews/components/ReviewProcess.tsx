@@ -1,100 +1,107 @@
-// The user's own submissions with the review state each has reached. It loads them each time it
-// comes on screen and lists what the task slice holds.
-import { useEffect } from 'react';
+// The review status of the user's own submissions, on the home screen while "Workflow Status" is
+// selected: five status tabs with counts, a search over the titles and one card per submission.
+// It loads the list once when it is created; the list stays in the task slice, so a panel created
+// again shows the earlier cards at once while its own load runs. The home screen's page scrolls,
+// so the cards are drawn in place rather than in a list that scrolls by itself.
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getReviewProcess } from '../../checklist/store/MyTasksActions';
-import type { ReviewStatusRecord } from '../../core/forms/types';
+import { Icon } from '../../core/components/Icon';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
-import { AppFonts, Colors, Strings, TextFontSize } from '../../core/theme';
+import { AppFonts, Colors, CommanStyles, Strings, TextFontSize } from '../../core/theme';
+import {
+  countReviewStatuses,
+  filterReviewProcesses,
+  REVIEW_TABS,
+} from '../logic/reviewStatusPanel';
+import { ReviewProcessItem } from './ReviewProcessItem';
+import { ScrollableTabs } from './ScrollableTabs';
 
-/** Translation key of each review state a submission can show. */
-const STATUS_KEYS = {
-  completed: 'completed',
-  pending: 'pending',
-  rejected: 'rejected',
-  correctionRequired: 'correction_required',
-  correction: 'correction_required',
-} as const;
-
-const statusKey = (status: string | undefined) =>
-  status && Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
-    ? STATUS_KEYS[status as keyof typeof STATUS_KEYS]
-    : undefined;
-
-const keyOf = (record: ReviewStatusRecord, index: number) => record._id ?? String(index);
-
-function ReviewRow({ record }: { record: ReviewStatusRecord }) {
-  const { t } = useTranslation();
-  const status = statusKey(record.status);
-  return (
-    <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={1}>
-        {record.title ?? ''}
-      </Text>
-      {record.storeName ? <Text style={styles.detail}>{record.storeName}</Text> : null}
-      {status ? <Text style={styles.status}>{t(status)}</Text> : null}
-    </View>
-  );
-}
-
-/** The list of the user's submissions by review state. */
+/** The review-status panel; it takes no parameters. */
 export function ReviewProcess() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const records = useAppSelector(state => state.MyTasksReducers.reviewProcesses);
+  const list = useAppSelector(state => state.MyTasksReducers.reviewProcesses);
   const loading = useAppSelector(state => state.MyTasksReducers.isGettingReviewProcess);
+  const [currentTab, setCurrentTab] = useState(0);
+  const [search, setSearch] = useState('');
+
   useEffect(() => {
-    dispatch(getReviewProcess());
+    void dispatch(getReviewProcess());
   }, [dispatch]);
 
-  const list = Array.isArray(records) ? (records as ReviewStatusRecord[]) : [];
+  const counts = useMemo(() => countReviewStatuses(list), [list]);
+  const cards = useMemo(
+    () => filterReviewProcesses(list, currentTab, search),
+    [list, currentTab, search],
+  );
+  const tabs = useMemo(
+    () => REVIEW_TABS.map((tab, index) => ({ text: t(tab.key), count: counts[index] })),
+    [t, counts],
+  );
+
+  let body;
+  if (cards.length > 0) {
+    body = cards.map((item, index) => (
+      <ReviewProcessItem key={item._id ?? String(index)} item={item} index={index} />
+    ));
+  } else if (loading) {
+    body = (
+      <ActivityIndicator
+        testID="review-process-loading"
+        size="large"
+        color={Colors.primary_color}
+        style={styles.loading}
+      />
+    );
+  } else {
+    body = (
+      <Text style={[CommanStyles.textNoRecordFound, styles.empty]}>{Strings.no_records_found}</Text>
+    );
+  }
+
   return (
     <View testID="review-process" style={styles.panel}>
-      <FlatList
-        scrollEnabled={false}
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <ReviewRow record={item} />}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator color={Colors.primary_color} />
-          ) : (
-            <Text style={styles.empty}>{Strings.no_records_found}</Text>
-          )
-        }
-      />
+      <ScrollableTabs tabsArr={tabs} currentTab={currentTab} setSelectedIndex={setCurrentTab} />
+      <View style={styles.search}>
+        <Icon type="Feather" name="search" style="text-5 text-gray-500" />
+        <TextInput
+          accessibilityLabel={t('search_process')}
+          placeholder={t('search_process')}
+          placeholderTextColor="#8B8B8B"
+          value={search}
+          onChangeText={setSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+      </View>
+      {body}
     </View>
   );
 }
 
-export default ReviewProcess;
-
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: {
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.light_gray,
+  panel: { paddingVertical: 8, paddingHorizontal: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#F3F3F3',
   },
-  title: {
-    fontFamily: AppFonts.font_medium,
-    fontSize: TextFontSize.TEXT_SIZE_SMALL,
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    marginLeft: 8,
     color: Colors.darkGray,
-  },
-  detail: {
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.lightGray,
   },
-  status: {
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.primary_color,
-  },
-  empty: {
-    textAlign: 'center',
-    paddingVertical: 16,
-    color: Colors.lightGray,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
+  loading: { marginVertical: 24 },
+  empty: { marginVertical: 24 },
 });
+
+export default ReviewProcess;
