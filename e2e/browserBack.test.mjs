@@ -156,7 +156,13 @@ test('the selected tab and the drawer say what they are, in English and Arabic',
     await bottomTabs(page).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.title(), home);
     assert.equal(await selectedTab(page), home);
-    assert.equal(await page.getByRole('tablist').count(), 1);
+    assert.equal(
+      await page
+        .getByRole('tablist')
+        .filter({ has: bottomTabs(page) })
+        .count(),
+      1,
+    );
     await shot(page, `tabs-${language}`);
 
     assert.equal(await panel(page).getAttribute('inert'), '');

@@ -541,6 +541,11 @@ describe('after the submission', () => {
       expect.arrayContaining([demoChecklistIds.safetyRejected, demoChecklistIds.auditReviewed]),
     );
     expect(ids).not.toContain(draft);
+    // A completed filling of a process without review levels is in no review.
+    expect(ids).not.toContain(demoChecklistIds.openingToday);
+    for (const row of rows.filter(entry => entry.status === 'completed')) {
+      expect((row.reviewLevelProperties as unknown[]).length).toBeGreaterThan(0);
+    }
   });
 });
 

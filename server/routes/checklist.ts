@@ -841,7 +841,12 @@ export const checklistRoutes: RouteModule = app => {
          ORDER BY created_at DESC LIMIT 200`,
       )
       .all(user.id, DRAFT) as SubmissionRow[];
-    return { data: rows.map(submissionRecord) };
+    // The list follows submissions through their review: a completed filling of a process
+    // without review levels never enters one, and would read as pending for ever.
+    const inReview = (record: Doc) =>
+      record.status !== 'completed' ||
+      (Array.isArray(record.reviewLevelProperties) && record.reviewLevelProperties.length > 0);
+    return { data: rows.map(submissionRecord).filter(inReview) };
   });
 
   const listRoute = (statuses: string[], drafts: boolean) => async (request: FastifyRequest) => {

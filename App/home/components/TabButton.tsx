@@ -41,6 +41,6 @@ export function TabButton({ tabs, selected, onSelect }: TabButtonProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
-  tab: { marginRight: 24, paddingVertical: 6 },
+  tab: { marginEnd: 24, paddingVertical: 6 },
   text: { fontFamily: AppFonts.font_medium, fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM },
 });
