@@ -93,7 +93,7 @@ function chunkScreen(name: string, first: Promise<ScreenModule>, load: ScreenLoa
     if (Screen) return <Screen {...props} />;
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={Colors.primary_color} size="large" />
+        <ActivityIndicator testID="screen-loading" color={Colors.primary_color} size="large" />
       </View>
     );
   }
