@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import * as signinApi from '../../signin/api';
@@ -18,7 +19,7 @@ const mockEvaluated: string[] = [];
 /** A module whose evaluation is noted, with a screen that shows its name. */
 function mockScreenModule(name: string) {
   mockEvaluated.push(name);
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text: Label } = jest.requireActual<typeof ReactNative>('react-native');
   return { __esModule: true, default: () => <Label>{`${name} page`}</Label> };
 }
 
