@@ -12,6 +12,7 @@ import { deriveTaskList } from '../App/core/user/logic/processTasks';
 import type { UserRecord } from '../App/core/user/types';
 import { recountFigures } from './recount';
 import { fillingFigures } from './filling';
+import { startupFigures } from './startup';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
   await taskListFigures();
   await recountFigures();
   await fillingFigures();
+  await startupFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });
   try {

@@ -4,6 +4,7 @@
 // part still waiting, and its retry tries them all again.
 import { dialog } from '../../platform/dialog';
 import { CONNECTIVITY_ISSUE } from '../utils/DialogHelper';
+import { reimport } from './reimport';
 
 type Attempt = () => void;
 
@@ -32,15 +33,20 @@ function askForRetry(attempt: Attempt, retryText: string): void {
 
 /**
  * Runs `load` until it succeeds: each failure shows the connectivity dialog, whose retry button
- * (`retryText()`, read when the dialog opens) runs it again. The promise never rejects.
+ * (`retryText()`, read when the dialog opens) runs it again (reimport.ts). The promise never
+ * rejects.
  */
 export function loadWithRetry<T>(load: () => T | Promise<T>, retryText: () => string): Promise<T> {
   return new Promise<T>(resolve => {
+    let failure: unknown;
+    let failed = false;
     const attempt = () => {
       Promise.resolve()
-        .then(load)
+        .then(() => (failed ? reimport(load, failure) : load()))
         .then(resolve, (error: unknown) => {
           console.warn('loadWithRetry: a part of the app could not be loaded', error);
+          failure = error;
+          failed = true;
           askForRetry(attempt, retryText());
         });
     };
