@@ -1,9 +1,9 @@
 // Web entry: registers the app under its record's name and runs it in the page's #root. The
-// widget gallery, a page for checking the look in the browser, lives at /gallery.
+// widget gallery, a page for checking the look in the browser, lives at /gallery; it draws most
+// of the app's widgets, so it is a chunk of its own that only that page fetches.
 import { AppRegistry } from 'react-native';
 import App from './App/App';
 import { AppInfo } from './App/core/config/AppInfo';
-import { Gallery } from './App/gallery/Gallery';
 import { i18n, pageLanguage } from './App/locales';
 
 const GALLERY_NAME = `${AppInfo.name}Gallery`;
@@ -19,9 +19,14 @@ function declareLanguage(code: string | undefined): void {
 i18n.on('languageChanged', declareLanguage);
 if (i18n.language) declareLanguage(i18n.language);
 
-AppRegistry.registerComponent(AppInfo.name, () => App);
-AppRegistry.registerComponent(GALLERY_NAME, () => Gallery);
+const rootTag = document.getElementById('root');
 
-AppRegistry.runApplication(window.location.pathname === '/gallery' ? GALLERY_NAME : AppInfo.name, {
-  rootTag: document.getElementById('root'),
-});
+if (window.location.pathname === '/gallery') {
+  void import('./App/gallery/Gallery').then(({ Gallery }) => {
+    AppRegistry.registerComponent(GALLERY_NAME, () => Gallery);
+    AppRegistry.runApplication(GALLERY_NAME, { rootTag });
+  });
+} else {
+  AppRegistry.registerComponent(AppInfo.name, () => App);
+  AppRegistry.runApplication(AppInfo.name, { rootTag });
+}

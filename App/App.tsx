@@ -1,11 +1,12 @@
 // Module order matters: the store (with every slice), then the translation set-up, then the
-// navigation container, then the in-app notices are switched off for the run.
-import { useEffect } from 'react';
+// navigation container, then the in-app notices are switched off for the run. The navigation
+// draws once the start-up language's texts are in, so its first screen shows no key.
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from './platform/popupMenu';
 import { appStore } from './core/store/appStore';
-import './locales';
+import { i18n, translationReady } from './locales';
 import { DrawerNavigator } from './core/navigation/DrawerNavigator';
 import { DialogHost } from './platform/dialog/DialogHost';
 import { ToastHost } from './platform/toast/ToastHost';
@@ -17,15 +18,23 @@ LogBox.ignoreAllLogs();
 
 /** The root component: store, pop-up menu host, navigation, the dialog and banner hosts. */
 export default function App() {
+  const [textsReady, setTextsReady] = useState(() => i18n.isInitialized);
   useEffect(() => {
     // Not awaited: the first frame must not wait for analytics.
     void logAppOpenEvents();
+    let mounted = true;
+    void translationReady.then(() => {
+      if (mounted) setTextsReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   return (
     <Provider store={appStore}>
       <MenuProvider style={styles.fill}>
-        <DrawerNavigator />
+        {textsReady ? <DrawerNavigator /> : null}
         <DialogHost />
         <ToastHost />
         <BannerHost />

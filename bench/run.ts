@@ -15,6 +15,7 @@ import { fillingFigures } from './filling';
 import { reportFigures } from './report';
 import { serverFigures } from './server';
 import { homeFigures } from './home';
+import { startupFigures } from './startup';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
   await reportFigures();
   await serverFigures();
   await homeFigures();
+  await startupFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });
   try {

@@ -135,7 +135,7 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await radio.getByTestId('control-camera').click();
   await page.getByRole('button', { name: 'Take photo' }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('video')].some(video => video.videoWidth > 0),
+    [...document.querySelectorAll('video')].some(video => video.srcObject && video.videoWidth > 0),
   );
   assert.equal(await page.getByText('.5', { exact: true }).count(), 0, 'no ultra-wide lens');
   assert.equal(
@@ -161,7 +161,7 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await upload.getByTestId('control-video').click();
   await page.getByRole('button', { name: 'Record video' }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('video')].some(video => video.videoWidth > 0),
+    [...document.querySelectorAll('video')].some(video => video.srcObject && video.videoWidth > 0),
   );
   await page.getByRole('button', { name: 'Record video' }).click();
   await page.getByText('00:02', { exact: true }).waitFor({ timeout: 10_000 });

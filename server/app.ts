@@ -7,7 +7,6 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import { registerIdentityProvider } from './auth/identityPages';
 import { hashPassword } from './auth/passwords';
 import { DEFAULT_SESSION_TTL_MS, sessionUser } from './auth/sessions';
@@ -29,6 +28,7 @@ import { routeModules as defaultRouteModules } from './routes';
 import { DEMO_WORKSPACE, seedDemo } from './seed';
 import { DEMO_LOGO_WORKSPACES, workspaceLogo } from './seed/logos';
 import { demoCredentials, type DemoCredentials } from './settings';
+import { registerWebBuild } from './webBuild';
 import { Workspaces } from './workspaces';
 
 /** Options of `buildServer`. */
@@ -214,15 +214,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   if (outbox) registerOutboxPage(app, outbox);
   registerIdentityProvider(app, workspaces, context.limits.signIn);
 
-  if (webRoot && hasWeb) {
-    app.register(fastifyStatic, {
-      root: webRoot,
-      constraints: { target: 'web' },
-      setHeaders: (res, file) => {
-        if (path.basename(file) === 'index.html') res.setHeader('cache-control', 'no-cache');
-      },
-    });
-  }
+  if (webRoot && hasWeb) registerWebBuild(app, webRoot);
 
   app.register(async api => {
     api.addHook('onRoute', route => {

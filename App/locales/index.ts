@@ -1,27 +1,22 @@
-// The translation set-up. It runs when this module first loads, before the root component draws:
-// the eleven tables are registered, the stored language choice is read (English when there is
-// none) and every later choice is stored again under the same key.
-import i18next, { type LanguageDetectorAsyncModule, type Resource } from 'i18next';
+// The translation set-up. It runs when this module first loads: English is registered at once,
+// the stored language choice is read (English when there is none) and every later choice is
+// stored again under the same key. The other ten tables load when their language is chosen or
+// restored, and the kit makes a language current only once its table is in: `translationReady`
+// settles when the start-up language is, and the app draws its first screen after that, so no
+// screen ever shows a key in place of a text.
+import i18next, { type BackendModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { loadWithRetry } from '../core/navigation/chunkLoading';
 import { storage } from '../platform/storage';
-import ar from './ar';
 import en from './en';
-import es from './es';
-import fr from './fr';
-import hi from './hi';
-import in_ben from './in_ben';
-import in_kn from './in_kn';
-import in_ta from './in_ta';
-import in_te from './in_te';
 import {
   optionLabelInLanguage,
   pageLanguage,
   titleInLanguage,
   type TranslatedField,
 } from './languageSwitch';
-import pt from './pt';
-import ru from './ru';
+import { TABLE_LOADERS } from './tables.lazy';
 import {
   LANGUAGE_CODES,
   type LanguageCode,
@@ -36,29 +31,32 @@ export const LANGUAGE_STORAGE_KEY = '@user_langauge';
 /** The language used when no choice is stored or it cannot be read. */
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
-/** The tables by code; some tables lack a few keys, which then show as the key itself. */
-export const localeTables: Readonly<Record<LanguageCode, Partial<LocaleTable>>> = {
-  en,
-  hi,
-  ar,
-  in_te,
-  in_ta,
-  in_kn,
-  in_ben,
-  ru,
-  pt,
-  fr,
-  es,
-};
-
-function buildResources(): Resource {
-  const resources: Resource = {};
-  for (const code of LANGUAGE_CODES) {
-    // A copy, so nothing done to the kit's store reaches the tables.
-    resources[code] = { translation: { ...localeTables[code] } };
-  }
-  return resources;
+function isOtherTable(code: string): code is keyof typeof TABLE_LOADERS {
+  return Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code);
 }
+
+/**
+ * The table of a language code, loaded if need be. A load that fails shows the connectivity
+ * dialog and waits for its retry. A code that is none of the eleven has no table, so every
+ * lookup in it gives the key.
+ */
+export async function tableOf(code: string): Promise<Partial<LocaleTable>> {
+  if (code === DEFAULT_LANGUAGE) return en;
+  if (!isOtherTable(code)) return {};
+  // The retry's text is the English one: the table that failed is the current language's own.
+  const module = await loadWithRetry(TABLE_LOADERS[code], () => en.retry);
+  return module.default;
+}
+
+/** Hands the kit each table it asks for, once per language. */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    // A copy, so nothing done to the kit's store reaches the tables.
+    void tableOf(language).then(table => callback(null, { ...table }));
+  },
+};
 
 /** Reads the stored choice, and stores each language the kit makes current. */
 export const languageDetector: LanguageDetectorAsyncModule = {
@@ -84,11 +82,15 @@ export const languageDetector: LanguageDetectorAsyncModule = {
 /** The app's translation kit (the library's shared instance, so direct imports of it agree). */
 export const i18n = i18next;
 
-void i18n
+/** Settles once the start-up language is current and its table is in. */
+export const translationReady: Promise<unknown> = i18n
   .use(languageDetector)
+  .use(tableBackend)
   .use(initReactI18next)
   .init({
-    resources: buildResources(),
+    resources: { [DEFAULT_LANGUAGE]: { translation: { ...en } } },
+    // The other tables come through the backend above, when their language is first asked for.
+    partialBundledLanguages: true,
     // Lookups use the current table only: a missing key shows as the key itself.
     fallbackLng: false,
     load: 'currentOnly',

@@ -17,23 +17,21 @@ import {
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { LazyAppSettingsScreen } from '../../answers/screens/routes';
 import { Images, type ImageAsset } from '../../assets/images';
 import type { LocaleKey } from '../../locales/types';
-import { LanguagesScreen } from '../../signin/screens/LanguagesScreen';
-import { PrivacyScreen } from '../../signin/screens/PrivacyScreen';
-import { ProfileScreen } from '../../signin/screens/ProfileScreen';
 import { backHandler } from '../../platform/backHandler';
 import { AppImage } from '../components/AppImage';
 import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
+import { type ScreenSource, screenSources } from './lazyScreen';
 import { drawerSwipeEnabled } from './logic/drawer';
 import { documentTitle, PATH_CONFIG, startState, stripParams } from './logic/linking';
 import { isReadyRef, navigationRef } from './RootNavigation';
+import { DRAWER_SCREENS } from './screens.lazy';
 import { hiddenWhile } from './webProps';
 
 // Before the root component mounts, so they also serve a run started in the background.
@@ -96,10 +94,13 @@ const screenOptions = ({
 // The account pages put their own back arrow and title at the bar's left.
 const ACCOUNT_HEADER: DrawerNavigationOptions = { headerShown: true, title: '' };
 
+// The account pages load when first opened.
+const ACCOUNT_PAGES = screenSources(DRAWER_SCREENS);
+
 /** One route of the drawer, with its menu entry. */
 interface DrawerRoute {
   name: string;
-  component: ComponentType;
+  source: ScreenSource;
   label: LocaleKey;
   icon: ReturnType<typeof drawerIcon>;
   header?: DrawerNavigationOptions;
@@ -109,33 +110,33 @@ interface DrawerRoute {
 const ALL_DRAWER_ROUTES: DrawerRoute[] = [
   {
     name: 'AppNavigator',
-    component: AppNavigator,
+    source: { component: AppNavigator },
     label: 'home_menu',
     icon: drawerIcon(Images.house, Images.HomeActive),
   },
   {
     name: 'ProfileScreen',
-    component: ProfileScreen,
+    source: ACCOUNT_PAGES.ProfileScreen,
     label: 'userprofile_menu',
     icon: drawerIcon(Images.Profile, Images.UserProfileActive),
     header: ACCOUNT_HEADER,
   },
   {
     name: 'PrivacyScreen',
-    component: PrivacyScreen,
+    source: ACCOUNT_PAGES.PrivacyScreen,
     label: 'password_menu',
     icon: drawerIcon(Images.Privacy, Images.PrivacyActive),
     header: ACCOUNT_HEADER,
   },
   {
     name: 'Languages',
-    component: LanguagesScreen,
+    source: ACCOUNT_PAGES.Languages,
     label: 'languages_menu',
     icon: drawerIcon(Images.Languages, Images.LanguagesActive),
   },
   {
     name: 'App Settings',
-    component: LazyAppSettingsScreen,
+    source: ACCOUNT_PAGES['App Settings'],
     label: 'settings_menu',
     icon: drawerIcon(Images.settingsInactive, Images.settingsActive, 20),
   },
@@ -181,11 +182,11 @@ export function DrawerNavigator() {
         screenOptions={screenOptions}
         screenLayout={drawerPage}
       >
-        {DRAWER_ROUTES.map(({ name, component, label, icon, header }) => (
+        {DRAWER_ROUTES.map(({ name, source, label, icon, header }) => (
           <Drawer.Screen
             key={name}
             name={name}
-            component={component}
+            {...source}
             options={{ ...header, drawerLabel: t(label), drawerIcon: icon }}
           />
         ))}

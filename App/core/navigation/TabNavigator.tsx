@@ -20,8 +20,6 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
-import { AttendaceScreen } from '../../home/screens/AttendaceScreen';
-import { HomeScreen } from '../../home/screens/HomeScreen';
 import { backHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
@@ -44,14 +42,14 @@ import {
   type TabKey,
   changeScreen,
 } from './logic/tabs';
-import {
-  LearningPlaceholderScreen,
-  PlaceholderScreen,
-  ReportsPlaceholderScreen,
-} from './PlaceholderScreen';
+import { screenSources } from './lazyScreen';
+import { INNER_SCREENS } from './tabScreens.lazy';
 import { type TabNavigatorParams } from './types';
 
 const Inner = createStackNavigator();
+
+/** Each inner page's screen, or the getter that loads it when the page first renders. */
+const INNER_SOURCES = screenSources(INNER_SCREENS);
 
 /** Picture and label key of each tab. */
 const TAB_LOOK: Record<TabKey, { icon: BottomTabEntry['icon']; text: string }> = {
@@ -250,15 +248,14 @@ export function TabNavigator({ navigation, route }: Props) {
           layout={innerLayout}
           screenOptions={{ headerShown: false, cardStyle: styles.page }}
         >
-          <Inner.Screen name="HomeScreen" component={HomeScreen} />
-          <Inner.Screen
-            name="ReportsScreen"
-            component={ReportsPlaceholderScreen}
-            initialParams={reportFlags}
-          />
-          <Inner.Screen name="LearningScreen" component={LearningPlaceholderScreen} />
-          <Inner.Screen name="AttendaceScreen" component={AttendaceScreen} />
-          <Inner.Screen name="TicketScreen" component={PlaceholderScreen} />
+          {Object.entries(INNER_SOURCES).map(([name, source]) => (
+            <Inner.Screen
+              key={name}
+              name={name}
+              {...source}
+              initialParams={name === 'ReportsScreen' ? reportFlags : undefined}
+            />
+          ))}
         </Inner.Navigator>
       </View>
       <View style={CommanStyles.divider} />

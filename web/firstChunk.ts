@@ -1,0 +1,171 @@
+// What the web build's first chunk may hold: the way in (splash, workspace entry, sign-in form)
+// and what it stands on, and nothing a later screen needs. One static import of a screen, a
+// feature's store or a heavy library (charts, PDF, camera, signature) drags its whole tree into
+// the download every start waits for; the build fails on such a module (vite.config.ts) and says
+// which module brought it in. Loading a module on first use (a `.lazy.ts` registry) keeps it out.
+
+/** App modules of the first chunk: a path ending in "/" allows the whole folder. */
+export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
+  'index.html',
+  'index.web.ts',
+  'web/',
+  'App/App.tsx',
+  // The way in: the splash, the workspace entry, the sign-in form, with their widgets, steps and
+  // requests (single sign-on included: the sign-in form offers it).
+  'App/signin/screens/SplashScreen.tsx',
+  'App/signin/screens/DomainSignUpScreen.tsx',
+  'App/signin/screens/LoginScreen.tsx',
+  'App/signin/components/',
+  'App/signin/logic/',
+  'App/signin/store/',
+  'App/signin/api.ts',
+  'App/signin/ssoApi.ts',
+  'App/signin/ssoConfig.ts',
+  // The store's spine: the root reducer combines every slice from the start, one of them the
+  // reviews' own.
+  'App/core/store/',
+  'App/reviews/store/ApprovalsReducer.ts',
+  // The review slice scores a loaded submission as it stores it.
+  'App/reviews/logic/reviewScoring.ts',
+  'App/checklist/logic/numbers.ts',
+  // Network, theme, dialogs and the shell around every screen.
+  'App/core/network/',
+  'App/core/theme/',
+  'App/core/utils/',
+  'App/core/config/',
+  'App/core/components/',
+  'App/core/navigation/',
+  'App/core/notifications/',
+  'App/core/globalFlags.ts',
+  'App/core/appOpen.ts',
+  'App/assets/images/',
+  'App/assets/glyphs/',
+  'App/assets/docs/',
+  // English; the other tables load when chosen.
+  'App/locales/index.ts',
+  'App/locales/en.ts',
+  'App/locales/types.ts',
+  'App/locales/languageSwitch.ts',
+  'App/locales/tables.lazy.ts',
+  // The facilities of the start-up and the shell.
+  ...[
+    'analytics',
+    'backHandler',
+    'device',
+    'dialog',
+    'identity',
+    'linking',
+    'locale',
+    'localNotifications',
+    'messaging',
+    'popupMenu',
+    'reachability',
+    'secureStore',
+    'storage',
+    'toast',
+    'webView',
+  ].map(facility => `App/platform/${facility}/`),
+];
+
+/** Libraries of the first chunk, by package name (with the packages they bring in themselves). */
+export const FIRST_CHUNK_PACKAGES: readonly string[] = [
+  // React and react-native-web
+  'react',
+  'react-dom',
+  'scheduler',
+  'react-is',
+  'use-sync-external-store',
+  'react-native-web',
+  'styleq',
+  'inline-style-prefixer',
+  'css-in-js-utils',
+  'hyphenate-style-name',
+  'fbjs',
+  'memoize-one',
+  'nullthrows',
+  'invariant',
+  'postcss-value-parser',
+  '@react-native/normalize-colors',
+  '@react-native/assets-registry',
+  // Navigation: the drawer container and the root stack
+  '@react-navigation/core',
+  '@react-navigation/native',
+  '@react-navigation/routers',
+  '@react-navigation/elements',
+  '@react-navigation/stack',
+  '@react-navigation/drawer',
+  'react-native-drawer-layout',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'use-latest-callback',
+  'nanoid',
+  'escape-string-regexp',
+  'fast-deep-equal',
+  'query-string',
+  'decode-uri-component',
+  'filter-obj',
+  'split-on-first',
+  'color',
+  'color-convert',
+  'color-name',
+  'color-string',
+  'simple-swizzle',
+  'is-arrayish',
+  'warn-once',
+  // The vector glyphs of the shell's icons (not the charts)
+  'react-native-svg',
+  // Store, texts, network, storage, menus
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'immer',
+  'reselect',
+  'react-redux',
+  'i18next',
+  'react-i18next',
+  'html-parse-stringify',
+  'void-elements',
+  'axios',
+  '@react-native-async-storage/async-storage',
+  'idb',
+];
+
+/** Where a module of the build comes from: a package by name, or a path in the repository. */
+export type ModuleOrigin = { package: string } | { path: string } | { builtIn: true };
+
+/** The origin of a module id as the bundler reports it (absolute path, or a virtual id). */
+export function moduleOrigin(id: string, root: string): ModuleOrigin {
+  const file = id.split('?')[0].replace(/\\/g, '/');
+  // The bundler's and Vite's own helpers (runtime, preload helper, browser stubs).
+  if (file.startsWith('\0') || !file.startsWith('/')) return { builtIn: true };
+  const inPackages = file.lastIndexOf('/node_modules/');
+  if (inPackages >= 0) {
+    const [scope, name] = file.slice(inPackages + '/node_modules/'.length).split('/');
+    return { package: scope.startsWith('@') ? `${scope}/${name}` : scope };
+  }
+  const base = root.replace(/\\/g, '/').replace(/\/$/, '');
+  return { path: file.startsWith(`${base}/`) ? file.slice(base.length + 1) : file };
+}
+
+/** Whether a module may be part of the first chunk. */
+export function allowedInFirstChunk(id: string, root: string): boolean {
+  const origin = moduleOrigin(id, root);
+  if ('builtIn' in origin) return true;
+  if ('package' in origin) return FIRST_CHUNK_PACKAGES.includes(origin.package);
+  return FIRST_CHUNK_APP_MODULES.some(allowed =>
+    allowed.endsWith('/') ? origin.path.startsWith(allowed) : origin.path === allowed,
+  );
+}
+
+/** The modules among `ids` that the first chunk must not hold, as readable names. */
+export function strayModules(ids: Iterable<string>, root: string): string[] {
+  const stray: string[] = [];
+  for (const id of ids) {
+    if (allowedInFirstChunk(id, root)) continue;
+    const origin = moduleOrigin(id, root);
+    stray.push(
+      'package' in origin ? `${origin.package} (${id})` : 'path' in origin ? origin.path : id,
+    );
+  }
+  return stray;
+}
