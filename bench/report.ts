@@ -2,43 +2,15 @@
 // generated submission of 500 answered questions (bench/report.entry.tsx) in the machine's
 // Chromium, and prints the time from opening to the first painted rows, and the frames while the
 // report is scrolled to its end (median, p95, worst) beside the frame budget. Asserts nothing.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { quantile, serveFolder } from './filling';
+import { FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
 
-interface ChromiumKit {
-  launchBrowser(): Promise<Browser>;
-}
-const CHROMIUM_KIT = '../e2e/chromium.mjs';
-
-const ROOT = path.resolve(__dirname, '..');
-const FRAME_BUDGET_MS = 1000 / 60;
 /** Pixels scrolled per frame: a quick flick through the report. */
 const SCROLL_STEP = 120;
 const RUNS = 3;
 
 /** Prints the report figures. */
 export async function reportFigures(): Promise<void> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-report-'));
-  let site: Awaited<ReturnType<typeof serveFolder>> | undefined;
-  let browser: Browser | undefined;
-  try {
-    await build({
-      configFile: path.join(ROOT, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rolldownOptions: { input: path.join(ROOT, 'bench/report.html') },
-      },
-    });
-    site = await serveFolder(outDir);
-    const { launchBrowser } = (await import(CHROMIUM_KIT)) as ChromiumKit;
-    browser = await launchBrowser();
+  await withBenchPage('report', async (browser, pageUrl) => {
     const opens: number[] = [];
     const frames: number[] = [];
     let questions = 0;
@@ -48,7 +20,7 @@ export async function reportFigures(): Promise<void> {
       // A fresh page each run: opening is measured from a page that has drawn nothing yet.
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
       page.on('pageerror', error => problems.push(error.message));
-      await page.goto(`${site.url}/bench/report.html`);
+      await page.goto(pageUrl);
       await page.waitForFunction(() => Boolean(window.__reportBench));
       questions = await page.evaluate(() => window.__reportBench?.questions ?? 0);
       opens.push(await page.evaluate(() => window.__reportBench!.open()));
@@ -57,13 +29,8 @@ export async function reportFigures(): Promise<void> {
       reachedEnd &&= scrolled.reachedEnd;
       await page.close();
     }
-    const line = (label: string, values: number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      console.log(
-        `${label.padEnd(40)} median ${quantile(sorted, 0.5).toFixed(1)} ms  ` +
-          `p95 ${quantile(sorted, 0.95).toFixed(1)} ms  worst ${sorted[sorted.length - 1].toFixed(1)} ms`,
-      );
-    };
+    const line = (label: string, values: number[]) =>
+      console.log(`${label.padEnd(40)} ${spread(values)}`);
     console.log(
       `submitted-form report, ${questions} questions, ${RUNS} runs; ` +
         `frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms`,
@@ -77,9 +44,5 @@ export async function reportFigures(): Promise<void> {
           : 'a scroll stopped short of the end'),
     );
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
-  } finally {
-    await browser?.close();
-    await site?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
