@@ -3,7 +3,7 @@
 // trying the password reset, so a reset never changes the sign-in the other demos use.
 import type { Db } from '../db/open';
 import { demoIds, userInsert } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 
 /** The e-mail of the demo user whose password the reset demo changes (same first password). */
 export const DEMO_RESET_EMAIL = 'reset@varnelo.test';

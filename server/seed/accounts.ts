@@ -1,6 +1,6 @@
 // Demo accounts: the workspace's switches, two roles, a few stores, a store employee and a supervisor.
 import type { Db } from '../db/open';
-import type { SeedContext } from './index';
+import type { SeedContext } from './types';
 
 /** Ids of the demo rows, for the seed rows of other features to refer to. */
 export const demoIds = {

@@ -14,7 +14,7 @@ import {
   type Doc,
 } from '../records';
 import { demoIds } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 import { demoProcessIds, visitStoreId } from './processes';
 
 /** Ids of the demo fillings and option trees. */

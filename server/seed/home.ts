@@ -4,7 +4,7 @@
 import type { Db } from '../db/open';
 import { userNames } from '../records';
 import { demoIds } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 
 /** Ids of the demo home rows. */
 export const demoHomeIds = {

@@ -1,7 +1,6 @@
 // The demo workspace's rows. Each feature appends its own step; steps run in order, all in one
 // transaction, when the demo workspace is first created.
 import type { Db } from '../db/open';
-import type { DemoCredentials } from '../settings';
 import { seedAccount } from './account';
 import { seedAccounts } from './accounts';
 import { seedChecklist } from './checklist';
@@ -12,21 +11,9 @@ import { seedReports } from './reports';
 import { seedReviews } from './reviews';
 import { seedReviewStatus } from './reviewStatus';
 import { seedTickets } from './tickets';
+import { DEMO_WORKSPACE, type SeedContext, type SeedStep } from './types';
 
-/** What seed steps get besides the database. */
-export interface SeedContext {
-  credentials: DemoCredentials;
-  /** Hashes a password for storage. */
-  passwordHash: (password: string) => string;
-  /** ISO time of the seeding. */
-  createdAt: string;
-}
-
-/** One feature's demo rows. */
-export type SeedStep = (db: Db, context: SeedContext) => void;
-
-/** The name of the demo workspace. */
-export const DEMO_WORKSPACE = 'demo';
+export { DEMO_WORKSPACE, type SeedContext, type SeedStep };
 
 /** The demo seed steps, in order. */
 export const demoSeed: SeedStep[] = [

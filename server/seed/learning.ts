@@ -5,7 +5,7 @@
 import type { Db } from '../db/open';
 import { withCourseTotals, type Doc } from '../records';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 
 /** Ids of the demo learning rows. */
 export const demoLearningIds = {

@@ -1,7 +1,7 @@
 // The demo workspaces' logos, drawn here: a coloured mark and the workspace's name in block
 // letters on white, wide like the company logos the drawer and the header show.
 import { logoPath } from '../blobStorage';
-import { DEMO_WORKSPACE } from './index';
+import { DEMO_WORKSPACE } from './types';
 import { pngImage, type SampleFile } from './sampleFiles';
 import { SSO_DEMO_WORKSPACE } from './sso';
 

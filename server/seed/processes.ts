@@ -1,7 +1,7 @@
 // Demo processes (checklists) with their categories and forms, who covers which store for each,
 // and the demo users' notifications. Times are relative to the seeding, so windows are open and
 // notifications recent whenever a demo workspace is created.
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 import type { Db } from '../db/open';
 import { demoIds } from './accounts';
 

@@ -5,7 +5,7 @@ import type { Db } from '../db/open';
 import { dayLabel, parseDocOrEmpty, storeNames, submissionWriter } from '../records';
 import { demoIds } from './accounts';
 import { demoProcessIds } from './processes';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 
 const ID_PREFIX = '64e0000000000000000009';
 /** Most rows this step may write: its ids are `64e0000000000000000009` and two hex digits. */

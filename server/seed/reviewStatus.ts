@@ -8,7 +8,7 @@ import type { Db } from '../db/open';
 import { allocateNumber, writeRecord } from '../routes/tickets';
 import { dayLabel, submissionWriter, type Doc } from '../records';
 import { demoIds } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 import { demoReviewIds, STORE_REVIEW_TITLE, storeReviewForm, storeReviewLevels } from './reviews';
 
 /** Ids of the report demo rows. */

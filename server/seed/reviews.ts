@@ -6,7 +6,7 @@
 import type { Db } from '../db/open';
 import { dayLabel, submissionWriter, type Doc } from '../records';
 import { demoIds, userInsert } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 import { demoProcessIds } from './processes';
 
 /** The e-mail of the demo regional reviewer (same password as the demo user). */

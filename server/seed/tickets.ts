@@ -13,7 +13,7 @@ import {
 } from '../routes/tickets';
 import { storeNames, userNames } from '../records';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
-import type { SeedStep } from './index';
+import type { SeedStep } from './types';
 
 /** Ids of the demo tickets and action points. */
 export const demoTicketIds = {

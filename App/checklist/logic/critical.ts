@@ -3,19 +3,12 @@
 // and to the record's audit score and compliance. Competing "equal" impacts on one target are
 // settled by a tracker, so the highest (or the lowest) wins whatever their order.
 import { isRecord } from '../../core/utils/logic/fields';
-import type {
-  FormQuestion,
-  FormSection,
-  FormSubmission,
-  ImpactOperation,
-  ProcessRecord,
-} from '../types';
+import type { FormQuestion, FormSection, ImpactOperation } from '../types';
 import { scoreNumber, strictNumber } from './numbers';
 import { OptionIndex } from './options';
-import { isPresent, questionsOf, sectionsOf } from './records';
+import { type FillingRecord, isPresent, questionsOf, sectionsOf } from './records';
 
-/** The record being filled: a new filling's process or a draft's submission. */
-export type FillingRecord = ProcessRecord | FormSubmission;
+export type { FillingRecord };
 
 /** The state of one run of the critical check. */
 export interface CriticalContext {

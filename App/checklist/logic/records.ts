@@ -1,7 +1,6 @@
 // Walking the record being filled as the server sent it: a draft keeps its sections in `form`, a
 // new filling in `formArray`, and any part may be missing or malformed, which a walk skips.
 import { isRecord } from '../../core/utils/logic/fields';
-import type { FillingRecord } from './critical';
 import type {
   FormQuestion,
   FormSection,
@@ -9,6 +8,9 @@ import type {
   FormSubmission,
   ProcessRecord,
 } from '../types';
+
+/** The record being filled: a new filling's process or a draft's submission. */
+export type FillingRecord = ProcessRecord | FormSubmission;
 
 /** A draft (a submission in progress) carries its sections in `form`. */
 export const isDraft = (record: ProcessRecord | FormSubmission): boolean =>
