@@ -170,6 +170,14 @@ test('the selected tab and the drawer say what they are, in English and Arabic',
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="drawer-panel"]')?.hasAttribute('inert'),
     );
+    // The drawer takes the focus once it has opened, which on a busy machine is a frame later.
+    await page
+      .waitForFunction(
+        () => Boolean(document.activeElement?.closest('[data-testid="drawer-panel"]')),
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     assert.equal((await focused(page)).inPanel, true, 'the focus moved into the open drawer');
     const current = page
       .getByRole('button', { name: home, exact: true })

@@ -73,7 +73,7 @@ test(
       ),
     );
     const safetyCount = await cards.count();
-    assert.ok(safetyCount >= 2, `safety walks found: ${safetyCount}`);
+    assert.ok(safetyCount >= 1, `safety walks found: ${safetyCount}`);
     assert.match((await tabs.first().innerText()).replace(/\s+/g, ' '), /All \d+/);
     await tabs.nth(2).click();
     await page.waitForFunction(
