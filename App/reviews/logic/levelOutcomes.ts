@@ -133,8 +133,8 @@ export function followingLevel(
 
 /** The two candidate lists of `ReviewerList`; absent means not loaded (or failed). */
 export interface CandidateLists {
-  hierarchical_reviewer_list: readonly ReviewerUser[] | null | undefined;
-  reviewers_list: readonly ReviewerUser[] | null | undefined;
+  hierarchical_reviewer_list: unknown;
+  reviewers_list: unknown;
 }
 
 /** What the confirm dialog shows and asks for, drawn from the next unstarted level. */
@@ -362,3 +362,25 @@ export const rejectSubmissionRequest = (
   formSubmissionId: string,
   formId: string,
 ): RejectSubmissionRequest => ({ formSubmissionId, formId });
+
+/**
+ * The look-up of the review method panel's pre-defined reviewers: along the hierarchy with only
+ * the user and the roles, else by the level's users or roles.
+ */
+export function preDefinedReviewersRequest(
+  level: ReviewLevel,
+  userId: string | null,
+):
+  | { kind: 'hierarchical'; body: { userId: string | null; reviewRoles: string[] } }
+  | { kind: 'reviewers'; body: { reviewBase: 'user' | 'role'; list: string[] } } {
+  if (level.hierarchical === true) {
+    return { kind: 'hierarchical', body: { userId, reviewRoles: level.reviewRoles ?? [] } };
+  }
+  return level.reviewBase === 'user'
+    ? { kind: 'reviewers', body: { reviewBase: 'user', list: level.reviewUsers ?? [] } }
+    : { kind: 'reviewers', body: { reviewBase: 'role', list: level.reviewRoles ?? [] } };
+}
+
+/** The panel's "<Base> based review" line: the base with a capital, a space and the key's text. */
+export const reviewBaseLine = (reviewBase: unknown, basedReview: string): string =>
+  `${typeof reviewBase === 'string' && reviewBase !== '' ? reviewBase[0].toUpperCase() + reviewBase.slice(1) : ''} ${basedReview}`;
