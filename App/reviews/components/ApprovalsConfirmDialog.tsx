@@ -93,7 +93,7 @@ export function ApprovalsConfirmDialog({
       onRequestClose={() => undefined}
     >
       <View style={styles.dim}>
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.box}>
           <AppImage source={infoMain} style={styles.icon} />
           <Text style={styles.title}>{t('approvals_title_dialog')}</Text>
           <View style={styles.body}>{body}</View>
