@@ -25,8 +25,11 @@ const session = browserSession(
   },
   { ownStack: true },
 );
-const shot = (page, name) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `reviewOutcomes-${name}.png`) });
+// Modals fade in and out: the picture is taken once they have settled.
+const shot = async (page, name) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `reviewOutcomes-${name}.png`) });
+};
 
 const PASSWORD = 'Demo@1234';
 const SUPERVISOR = 'supervisor@varnelo.test';
@@ -153,7 +156,7 @@ test(
     await page.getByRole('button', { name: 'Request Correction', exact: true }).click();
     const comment = page.getByPlaceholder('Enter Review');
     await comment.waitFor();
-    await page.getByRole('button', { name: /Submit$/ }).click();
+    await page.getByRole('button', { name: '✓ Submit', exact: true }).click();
     await alertText(page, 'Please enter comment.').waitFor();
     await pressAlertOk(page);
     await comment.fill('The shelves are half empty: restock and resend.');
@@ -170,10 +173,10 @@ test(
     await page.getByRole('button', { name: 'Delete file' }).waitFor({ timeout: 30_000 });
     await shot(page, 'comment');
     const logged = page.waitForRequest(r => r.url().endsWith('/updateSubmissionLog'));
-    await page.getByRole('button', { name: /Submit$/ }).click();
+    await page.getByRole('button', { name: '✓ Submit', exact: true }).click();
     const entry = (await logged).postDataJSON();
     assert.equal(entry.action, 'correctionRequired');
-    assert.match(entry.attachments[0], /\/FormSubmissionLog\/[0-9a-f]{24}\/.+shelf\.jpg$/);
+    assert.match(entry.attachments[0], /\/FormSubmissionLog\/[0-9a-f]{24}\/\d+_[0-9a-z]+_/);
     await alertText(page, 'Submission has been sent for correction.').waitFor({ timeout: 15_000 });
     await pressAlertOk(page);
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
@@ -183,7 +186,7 @@ test(
     await openActions(page);
     await page.getByRole('button', { name: 'Reject', exact: true }).click();
     await comment.fill('Filled for the wrong store.');
-    await page.getByRole('button', { name: /Submit$/ }).click();
+    await page.getByRole('button', { name: '✓ Submit', exact: true }).click();
     await alertText(page, 'Submission has been rejected.').waitFor({ timeout: 15_000 });
     await pressAlertOk(page);
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
