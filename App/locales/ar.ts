@@ -548,6 +548,9 @@ const ar: LocaleTable = {
   full_screen: 'ملء الشاشة',
   post_not_found: 'هذا المنشور لم يعد متاحًا',
   open_picture: 'فتح الصورة',
+  review_not_sent_loading:
+    'لم يُرسل شيء – لا يزال تحميل مراجعي المستوى التالي جاريًا – يرجى المحاولة مرة أخرى',
+  review_not_sent_no_reviewer: 'لم يُرسل شيء – لا أحد يستطيع مراجعة المستوى التالي',
 };
 
 export default ar;

@@ -554,6 +554,9 @@ const en = {
   full_screen: 'Full screen',
   post_not_found: 'This post is no longer available',
   open_picture: 'Open picture',
+  review_not_sent_loading:
+    "Nothing was sent – the next level's reviewers are still loading, please try again",
+  review_not_sent_no_reviewer: 'Nothing was sent – nobody can review the next level',
 };
 
 export default en;

@@ -554,6 +554,9 @@ const es: LocaleTable = {
   full_screen: 'Pantalla completa',
   post_not_found: 'Esta publicación ya no está disponible',
   open_picture: 'Abrir imagen',
+  review_not_sent_loading:
+    'No se envió nada – los revisores del siguiente nivel aún se están cargando, inténtelo de nuevo',
+  review_not_sent_no_reviewer: 'No se envió nada – nadie puede revisar el siguiente nivel',
 };
 
 export default es;

@@ -560,6 +560,9 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   full_screen: 'Plein écran',
   post_not_found: "Cette publication n'est plus disponible",
   open_picture: "Ouvrir l'image",
+  review_not_sent_loading:
+    "Rien n'a été envoyé – les réviseurs du niveau suivant sont encore en cours de chargement, veuillez réessayer",
+  review_not_sent_no_reviewer: "Rien n'a été envoyé – personne ne peut réviser le niveau suivant",
 };
 
 export default fr;

@@ -548,6 +548,8 @@ const hi: LocaleTable = {
   full_screen: 'पूर्ण स्क्रीन',
   post_not_found: 'यह पोस्ट अब उपलब्ध नहीं है',
   open_picture: 'चित्र खोलें',
+  review_not_sent_loading: 'कुछ नहीं भेजा गया – अगले स्तर के समीक्षक अभी लोड हो रहे हैं, कृपया फिर से प्रयास करें',
+  review_not_sent_no_reviewer: 'कुछ नहीं भेजा गया – अगले स्तर की समीक्षा कोई नहीं कर सकता',
 };
 
 export default hi;

@@ -555,6 +555,9 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   full_screen: 'পূর্ণ স্ক্রিন',
   post_not_found: 'এই পোস্টটি আর উপলব্ধ নেই',
   open_picture: 'ছবি খুলুন',
+  review_not_sent_loading:
+    'কিছুই পাঠানো হয়নি – পরবর্তী স্তরের পর্যালোচকরা এখনও লোড হচ্ছেন, আবার চেষ্টা করুন',
+  review_not_sent_no_reviewer: 'কিছুই পাঠানো হয়নি – পরবর্তী স্তর কেউ পর্যালোচনা করতে পারবেন না',
 };
 
 export default in_ben;

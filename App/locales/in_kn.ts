@@ -553,6 +553,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   full_screen: 'ಪೂರ್ಣ ಪರದೆ',
   post_not_found: 'ಈ ಪೋಸ್ಟ್ ಈಗ ಲಭ್ಯವಿಲ್ಲ',
   open_picture: 'ಚಿತ್ರ ತೆರೆಯಿರಿ',
+  review_not_sent_loading: 'ಏನನ್ನೂ ಕಳುಹಿಸಲಾಗಿಲ್ಲ – ಮುಂದಿನ ಹಂತದ ವಿಮರ್ಶಕರು ಇನ್ನೂ ಲೋಡ್ ಆಗುತ್ತಿದ್ದಾರೆ, ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  review_not_sent_no_reviewer: 'ಏನನ್ನೂ ಕಳುಹಿಸಲಾಗಿಲ್ಲ – ಮುಂದಿನ ಹಂತವನ್ನು ಯಾರೂ ವಿಮರ್ಶಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ',
 };
 
 export default in_kn;

@@ -556,6 +556,9 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   full_screen: 'முழுத் திரை',
   post_not_found: 'இந்த இடுகை இனி கிடைக்காது',
   open_picture: 'படத்தைத் திற',
+  review_not_sent_loading:
+    'எதுவும் அனுப்பப்படவில்லை – அடுத்த நிலையின் மதிப்பாய்வாளர்கள் இன்னும் ஏற்றப்படுகிறார்கள், மீண்டும் முயற்சிக்கவும்',
+  review_not_sent_no_reviewer: 'எதுவும் அனுப்பப்படவில்லை – அடுத்த நிலையை யாரும் மதிப்பாய்வு செய்ய முடியாது',
 };
 
 export default in_ta;

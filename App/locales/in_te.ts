@@ -550,6 +550,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   full_screen: 'పూర్తి స్క్రీన్',
   post_not_found: 'ఈ పోస్ట్ ఇక అందుబాటులో లేదు',
   open_picture: 'చిత్రాన్ని తెరవండి',
+  review_not_sent_loading: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయి సమీక్షకులు ఇంకా లోడ్ అవుతున్నారు, మళ్ళీ ప్రయత్నించండి',
+  review_not_sent_no_reviewer: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయిని ఎవరూ సమీక్షించలేరు',
 };
 
 export default in_te;

@@ -555,6 +555,9 @@ const pt: LocaleTable = {
   full_screen: 'Tela cheia',
   post_not_found: 'Esta publicação não está mais disponível',
   open_picture: 'Abrir imagem',
+  review_not_sent_loading:
+    'Nada foi enviado – os revisores do próximo nível ainda estão carregando, tente novamente',
+  review_not_sent_no_reviewer: 'Nada foi enviado – ninguém pode revisar o próximo nível',
 };
 
 export default pt;

@@ -554,6 +554,9 @@ const ru: LocaleTable = {
   full_screen: 'Во весь экран',
   post_not_found: 'Эта публикация больше недоступна',
   open_picture: 'Открыть изображение',
+  review_not_sent_loading:
+    'Ничего не отправлено – рецензенты следующего уровня еще загружаются, попробуйте снова',
+  review_not_sent_no_reviewer: 'Ничего не отправлено – никто не может проверить следующий уровень',
 };
 
 export default ru;

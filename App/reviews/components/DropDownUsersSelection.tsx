@@ -1,9 +1,15 @@
-// The reviewer picker: a box with the chosen user's name that opens a list of users. An
-// "open_field" level lets the submitter name anyone, so its list is a search on the server, sent
-// half a second after the last keystroke; any other level offers the list it is given.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The reviewer picker of the checklist's submit dialog and of the review's completion dialog: a
+// box with the chosen user's name that opens a list of users. An "open_field" level lets anyone
+// be named, so its list is a search on the server, sent half a second after the last keystroke;
+// any other level offers the candidates it is given. The search's results stay in the slice
+// while the list is closed, so reopening it shows them again under an empty search field.
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ic_dropdown } from '../../assets/images/answers';
+import { ic_close } from '../../assets/images/shell';
+import { AppImage } from '../../core/components/AppImage';
+import { ActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
@@ -15,10 +21,13 @@ export const USER_SEARCH_DELAY_MS = 500;
 
 /** Properties of `DropDownUsersSelection`. */
 export interface DropDownUsersSelectionProps {
+  /** "open_field" searches the server; any other value lists `items`. */
   reviewType?: string;
+  /** The user shown as chosen when the picker is first drawn; later changes are not followed. */
   value: ReviewerUser | null | undefined;
   items: readonly ReviewerUser[] | null | undefined;
   onChangeValue: (user: ReviewerUser) => void;
+  /** Every caller passes false; not read. */
   naEnabled?: boolean;
 }
 
@@ -32,63 +41,83 @@ const usersOf = (list: unknown): ReviewerUser[] =>
       )
     : [];
 
+const EMPTY_RESULTS = { type: ActionTypes.SEARCH_USER_SUCCESS, payload: { data: [] } };
+
 /** The reviewer picker. */
 export function DropDownUsersSelection({
   reviewType,
   value,
   items,
   onChangeValue,
-  naEnabled,
 }: DropDownUsersSelectionProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const found = useAppSelector(state => state.UpdateFormSubmissionReducer.search_users);
+  const searching = reviewType === 'open_field';
   const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<ReviewerUser | null>(value ?? null);
+  const [nothingSearched, setNothingSearched] = useState(searching);
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const searching = reviewType === 'open_field';
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    // The results of an earlier search belong to another dialog.
+    if (searching) dispatch(EMPTY_RESULTS);
+  }, [dispatch, searching]);
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      clearTimeout(timer.current);
-      if (text.trim() === '') return;
-      timer.current = setTimeout(() => void dispatch(searchUser(text)), USER_SEARCH_DELAY_MS);
-    },
-    [dispatch],
-  );
-
-  const users = searching ? (search.trim() === '' ? [] : usersOf(found)) : usersOf(items);
-  const choose = (user: ReviewerUser) => {
-    setOpen(false);
-    onChangeValue(user);
+  // The search that is due still goes out when the list closes: nothing cancels the timer.
+  const onSearch = (text: string) => {
+    setSearch(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (text === '') {
+        setNothingSearched(true);
+        dispatch(EMPTY_RESULTS);
+      } else {
+        setNothingSearched(false);
+        void dispatch(searchUser(text));
+      }
+    }, USER_SEARCH_DELAY_MS);
   };
-  const label = value?.name ?? t('select');
+
+  const openList = () => {
+    setSearch('');
+    setOpen(true);
+  };
+  const users = searching ? usersOf(found) : usersOf(items);
+  const choose = (user: ReviewerUser) => {
+    setChosen(user);
+    onChangeValue(user);
+    setOpen(false);
+  };
+  const label = chosen?.name ?? t('select');
 
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t('select_user')}: ${label}`}
-        accessibilityState={{ disabled: Boolean(naEnabled) }}
-        disabled={Boolean(naEnabled)}
-        onPress={() => setOpen(true)}
-        style={[styles.box, naEnabled ? styles.disabled : null]}
+        onPress={openList}
+        style={styles.box}
       >
-        <Text style={styles.boxText} numberOfLines={1}>
+        <Text style={styles.boxText} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </Text>
-        <Text style={styles.chevron}>▾</Text>
+        <AppImage source={ic_dropdown} style={styles.arrow} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
+          <Pressable
+            importantForAccessibility="no"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
           <View style={styles.card}>
             <View style={styles.head}>
               {searching ? (
                 <TextInput
                   autoFocus
+                  autoCapitalize="none"
                   value={search}
                   onChangeText={onSearch}
                   placeholder={t('type_to_search_name')}
@@ -104,9 +133,9 @@ export function DropDownUsersSelection({
                 accessibilityRole="button"
                 accessibilityLabel={t('close')}
                 onPress={() => setOpen(false)}
-                style={styles.close}
+                style={[styles.close, searching ? styles.closeRound : null]}
               >
-                <Text style={styles.closeText}>✕</Text>
+                <AppImage source={ic_close} style={styles.closeIcon} />
               </Pressable>
             </View>
             <FlatList
@@ -115,9 +144,9 @@ export function DropDownUsersSelection({
               style={styles.list}
               keyboardShouldPersistTaps="handled"
               ListEmptyComponent={
-                searching && search.trim() === '' ? null : (
-                  <Text style={styles.empty}>{t('no_records_found')}</Text>
-                )
+                <Text style={styles.empty}>
+                  {searching && nothingSearched ? ' ' : t('no_records_found')}
+                </Text>
               }
               renderItem={({ item }) => (
                 <Pressable
@@ -127,8 +156,6 @@ export function DropDownUsersSelection({
                   style={styles.row}
                 >
                   <Text style={styles.name}>{item.name ?? ''}</Text>
-                  {item.tenantRole ? <Text style={styles.detail}>{item.tenantRole}</Text> : null}
-                  {item.storeName ? <Text style={styles.detail}>⌖ {item.storeName}</Text> : null}
                 </Pressable>
               )}
             />
@@ -150,14 +177,13 @@ const styles = StyleSheet.create({
     paddingVertical: getLayoutSize(10),
     backgroundColor: Colors.white,
   },
-  disabled: { opacity: 0.5 },
   boxText: {
     flex: 1,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
     color: Colors.darkGray,
   },
-  chevron: { color: Colors.light_gray, marginLeft: 8 },
+  arrow: { width: 20, height: 20, marginLeft: 8, tintColor: Colors.light_gray },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -182,7 +208,8 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
   },
   close: { padding: 8, marginLeft: 4 },
-  closeText: { fontSize: TextFontSize.TEXT_SIZE_SMALL, color: Colors.darkGray },
+  closeRound: { borderRadius: 20, backgroundColor: Colors.very_light_gray },
+  closeIcon: { width: 16, height: 16, tintColor: Colors.darkGray },
   list: { flexGrow: 0 },
   row: {
     paddingVertical: 10,
@@ -190,7 +217,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.very_light_gray,
   },
   name: { fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL, color: Colors.black },
-  detail: { fontSize: TextFontSize.ERROR_TEXT_SIZE, color: Colors.lightGray, marginTop: 2 },
   empty: {
     textAlign: 'center',
     paddingVertical: 16,

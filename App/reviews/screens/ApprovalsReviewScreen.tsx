@@ -3,14 +3,19 @@
 // The expanded state lives on the section and sub-section records of the submission the slice
 // holds, so it survives every redraw and re-store until the submission is loaded again. The top
 // bar shrinks as the list scrolls; the header rows are pinned from the first expand or collapse.
+// The Actions button opens the level's outcomes: Submit (the mandatory check, then the completion
+// dialog), Request Correction and Reject (the comment panel with its evidence). An outcome the
+// server did not accept is never shown as done: the panel stays with its text and evidence.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Animated,
   Image,
   Keyboard,
+  Platform,
   SectionList,
   type SectionListData,
   StyleSheet,
@@ -22,7 +27,19 @@ import { Button } from '../../core/components/Button';
 import { TouchImage } from '../../core/components/TouchImage';
 import { VectorIcon } from '../../core/components/Icon';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store/appStore';
+import { isRecord } from '../../core/utils/logic/fields';
+import { ProgressLoader } from '../../core/components/ProgressLoader';
+import { openPicker } from '../../core/blob/MediaPickerHelper';
+import DialogHelper from '../../core/utils/DialogHelper';
+import { isStringNull } from '../../core/utils/logic/textRules';
+import {
+  deleteFileFromBlobStorage,
+  uploadReviewAttachments,
+} from '../../answers/BlobAttachmentHelpers';
+import { useCountingBusy } from '../../answers/components/useCountingBusy';
+import { dialog } from '../../platform/dialog';
+import { storage } from '../../platform/storage';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { ic_back } from '../../assets/images/filling';
@@ -32,16 +49,43 @@ import {
   ApprovalsSectionHeader,
   ApprovalsSubSectionHeader,
 } from '../components/ApprovalsSectionHeaders';
+import { ApprovalsConfirmDialog } from '../components/ApprovalsConfirmDialog';
+import { ApprovalsSubmit } from '../components/ApprovalsSubmit';
+import { ReviewActionsPanel } from '../components/ReviewActionsPanel';
+import { ReviewCommentPanel } from '../components/ReviewCommentPanel';
+import {
+  completeLevels,
+  followingLevel,
+  OUTCOME_TEXTS,
+  rejectSubmissionRequest,
+  submissionLogEntry,
+  subsequentApprovalRequest,
+  validateForms,
+} from '../logic/levelOutcomes';
 import type { UserApprovalsData } from '../logic/pendingApprovals';
+import { getTotalScoreCompliance } from '../logic/reviewScoring';
 import {
   type ReviewListEntry,
   reviewListEntries,
   setStickyHeaderList,
   toggleExpanded,
 } from '../logic/reviewSections';
-import { getApprovalsSubmission } from '../store/ApprovalsActions';
+import {
+  createSubSequentApprovalsSubmission,
+  getApprovalsSubmission,
+  rejectSubmission,
+  requestCorrection,
+  updateSubmissionLog,
+} from '../store/ApprovalsActions';
 import { getReviewerList } from '../store/ReviewerLoad';
-import type { FormQuestion, FormSection, FormSubSection, PendingApproval } from '../types';
+import type {
+  FormQuestion,
+  FormSection,
+  FormSubSection,
+  PendingApproval,
+  ReviewerUser,
+  ReviewLevel,
+} from '../types';
 
 /** Route parameters of `ApprovalsReviewScreen`. */
 export interface ApprovalsReviewParams {
@@ -54,12 +98,20 @@ export interface ApprovalsReviewParams {
 
 /** Properties of `ApprovalsReviewScreen`. */
 export interface ApprovalsReviewScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'reset'>;
   route: RouteProp<{ ApprovalsReviewScreen: ApprovalsReviewParams }, 'ApprovalsReviewScreen'>;
 }
 
 /** From a header tap to the expand or collapse. */
 export const TOGGLE_DELAY_MS = 200;
+
+/** From a passed mandatory check to the completion dialog. */
+export const CONFIRM_DELAY_MS = 1000;
+
+/** Between closing the actions panel and opening the comment panel, where one modal must go first. */
+export const COMMENT_PANEL_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
+
+type CommentPurpose = 'correction' | 'rejection';
 
 const HEADER_MAX = getLayoutSize(100);
 const HEADER_MIN = getLayoutSize(55);
@@ -71,6 +123,7 @@ type ListSection = SectionListData<FormQuestion, { entry: ReviewListEntry }>;
 export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const params = route.params ?? {};
   // The whole slice: a re-store hands the same list again, edited in place, and the screen must
   // still draw it anew.
@@ -122,6 +175,173 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       setExpandCollapse(record);
     }, TOGGLE_DELAY_MS);
     timers.current.add(timer);
+  };
+
+  const later = (run: () => void, delay: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, delay);
+    timers.current.add(timer);
+  };
+
+  const currentLevel = approvals.currentLevel;
+  const userData = useAppSelector(state => state.UserDetailsReducers.userData);
+  const blobUrl = useAppSelector(state => state.BlobTokenReducer.blob_url);
+  const hierarchicalList = useAppSelector(state => state.ReviewerList.hierarchical_reviewer_list);
+  const reviewersList = useAppSelector(state => state.ReviewerList.reviewers_list);
+  const [busy, setBusy] = useCountingBusy();
+  const [actionsShown, setActionsShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [remembered, setRemembered] = useState<ReviewLevel | undefined>(undefined);
+  const [commentShown, setCommentShown] = useState(false);
+  const [comment, setComment] = useState('');
+  const [evidence, setEvidence] = useState<{ attachments: string[] }>({ attachments: [] });
+  const [purpose, setPurpose] = useState<CommentPurpose | null>(null);
+  // The review method panel stands beside the completion dialog; nothing shows it.
+  const [methodPanelShown] = useState(false);
+  const submissionId = typeof params.taskData?._id === 'string' ? params.taskData._id : '';
+
+  const backToTabs = () => navigation.reset({ index: 0, routes: [{ name: 'TabNavigator' }] });
+  const outcomeAlert = (message: string) =>
+    dialog.show({
+      title: '',
+      message,
+      cancelable: false,
+      buttons: [{ text: t('ok'), onPress: backToTabs }],
+    });
+
+  const onSubmitLevel = () => {
+    const valid = validateForms(form, currentLevel, true, message =>
+      dialog.show({ message, buttons: [{ text: t('ok') }] }),
+    );
+    if (!valid) return;
+    setActionsShown(false);
+    later(() => {
+      setRemembered(followingLevel(submission?.reviewLevelProperties, currentLevel));
+      setConfirmShown(true);
+    }, CONFIRM_DELAY_MS);
+  };
+
+  /** Completes the current level with the dialog's choice and sends the completion. */
+  const checkIsValid = async (choice: ReviewerUser[] | null) => {
+    setConfirmShown(false);
+    if (!submission || typeof currentLevel !== 'number') return;
+    let userId: string | null = null;
+    try {
+      userId = await storage.getItem('@userId');
+    } catch (error) {
+      console.error('checkIsValid: the stored user id could not be read', error);
+    }
+    const totals = getTotalScoreCompliance(submission.form, currentLevel);
+    const before = submission.reviewLevelProperties ?? [];
+    const result = completeLevels({
+      levels: before,
+      currentLevel,
+      remembered,
+      lists: { hierarchical_reviewer_list: hierarchicalList, reviewers_list: reviewersList },
+      chosen: choice,
+      userId,
+      userName: userData?.name,
+      now: new Date().toISOString(),
+      totals,
+    });
+    if (!result.ok) {
+      dialog.show({
+        message: t(
+          result.stop === 'notLoaded' ? 'review_not_sent_loading' : 'review_not_sent_no_reviewer',
+        ),
+        buttons: [{ text: t('ok') }],
+      });
+      void dispatch(getReviewerList(submission));
+      return;
+    }
+    submission.reviewLevelProperties = result.levels;
+    const body = subsequentApprovalRequest({
+      form: submission.form ?? [],
+      formSubmissionId: submission._id,
+      levels: result.levels,
+      reviewers: result.reviewers,
+      userId,
+      userName: userData?.name,
+      level: currentLevel,
+      title: params.title,
+    });
+    setBusy(true);
+    try {
+      await dispatch(
+        createSubSequentApprovalsSubmission(body, reply => {
+          const message = isRecord(reply) ? reply.message : undefined;
+          if (reply !== null && reply !== undefined) {
+            outcomeAlert(typeof message === 'string' ? message : '');
+            return;
+          }
+          // Put the levels back as loaded, so Confirm can be tried again from the same records.
+          submission.reviewLevelProperties = before;
+          dialog.show({ title: OUTCOME_TEXTS.failed, buttons: [{ text: t('ok') }] });
+        }),
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openComment = (kind: CommentPurpose) => {
+    setActionsShown(false);
+    later(() => {
+      setPurpose(kind);
+      setCommentShown(true);
+    }, COMMENT_PANEL_DELAY_MS);
+  };
+
+  const addEvidence = () =>
+    openPicker(
+      uploadReviewAttachments,
+      setBusy,
+      blobUrl ?? '',
+      blobToken ?? '',
+      submissionId,
+      setEvidence as never,
+      null,
+      navigation,
+    );
+  const deleteEvidence = (address: string) =>
+    deleteFileFromBlobStorage(address, blobToken, setBusy, setEvidence as never);
+
+  /** Sends the log entry, then the correction or the rejection; stops at the first refusal. */
+  const sendComment = async () => {
+    if (isStringNull(comment)) {
+      dialog.show({ message: OUTCOME_TEXTS.enterComment, buttons: [{ text: t('ok') }] });
+      return;
+    }
+    if (purpose === null || typeof currentLevel !== 'number') return;
+    const entry = submissionLogEntry({
+      action: purpose === 'correction' ? 'correctionRequired' : 'rejected',
+      attachments: evidence.attachments,
+      text: comment,
+      time: new Date().toISOString(),
+      userId: userData?._id,
+      userName: userData?.name,
+      submissionId,
+      level: currentLevel,
+    });
+    const failed = () => DialogHelper.showAPIMessage(store.getState().ApprovalsReducer.error);
+    if (!(await dispatch(updateSubmissionLog(entry, setBusy)))) return failed();
+    const accepted =
+      purpose === 'correction'
+        ? await dispatch(requestCorrection(submissionId, setBusy))
+        : await dispatch(
+            rejectSubmission(
+              rejectSubmissionRequest(submission?._id ?? submissionId, params.formId ?? ''),
+              setBusy,
+            ),
+          );
+    if (!accepted) return failed();
+    setCommentShown(false);
+    setActionsShown(false);
+    outcomeAlert(
+      t(purpose === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
+    );
   };
 
   const form = Array.isArray(submission?.form) ? submission.form : undefined;
@@ -276,10 +496,51 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       <View style={styles.actions}>
         <Button
           text={t('actions')}
-          onPress={() => Keyboard.dismiss()}
+          onPress={() => {
+            Keyboard.dismiss();
+            setActionsShown(true);
+          }}
           backgroundStyle={styles.actionsButton}
         />
       </View>
+      <ReviewActionsPanel
+        visible={actionsShown}
+        canReject={typeof params.formId === 'string' && params.formId !== ''}
+        onRequestCorrection={() => openComment('correction')}
+        onSubmit={onSubmitLevel}
+        onReject={() => openComment('rejection')}
+        onClose={() => setActionsShown(false)}
+      />
+      <ReviewCommentPanel
+        visible={commentShown}
+        comment={comment}
+        onChangeComment={setComment}
+        attachments={evidence.attachments}
+        blobToken={blobToken ?? ''}
+        busy={busy}
+        onAddEvidence={addEvidence}
+        onDeleteEvidence={deleteEvidence}
+        onClose={() => setCommentShown(false)}
+        onSubmit={() => void sendComment()}
+      />
+      {confirmShown ? (
+        <ApprovalsConfirmDialog
+          isVisible
+          processDetails={submission}
+          submissionDate={submission?.submissionDate}
+          storeName={submission?.storeName ?? ''}
+          process_name={typeof params.taskData?.title === 'string' ? params.taskData.title : ''}
+          onCancel={() => setConfirmShown(false)}
+          btnPress={choice => void checkIsValid(choice)}
+        />
+      ) : null}
+      <ApprovalsSubmit
+        visible={methodPanelShown}
+        subsequentApproval={remembered}
+        onSubmit={() => setConfirmShown(true)}
+        onCancel={() => setConfirmShown(false)}
+      />
+      <ProgressLoader loading={busy} />
     </View>
   );
 }

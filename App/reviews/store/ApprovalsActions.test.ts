@@ -267,13 +267,13 @@ describe.each([
   },
 ] as const)('$name', ({ post, thunk, arg, prefix }) => {
   const send = (busy: jest.Mock) =>
-    (thunk as unknown as (a: unknown, b: jest.Mock) => AppThunk)(arg, busy);
+    (thunk as unknown as (a: unknown, b: jest.Mock) => AppThunk<Promise<boolean>>)(arg, busy);
 
   it('files the success of a 200 reply inside the busy overlay', async () => {
     post().mockResolvedValue(reply({ message: 'ok' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
-    await run(send(busy));
+    expect(await run(send(busy))).toBe(true);
     expect(actions).toEqual([
       prefix === 'SUBMISSION_LOG_UPDATE'
         ? { type: `${prefix}_SUCCESS`, data: arg }
@@ -302,7 +302,8 @@ describe.each([
     post().mockRejectedValue(failure);
     const busy = jest.fn();
     const { actions, types, run } = recorder();
-    await run(send(busy));
+    // The screen learns of the refusal and goes no further.
+    expect(await run(send(busy))).toBe(false);
     expect(types()).toEqual(steps);
     expect(actions[actions.length - 1]).toEqual({
       type: `${prefix}_FAILURE`,

@@ -221,13 +221,15 @@ export const getApprovalsUserCoverage = callbackAction<unknown>(
 /**
  * A review outcome request under the caller's busy overlay: only a 200 reply files the success,
  * any other reply files nothing; a failure files its record without a status, after
- * "REMOVE_TOKEN" when the server answered 401. The overlay goes off on every outcome.
+ * "REMOVE_TOKEN" when the server answered 401. The overlay goes off on every outcome. The thunk
+ * resolves with whether the server accepted the request, so the screen never goes on to the
+ * next request, or to its confirmation, after a refusal.
  */
 function outcomeAction<A>(
   types: { success: string; failure: string },
   send: (arg: A) => Promise<Reply<unknown>>,
   success: (arg: A) => AppAction = () => ({ type: types.success }),
-): (arg: A, busy?: BusySetter) => AppThunk {
+): (arg: A, busy?: BusySetter) => AppThunk<Promise<boolean>> {
   return (arg, busy) => async dispatch => {
     switchBusy(busy, true);
     const outcome = await attempt(() => send(arg));
@@ -246,6 +248,7 @@ function outcomeAction<A>(
     } finally {
       switchBusy(busy, false);
     }
+    return outcome.ok;
   };
 }
 

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { appStore } from '../../core/store/appStore';
+import '../../locales';
+import { dialog } from '../../platform/dialog';
+import { storage } from '../../platform/storage';
+import * as api from '../api';
+import type { FormSubmission, ReviewLevel } from '../types';
+import { ApprovalsReviewScreen, CONFIRM_DELAY_MS } from './ApprovalsReviewScreen';
+
+jest.mock('../api');
+jest.mock('../../tickets/store/actionPointActions', () => ({
+  getActionPointsByFormSubmissionId: () => ({ type: 'ACTION_POINTS_OF' }),
+}));
+const mocked = jest.mocked(api);
+
+const ria = { _id: 'r1', name: 'Ria Regional', tenantRoleId: 'reg' };
+const levels = (): ReviewLevel[] => [
+  { level: 1, reviewStatus: 'pending', reviewType: 'pre_defined' },
+  { level: 2, reviewType: 'set_to_choose', reviewBase: 'role', reviewRoles: ['reg'] },
+];
+const submissionWith = (): FormSubmission => ({
+  _id: 'sub1',
+  storeName: 'North Street',
+  form: [
+    {
+      defaultForm: {
+        title: 'Floor',
+        schema: [
+          {
+            field: 'q1',
+            label: 'Staffing',
+            type: 'textarea',
+            rules: [{ required: true }, {}],
+            review: { enabled: true, reviewType: 'independent', level: 1 },
+          },
+        ],
+      },
+      subSections: [],
+    },
+  ],
+  reviewLevelProperties: levels(),
+});
+
+const ok = <T,>(data: T) => ({ status: 200, data }) as never;
+const refused = (status: number, message: string) =>
+  Object.assign(new Error('Request failed'), { response: { status, data: { message } } });
+
+const navigation = { goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
+
+async function open(submission: FormSubmission, formId?: string) {
+  mocked.postSubmissionsForApproval.mockResolvedValue(ok({ data: [submission] }));
+  mocked.postReviewersList.mockResolvedValue(ok({ data: [ria] }));
+  render(
+    <Provider store={appStore}>
+      <ApprovalsReviewScreen
+        navigation={navigation}
+        route={{
+          key: 'r',
+          name: 'ApprovalsReviewScreen',
+          params: {
+            pending_approvals_id: 'sub1',
+            taskData: { _id: 'sub1' },
+            formId,
+            title: 'Store Review',
+            userApprovalsData: { name: 'Dana', storeName: 'North Street', avatar: '' },
+          },
+        }}
+      />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const pressDialog = (text: string) => act(() => dialog.press(text));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await storage.setItem('@userId', 'me');
+  appStore.dispatch({
+    type: ActionTypes.USER_DETAILS_SUCCESS,
+    payload: { data: [{ _id: 'me', name: 'Sam' }] },
+  });
+});
+afterEach(() => {
+  act(() => {
+    dialog.reset();
+    appStore.dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: {} });
+  });
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+it('keeps the panel open on a missing required answer, and sends nothing', async () => {
+  await open(submissionWith());
+  press('Submit');
+  expect(dialog.current()?.message).toBe('Mandatory field required');
+  pressDialog('OK');
+  expect(screen.getByRole('button', { name: 'Request Correction' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+  expect(mocked.postSubsequentApproval).not.toHaveBeenCalled();
+});
+
+it('completes with the picked reviewer; a failed request puts the levels back for a second Confirm', async () => {
+  await open(submissionWith());
+  // The reviewer's answer, as the answer card writes it into the loaded record.
+  const loaded = appStore.getState().ApprovalsReducer.approvalsFormsSubmission?.[0];
+  loaded!.form![0].defaultForm!.schema![0].reviewResponse = [{ level: 1, response: 'Two' }];
+  press('Submit');
+  await act(() => jest.advanceTimersByTimeAsync(CONFIRM_DELAY_MS));
+  press('Confirm');
+  expect(dialog.current()?.message).toBe('Atleast one user must be a reviewer.');
+  pressDialog('OK');
+  press('Select Users: Select');
+  press('Ria Regional');
+  mocked.postSubsequentApproval.mockRejectedValueOnce(refused(500, 'Down'));
+  press('Confirm');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(dialog.current()?.title).toBe('Something went wrong.');
+  expect(
+    loaded!.reviewLevelProperties!.map(level => [level.reviewStatus, level.reviewers]),
+  ).toEqual([
+    ['pending', undefined],
+    [undefined, undefined],
+  ]);
+  pressDialog('OK');
+
+  mocked.postSubsequentApproval.mockResolvedValueOnce(ok({ message: 'Sent to level 2.' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
+  press('Submit');
+  await act(() => jest.advanceTimersByTimeAsync(CONFIRM_DELAY_MS));
+  press('Select Users: Select');
+  press('Ria Regional');
+  press('Confirm');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const body = mocked.postSubsequentApproval.mock.calls[1][0];
+  expect(body.reviewLevelProperties.map(level => [level.reviewStatus, level.reviewers])).toEqual([
+    ['completed', undefined],
+    ['pending', ['r1']],
+  ]);
+  expect(body.approvalData).toEqual({
+    title: 'Store Review',
+    reviewers: [{ userId: 'r1', name: 'Ria Regional' }],
+    reviewee: 'Sam',
+    revieweeId: 'me',
+  });
+  expect(dialog.current()?.message).toBe('Sent to level 2.');
+  pressDialog('OK');
+  expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabNavigator' }] });
+});
+
+it('a correction wants a comment, and a refused log entry sends no correction and keeps the panel', async () => {
+  await open(submissionWith());
+  press('Request Correction');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  press(/Submit/);
+  expect(dialog.current()?.message).toBe('Please enter comment.');
+  pressDialog('OK');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Shelves empty');
+  mocked.postSubmissionLog.mockRejectedValueOnce(refused(400, 'That level is over.'));
+  press(/Submit/);
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(mocked.postRequestCorrection).not.toHaveBeenCalled();
+  expect(dialog.current()?.message).toBe('That level is over.');
+  pressDialog('OK');
+  expect(screen.getByPlaceholderText('Enter Review').props.value).toBe('Shelves empty');
+
+  mocked.postSubmissionLog.mockResolvedValueOnce(ok({ message: 'Log updated.' }));
+  mocked.postRequestCorrection.mockResolvedValueOnce(ok({ message: 'ok' }));
+  press(/Submit/);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(mocked.postSubmissionLog.mock.calls[1][0]).toMatchObject({
+    _id: 'sub1',
+    action: 'correctionRequired',
+    text: 'Shelves empty',
+    level: 1,
+    userId: 'me',
+  });
+  expect(mocked.postRequestCorrection).toHaveBeenCalledWith('sub1');
+  expect(dialog.current()?.message).toBe('Submission has been sent for correction.');
+});
+
+it('Close keeps the comment for a rejection, which names the process', async () => {
+  await open(submissionWith(), 'form1');
+  press('Request Correction');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Not this store');
+  press('Close');
+  fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
+  press('Reject');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  mocked.postSubmissionLog.mockResolvedValueOnce(ok({}));
+  mocked.postRejectSubmission.mockResolvedValueOnce(ok({}));
+  press(/Submit/);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(mocked.postSubmissionLog.mock.calls[0][0]).toMatchObject({
+    action: 'rejected',
+    text: 'Not this store',
+  });
+  expect(mocked.postRejectSubmission).toHaveBeenCalledWith({
+    formSubmissionId: 'sub1',
+    formId: 'form1',
+  });
+  expect(dialog.current()?.message).toBe('Submission has been rejected.');
+});

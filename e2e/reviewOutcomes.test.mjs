@@ -1,0 +1,224 @@
+// A review level's three outcomes in the browser, all by mouse and keyboard: the demo user
+// submits Store Review at North Street; the supervisor completes its first level for a reviewer
+// he picks, who then finds it at level 2 and cannot submit it without its required answer; the
+// supervisor sends another submission back for correction with a comment and a picture, which
+// the demo user's drafts then show, and rejects a third.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { test } from 'node:test';
+import {
+  enterWorkspace,
+  phonePage,
+  signInForm,
+  submitSignIn,
+  workspaceEntry,
+} from './mainArea.mjs';
+import { browserSession } from './session.mjs';
+import { DEMO, REPO_ROOT } from './stack.mjs';
+
+const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
+// The file submits and reviews the demo's submissions, which other files count.
+const session = browserSession(
+  async () => {
+    await mkdir(ARTIFACTS, { recursive: true });
+  },
+  { ownStack: true },
+);
+// Modals fade in and out: the picture is taken once they have settled.
+const shot = async (page, name) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `reviewOutcomes-${name}.png`) });
+};
+
+const PASSWORD = 'Demo@1234';
+const SUPERVISOR = 'supervisor@varnelo.test';
+const REGIONAL = 'regional@varnelo.test';
+
+async function signIn(page, email, password = PASSWORD) {
+  await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+  await workspaceEntry(page).or(signInForm(page)).first().waitFor({ timeout: 30_000 });
+  if (await workspaceEntry(page).isVisible()) await enterWorkspace(page);
+  await submitSignIn(page, email, password);
+  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+}
+
+const today = () => {
+  const now = new Date();
+  const two = value => String(value).padStart(2, '0');
+  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+};
+
+const pendingCards = page =>
+  page.getByTestId('PendingApprovalsScreen').getByRole('button', { name: / Level \d$/ });
+
+/** From the tabs: Approvals, Store Review's pending submissions, the card whose label matches. */
+async function openReview(page, label) {
+  await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: /^Approvals/ }).click();
+  await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+  await page.getByTestId('PendingApprovalsScreen').waitFor({ timeout: 15_000 });
+  await pendingCards(page).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('PendingApprovalsScreen')
+    .getByRole('button', { name: label })
+    .first()
+    .click();
+  const review = page.getByTestId('ApprovalsReviewScreen');
+  await review.getByRole('button', { name: /^1\.0 / }).waitFor({ timeout: 15_000 });
+  return review;
+}
+
+const alertText = (page, text) => page.getByRole('alert').getByText(text, { exact: true });
+const pressAlertOk = page =>
+  page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+
+async function openActions(page) {
+  await page.getByRole('button', { name: 'Actions', exact: true }).click();
+  await page.getByRole('button', { name: 'Request Correction', exact: true }).waitFor();
+}
+
+async function pictureBytes(page) {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#e76f51';
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+test(
+  'a level completed for a picked reviewer, a correction and a rejection',
+  { timeout: 300_000 },
+  async () => {
+    // The demo user submits Store Review at North Street to its pre-defined first reviewer.
+    const demo = await phonePage(session.browser);
+    let page = demo.page;
+    await signIn(page, DEMO.email, DEMO.password);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Select store/ }).click();
+    await page
+      .getByTestId('store-picker-list')
+      .getByRole('button', { name: /^North Street/ })
+      .click();
+    const created = page.waitForResponse(r => r.url().endsWith('/createformSubmission'));
+    await page.getByText('Start', { exact: true }).click();
+    await page.getByTestId('TestScreen').waitFor({ timeout: 15_000 });
+    const { formSubmissionId: newId } = await (await created).json();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('1. Sam Supervisor', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page
+      .getByText('Your process has been submitted.', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await demo.close();
+
+    // The supervisor completes its first level: the dialog offers the level-2 candidates.
+    const supervisor = await phonePage(session.browser);
+    page = supervisor.page;
+    await signIn(page, SUPERVISOR);
+    let review = await openReview(page, new RegExp(`^North Street .* ${today()} Level 1$`));
+    await openActions(page);
+    await shot(page, 'actions');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Process Submission Review', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await alertText(page, 'Atleast one user must be a reviewer.').waitFor();
+    await pressAlertOk(page);
+    await page.getByRole('button', { name: 'Select Users: Select' }).click();
+    await page.getByRole('button', { name: 'Sam Supervisor', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ria Regional', exact: true }).waitFor();
+    await shot(page, 'picker');
+    await page.getByRole('button', { name: 'Ria Regional', exact: true }).click();
+    await shot(page, 'confirm');
+    const completion = page.waitForRequest(r => r.url().endsWith('/createSubsequentApproval'));
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const body = (await completion).postDataJSON();
+    assert.equal(body.formSubmissionId, newId);
+    assert.deepEqual(
+      body.approvalData.reviewers.map(each => each.name),
+      ['Ria Regional'],
+    );
+    await alertText(page, 'The submission has been sent to level 2.').waitFor({ timeout: 15_000 });
+    await pressAlertOk(page);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+
+    // Request Correction on the overdue one at Harbour View: a comment and a picture.
+    review = await openReview(page, /^Harbour View .* Level 1$/);
+    await openActions(page);
+    await page.getByRole('button', { name: 'Request Correction', exact: true }).click();
+    const comment = page.getByPlaceholder('Enter Review');
+    await comment.waitFor();
+    await page.getByRole('button', { name: '✓ Submit', exact: true }).click();
+    await alertText(page, 'Please enter comment.').waitFor();
+    await pressAlertOk(page);
+    await comment.fill('The shelves are half empty: restock and resend.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select a file', exact: true }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Open Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'shelf.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await pictureBytes(page),
+    });
+    await page.getByRole('button', { name: 'Delete file' }).waitFor({ timeout: 30_000 });
+    await shot(page, 'comment');
+    const logged = page.waitForRequest(r => r.url().endsWith('/updateSubmissionLog'));
+    await page.getByRole('button', { name: '✓ Submit', exact: true }).click();
+    const entry = (await logged).postDataJSON();
+    assert.equal(entry.action, 'correctionRequired');
+    assert.match(entry.attachments[0], /\/FormSubmissionLog\/[0-9a-f]{24}\/\d+_[0-9a-z]+_/);
+    await alertText(page, 'Submission has been sent for correction.').waitFor({ timeout: 15_000 });
+    await pressAlertOk(page);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+
+    // Reject the one of yesterday at North Street.
+    review = await openReview(page, /^North Street .* Level 1$/);
+    await openActions(page);
+    await page.getByRole('button', { name: 'Reject', exact: true }).click();
+    await comment.fill('Filled for the wrong store.');
+    await page.getByRole('button', { name: '✓ Submit', exact: true }).click();
+    await alertText(page, 'Submission has been rejected.').waitFor({ timeout: 15_000 });
+    await pressAlertOk(page);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(supervisor.problems, []);
+    await supervisor.close();
+
+    // Ria finds the first one at level 2, whose required answer is missing.
+    const regional = await phonePage(session.browser);
+    page = regional.page;
+    await signIn(page, REGIONAL);
+    review = await openReview(page, / Level 2$/);
+    await review.getByText('Reviewer: how is the store staffed?').waitFor();
+    await openActions(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await alertText(page, 'Mandatory field required').waitFor();
+    await shot(page, 'mandatory');
+    await pressAlertOk(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    assert.deepEqual(regional.problems, []);
+    await regional.close();
+
+    // The demo user's drafts of Store Review show the correction.
+    const again = await phonePage(session.browser);
+    page = again.page;
+    await signIn(page, DEMO.email, DEMO.password);
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    const marked = page.getByText('Correction Required', { exact: true });
+    await page.getByRole('button', { name: 'Old Draft' }).click();
+    await marked.first().waitFor({ timeout: 15_000 });
+    await shot(page, 'drafts');
+    await again.close();
+  },
+);
