@@ -39,7 +39,7 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 522 keys, every one with a text', () => {
+it('the English table holds 524 keys, every one with a text', () => {
   expect(englishKeys).toHaveLength(524);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
