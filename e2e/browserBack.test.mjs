@@ -166,6 +166,12 @@ test('the selected tab and the drawer say what they are, in English and Arabic',
     await shot(page, `tabs-${language}`);
 
     assert.equal(await panel(page).getAttribute('inert'), '');
+    // The home page's first loads hold their busy overlay, which keeps the focus while it shows.
+    await page
+      .getByTestId('progress-loader')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: 30_000 });
     await page.getByTestId('header-menu').click();
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="drawer-panel"]')?.hasAttribute('inert'),
