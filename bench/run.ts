@@ -12,6 +12,7 @@ import { deriveTaskList } from '../App/core/user/logic/processTasks';
 import type { UserRecord } from '../App/core/user/types';
 import { recountFigures } from './recount';
 import { fillingFigures } from './filling';
+import { reviewCardFigures } from './reviewCard';
 import { reportFigures } from './report';
 import { serverFigures } from './server';
 import { homeFigures } from './home';
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   await taskListFigures();
   await recountFigures();
   await fillingFigures();
+  await reviewCardFigures();
   await reportFigures();
   await serverFigures();
   await homeFigures();

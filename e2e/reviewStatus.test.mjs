@@ -112,7 +112,8 @@ test(
     assert.equal(await report.getByText(/Reviewer:/).count(), 0);
     assert.equal(await report.locator('input[value="50.00"]').count(), 1);
     await report.getByText('N/A', { exact: true }).first().waitFor();
-    assert.equal(await report.getByRole('checkbox').count(), 2);
+    // The stock room's two options and the till's two (Reviewer checks).
+    assert.equal(await report.getByRole('checkbox').count(), 4);
     await shot(page, 'report');
 
     // Collapsing the section hides its questions and its sub-section.

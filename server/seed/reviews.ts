@@ -134,7 +134,132 @@ export function storeReviewForm(): Doc[] {
         },
       ],
     },
+    reviewerChecks(),
   ];
+}
+
+const optional = () => [{ required: false, message: '' }, {}];
+const timed = (value: string, weightage: number, operation: string, epochComparison: number[]) => ({
+  field: `sr_timer_${value.toLowerCase()}`,
+  value,
+  label: value,
+  weightage,
+  timerValidation: { operation, epochComparison },
+});
+
+/** A section of every other answer kind, reviewed at the first two levels. */
+function reviewerChecks(): Doc {
+  const reviewed = existing([1, 2]);
+  const rated = (field: string, label: string, multiple: boolean): Question => ({
+    field,
+    label,
+    type: 'scoringSelect',
+    marks: 4,
+    ...(multiple ? { multiSelectScoring: true } : {}),
+    rules: optional(),
+    options: [
+      { field: `${field}_good`, value: 'Good', label: 'Good', weightage: 50 },
+      { field: `${field}_fair`, value: 'Fair', label: 'Fair', weightage: 25 },
+    ],
+    ...reviewed,
+  });
+  return {
+    defaultForm: {
+      title: 'Reviewer checks',
+      schema: [
+        {
+          field: 'sr_window',
+          label: 'How clean is the shop window?',
+          type: 'select',
+          marks: 4,
+          rules: optional(),
+          options: [
+            { field: 'sr_window_clean', value: 'Clean', label: 'Clean', weightage: 50 },
+            { field: 'sr_window_dirty', value: 'Dirty', label: 'Dirty', weightage: 0 },
+          ],
+          ...reviewed,
+        },
+        {
+          field: 'sr_tidy',
+          label: 'What is tidy at the till?',
+          type: 'checkbox',
+          marks: 10,
+          rules: optional(),
+          options: [
+            { field: 'sr_tidy_counter', value: 'Counter', label: 'Counter', weightage: 30 },
+            { field: 'sr_tidy_bags', value: 'Bags', label: 'Bags', weightage: 20 },
+          ],
+          ...reviewed,
+        },
+        rated('sr_rating', 'Rate the queue handling', false),
+        rated('sr_ratings', 'Rate the tills', true),
+        {
+          field: 'sr_count',
+          label: 'How many tills are open?',
+          type: 'input',
+          rules: [
+            { required: false, message: '' },
+            { patternType: 'number', message: 'Please enter a number' },
+          ],
+          ...reviewed,
+        },
+        {
+          field: 'sr_visit',
+          label: 'Date of the visit',
+          type: 'date',
+          rules: optional(),
+          ...reviewed,
+        },
+        {
+          field: 'sr_arrival',
+          label: 'Time of arrival',
+          type: 'time',
+          rules: optional(),
+          ...reviewed,
+        },
+        {
+          field: 'sr_temps',
+          label: 'Temperatures by unit',
+          type: 'grid',
+          gridInput: 'input',
+          rows: [{ value: 'Fridge' }, { value: 'Freezer' }],
+          columns: [{ value: 'Reading' }],
+          rules: optional(),
+          ...reviewed,
+        },
+        {
+          field: 'sr_cash',
+          label: 'Cash count',
+          type: 'mathGrid',
+          rows: [{ value: 'Till 1' }, { value: 'Till 2' }],
+          columns: [{ value: 'Notes' }],
+          columnConfig: { 'Column 1': { type: 'Number', aggregationType: 'Total' } },
+          rules: optional(),
+          ...reviewed,
+        },
+        {
+          field: 'sr_queue',
+          label: 'Time to serve the queue',
+          type: 'duration',
+          marks: 4,
+          rules: optional(),
+          options: [
+            timed('Quick', 100, 'Less than', [60_000]),
+            timed('Slow', 50, 'Greater than', [59_999]),
+          ],
+          ...reviewed,
+        },
+        {
+          field: 'sr_where',
+          label: 'Where was the review made?',
+          type: 'geo-tag',
+          rules: optional(),
+          ...reviewed,
+        },
+      ],
+    },
+    subSections: [],
+  };
 }
 
 /** The Store Review's levels: pre-defined, chosen by role, an open field, the store hierarchy. */

@@ -40,6 +40,8 @@ export interface MomentPickerProps {
   /** A calculation-grid cell: a third of `width`, in the caller's look. */
   mathGrid?: boolean;
   width?: number;
+  /** The shown text's format, in place of the answer's own ("DD-MM-YYYY", "hh:mm A"). */
+  shownFormat?: string;
   buttonContainerStyle?: StyleProp<ViewStyle>;
   contentTextStyle?: StyleProp<TextStyle>;
 }
@@ -64,12 +66,13 @@ export function MomentPicker({
   width,
   buttonContainerStyle,
   contentTextStyle,
+  shownFormat,
 }: MomentPickerProps & { mode: PickerMode }) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(() => momentOf(value));
   const prompt = mode === 'date' ? t('select_date') : t('select_time');
   const text = shown
-    ? formatInZone(shown, mode === 'date' ? SHOWN_DATE : SHOWN_TIME, getTimeZone())
+    ? formatInZone(shown, shownFormat ?? (mode === 'date' ? SHOWN_DATE : SHOWN_TIME), getTimeZone())
     : prompt;
   const open = async () => {
     Keyboard.dismiss();

@@ -21,6 +21,7 @@ import { TimePicker } from '../../answers/components/TimePicker';
 import { ic_file } from '../../assets/images/filling';
 import { AppImage } from '../../core/components/AppImage';
 import { Icon } from '../../core/components/Icon';
+import { PointMap } from '../../core/components/answers/PointMap';
 import { setStopWatchResponse } from '../../core/utils/logic/answerCalculations';
 import { getKeyboardType } from '../../core/utils/logic/textRules';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
@@ -250,12 +251,7 @@ function geoTagField(question: FormQuestion, card: AnswerFieldCard): ReactElemen
         {CARD_TEXTS.longitude}
         {longitude}
       </Text>
-      <View testID="geo-tag-map" accessibilityLabel={CARD_TEXTS.selected} style={styles.map}>
-        <View style={styles.marker}>
-          <Icon type="Entypo" name="location-pin" style="text-8 text-red-600" />
-          <Text style={styles.markerTitle}>{CARD_TEXTS.selected}</Text>
-        </View>
-      </View>
+      <PointMap latitude={latitude} longitude={longitude} />
     </View>
   );
 }
@@ -528,21 +524,4 @@ const styles = StyleSheet.create({
   locationText: { fontSize: 12, color: Colors.primary_color },
   locationTextNA: { color: Colors.white },
   fetching: { alignItems: 'center', paddingVertical: getLayoutSize(10) },
-  map: {
-    height: 250,
-    marginTop: getLayoutSize(8),
-    borderRadius: 5,
-    backgroundColor: '#E3EDE4',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  marker: { alignItems: 'center' },
-  markerTitle: {
-    marginTop: getLayoutSize(2),
-    paddingHorizontal: getLayoutSize(6),
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    color: Colors.darkGray,
-    fontSize: TextFontSize.ERROR_TEXT_SIZE,
-  },
 });

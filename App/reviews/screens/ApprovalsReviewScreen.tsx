@@ -457,9 +457,13 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
         sections={sections}
         keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
         renderSectionHeader={renderSectionHeader}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={styles.rowCell}>
-            <ApprovalsQuestionRow question={item} shown={questionRowShown(item)} />
+            <ApprovalsQuestionRow
+              question={item}
+              index={index}
+              shown={questionRowShown(item, currentLevel)}
+            />
           </View>
         )}
         // Nothing is pinned until the first expand or collapse; from then on every header is,

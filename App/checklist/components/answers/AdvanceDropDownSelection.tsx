@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { isRecord } from '../../../core/utils/logic/fields';
 import { type HeldPath, levelText, nodesBelow } from '../../logic/answerInputs';
 import type { OptionNode } from '../../types';
-import { DropDownBox } from './DropDownBox';
-import { SearchListPopup } from '../../../answers/components/SearchListPopup';
+import { DropDownBox } from '../../../core/components/answers/DropDownBox';
+import { SearchListPopup } from '../../../core/components/answers/SearchListPopup';
 
 /** Properties of `AdvanceDropDownSelection`. */
 export interface AdvanceDropDownSelectionProps {

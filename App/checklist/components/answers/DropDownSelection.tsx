@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { isRecord } from '../../../core/utils/logic/fields';
 import type { FormQuestion, QuestionOption } from '../../types';
-import { DropDownBox } from './DropDownBox';
-import { SearchListPopup } from '../../../answers/components/SearchListPopup';
+import { DropDownBox } from '../../../core/components/answers/DropDownBox';
+import { SearchListPopup } from '../../../core/components/answers/SearchListPopup';
 
 /** Properties of `DropDownSelection`. */
 export interface DropDownSelectionProps {

@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppFonts, Colors, TextFontSize } from '../../../core/theme';
 import { digitsOnly } from '../../logic/answerInputs';
 import type { FormQuestion, QuestionOption } from '../../types';
-import { OptionChips } from './OptionChips';
+import { OptionChips } from '../../../core/components/answers/OptionChips';
 
 /** The box's background under N/A. */
 const NA_BOX = '#F0F0F0';

@@ -5,7 +5,7 @@ export {
 } from './AdvanceDropDownSelection';
 export { DropDownSelection, type DropDownSelectionProps } from './DropDownSelection';
 export { NumericResponseInput, type NumericResponseInputProps } from './NumericResponseInput';
-export { OptionChips, type OptionChipsProps } from './OptionChips';
+export { OptionChips, type OptionChipsProps } from '../../../core/components/answers/OptionChips';
 export {
   Stopwatch,
   STOPWATCH_TEXTS,

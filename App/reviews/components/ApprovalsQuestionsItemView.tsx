@@ -1,0 +1,437 @@
+// The reviewer's card of one question: the question, the submitter's answer, what the other
+// levels recorded, the input of the level under review with its N/A pill, and what the level
+// has recorded so far. Answers are written by the writer into the question's entry of the level,
+// in place, so the card redraws from a text of the question's own fields, not from its identity.
+// The card's file, comment, log and action-point controls are not drawn here yet.
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { GridBlockPreview } from '../../answers/components/GridBlockPreview';
+import { MathGridBlockPreview } from '../../answers/components/MathGridBlockPreview';
+import { formatInZone } from '../../answers/logic/dateFormats';
+import { infoMain } from '../../assets/images/filling';
+import { ic_close } from '../../assets/images/shell';
+import { CARD_TEXTS } from '../../checklist/logic/questionCard';
+import { instructionsText, sanitizeInstructions } from '../../checklist/logic/instructionsHtml';
+import { AppImage } from '../../core/components/AppImage';
+import { PointMap } from '../../core/components/answers/PointMap';
+import { TouchImage } from '../../core/components/TouchImage';
+import { useAppSelector } from '../../core/store/appStore';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { getTimeZone } from '../../platform/locale';
+import { HtmlView } from '../../platform/htmlView';
+import {
+  emptyMathGrid,
+  formatTime,
+  getInitialGridValue,
+  getInitialMathGrid,
+  isCardShown,
+  isLevelNA,
+  namesLevel,
+  takesInput,
+} from '../logic/reviewAnswers';
+import { levelEntry } from '../logic/reviewScoring';
+import { handleValueChange } from '../store/ReviewAnswers';
+import type { FormQuestion, ReviewResponse } from '../types';
+import { AnswerField, type AnswerFieldHost } from './AnswerField';
+
+/** The badge's background while the question's review is on. */
+const REVIEW_BADGE = '#ADD8E6';
+/** The card's fixed texts. */
+export const REVIEW_CARD_TEXTS = { info: 'Info:', notApplicable: 'N/A' } as const;
+
+/** Properties of `ApprovalsQuestionsItemView`. */
+export interface ApprovalsQuestionsItemViewProps extends AnswerFieldHost {
+  item: FormQuestion;
+  index: number;
+  /** `reviewCardShown` of the question as it stands: the record is changed in place. */
+  shown: string;
+}
+
+/** What the card draws of the question, in one text: equal texts mean nothing new to draw. */
+export function reviewCardShown(question: FormQuestion, level: number | null | undefined): string {
+  return JSON.stringify([
+    level,
+    question.reviewResponse,
+    question.isRequired,
+    question.isPatternError,
+    question.isUploadAttachment,
+    question.response,
+  ]);
+}
+
+const hasResponse = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+const listOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((each): each is string => typeof each === 'string') : [];
+
+/** A record at a level: the question itself (level 0) or one review entry. */
+type LevelRecord = FormQuestion | ReviewResponse;
+
+interface BlockProps {
+  question: FormQuestion;
+  record: LevelRecord;
+  level: number;
+  currentLevel: number;
+  host: AnswerFieldHost;
+}
+
+function Tag({ level, word }: { level: number; word: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.tag}>{`(L${level}) `}</Text>
+      <Text style={styles.word}>{word}</Text>
+    </Text>
+  );
+}
+
+/** The answer of a level, by the question's type. */
+function ResponseField({ question, record, level }: BlockProps) {
+  const { t } = useTranslation();
+  const word = level > 0 ? t('reviewer_response') : t('submitter_response');
+  const tagged = (text: string) => (
+    <Text style={styles.line}>
+      <Text style={styles.tag}>{`(L${level}) `}</Text>
+      <Text style={styles.word}>{word}</Text>
+      <Text style={styles.answer}>{text}</Text>
+    </Text>
+  );
+  if (record.NAresponse === true) return tagged('N/A');
+  const response = record.response;
+  if (!hasResponse(response)) return null;
+  const files = (list: string[]) => (
+    <View>
+      <Tag level={level} word={word} />
+      <AttachmentDocs items={list} />
+    </View>
+  );
+  switch (question.type) {
+    case 'input':
+    case 'radio':
+      return record.optionImg ? files([String(response)]) : tagged(String(response));
+    case 'select':
+    case 'textarea':
+      return tagged(String(response));
+    case 'checkbox':
+      if (record.optionImg) return files(listOf(response));
+      return tagged(Array.isArray(response) ? response.map(String).join(', ') : String(response));
+    case 'date':
+      return tagged(formatInZone(response, 'DD-MM-YYYY', getTimeZone()));
+    case 'time':
+      return tagged(formatInZone(response, 'HH:mm', getTimeZone()));
+    case 'grid': {
+      const grid = Array.isArray(response)
+        ? (response as unknown[][])
+        : getInitialGridValue({ ...question, reviewResponse: [] }, -1);
+      return (
+        <View>
+          <Tag level={level} word={word} />
+          <GridBlockPreview items={question} value={grid} type="grid" />
+        </View>
+      );
+    }
+    case 'upload':
+    case 'signature':
+      return files(listOf(response));
+    case 'duration':
+      return tagged(`${String(response)} ${formatTime(Number(record.durationEpoch) || 0)}`);
+    case 'mathGrid':
+      return (
+        <View>
+          <Tag level={level} word={word} />
+          <MathGridBlockPreview
+            items={question}
+            value={Array.isArray(response) ? (response as unknown[][]) : emptyMathGrid(question)}
+          />
+        </View>
+      );
+    case 'geo-tag': {
+      const point = Array.isArray(response) ? response : [];
+      const [latitude, longitude] = [point[0], point[1]];
+      const both = hasResponse(latitude) && hasResponse(longitude);
+      return (
+        <View>
+          <Text style={styles.line}>
+            <Text style={styles.tag}>{`(L${level})`}</Text>
+            <Text style={styles.word}>{word}</Text>
+          </Text>
+          <Text style={styles.answer}>{`${CARD_TEXTS.latitude}${String(latitude ?? '')}`}</Text>
+          <Text style={styles.answer}>{`${CARD_TEXTS.longitude}${String(longitude ?? '')}`}</Text>
+          {both ? (
+            <PointMap latitude={latitude} longitude={longitude} height={150} />
+          ) : (
+            <View style={styles.waiting}>
+              <Text style={styles.answer}>{CARD_TEXTS.fetchingLocation}</Text>
+              <ActivityIndicator size="large" color={Colors.primary_color} />
+            </View>
+          )}
+        </View>
+      );
+    }
+    case 'scoringSelect':
+      return tagged(Array.isArray(response) ? response.map(String).join(',') : String(response));
+    default:
+      return null;
+  }
+}
+
+/** What one level recorded: its answer (earlier levels only), files and comment. */
+function SingleUserResponseField(props: BlockProps) {
+  const { t } = useTranslation();
+  const { record, level, currentLevel, host } = props;
+  const files = level === 0 ? record.attachmentUrl : record.attachments;
+  const comment =
+    typeof record.questionComment === 'string' && record.questionComment !== ''
+      ? record.questionComment
+      : level > 0 && typeof record.comment === 'string' && record.comment !== ''
+        ? record.comment
+        : null;
+  return (
+    <View style={styles.block}>
+      {level < currentLevel ? <ResponseField {...props} /> : null}
+      {Array.isArray(files) ? (
+        <View>
+          <Tag
+            level={level}
+            word={level > 0 ? t('reviewer_attachments') : t('submitter_attachments')}
+          />
+          <AttachmentDocs
+            items={listOf(files)}
+            {...(level === currentLevel
+              ? {
+                  deleteFile: (url: string, position: number) =>
+                    host.deleteFile?.(url, position, false),
+                }
+              : null)}
+          />
+        </View>
+      ) : null}
+      {comment !== null ? (
+        <Text style={styles.line}>
+          <Text style={styles.tag}>{`(L${level}) `}</Text>
+          <Text style={styles.word}>
+            {level > 0 ? t('reviewer_comment_colon') : t('submitter_comment_colon')}
+          </Text>
+          <Text style={styles.answer}>{comment}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function InfoDialog({ html, onClose }: { html: unknown; onClose: () => void }) {
+  const safe = sanitizeInstructions(html);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityRole="none" style={styles.scrim} onPress={onClose}>
+        <Pressable accessibilityRole="none" style={styles.dialog} onPress={() => undefined}>
+          <View style={styles.dialogTop}>
+            <Text style={styles.dialogTitle}>{REVIEW_CARD_TEXTS.info}</Text>
+            <TouchImage
+              icon={ic_close}
+              onPress={onClose}
+              testID="info-close"
+              styles={styles.close}
+            />
+          </View>
+          <ScrollView style={styles.dialogBody}>
+            <HtmlView html={safe} text={instructionsText(safe)} testID="instructions-html" />
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** One question of the submission under review, with the level's input. */
+export const ApprovalsQuestionsItemView = memo(
+  function ApprovalsQuestionsItemView({
+    item,
+    index,
+    deleteFile,
+    uploadCompressFile,
+    onAddAttachment,
+  }: ApprovalsQuestionsItemViewProps) {
+    const { t } = useTranslation();
+    const level = useAppSelector(state => state.ApprovalsReducer.currentLevel);
+    const blob_url = useAppSelector(state => state.BlobTokenReducer.blob_url);
+    const blobToken = useAppSelector(state => state.BlobTokenReducer.blobToken);
+    const currentLevel = typeof level === 'number' ? level : 0;
+    // Fixed when the card first shows, as the grids keep their own working copy from then on.
+    const [gridValue] = useState(() => getInitialGridValue(item, currentLevel));
+    const [mathGridValue] = useState(() => getInitialMathGrid(item, currentLevel));
+    const [infoOpen, setInfoOpen] = useState(false);
+
+    if (!isCardShown(item, currentLevel)) return null;
+    const host: AnswerFieldHost = { deleteFile, uploadCompressFile, onAddAttachment };
+    const rules = Array.isArray(item.rules) ? item.rules : [];
+    const required = (rules[0] as { required?: unknown } | undefined)?.required === true;
+    const entry = levelEntry(item, currentLevel);
+    const na = isLevelNA(item, currentLevel);
+    const others = (item.reviewResponse ?? []).filter(
+      each => each && Number(each.level) !== currentLevel,
+    );
+    const message = item.isPatternError
+      ? (rules[1] as { message?: unknown } | undefined)?.message
+      : item.isRequired
+        ? (rules[0] as { message?: unknown } | undefined)?.message
+        : null;
+    const block = (record: LevelRecord, at: number, key: string) => (
+      <SingleUserResponseField
+        key={key}
+        question={item}
+        record={record}
+        level={at}
+        currentLevel={currentLevel}
+        host={host}
+      />
+    );
+
+    return (
+      <View style={styles.card} testID={`review-question-${String(item.field ?? index)}`}>
+        {infoOpen ? (
+          <InfoDialog html={item.instructions} onClose={() => setInfoOpen(false)} />
+        ) : null}
+        <View style={styles.header}>
+          <View
+            style={[styles.badge, item.review?.enabled ? { backgroundColor: REVIEW_BADGE } : null]}
+          >
+            <Text style={styles.badgeText}>
+              {`Q${index + 1}`}
+              <Text style={styles.required}>{required ? ' *' : ' '}</Text>
+            </Text>
+          </View>
+          {item.instructions ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CARD_TEXTS.info}
+              style={styles.info}
+              onPress={() => setInfoOpen(true)}
+            >
+              <AppImage source={infoMain} style={styles.infoIcon} />
+              <Text style={styles.infoText}>{CARD_TEXTS.info}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.label}>{` ${String(item.label ?? '')}`}</Text>
+        {block(item, 0, 'submitter')}
+        {others.map((each, at) => block(each, Number(each.level), `level-${at}`))}
+        {takesInput(item, currentLevel) ? (
+          <View style={styles.input}>
+            <Text style={styles.line}>
+              <Text style={styles.tag}>{`(L${currentLevel})`}</Text>
+              <Text style={styles.word}>{t('reviewer_response')}</Text>
+            </Text>
+            <AnswerField
+              type={item.type}
+              item={item}
+              index={index}
+              props={host}
+              response={entry ? entry.response : ''}
+              currentLevel={currentLevel}
+              naEnabled={na}
+              gridValue={gridValue}
+              mathGridValue={mathGridValue}
+              handleValueChange={handleValueChange}
+              blobToken={blobToken}
+              blob_url={blob_url}
+            />
+          </View>
+        ) : null}
+        {item.NAflag && namesLevel(item, currentLevel) ? (
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel={REVIEW_CARD_TEXTS.notApplicable}
+            accessibilityState={{ checked: na }}
+            onPress={() => {
+              Keyboard.dismiss();
+              void handleValueChange('', item, 0, !na);
+            }}
+            style={[styles.pill, na ? styles.pillOn : null]}
+          >
+            <Text style={[styles.pillText, na ? styles.pillTextOn : null]}>
+              {REVIEW_CARD_TEXTS.notApplicable}
+            </Text>
+          </Pressable>
+        ) : null}
+        {entry ? block(entry, currentLevel, 'current') : null}
+        {typeof message === 'string' && message !== '' ? (
+          <Text style={styles.message}>{message}</Text>
+        ) : null}
+        {item.isUploadAttachment ? (
+          <View style={styles.uploading}>
+            <Text style={styles.answer}>{t('attachment_uploading')}</Text>
+            <ActivityIndicator size="small" color={Colors.primary_color} />
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.shown === after.shown,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 5,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: '#F2F2F2' },
+  badgeText: { fontFamily: AppFonts.font_medium, fontSize: 12, color: Colors.black },
+  required: { color: 'red' },
+  info: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  infoIcon: { width: 16, height: 16, marginRight: 4 },
+  infoText: { fontSize: 12, color: Colors.primary_color },
+  label: {
+    marginTop: 6,
+    fontFamily: AppFonts.font_medium,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+    color: Colors.black,
+  },
+  block: { marginTop: 4 },
+  line: { marginTop: 4 },
+  tag: { color: Colors.primary_color, fontFamily: AppFonts.font_medium, fontSize: 13 },
+  word: { color: Colors.darkGray, fontSize: 13 },
+  answer: { color: Colors.black, fontSize: 13 },
+  waiting: { alignItems: 'center', paddingVertical: 8 },
+  input: { marginTop: 8 },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.primary_color,
+    backgroundColor: Colors.white,
+  },
+  pillOn: { backgroundColor: Colors.primary_color },
+  pillText: { color: Colors.black, fontSize: 12 },
+  pillTextOn: { color: Colors.white },
+  message: { marginTop: 4, color: 'red', fontSize: TextFontSize.ERROR_TEXT_SIZE },
+  uploading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginTop: 10 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, maxHeight: '70%' },
+  dialogTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dialogTitle: { fontFamily: AppFonts.font_semi_bold, fontSize: 16, color: Colors.black },
+  close: { width: 20, height: 20 },
+  dialogBody: { marginTop: 8 },
+});

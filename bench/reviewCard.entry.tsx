@@ -1,0 +1,175 @@
+// The page of the review card benchmark: a generated submission of 300 questions under review at
+// level 2, drawn as the review screen draws its rows (one virtualised list of the reviewer cards
+// over the approvals slice), and a driver that answers questions through the card's writer and
+// times each answer to the next painted frame. Built only by bench/reviewCard.ts.
+import { FlatList, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
+import '../App/locales';
+import type { FormQuestion, FormSection } from '../App/core/forms/types';
+import { ActionTypes } from '../App/core/store/ActionTypes';
+import { appStore, useAppSelector } from '../App/core/store/appStore';
+import { DialogHost } from '../App/platform/dialog/DialogHost';
+import {
+  ApprovalsQuestionRow,
+  questionRowShown,
+} from '../App/reviews/components/ApprovalsQuestionsList';
+import { handleValueChange } from '../App/reviews/store/ReviewAnswers';
+
+const SECTIONS = 15;
+const PER_SECTION = 20;
+const existing = { review: { enabled: true, reviewType: 'existing', level: [1, 2] } };
+
+/** One question: radios, checkboxes, selects and text, each with a level-1 answer. */
+function question(s: number, i: number): FormQuestion {
+  const field = `q${s}_${i}`;
+  const label = `Question ${s + 1}.${i + 1}`;
+  const options = ['Yes', 'No', 'Partly'].map((value, n) => ({
+    value,
+    label: value,
+    weightage: [100, 0, 50][n],
+  }));
+  const base = { field, label, marks: 1 + (i % 5), ...existing, options };
+  switch (i % 4) {
+    case 0:
+      return { ...base, type: 'radio', reviewResponse: [{ level: 1, response: 'Yes', score: 1 }] };
+    case 1:
+      return { ...base, type: 'checkbox', reviewResponse: [{ level: 1, response: ['Yes'] }] };
+    case 2:
+      return { ...base, type: 'select', reviewResponse: [{ level: 1, response: 'No' }] };
+    default:
+      return {
+        ...base,
+        type: 'input',
+        rules: [{ required: false }, { patternType: 'number', message: 'Numbers only' }],
+        reviewResponse: [{ level: 1, response: '12' }],
+      };
+  }
+}
+
+const form: FormSection[] = Array.from({ length: SECTIONS }, (_, s) => ({
+  defaultForm: {
+    title: `Section ${s + 1}`,
+    schema: Array.from({ length: PER_SECTION }, (_, i) => question(s, i)),
+  },
+}));
+const questions = form.flatMap(section => section.defaultForm?.schema ?? []);
+
+appStore.dispatch({
+  type: ActionTypes.USER_DETAILS_SUCCESS,
+  payload: { data: [{ _id: 'bench-reviewer', name: 'Bench Reviewer', email: 'b@x' }] },
+});
+appStore.dispatch({
+  type: ActionTypes.GET_APPROVALS_PREFILLED_SUBMISSION_SUCCESS,
+  payload: {
+    data: [
+      {
+        _id: 'bench-submission',
+        form,
+        reviewLevelProperties: [
+          { level: 1, reviewStatus: 'completed' },
+          { level: 2, reviewStatus: 'pending' },
+        ],
+      },
+    ],
+  },
+  userID: 'bench-reviewer',
+  userName: 'Bench Reviewer',
+});
+
+/** One answer as the answer field hands it on, varied by the turn. */
+function answer(q: FormQuestion, turn: number): void {
+  const option = q.options?.[turn % 3];
+  switch (q.type) {
+    case 'radio':
+      void handleValueChange(option?.value, q, option?.weightage, false);
+      return;
+    case 'checkbox':
+      void handleValueChange(option?.value, q, option?.weightage, false);
+      return;
+    case 'select':
+      void handleValueChange(option?.value, q, undefined, false);
+      return;
+    default:
+      void handleValueChange(turn % 5 === 0 ? 'abc' : `${turn}`, q, null, false);
+  }
+}
+
+const nextTask = () =>
+  new Promise<void>(resolve => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+const afterNextPaint = () =>
+  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
+
+/** The times of one answer, in ms from the moment it is applied. */
+export interface AnswerTimes {
+  operation: number;
+  work: number;
+  painted: number;
+}
+
+/** Applies `count` answers: two of three to the first rows on screen, the rest anywhere. */
+async function run(count: number): Promise<AnswerTimes[]> {
+  const times: AnswerTimes[] = [];
+  const shown = questions.slice(0, 8);
+  for (let turn = 0; turn < count; turn += 1) {
+    const pool = turn % 3 === 2 ? questions : shown;
+    const q = pool[(turn * 7) % pool.length];
+    await afterNextPaint();
+    const started = performance.now();
+    answer(q, turn);
+    const operation = performance.now() - started;
+    const painted = afterNextPaint();
+    await nextTask();
+    const work = performance.now() - started;
+    await painted;
+    times.push({ operation, work, painted: performance.now() - started });
+  }
+  return times;
+}
+
+declare global {
+  interface Window {
+    __reviewCardBench?: { questions: number; run: typeof run };
+  }
+}
+
+/** The review screen's rows over the slice, as the screen lays them out. */
+function ReviewRows() {
+  const level = useAppSelector(state => state.ApprovalsReducer.currentLevel);
+  useAppSelector(state => state.ApprovalsReducer.approvalsFormsSubmission);
+  // The list is published again on each answer; the rows compare what they show.
+  useAppSelector(state => state.ApprovalsReducer.type);
+  return (
+    <FlatList
+      data={questions}
+      keyExtractor={item => String(item.field)}
+      renderItem={({ item, index }) => (
+        <View style={{ paddingHorizontal: 12 }}>
+          <ApprovalsQuestionRow
+            question={item}
+            index={index % PER_SECTION}
+            shown={questionRowShown(item, level)}
+          />
+        </View>
+      )}
+      windowSize={7}
+    />
+  );
+}
+
+function BenchReview() {
+  return (
+    <Provider store={appStore}>
+      <ReviewRows />
+      <DialogHost />
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('VarneloReviewCardBench', () => BenchReview);
+AppRegistry.runApplication('VarneloReviewCardBench', { rootTag: document.getElementById('root') });
+window.__reviewCardBench = { questions: questions.length, run };
