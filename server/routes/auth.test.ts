@@ -17,6 +17,20 @@ let server: DemoServer;
 const login = (email: string, password: string) =>
   server.call({ method: 'POST', path: '/login', body: { email, password, deviceInfo: {} } });
 
+/**
+ * The limit is under test here, not the hash: a check that costs nothing keeps these tests from
+ * waiting on scrypt, whose time grows with the machine's load. It accepts the demo password,
+ * except against the never-matching hash of unknown e-mails.
+ */
+async function cheapPasswordChecks() {
+  const unmatchable = await passwords.unmatchableHash();
+  return jest
+    .spyOn(passwords, 'verifyPassword')
+    .mockImplementation(
+      async (password, stored) => stored !== unmatchable && password === DEMO.password,
+    );
+}
+
 beforeEach(async () => {
   now = 5_000_000;
   const limit = new SignInLimit({ now: () => now });
@@ -31,6 +45,11 @@ afterEach(async () => {
 });
 
 describe('the sign-in limit', () => {
+  beforeEach(async () => {
+    await cheapPasswordChecks();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('answers 429 after ten failed sign-ins of an e-mail, even to the right password', async () => {
     for (let i = 0; i < 10; i += 1) {
       expect((await login(DEMO.email, `wrong-${i}`)).status).toBe(401);

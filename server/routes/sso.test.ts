@@ -400,6 +400,14 @@ describe('the sign-on pages’ limit', () => {
       limits: { signIn: new SignInLimit({ now: () => 0 }) },
     });
     createSsoDemoWorkspace(new Workspaces(limited.dataDir), TEST_DEMO, hashPassword);
+    // The limit is under test, not the hash: a check that costs nothing keeps these tests from
+    // waiting on scrypt, whose time grows with the machine's load.
+    const unmatchable = await passwords.unmatchableHash();
+    jest
+      .spyOn(passwords, 'verifyPassword')
+      .mockImplementation(
+        async (password, stored) => stored !== unmatchable && password === TEST_DEMO.password,
+      );
     const submit = (password: string) =>
       limited.call({
         method: 'POST',
