@@ -20,9 +20,11 @@ export function connectForcedRelogin(dispatch: (action: AppAction) => unknown): 
 
 /** Starts the re-login timer; the reducer calls it for every action whose own status is 401. */
 export function scheduleForcedRelogin(): void {
-  setTimeout(() => {
+  const timer: unknown = setTimeout(() => {
     void runForcedRelogin();
   }, FORCED_RELOGIN_DELAY_MS);
+  // Under Node (the tests' workers) a re-login still pending must not hold the process open.
+  (timer as { unref?: () => void }).unref?.();
 }
 
 const isPresent = (value: string | null): value is string => value !== null && value !== '';
