@@ -13,4 +13,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|immer|@reduxjs|redux|reselect|light-my-request/node_modules/cookie|cookie)(/|-))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A worker whose heap has grown over many files took longer than Jest's half second to exit,
+  // and was killed; a fresh worker takes over past this size.
+  workerIdleMemoryLimit: '300MB',
 };
