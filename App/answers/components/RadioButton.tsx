@@ -103,7 +103,8 @@ export function RadioButton({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a choice question's options, shared with the reviewer's own choice widget. */
+export const choiceStyles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
   pill: {
     paddingHorizontal: 14,
@@ -128,3 +129,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
 });
+
+const styles = choiceStyles;

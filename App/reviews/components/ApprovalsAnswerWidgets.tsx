@@ -18,6 +18,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { Images } from '../../assets/images';
 import { DatePicker } from '../../answers/components/DatePicker';
+import { choiceStyles } from '../../answers/components/RadioButton';
 import { type BlobAccess, OptionPicture } from '../../answers/components/OptionPicture';
 import { TimePicker } from '../../answers/components/TimePicker';
 import { NA_GREY, optionsOf } from '../../answers/logic/answerOptions';
@@ -284,57 +285,37 @@ export function ApprovalsDropDownSelection({
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
-  pill: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    margin: 4,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#D6D6D6',
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontFamily: AppFonts.font_regular, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
-  pictureOption: { flexDirection: 'row', alignItems: 'center', margin: 4 },
-  radio: {
-    width: ScaleSizeUtils.VERY_SMALL_ICON,
-    height: ScaleSizeUtils.VERY_SMALL_ICON,
-    marginRight: 6,
-  },
-  dimmed: { opacity: 0.3 },
-  picture: {
-    width: 4.4 * ScaleSizeUtils.DIMENS_TWENTY,
-    height: 4.4 * ScaleSizeUtils.DIMENS_TWENTY,
-    borderRadius: 10,
-  },
-  list: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: ScaleSizeUtils.VERY_SMALL_ICON, height: ScaleSizeUtils.VERY_SMALL_ICON },
-  rowLabel: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  rowPicture: {
-    width: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
-    height: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
-    margin: 10,
-    borderRadius: 10,
-  },
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#D6D6D6',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    marginVertical: 6,
-    backgroundColor: Colors.white,
-    color: Colors.black,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  grey: { backgroundColor: NA_GREY },
-  error: { color: Colors.error_color, fontSize: TextFontSize.ERROR_TEXT_SIZE },
-});
+const styles = {
+  ...choiceStyles,
+  ...StyleSheet.create({
+    list: { marginVertical: 6 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    box: { width: ScaleSizeUtils.VERY_SMALL_ICON, height: ScaleSizeUtils.VERY_SMALL_ICON },
+    rowLabel: {
+      flex: 1,
+      marginLeft: 10,
+      fontFamily: AppFonts.font_regular,
+      fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+    },
+    rowPicture: {
+      width: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
+      height: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
+      margin: 10,
+      borderRadius: 10,
+    },
+    field: {
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: '#D6D6D6',
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      marginVertical: 6,
+      backgroundColor: Colors.white,
+      color: Colors.black,
+      fontFamily: AppFonts.font_regular,
+      fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+    },
+    grey: { backgroundColor: NA_GREY },
+    error: { color: Colors.error_color, fontSize: TextFontSize.ERROR_TEXT_SIZE },
+  }),
+};
