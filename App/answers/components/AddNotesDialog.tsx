@@ -1,5 +1,6 @@
 // The small dialog in which a comment or a note is typed. It neither checks the text nor closes
 // itself: the caller checks on "Save", sets and clears the error, and flips `visible`.
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '../../core/components/TextField';
@@ -19,6 +20,37 @@ export interface AddNotesDialogProps {
   toggle: () => void;
   /** "Save". */
   onSubmit: () => void;
+}
+
+/**
+ * The state of a note dialog opened for one record at a time: `props` go to `AddNotesDialog`
+ * (the caller adds `onSubmit`), `target` is the record it was opened for.
+ */
+export function useNotesDialog<T>() {
+  const [state, setState] = useState({ visible: false, title: '', text: '', error: '' });
+  const target = useRef<T | null>(null);
+  const close = useCallback(() => setState(previous => ({ ...previous, visible: false })), []);
+  const onTextChange = useCallback(
+    (text: string) => setState(previous => ({ ...previous, text, error: '' })),
+    [],
+  );
+  const open = useCallback((of: T, title: string, text: string) => {
+    target.current = of;
+    setState({ visible: true, title, text, error: '' });
+  }, []);
+  const refuse = useCallback((error: string) => setState(previous => ({ ...previous, error })), []);
+  const props = useMemo(
+    () => ({
+      visible: state.visible,
+      title: state.title,
+      value: state.text,
+      errorText: state.error,
+      onTextChange,
+      toggle: close,
+    }),
+    [close, onTextChange, state],
+  );
+  return { text: state.text, target: () => target.current, open, refuse, close, props };
 }
 
 /** The note dialog. */

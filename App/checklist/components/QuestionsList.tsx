@@ -16,7 +16,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AddNotesDialog } from '../../answers/components/AddNotesDialog';
+import { AddNotesDialog, useNotesDialog } from '../../answers/components/AddNotesDialog';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import type { RootState } from '../../core/store/rootReducer';
 import { storage } from '../../platform/storage';
@@ -96,8 +96,8 @@ export function QuestionsList({
   const store = useStore<RootState>();
   const [processing, setProcessing] = useCountingBusy();
   const [videoAllowed, setVideoAllowed] = useState(false);
-  const [comment, setComment] = useState({ visible: false, title: '', text: '', error: '' });
-  const commentFor = useRef<FormQuestion | null>(null);
+  const notes = useNotesDialog<FormQuestion>();
+  const openNotes = notes.open;
 
   // The latest screen values for the pipeline, which is built once.
   const screen = useRef({ validate, formId, formSubmissionId, navigation, t, later });
@@ -141,15 +141,7 @@ export function QuestionsList({
     () => ({
       pipeline,
       host,
-      onAddNotes: question => {
-        commentFor.current = question;
-        setComment({
-          visible: true,
-          title: question.label ?? '',
-          text: question.textComment ?? '',
-          error: '',
-        });
-      },
+      onAddNotes: question => openNotes(question, question.label ?? '', question.textComment ?? ''),
       navigation: {
         navigate: (route, routeParams) => screen.current.navigation.navigate(route, routeParams),
       },
@@ -158,18 +150,18 @@ export function QuestionsList({
       videoAllowed,
       later: (ms, step) => screen.current.later(ms, step),
     }),
-    [host, params, pipeline, videoAllowed],
+    [host, openNotes, params, pipeline, videoAllowed],
   );
 
   const saveComment = () => {
-    const question = commentFor.current;
-    if (isEmptyComment(comment.text)) {
-      setComment(previous => ({ ...previous, error: t('please_enter_comment') }));
+    const question = notes.target();
+    if (isEmptyComment(notes.text)) {
+      notes.refuse(t('please_enter_comment'));
       return;
     }
-    setComment(previous => ({ ...previous, visible: false }));
+    notes.close();
     if (!question) return;
-    writeComment(question, comment.text);
+    writeComment(question, notes.text);
     const list = () => store.getState().ProcessDetailsReducer.processDetails;
     storeAgain(list());
     screen.current.validate(false);
@@ -179,16 +171,7 @@ export function QuestionsList({
   return (
     <QuestionsListContext.Provider value={services}>
       <ProcessingContext.Provider value={processing}>{children}</ProcessingContext.Provider>
-      <AddNotesDialog
-        visible={comment.visible}
-        title={comment.title}
-        value={comment.text}
-        isDescription
-        errorText={comment.error}
-        onTextChange={text => setComment(previous => ({ ...previous, text, error: '' }))}
-        toggle={() => setComment(previous => ({ ...previous, visible: false }))}
-        onSubmit={saveComment}
-      />
+      <AddNotesDialog {...notes.props} isDescription onSubmit={saveComment} />
     </QuestionsListContext.Provider>
   );
 }

@@ -4,11 +4,11 @@
 // in its one virtualised list, so each row is one item of it: the reviewer's card of the question,
 // drawn again only when what the card shows changed, since the questions are edited in place.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { AddNotesDialog } from '../../answers/components/AddNotesDialog';
+import { AddNotesDialog, useNotesDialog } from '../../answers/components/AddNotesDialog';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { fileHost, useBlobTokenLoaded } from '../../checklist/components/fileHost';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
@@ -89,8 +89,8 @@ export function ApprovalsQuestionsList({
   const { t } = useTranslation();
   const store = useStore<RootState>();
   const [busy, setBusy] = useCountingBusy();
-  const [comment, setComment] = useState({ visible: false, title: '', text: '', error: '' });
-  const commentFor = useRef<FormQuestion | null>(null);
+  const notes = useNotesDialog<FormQuestion>();
+  const openNotes = notes.open;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useBlobTokenLoaded('ApprovalsQuestionsList');
 
@@ -137,44 +137,31 @@ export function ApprovalsQuestionsList({
         void evidence.deleteFile(question, url, position, isResponse),
       uploadCompressFile: (question, path, mime, name, isResponse) =>
         void evidence.uploadCompressFile({ question, isResponse }, path, mime, name),
-      onAddNotes: question => {
-        commentFor.current = question;
-        setComment({
-          visible: true,
-          title: typeof question.label === 'string' ? question.label : '',
-          text: reviewCommentOf(question, store.getState().ApprovalsReducer.currentLevel),
-          error: '',
-        });
-      },
+      onAddNotes: question =>
+        openNotes(
+          question,
+          typeof question.label === 'string' ? question.label : '',
+          reviewCommentOf(question, store.getState().ApprovalsReducer.currentLevel),
+        ),
       navigate: (route, params) => screen.current.navigation.navigate(route, params),
       pictures: host,
     }),
-    [evidence, formId, formSubmissionId, host, processName, storeId, storeName, store],
+    [evidence, formId, formSubmissionId, host, openNotes, processName, storeId, storeName, store],
   );
 
   const saveComment = () => {
-    const question = commentFor.current;
-    if (question && !evidence.saveComment(question, comment.text)) {
-      setComment(previous => ({ ...previous, error: t('please_enter_comment') }));
+    const question = notes.target();
+    if (question && !evidence.saveComment(question, notes.text)) {
+      notes.refuse(t('please_enter_comment'));
       return;
     }
-    commentFor.current = null;
-    setComment(previous => ({ ...previous, visible: false }));
+    notes.close();
   };
 
   return (
     <ReviewQuestionsContext.Provider value={services}>
       {children}
-      <AddNotesDialog
-        visible={comment.visible}
-        title={comment.title}
-        value={comment.text}
-        isDescription
-        errorText={comment.error}
-        onTextChange={text => setComment(previous => ({ ...previous, text, error: '' }))}
-        toggle={() => setComment(previous => ({ ...previous, visible: false }))}
-        onSubmit={saveComment}
-      />
+      <AddNotesDialog {...notes.props} isDescription onSubmit={saveComment} />
       <ProgressLoader loading={busy} />
     </ReviewQuestionsContext.Provider>
   );
