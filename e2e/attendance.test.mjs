@@ -183,6 +183,10 @@ test(
     await row.waitFor({ timeout: 20_000 });
     assert.match(await row.textContent(), /\dh \d+m/);
     await shot(page, 'time-sheet');
+    // December stands past the right edge of a phone unless the strip opens on it.
+    const chosen = await page.getByRole('tab', { selected: true }).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(chosen && chosen.x >= 0 && chosen.x + chosen.width <= width, 'month in view');
     await row.getByRole('button', { name: 'Photo' }).click();
     const viewer = page.getByTestId('punch-photo-viewer');
     await viewer.waitFor();

@@ -551,6 +551,7 @@ const ar: LocaleTable = {
   review_not_sent_loading:
     'لم يُرسل شيء – لا يزال تحميل مراجعي المستوى التالي جاريًا – يرجى المحاولة مرة أخرى',
   review_not_sent_no_reviewer: 'لم يُرسل شيء – لا أحد يستطيع مراجعة المستوى التالي',
+  add_comment: 'إضافة تعليق',
 };
 
 export default ar;

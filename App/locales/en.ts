@@ -557,6 +557,7 @@ const en = {
   review_not_sent_loading:
     "Nothing was sent – the next level's reviewers are still loading, please try again",
   review_not_sent_no_reviewer: 'Nothing was sent – nobody can review the next level',
+  add_comment: 'Add Comment',
 };
 
 export default en;

@@ -557,6 +557,7 @@ const es: LocaleTable = {
   review_not_sent_loading:
     'No se envió nada – los revisores del siguiente nivel aún se están cargando, inténtelo de nuevo',
   review_not_sent_no_reviewer: 'No se envió nada – nadie puede revisar el siguiente nivel',
+  add_comment: 'Añadir comentario',
 };
 
 export default es;

@@ -563,6 +563,7 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   review_not_sent_loading:
     "Rien n'a été envoyé – les réviseurs du niveau suivant sont encore en cours de chargement, veuillez réessayer",
   review_not_sent_no_reviewer: "Rien n'a été envoyé – personne ne peut réviser le niveau suivant",
+  add_comment: 'Ajouter un commentaire',
 };
 
 export default fr;

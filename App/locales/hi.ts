@@ -550,6 +550,7 @@ const hi: LocaleTable = {
   open_picture: 'चित्र खोलें',
   review_not_sent_loading: 'कुछ नहीं भेजा गया – अगले स्तर के समीक्षक अभी लोड हो रहे हैं, कृपया फिर से प्रयास करें',
   review_not_sent_no_reviewer: 'कुछ नहीं भेजा गया – अगले स्तर की समीक्षा कोई नहीं कर सकता',
+  add_comment: 'टिप्पणी जोड़ें',
 };
 
 export default hi;

@@ -558,6 +558,7 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   review_not_sent_loading:
     'কিছুই পাঠানো হয়নি – পরবর্তী স্তরের পর্যালোচকরা এখনও লোড হচ্ছেন, আবার চেষ্টা করুন',
   review_not_sent_no_reviewer: 'কিছুই পাঠানো হয়নি – পরবর্তী স্তর কেউ পর্যালোচনা করতে পারবেন না',
+  add_comment: 'মন্তব্য যোগ করুন',
 };
 
 export default in_ben;

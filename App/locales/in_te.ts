@@ -552,6 +552,7 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   open_picture: 'చిత్రాన్ని తెరవండి',
   review_not_sent_loading: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయి సమీక్షకులు ఇంకా లోడ్ అవుతున్నారు, మళ్ళీ ప్రయత్నించండి',
   review_not_sent_no_reviewer: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయిని ఎవరూ సమీక్షించలేరు',
+  add_comment: 'వ్యాఖ్యను జోడించండి',
 };
 
 export default in_te;

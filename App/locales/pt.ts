@@ -558,6 +558,7 @@ const pt: LocaleTable = {
   review_not_sent_loading:
     'Nada foi enviado – os revisores do próximo nível ainda estão carregando, tente novamente',
   review_not_sent_no_reviewer: 'Nada foi enviado – ninguém pode revisar o próximo nível',
+  add_comment: 'Adicionar comentário',
 };
 
 export default pt;

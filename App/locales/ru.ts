@@ -557,6 +557,7 @@ const ru: LocaleTable = {
   review_not_sent_loading:
     'Ничего не отправлено – рецензенты следующего уровня еще загружаются, попробуйте снова',
   review_not_sent_no_reviewer: 'Ничего не отправлено – никто не может проверить следующий уровень',
+  add_comment: 'Добавить комментарий',
 };
 
 export default ru;

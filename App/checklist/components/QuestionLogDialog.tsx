@@ -1,5 +1,5 @@
-// The "Question Log" dialog of a question card: the entries, the files waiting for the next
-// note, and the row to write and send it.
+// The "Question Log" dialog of a question card, the filler's or a reviewer's: the entries, the
+// files waiting for the next note, and the row to write and send it.
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AttachAccordionPreview } from '../../answers/components/AttachAccordionPreview';
@@ -36,6 +36,7 @@ export function QuestionLogDialog({ visible, onClose, log }: QuestionLogDialogPr
               icon={ic_close}
               onPress={onClose}
               testID="questionLog-close"
+              accessibilityLabel={t('close')}
               styles={styles.icon}
             />
           </View>
@@ -68,12 +69,14 @@ export function QuestionLogDialog({ visible, onClose, log }: QuestionLogDialogPr
               icon={attach}
               onPress={log.attach}
               testID="questionLog-attach"
+              accessibilityLabel={t('attach_picture')}
               styles={styles.icon}
             />
             <TouchImage
               icon={ic_send}
               onPress={() => log.updateQuestionLog('logComment')}
               testID="questionLog-send"
+              accessibilityLabel={t('send')}
               styles={styles.icon}
             />
           </View>

@@ -18,51 +18,24 @@ import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AddNotesDialog } from '../../answers/components/AddNotesDialog';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
-import {
-  blobAddress,
-  deleteBlob,
-  generateUniqueName,
-  logFault,
-  putBlob,
-} from '../../core/blob/blobUpload';
-import { getBlobToken } from '../../core/blob/BlobActions';
-import { plainClient } from '../../core/network';
 import type { RootState } from '../../core/store/rootReducer';
-import { signedAddress } from '../../core/store/logic/blobToken';
-import { generateName, isConnected } from '../../core/utils/Utils';
-import { dialog } from '../../platform/dialog';
-import { fileSystem } from '../../platform/fileSystem';
-import { imageResizer } from '../../platform/imageResizer';
-import { PermissionHelper } from '../../platform/permissions';
-import { photoEditor } from '../../platform/photoEditor';
-import { picker } from '../../platform/picker';
 import { storage } from '../../platform/storage';
 import {
   type AttachmentPipeline,
   createAttachmentPipeline,
   isEmptyComment,
-  PHOTO_EDITOR_OPTIONS,
   type PipelineHost,
   writeComment,
 } from '../logic/attachmentPipeline';
 import { parseCompanyPermissions } from '../logic/geoFence';
 import { storeAgain } from '../store/recount';
 import type { FormQuestion } from '../types';
+import { fileHost, useBlobTokenLoaded } from './fileHost';
 import { QuestionsItemView } from './QuestionsItemView';
 import { QuestionsListContext, type QuestionsListServices } from './questionsListContext';
 
 /** From a saved comment to the second store of the record. */
 export const COMMENT_STORE_AGAIN_MS = 1100;
-
-/** Bytes as base64, for the cache file of a downloaded picture. */
-function base64Of(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes);
-  let text = '';
-  for (let i = 0; i < view.length; i += 0x8000) {
-    text += String.fromCharCode(...view.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
 
 /** The host of the pipeline over the app's store and the platform's facilities. */
 export function pipelineHost(
@@ -77,65 +50,19 @@ export function pipelineHost(
     later: (ms: number, step: () => void) => void;
   },
 ): PipelineHost {
-  const blob = () => store.getState().BlobTokenReducer;
   return {
+    ...fileHost(store, {
+      setProcessing: screen.setProcessing,
+      folders: () => ({ formId: screen.formId, formSubmissionId: screen.formSubmissionId }),
+      navigate: screen.navigate,
+      t: screen.t,
+      later: screen.later,
+      // The browser build is the Android phone on a desk: the in-app camera serves it too.
+      os: Platform.OS === 'web' ? 'android' : Platform.OS,
+    }),
     list: () => store.getState().ProcessDetailsReducer.processDetails,
     storeAgain,
     validate: screen.validate,
-    setProcessing: screen.setProcessing,
-    storage: () => ({
-      blobUrl: blob().blob_url,
-      blobToken: blob().blobToken ?? '',
-      formId: screen.formId,
-      formSubmissionId: screen.formSubmissionId,
-    }),
-    signed: address => signedAddress(address, blob()),
-    address: blobAddress,
-    inAppCamera: () => Boolean(store.getState().cameraToggleReducer.isVarneloCameraOn),
-    // The browser build is the Android phone on a desk: the in-app camera serves it too.
-    os: Platform.OS === 'web' ? 'android' : Platform.OS,
-    openCamera: () => picker.openCamera(),
-    openGallery: () => picker.openPickerMultiple(),
-    resize: (path, { box, quality, format }) =>
-      imageResizer.createResizedImage(path, {
-        maxWidth: box,
-        maxHeight: box,
-        mode: 'cover',
-        onlyScaleDown: true,
-        format,
-        quality,
-        rotation: 0,
-        keepMeta: false,
-      }),
-    moveToDocuments: (path, name) => photoEditor.moveToDocuments(path, name),
-    editPhoto: path => photoEditor.edit(path, PHOTO_EDITOR_OPTIONS),
-    put: upload => putBlob(upload),
-    remove: signedUrl => deleteBlob(signedUrl),
-    download: async (signedUrl, name) => {
-      const reply = await plainClient.get<ArrayBuffer>(signedUrl, {
-        responseType: 'arraybuffer',
-        headers: { Accept: false },
-        validateStatus: () => true,
-      });
-      if (reply.status !== 200 && reply.status !== 201) return { status: reply.status };
-      return {
-        status: reply.status,
-        path: await fileSystem.writeCacheFile(name, base64Of(reply.data)),
-      };
-    },
-    isConnected: () => isConnected(),
-    cameraPermission: async () =>
-      Boolean(
-        (await PermissionHelper.hasAndroidCameraPermission()) ||
-        (await PermissionHelper.requestAndroidCameraPermission()),
-      ),
-    navigate: screen.navigate,
-    alert: request => dialog.show(request),
-    t: screen.t,
-    later: screen.later,
-    uniqueName: generateUniqueName,
-    generateName,
-    log: logFault,
   };
 }
 
@@ -176,17 +103,7 @@ export function QuestionsList({
   const screen = useRef({ validate, formId, formSubmissionId, navigation, t, later });
   screen.current = { validate, formId, formSubmissionId, navigation, t, later };
 
-  // The files of the filling need the container's token; a filling opened before any screen
-  // fetched it would otherwise send every upload to an address without a container.
-  useEffect(() => {
-    if (store.getState().BlobTokenReducer.blobToken) return;
-    storage
-      .getItem('@domainName')
-      .then(workspace => {
-        if (workspace) void store.dispatch(getBlobToken({ companyName: workspace }) as never);
-      })
-      .catch((error: unknown) => console.warn('QuestionsList: cannot read the workspace', error));
-  }, [store]);
+  useBlobTokenLoaded('QuestionsList');
 
   useEffect(() => {
     let live = true;

@@ -1,6 +1,8 @@
 // The question card's log: the comment being written, the files waiting to go with it, and the
 // copy of the question whose entries the log dialog lists. Entries are written into the question
-// record itself and saved with the filling; nothing is sent from here.
+// record itself and saved with the filling or the review; nothing is sent from here. The filler
+// writes at level 0 and keeps the evidence in the question's `attachmentUrl`; a reviewer card
+// names its level and where that level's evidence lives.
 import { useCallback, useState } from 'react';
 import { deleteLogAttachment, uploadLogAttachment } from '../../answers/BlobAttachmentHelpers';
 import { openPicker } from '../../core/blob/MediaPickerHelper';
@@ -19,6 +21,17 @@ export const EMPTY_COMMENT = {
 /** The filler writes at level 0. */
 const FILLER_LEVEL = 0;
 
+/**
+ * The evidence list of the filler: the question's `attachmentUrl`, made a list when it is none
+ * or empty.
+ */
+export function fillerEvidence(question: FormQuestion): string[] {
+  if (!Array.isArray(question.attachmentUrl) || question.attachmentUrl.length === 0) {
+    question.attachmentUrl = [];
+  }
+  return question.attachmentUrl;
+}
+
 /** Where the log's files go and how they are fetched. */
 export interface QuestionLogStorage {
   blobUrl: string;
@@ -33,6 +46,13 @@ export interface QuestionLogDeps {
   storage: () => QuestionLogStorage;
   pictures: LogPictureHost;
   setBusy: BusySetter;
+  /** The level the card writes; the filler's 0 when absent. */
+  level?: number;
+  /**
+   * The evidence list that an "attachment" entry records when a capture starts, made a list in
+   * the question if needed; null when there is nothing to record. The filler's when absent.
+   */
+  evidenceOf?: (question: FormQuestion) => string[] | null;
 }
 
 const entriesOf = (question: FormQuestion): QuestionLogEntry[] =>
@@ -41,20 +61,30 @@ const entriesOf = (question: FormQuestion): QuestionLogEntry[] =>
 /** The log state and routines of one question card. */
 export function useQuestionLog(item: FormQuestion, deps: QuestionLogDeps) {
   const { storage, pictures, setBusy } = deps;
+  const level = deps.level ?? FILLER_LEVEL;
+  const evidenceOf = deps.evidenceOf ?? fillerEvidence;
   const [entries, setEntries] = useState<QuestionLogEntry[]>(() => entriesOf(item));
+  // Another question record handed in: the copy takes its entries.
+  const [shownItem, setShownItem] = useState(item);
+  if (shownItem !== item) {
+    setShownItem(item);
+    setEntries(entriesOf(item));
+  }
   const [draft, setDraft] = useState({ text: '', sent: false });
   const [pending, setPending] = useState<string[]>([]);
 
   /** The camera or gallery control: the level's attachment entry, written while the picker opens. */
-  const onAddAttachment = useCallback((question: FormQuestion) => {
-    if (!Array.isArray(question.attachmentUrl) || question.attachmentUrl.length === 0) {
-      question.attachmentUrl = [];
-    }
-    // The entry shares the question's list, so later adds and deletes show in it too.
-    questionLogUpdate(question, 'attachment', { attachment: question.attachmentUrl }, FILLER_LEVEL)
-      .then(updated => setEntries(entriesOf(updated)))
-      .catch((error: unknown) => console.error('Error in onAddAttachment:', error));
-  }, []);
+  const onAddAttachment = useCallback(
+    (question: FormQuestion) => {
+      const evidence = evidenceOf(question);
+      if (evidence === null) return;
+      // The entry shares the level's list, so later adds and deletes show in it too.
+      questionLogUpdate(question, 'attachment', { attachment: evidence }, level)
+        .then(updated => setEntries(entriesOf(updated)))
+        .catch((error: unknown) => console.error('Error in onAddAttachment:', error));
+    },
+    [evidenceOf, level],
+  );
 
   /** A keystroke: once a draft was sent, the next one starts a new draft. */
   const onChangeDraft = useCallback((text: string) => setDraft({ text, sent: false }), []);
@@ -71,7 +101,7 @@ export function useQuestionLog(item: FormQuestion, deps: QuestionLogDeps) {
         item,
         'logItem',
         { logItem: { text: draft.text, attachment: pending } },
-        FILLER_LEVEL,
+        level,
       )
         .then(updated => {
           setDraft({ text: '', sent: false });
@@ -81,7 +111,7 @@ export function useQuestionLog(item: FormQuestion, deps: QuestionLogDeps) {
         // Without a signed-in user nothing is written; the draft and its files stay.
         .catch((error: unknown) => console.error('updateQuestionLog:', error));
     },
-    [draft.text, item, pending],
+    [draft.text, item, level, pending],
   );
 
   /** The attach control: the picker, then the upload into the filling's log folder. */
@@ -103,12 +133,20 @@ export function useQuestionLog(item: FormQuestion, deps: QuestionLogDeps) {
     [setBusy, storage],
   );
 
-  /** `_onEdit`: the edited picture replaces the pending one, under the same folders as the attach. */
+  /**
+   * `_onEdit`: the edited picture replaces the pending one, under the same folders as the
+   * attach. The original goes only once its successor is stored: the upload calls its list
+   * setter on success alone, so a failed upload keeps the original where it was.
+   */
   const editImage = useCallback(
     async (address: string) => {
       const edited = await editLogPicture(pictures, address, setBusy);
       if (!edited) return;
       const where = storage();
+      const replaceOriginal = (update: (list: string[]) => string[]) => {
+        setPending(update);
+        deleteLogAttachment(address, where.blobToken, setBusy, setPending, true);
+      };
       uploadLogAttachment(
         edited,
         'image/jpeg',
@@ -116,10 +154,9 @@ export function useQuestionLog(item: FormQuestion, deps: QuestionLogDeps) {
         where.blobUrl,
         where.blobToken,
         where.formId,
-        setPending as never,
+        replaceOriginal as never,
         where.formSubmissionId,
       );
-      deleteLogAttachment(address, where.blobToken, setBusy, setPending, true);
     },
     [pictures, setBusy, storage],
   );

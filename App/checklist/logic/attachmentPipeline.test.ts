@@ -3,108 +3,42 @@ import {
   createAttachmentPipeline,
   FAILED_UPLOAD_RECOUNT_MS,
   PIPELINE_TEXTS,
-  type PipelineDialog,
-  type PipelineFile,
   type PipelineHost,
   renditionName,
   writeComment,
 } from './attachmentPipeline';
+import {
+  balanced,
+  FAKE_FOLDER,
+  FAKE_TOKEN,
+  type FakeFileHost,
+  fakeFileHost,
+  flush,
+} from './fakeFileHost';
 
-const CONTAINER = 'http://storage/box';
-const TOKEN = '?sv=1&sig=s';
-const FOLDER = `${CONTAINER}/FormSubmission/form-1/sub-1`;
+const FOLDER = FAKE_FOLDER;
+const TOKEN = FAKE_TOKEN;
 
-interface Fake {
+interface Fake extends Omit<FakeFileHost, 'host'> {
   host: PipelineHost;
-  puts: { address: string; fileUri: string; contentType: string }[];
-  removes: string[];
-  dialogs: PipelineDialog[];
-  processing: boolean[];
-  timers: { ms: number; step: () => void }[];
   stored: number;
-  /** Resolves the pending put of the address (default: stored). */
-  finish(address: string, ok?: boolean): Promise<void>;
-  gallery: PipelineFile[];
-  camera: PipelineFile | null;
-  resized: (string | undefined)[];
 }
 
 function fake(): Fake {
-  const pending = new Map<string, (ok: boolean) => void>();
-  let made = 0;
-  const f: Fake = {
-    puts: [],
-    removes: [],
-    dialogs: [],
-    processing: [],
-    timers: [],
+  const base = fakeFileHost();
+  const f: Fake = Object.assign(base, {
     stored: 0,
-    gallery: [],
-    camera: null,
-    resized: ['full', 'low', 'mid'],
-    finish: async (address, ok = true) => {
-      const resolve = pending.get(address);
-      if (!resolve) throw new Error(`no upload of ${address}; have ${[...pending.keys()]}`);
-      pending.delete(address);
-      resolve(ok);
-      await flush();
-    },
     host: {
+      ...base.host,
       list: () => ['the list'],
       storeAgain: () => {
         f.stored += 1;
       },
       validate: jest.fn(),
-      setProcessing: on => f.processing.push(on),
-      storage: () => ({
-        blobUrl: CONTAINER,
-        blobToken: TOKEN,
-        formId: 'form-1',
-        formSubmissionId: 'sub-1',
-      }),
-      signed: address => address + TOKEN,
-      address: (url, ...segments) => [url, ...segments.map(encodeURIComponent)].join('/'),
-      inAppCamera: () => false,
-      os: 'web',
-      openCamera: async () => f.camera,
-      openGallery: async () => f.gallery,
-      resize: async path => {
-        const kind = f.resized[made % 3];
-        made += 1;
-        return { uri: kind ? `${path}#${kind}` : undefined };
-      },
-      moveToDocuments: async (_path, name) => `/docs/${name}`,
-      editPhoto: async path => path,
-      put: upload =>
-        new Promise(resolve => {
-          f.puts.push(upload);
-          pending.set(upload.address, ok => resolve({ ok }));
-        }),
-      remove: async url => {
-        f.removes.push(url);
-        return { ok: true };
-      },
-      download: async () => ({ status: 200, path: '/cache/edit.jpg' }),
-      isConnected: async () => true,
-      cameraPermission: async () => true,
-      navigate: jest.fn(),
-      alert: dialog => f.dialogs.push(dialog),
-      t: (key, options) => `${key}${options ? JSON.stringify(options) : ''}`,
-      later: (ms, step) => f.timers.push({ ms, step }),
-      uniqueName: () => 'U',
-      generateName: () => 'G.jpg',
-      log: () => undefined,
     },
-  };
+  });
   return f;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
-const balanced = (marks: boolean[]) =>
-  marks.filter(Boolean).length === marks.filter(on => !on).length;
 
 describe('renditionName', () => {
   it.each([

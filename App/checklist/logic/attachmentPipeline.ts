@@ -3,6 +3,9 @@
 // address written into the question, the removal of a file and the editing of a stored picture.
 // The work runs on the question objects of the record being filled and then stores the record
 // again; the screen lends the facilities through a host, so the pipeline is tested without one.
+// The steps that do not depend on where an address is written (renditions, uploads, the editor,
+// the camera, the download for an edit, the confirmed delete) are `createFileSteps`, which the
+// review's evidence runs too.
 //
 // Choices that differ from a plain reading of the rules, and why:
 // - Only the full-size picture's address touches the question. A low or mid rendition that
@@ -99,7 +102,8 @@ const limitOf = (question: FormQuestion): number => {
 
 const countOf = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
 
-const isPicture = (type: string) => type === 'image/jpeg' || type === 'image/png';
+/** Whether the type is a picture that goes up as its three renditions. */
+export const isPicture = (type: string) => type === 'image/jpeg' || type === 'image/png';
 
 /**
  * Writes the comment dialog's text into the question: with `advComment` the typed text becomes
@@ -132,14 +136,8 @@ export interface PipelineDialog {
   buttons: { text: string; onPress?: () => void }[];
 }
 
-/** What the pipeline needs of the screen and the platform. */
-export interface PipelineHost {
-  /** The slice's process-details list, whose record the questions belong to. */
-  list(): unknown;
-  /** Stores the list again, which redraws the filling. */
-  storeAgain(list: unknown): void;
-  /** The filling screen's validation. */
-  validate(silent: boolean): void;
+/** What the file steps need of the screen and the platform, whoever keeps the files. */
+export interface FileHost {
   /** The list's processing mark; counts starts and ends. */
   setProcessing(on: boolean): void;
   /** The container's address, the token, and the folder ids of this filling. */
@@ -150,6 +148,7 @@ export interface PipelineHost {
   address(blobUrl: string, ...segments: string[]): string;
   /** The in-app camera switch. */
   inAppCamera(): boolean;
+  /** The system the in-app camera is offered on when "android". */
   os: string;
   openCamera(): Promise<PipelineFile | null>;
   openGallery(): Promise<PipelineFile[]>;
@@ -186,54 +185,60 @@ export interface PipelineHost {
   log(where: string, fault: unknown): void;
 }
 
-/** The recount a card asks for after a file change; none for attachments. */
-export type Recount = (() => void) | null | undefined;
-
-/** The operations of one filling's questions. */
-export interface AttachmentPipeline {
-  openCamera(question: FormQuestion, isResponse: boolean, recount: Recount, urls: unknown): void;
-  openDocumentPicker(
-    question: FormQuestion,
-    isResponse: boolean,
-    recount: Recount,
-    urls: unknown,
-  ): void;
-  uploadCompressFile(
-    question: FormQuestion,
-    path: string,
-    type: string,
-    name: string,
-    isResponse: boolean,
-    recount: Recount,
-    replaceAt?: number,
-  ): Promise<void>;
-  uploadFileInServer(
-    question: FormQuestion,
-    path: string,
-    type: string,
-    name: string,
-    isResponse: boolean,
-    recount: Recount,
-    replaceAt?: number,
-  ): Promise<void>;
-  deleteFile(
-    question: FormQuestion,
-    url: string,
-    position: number,
-    isResponse: boolean,
-    recount: Recount,
-  ): Promise<void>;
-  onEdit(
-    question: FormQuestion,
-    url: string,
-    position: number,
-    isResponse: boolean,
-    recount: Recount,
-  ): Promise<void>;
+/** What the filling's pipeline needs besides the file steps' host. */
+export interface PipelineHost extends FileHost {
+  /** The slice's process-details list, whose record the questions belong to. */
+  list(): unknown;
+  /** Stores the list again, which redraws the filling. */
+  storeAgain(list: unknown): void;
+  /** The filling screen's validation. */
+  validate(silent: boolean): void;
 }
 
-/** Builds the pipeline over the host. */
-export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline {
+/** Where one file goes: the question, its answer (true) or its evidence, the place it takes. */
+export interface FileTarget {
+  question: FormQuestion;
+  isResponse: boolean;
+  /** The position of the stored file the new one replaces; none: it is added. */
+  replaceAt?: number;
+}
+
+/** What the keeper of the files does with what the steps came to. */
+export interface FileRules<T extends FileTarget> {
+  /** A full-size picture or another file is stored: write its address and store again. */
+  recorded(target: T, address: string): void;
+  /** Stores the list again: an upload mark changed. */
+  storeAgain(): void;
+  /** An upload was refused or failed; the list is stored again already. */
+  failed(target: T): void;
+}
+
+/** The steps of the file work that the filling and the review share. */
+export interface FileSteps<T extends FileTarget> {
+  /** One upload under a unique name; recorded when stored. */
+  uploadFile(target: T, path: string, type: string, name: string): Promise<void>;
+  /** A picture as its three renditions (only the full one recorded), another file once. */
+  uploadCompressFile(target: T, path: string, type: string, name: string): Promise<void>;
+  /** Moves the picture into the documents folder, opens the editor, uploads what it gives. */
+  photoEditorPath(target: T, path: string): Promise<void>;
+  /**
+   * One photo: the in-app camera route on Android while it is switched on, else the platform
+   * camera; then the photo editor when `editable`, else the upload.
+   */
+  capture(target: T, editable: boolean): void;
+  /** Fetches a stored picture and runs it through the photo editor into the target. */
+  editStored(target: T, url: string): Promise<void>;
+  /** Asks, then deletes the stored file; `removed` runs once the storage confirmed it. */
+  confirmDelete(url: string, removed: () => void): Promise<void>;
+  /** Deletes a stored file that a recorded successor replaced. */
+  removeReplaced(earlier: unknown): void;
+}
+
+/** Builds the shared file steps over the host and the keeper's rules. */
+export function createFileSteps<T extends FileTarget>(
+  host: FileHost,
+  rules: FileRules<T>,
+): FileSteps<T> {
   const running = new WeakMap<FormQuestion, number>();
 
   const markStart = (question: FormQuestion) => {
@@ -246,102 +251,41 @@ export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline
     if (left === 0) delete question.isUploadAttachment;
   };
 
-  const alertLimit = (limit: number) => {
-    const { key, fileLimit } = fileLimitText(limit);
-    host.alert({
-      title: PIPELINE_TEXTS.alertTitle,
-      message: host.t(key, { fileLimit }),
-      buttons: [{ text: 'OK' }],
-    });
-  };
-
-  function recordAddress(
-    question: FormQuestion,
-    address: string,
-    isResponse: boolean,
-    recount: Recount,
-    replaceAt: number | undefined,
-  ): void {
-    if (isResponse) {
-      const held = Array.isArray(question.response) ? (question.response as unknown[]) : [];
-      question.response = held.length > 0 ? [...held, address] : [address];
-      question.isRequired = false;
-    } else if (!Array.isArray(question.attachmentUrl)) {
-      question.attachmentUrl = [address];
-    } else if (replaceAt === undefined || replaceAt < 0) {
-      question.attachmentUrl.push(address);
-    } else {
-      const earlier = question.attachmentUrl[replaceAt];
-      question.attachmentUrl[replaceAt] = address;
-      if (typeof earlier === 'string' && earlier !== '') {
-        host.setProcessing(true);
-        void host.remove(host.signed(earlier)).finally(() => host.setProcessing(false));
-      }
-    }
-    host.storeAgain(host.list());
-    recount?.();
-    host.validate(false);
-  }
-
   async function upload(
-    question: FormQuestion,
+    target: T,
     path: string,
     type: string,
     storedName: string,
-    isResponse: boolean,
-    recount: Recount,
-    replaceAt: number | undefined,
     records: boolean,
   ): Promise<void> {
-    markStart(question);
+    markStart(target.question);
     host.setProcessing(true);
-    host.storeAgain(host.list());
+    rules.storeAgain();
     const { blobUrl, blobToken, formId, formSubmissionId } = host.storage();
     const address = host.address(blobUrl, 'FormSubmission', formId, formSubmissionId, storedName);
     const outcome = await host.put({ fileUri: path, contentType: type, address, blobToken });
-    markEnd(question);
+    markEnd(target.question);
     host.setProcessing(false);
     if (outcome.ok) {
-      if (records) recordAddress(question, address, isResponse, recount, replaceAt);
-      else host.storeAgain(host.list());
+      if (records) rules.recorded(target, address);
+      else rules.storeAgain();
       return;
     }
-    host.storeAgain(host.list());
-    host.alert({ title: '', message: PIPELINE_TEXTS.uploadFailed, buttons: [{ text: 'OK' }] });
-    if (recount) host.later(FAILED_UPLOAD_RECOUNT_MS, recount);
+    rules.storeAgain();
+    rules.failed(target);
   }
 
-  const uploadFileInServer: AttachmentPipeline['uploadFileInServer'] = (
-    question,
-    path,
-    type,
-    name,
-    isResponse,
-    recount,
-    replaceAt,
-  ) =>
-    upload(
-      question,
-      path,
-      type,
-      `${host.uniqueName()}_${name}`,
-      isResponse,
-      recount,
-      replaceAt,
-      true,
-    );
+  const uploadFile: FileSteps<T>['uploadFile'] = (target, path, type, name) =>
+    upload(target, path, type, `${host.uniqueName()}_${name}`, true);
 
-  const uploadCompressFile: AttachmentPipeline['uploadCompressFile'] = async (
-    question,
+  const uploadCompressFile: FileSteps<T>['uploadCompressFile'] = async (
+    target,
     path,
     type,
     name,
-    isResponse,
-    recount,
-    replaceAt,
   ) => {
     if (!isPicture(type)) {
-      await uploadFileInServer(question, path, type, name, isResponse, recount, replaceAt);
+      await uploadFile(target, path, type, name);
       return;
     }
     const format = type === 'image/png' ? 'PNG' : 'JPEG';
@@ -362,25 +306,16 @@ export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline
       const uri = made[n]?.uri;
       if (!uri) return;
       const stored = `${prefix}_${renditionName(name, rendition.kind)}`;
-      const full = rendition.kind === 'full';
-      uploads.push(upload(question, uri, type, stored, isResponse, recount, replaceAt, full));
+      uploads.push(upload(target, uri, type, stored, rendition.kind === 'full'));
     });
     if (!made[2]?.uri) {
       // Without a mid rendition the source itself goes up under the full name as well.
-      uploads.push(
-        upload(question, path, type, `${prefix}_${name}`, isResponse, recount, replaceAt, true),
-      );
+      uploads.push(upload(target, path, type, `${prefix}_${name}`, true));
     }
     await Promise.all(uploads);
   };
 
-  async function photoEditorPath(
-    question: FormQuestion,
-    path: string,
-    isResponse: boolean,
-    recount: Recount,
-    replaceAt: number | undefined,
-  ): Promise<void> {
+  const photoEditorPath: FileSteps<T>['photoEditorPath'] = async (target, path) => {
     const name = host.generateName();
     let moved: string;
     try {
@@ -391,28 +326,20 @@ export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline
     }
     const edited = await host.editPhoto(moved);
     if (!edited) return;
-    await uploadCompressFile(question, edited, 'image/jpeg', name, isResponse, recount, replaceAt);
-  }
+    await uploadCompressFile(target, edited, 'image/jpeg', name);
+  };
 
-  const openCamera: AttachmentPipeline['openCamera'] = (question, isResponse, recount, urls) => {
-    const limit = limitOf(question);
-    if (limit > 0 && countOf(urls) >= limit) {
-      alertLimit(limit);
-      return;
-    }
+  const capture: FileSteps<T>['capture'] = (target, editable) => {
     host.setProcessing(true);
-    const editable = Boolean(question.isAttachmentEditable) && !isResponse;
     if (host.os === 'android' && host.inAppCamera()) {
       const uploadFunction = (uri: string, name?: string) => {
-        if (editable) void photoEditorPath(question, uri, isResponse, recount, undefined);
+        if (editable) void photoEditorPath(target, uri);
         else
           void uploadCompressFile(
-            question,
+            target,
             uri,
             'image/jpeg',
             name ?? pickedName({ path: uri, mime: '' }),
-            isResponse,
-            recount,
           );
       };
       void host
@@ -441,72 +368,31 @@ export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline
           });
           return;
         }
-        if (editable) void photoEditorPath(question, photo.path, isResponse, recount, undefined);
-        else {
-          void uploadCompressFile(
-            question,
-            photo.path,
-            'image/jpeg',
-            pickedName(photo),
-            isResponse,
-            recount,
-          );
-        }
+        if (editable) void photoEditorPath(target, photo.path);
+        else void uploadCompressFile(target, photo.path, 'image/jpeg', pickedName(photo));
       })
       .catch(fault => host.log('openCamera', fault))
       .finally(() => host.setProcessing(false));
   };
 
-  const openDocumentPicker: AttachmentPipeline['openDocumentPicker'] = (
-    question,
-    isResponse,
-    recount,
-    urls,
-  ) => {
-    void host
-      .openGallery()
-      .then(items => {
-        if (!Array.isArray(items) || items.length === 0) return;
-        const limit = limitOf(question);
-        if (limit > 0 && items.length + countOf(urls) > limit) {
-          alertLimit(limit);
-          return;
-        }
-        if (items.length > MAX_PICKED_ITEMS) {
-          host.alert({
-            title: PIPELINE_TEXTS.alertTitle,
-            message: host.t('max_file_limit_text', { fileLimit: MAX_PICKED_ITEMS }),
-            buttons: [{ text: 'OK' }],
-          });
-          return;
-        }
-        const editable =
-          items.length === 1 && Boolean(question.isAttachmentEditable) && !isResponse;
-        for (const item of items) {
-          if (!isPicture(item.mime)) continue;
-          if (editable) void photoEditorPath(question, item.path, isResponse, recount, undefined);
-          else {
-            void uploadCompressFile(
-              question,
-              item.path,
-              item.mime,
-              pickedName(item),
-              isResponse,
-              recount,
-            );
-          }
-        }
-      })
-      .catch(fault => host.log('openDocumentPicker', fault));
+  const editStored: FileSteps<T>['editStored'] = async (target, url) => {
+    if (!(await host.isConnected())) return;
+    host.setProcessing(true);
+    let reply: { status: number; path?: string };
+    try {
+      reply = await host.download(host.signed(url), host.generateName());
+    } catch (fault) {
+      host.setProcessing(false);
+      host.log('onEdit: the picture could not be downloaded', fault);
+      return;
+    }
+    host.setProcessing(false);
+    if ((reply.status === 200 || reply.status === 201) && reply.path) {
+      await photoEditorPath(target, reply.path);
+    }
   };
 
-  const deleteFile: AttachmentPipeline['deleteFile'] = async (
-    question,
-    url,
-    position,
-    isResponse,
-    recount,
-  ) => {
+  const confirmDelete: FileSteps<T>['confirmDelete'] = async (url, removed) => {
     if (!(await host.isConnected())) return;
     host.alert({
       title: '',
@@ -527,17 +413,7 @@ export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline
                 });
                 return;
               }
-              if (isResponse) {
-                const files = Array.isArray(question.response) ? [...question.response] : [];
-                files.splice(position, 1);
-                question.response = files.length > 0 ? files : null;
-              } else if (Array.isArray(question.attachmentUrl)) {
-                question.attachmentUrl.splice(position, 1);
-              }
-              host.storeAgain(host.list());
-              host.validate(false);
-              host.storeAgain(host.list());
-              recount?.();
+              removed();
             });
           },
         },
@@ -545,34 +421,217 @@ export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline
     });
   };
 
-  const onEdit: AttachmentPipeline['onEdit'] = async (
+  const removeReplaced: FileSteps<T>['removeReplaced'] = earlier => {
+    if (typeof earlier !== 'string' || earlier === '') return;
+    host.setProcessing(true);
+    void host.remove(host.signed(earlier)).finally(() => host.setProcessing(false));
+  };
+
+  return {
+    uploadFile,
+    uploadCompressFile,
+    photoEditorPath,
+    capture,
+    editStored,
+    confirmDelete,
+    removeReplaced,
+  };
+}
+
+/**
+ * The gallery's pick, or null when there is nothing to do: none picked, or more than `most`
+ * (then the limit's alert). A fault of the picker is logged.
+ */
+export async function pickFromGallery(
+  host: FileHost,
+  most: number,
+  refused?: (items: PipelineFile[]) => boolean,
+): Promise<PipelineFile[] | null> {
+  let items: PipelineFile[];
+  try {
+    items = await host.openGallery();
+  } catch (fault) {
+    host.log('openDocumentPicker', fault);
+    return null;
+  }
+  if (!Array.isArray(items) || items.length === 0) return null;
+  if (refused?.(items)) return null;
+  if (items.length > most) {
+    host.alert({
+      title: PIPELINE_TEXTS.alertTitle,
+      message: host.t('max_file_limit_text', { fileLimit: most }),
+      buttons: [{ text: 'OK' }],
+    });
+    return null;
+  }
+  return items;
+}
+
+/** The recount a card asks for after a file change; none for attachments. */
+export type Recount = (() => void) | null | undefined;
+
+/** One upload of a local file into a question's answer (true) or attachments. */
+export type FillingUpload = (
+  question: FormQuestion,
+  path: string,
+  type: string,
+  name: string,
+  isResponse: boolean,
+  recount: Recount,
+  replaceAt?: number,
+) => Promise<void>;
+
+/** An operation on one stored file of a question, by its address and position. */
+export type FillingFileAction = (
+  question: FormQuestion,
+  url: string,
+  position: number,
+  isResponse: boolean,
+  recount: Recount,
+) => Promise<void>;
+
+/** The operations of one filling's questions. */
+export interface AttachmentPipeline {
+  openCamera(question: FormQuestion, isResponse: boolean, recount: Recount, urls: unknown): void;
+  openDocumentPicker(
+    question: FormQuestion,
+    isResponse: boolean,
+    recount: Recount,
+    urls: unknown,
+  ): void;
+  /** A picture as its three renditions, another file once. */
+  uploadCompressFile: FillingUpload;
+  /** One file under a unique name. */
+  uploadFileInServer: FillingUpload;
+  /** Deletes a stored file of the answer or the attachments, after asking. */
+  deleteFile: FillingFileAction;
+  /** Edits a stored attachment picture; the edited one takes its place. */
+  onEdit: FillingFileAction;
+}
+
+/** A filling file's target: the card's recount goes with it. */
+interface FillingTarget extends FileTarget {
+  recount: Recount;
+}
+
+/** Builds the pipeline over the host. */
+export function createAttachmentPipeline(host: PipelineHost): AttachmentPipeline {
+  const storeAgain = () => host.storeAgain(host.list());
+
+  const alertLimit = (limit: number) => {
+    const { key, fileLimit } = fileLimitText(limit);
+    host.alert({
+      title: PIPELINE_TEXTS.alertTitle,
+      message: host.t(key, { fileLimit }),
+      buttons: [{ text: 'OK' }],
+    });
+  };
+
+  function recordAddress(
+    { question, isResponse, recount, replaceAt }: FillingTarget,
+    address: string,
+  ): void {
+    if (isResponse) {
+      const held = Array.isArray(question.response) ? (question.response as unknown[]) : [];
+      question.response = held.length > 0 ? [...held, address] : [address];
+      question.isRequired = false;
+    } else if (!Array.isArray(question.attachmentUrl)) {
+      question.attachmentUrl = [address];
+    } else if (replaceAt === undefined || replaceAt < 0) {
+      question.attachmentUrl.push(address);
+    } else {
+      const earlier = question.attachmentUrl[replaceAt];
+      question.attachmentUrl[replaceAt] = address;
+      steps.removeReplaced(earlier);
+    }
+    storeAgain();
+    recount?.();
+    host.validate(false);
+  }
+
+  const steps: FileSteps<FillingTarget> = createFileSteps<FillingTarget>(host, {
+    recorded: recordAddress,
+    storeAgain,
+    failed: ({ recount }) => {
+      host.alert({ title: '', message: PIPELINE_TEXTS.uploadFailed, buttons: [{ text: 'OK' }] });
+      if (recount) host.later(FAILED_UPLOAD_RECOUNT_MS, recount);
+    },
+  });
+
+  const target = (
+    question: FormQuestion,
+    isResponse: boolean,
+    recount: Recount,
+    replaceAt?: number,
+  ): FillingTarget => ({ question, isResponse, recount, replaceAt });
+
+  const openCamera: AttachmentPipeline['openCamera'] = (question, isResponse, recount, urls) => {
+    const limit = limitOf(question);
+    if (limit > 0 && countOf(urls) >= limit) {
+      alertLimit(limit);
+      return;
+    }
+    const editable = Boolean(question.isAttachmentEditable) && !isResponse;
+    steps.capture(target(question, isResponse, recount), editable);
+  };
+
+  const openDocumentPicker: AttachmentPipeline['openDocumentPicker'] = (
+    question,
+    isResponse,
+    recount,
+    urls,
+  ) => {
+    const overLimit = (items: PipelineFile[]) => {
+      const limit = limitOf(question);
+      if (limit > 0 && items.length + countOf(urls) > limit) {
+        alertLimit(limit);
+        return true;
+      }
+      return false;
+    };
+    void pickFromGallery(host, MAX_PICKED_ITEMS, overLimit).then(items => {
+      if (!items) return;
+      const editable = items.length === 1 && Boolean(question.isAttachmentEditable) && !isResponse;
+      for (const item of items) {
+        if (!isPicture(item.mime)) continue;
+        const into = target(question, isResponse, recount);
+        if (editable) void steps.photoEditorPath(into, item.path);
+        else void steps.uploadCompressFile(into, item.path, item.mime, pickedName(item));
+      }
+    });
+  };
+
+  const deleteFile: AttachmentPipeline['deleteFile'] = (
     question,
     url,
     position,
-    _isResponse,
+    isResponse,
     recount,
-  ) => {
-    if (!(await host.isConnected())) return;
-    host.setProcessing(true);
-    let reply: { status: number; path?: string };
-    try {
-      reply = await host.download(host.signed(url), host.generateName());
-    } catch (fault) {
-      host.setProcessing(false);
-      host.log('onEdit: the picture could not be downloaded', fault);
-      return;
-    }
-    host.setProcessing(false);
-    if ((reply.status === 200 || reply.status === 201) && reply.path) {
-      await photoEditorPath(question, reply.path, false, recount, position);
-    }
-  };
+  ) =>
+    steps.confirmDelete(url, () => {
+      if (isResponse) {
+        const files = Array.isArray(question.response) ? [...question.response] : [];
+        files.splice(position, 1);
+        question.response = files.length > 0 ? files : null;
+      } else if (Array.isArray(question.attachmentUrl)) {
+        question.attachmentUrl.splice(position, 1);
+      }
+      storeAgain();
+      host.validate(false);
+      storeAgain();
+      recount?.();
+    });
+
+  const onEdit: AttachmentPipeline['onEdit'] = (question, url, position, _isResponse, recount) =>
+    steps.editStored(target(question, false, recount, position), url);
 
   return {
     openCamera,
     openDocumentPicker,
-    uploadCompressFile,
-    uploadFileInServer,
+    uploadCompressFile: (question, path, type, name, isResponse, recount, replaceAt) =>
+      steps.uploadCompressFile(target(question, isResponse, recount, replaceAt), path, type, name),
+    uploadFileInServer: (question, path, type, name, isResponse, recount, replaceAt) =>
+      steps.uploadFile(target(question, isResponse, recount, replaceAt), path, type, name),
     deleteFile,
     onEdit,
   };

@@ -154,15 +154,18 @@ export async function putBlob(put: {
   contentType: string;
   address: string;
   blobToken: string;
+  /** How long the request may take; absent: no limit. */
+  timeoutMs?: number;
 }): Promise<PutBlobOutcome> {
   const token = put.blobToken ?? '';
   try {
     const bytes = await fileSystem.readFile(localFilePath(put.fileUri));
     const reply = await plainClient.put(put.address + token, bytes, {
       headers: { ...PUT_BLOB_HEADERS, 'x-ms-blob-content-type': put.contentType },
-      // The bytes go as they are; no time-out: a large file on a slow line still arrives.
+      // The bytes go as they are; by default no time-out: a large file on a slow line still
+      // arrives.
       transformRequest: [data => data],
-      timeout: 0,
+      timeout: put.timeoutMs ?? 0,
       validateStatus: () => true,
     });
     if (reply.status === 200 || reply.status === 201) return { ok: true };

@@ -6,7 +6,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { globalFlags } from '../../core/globalFlags';
@@ -121,4 +121,16 @@ it('says so for a month without punches', async () => {
   api.postAttendanceByUserId.mockResolvedValue(ok({ data: [] }));
   await open();
   expect(screen.getByText('Records not found.')).toBeTruthy();
+});
+
+it('scrolls the month strip to the chosen month once, when it is first laid out', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  await open();
+  const march = screen.getByRole('tab', { selected: true });
+  const layout = (x: number) => ({ nativeEvent: { layout: { x, y: 0, width: 60, height: 30 } } });
+  fireEvent(march, 'layout', layout(180));
+  fireEvent(march, 'layout', layout(200));
+  expect(scrollTo).toHaveBeenCalledTimes(1);
+  expect(scrollTo).toHaveBeenCalledWith({ x: 156, animated: false });
+  scrollTo.mockRestore();
 });

@@ -2,7 +2,7 @@
 // month names. Each choice asks the server for that month; until the reply arrives the list of
 // the month asked for before stays, under the attendance page's busy overlay.
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -67,6 +67,9 @@ interface RowProps {
   zone: string;
   onPhoto: (address: string) => void;
 }
+
+/** How much of the month before the chosen one stays in view when the strip opens. */
+const MONTH_REVEAL_MARGIN = 24;
 
 /** One punch of the month. */
 export const PunchRow = memo(function PunchRow({ record, blobToken, zone, onPhoto }: RowProps) {
@@ -138,6 +141,15 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
         : { year: next.year ?? current.year, month: next.month ?? current.month },
     );
 
+  // The strip opens on January; this month (December, say) would stand off screen to the right.
+  const strip = useRef<ScrollView>(null);
+  const revealed = useRef(false);
+  const revealFirst = (x: number) => {
+    if (revealed.current) return;
+    revealed.current = true;
+    strip.current?.scrollTo({ x: Math.max(0, x - MONTH_REVEAL_MARGIN), animated: false });
+  };
+
   const headings = [t('date'), t('check_in'), t('check_out'), t('working_hours'), t('photo')];
 
   return (
@@ -164,7 +176,12 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
         />
       </View>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.months}>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.months}
+        >
           {MONTH_NAMES.map((name, index) => {
             const active = index + 1 === month;
             return (
@@ -173,6 +190,9 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
                 onPress={() => choose({ month: index + 1 })}
+                onLayout={
+                  active ? event => revealFirst(event.nativeEvent.layout.x) : undefined
+                }
                 style={[styles.month, active && styles.activeMonth]}
               >
                 <Text style={[styles.monthText, active && styles.activeMonthText]}>{name}</Text>

@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../core/store/ActionTypes';
+import { reply } from '../../../jest/creatorKit';
+import { openPicker } from '../../core/blob/MediaPickerHelper';
+import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import '../../locales';
+import { dialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
+import { ticketApi } from '../../tickets/api';
+import type { ActionPointRecord } from '../../tickets/types';
 import type { FormQuestion, ReviewLevel } from '../types';
+import { ApprovalsQuestionsItemView, reviewCardShown } from './ApprovalsQuestionsItemView';
 import { ApprovalsQuestionRow, questionRowShown } from './ApprovalsQuestionsList';
+import { ReviewQuestionsContext, type ReviewQuestionsServices } from './reviewQuestionsContext';
+
+jest.mock('../../tickets/api');
+jest.mock('../../core/blob/MediaPickerHelper', () => ({ openPicker: jest.fn() }));
 
 const levelsUpTo = (current: number): ReviewLevel[] =>
   Array.from({ length: current }, (_, at) => ({
@@ -45,8 +55,13 @@ async function show(question: FormQuestion, level: number) {
   await act(async () => undefined);
   // The screen redraws its rows from the store; here the row is drawn again by hand.
   const unsubscribe = appStore.subscribe(() => view.rerender(row()));
+  subscriptions.push(unsubscribe);
   return { ...view, unsubscribe };
 }
+
+/** The rows' redraws by hand end with their test, so no later test draws them again. */
+const subscriptions: (() => void)[] = [];
+afterEach(() => subscriptions.splice(0).forEach(unsubscribe => unsubscribe()));
 
 const opt = (value: string, weightage: number, extra = {}) => ({
   value,
@@ -140,7 +155,9 @@ describe('ApprovalsQuestionsItemView', () => {
       review: { enabled: true, reviewType: 'independent', level: 1 },
     };
     const view = await show(question, 1);
-    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'N/A' })));
+    fireEvent.press(screen.getByRole('switch', { name: 'N/A' }));
+    // The card's log copy takes the marked question once the writer completes.
+    await settle();
     expect(screen.getByRole('switch', { name: 'N/A' }).props.accessibilityState.checked).toBe(true);
     expect(question.reviewResponse?.[0]).toMatchObject({ NAresponse: true });
     expect(question.log).toEqual([expect.objectContaining({ type: 'N/A', level: 1 })]);
@@ -213,3 +230,293 @@ describe('ApprovalsStopwatch in the card', () => {
 
 const levelAnswer = (question: FormQuestion) =>
   question.reviewResponse?.find(entry => entry.level === 1)?.response;
+
+/** The list's services as fakes that record what the card asked of them. */
+const fakeServices = (): jest.Mocked<Omit<ReviewQuestionsServices, 'pictures'>> &
+  Pick<ReviewQuestionsServices, 'pictures'> => ({
+  formId: 'form1',
+  taskData: {
+    formSubmissionId: 's1',
+    processName: 'Store Review',
+    storeName: 'North',
+    storeId: 'st1',
+    from: 1,
+  },
+  openCamera: jest.fn(),
+  openDocumentPicker: jest.fn(),
+  onEdit: jest.fn(),
+  deleteFile: jest.fn(),
+  uploadCompressFile: jest.fn(),
+  onAddNotes: jest.fn(),
+  navigate: jest.fn(),
+  pictures: {
+    isConnected: async () => true,
+    download: async () => ({ status: 200, path: '/cache/a.jpeg' }),
+    signed: (address: string) => address,
+    moveToDocuments: async (path: string) => path,
+    editPhoto: async () => null,
+    uniqueName: () => 'n',
+    log: jest.fn(),
+  },
+});
+
+const ap = (_id: string, title = _id) => ({ _id, title }) as ActionPointRecord;
+
+/** Draws the card alone at the level, inside its list's services, with the action points. */
+async function showCard(question: FormQuestion, level: number, points: ActionPointRecord[] = []) {
+  loadSubmission(question, level, points);
+  const services = fakeServices();
+  render(
+    <Provider store={appStore}>
+      <ReviewQuestionsContext.Provider value={services}>
+        <ApprovalsQuestionsItemView
+          item={question}
+          index={0}
+          shown={reviewCardShown(question, level)}
+        />
+      </ReviewQuestionsContext.Provider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return services;
+}
+
+function loadSubmission(question: FormQuestion, level: number, points: ActionPointRecord[]) {
+  appStore.dispatch({
+    type: ActionTypes.GET_APPROVALS_SUBMISSION_SUCCESS,
+    payload: {
+      data: [
+        {
+          _id: 's1',
+          reviewLevelProperties: levelsUpTo(level),
+          form: [{ defaultForm: { schema: [question] } }],
+        },
+      ],
+    },
+  });
+  appStore.dispatch({
+    type: PlainActionTypes.GET_ACTIONPOINT_BY_FORMSUBMISSION_ID_SUCCESS,
+    payload: points,
+  });
+}
+
+/** Lets the card's pending writes (a stored-user read, a request) complete. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise(resolve => setImmediate(resolve));
+  });
+
+const CONTROLS = ['camera', 'gallery', 'log', 'actionPoint', 'comment'];
+const controlsShown = () =>
+  CONTROLS.filter(name => screen.queryByTestId(`review-control-${name}`) !== null);
+
+describe('the reviewer card’s controls', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    dialog.reset();
+  });
+
+  const reviewed = (extra: Partial<FormQuestion> = {}): FormQuestion => ({
+    field: 'q1',
+    type: 'textarea',
+    label: 'Door',
+    response: 'Shut',
+    review: { enabled: true, reviewType: 'existing', level: [2] },
+    ...extra,
+  });
+
+  it.each([
+    { allowed: undefined, expected: CONTROLS },
+    { allowed: 'all', expected: CONTROLS },
+    { allowed: 'cameraOnly', expected: ['camera', 'log', 'actionPoint', 'comment'] },
+    { allowed: 'galleryOnly', expected: ['gallery', 'log', 'actionPoint', 'comment'] },
+  ])('attachmentAllowed $allowed shows $expected', async ({ allowed, expected }) => {
+    await showCard(reviewed({ attachment: true, attachmentAllowed: allowed }), 2);
+    expect(controlsShown()).toEqual(expected);
+    for (const name of expected) {
+      expect(screen.getByTestId(`review-control-${name}`).props.accessibilityLabel).toBeTruthy();
+    }
+  });
+
+  it.each([
+    {
+      name: 'a question the level does not review shows none',
+      extra: { review: { enabled: true, reviewType: 'existing', level: [1] } },
+      expected: [],
+    },
+    {
+      name: 'without attachment there is no capture',
+      extra: { attachment: false },
+      expected: ['log', 'actionPoint', 'comment'],
+    },
+  ])('$name', async ({ extra, expected }) => {
+    await showCard(reviewed(extra), 2);
+    expect(controlsShown()).toEqual(expected);
+  });
+
+  it('records the level’s evidence in the log, then opens the camera; the comment opens the dialog', async () => {
+    const question = reviewed({ attachment: true, reviewResponse: [{ level: 2 }] });
+    const services = await showCard(question, 2);
+    await act(async () => fireEvent.press(screen.getByTestId('review-control-camera')));
+    expect(services.openCamera).toHaveBeenCalledWith(question, false);
+    await settle();
+    expect(question.reviewResponse?.[0].attachments).toEqual([]);
+    expect(question.log).toEqual([expect.objectContaining({ type: 'attachment', level: 2 })]);
+    fireEvent.press(screen.getByTestId('review-control-comment'));
+    expect(services.onAddNotes).toHaveBeenCalledWith(question, 0);
+  });
+
+  it('the flag raises an action point and hides once the level is linked to it', async () => {
+    const question = reviewed();
+    const services = await showCard(question, 2);
+    fireEvent.press(screen.getByTestId('review-control-actionPoint'));
+    const [route, params] = services.navigate.mock.calls[0];
+    expect(route).toBe('AddActionPointScreen');
+    expect(params).toMatchObject({
+      taskData: { formSubmissionId: 's1', from: 1, question: 'Door', response: 'Shut' },
+      item: question,
+    });
+    // The action-point screen calls back after saving, then reloads the action points.
+    await act(async () =>
+      (params.handleActionPointUpdate as (id: string, ref: string) => void)('ap1', 'AP-1'),
+    );
+    await settle();
+    act(() => {
+      appStore.dispatch({
+        type: PlainActionTypes.GET_ACTIONPOINT_BY_FORMSUBMISSION_ID_SUCCESS,
+        payload: [ap('ap1', 'Fix hinge')],
+      });
+    });
+    expect(question.reviewResponse).toEqual([{ level: 2, actionPointId: 'ap1' }]);
+    expect(screen.queryByTestId('review-control-actionPoint')).toBeNull();
+    expect(screen.getByText('Fix hinge')).toBeTruthy();
+  });
+
+  it.each([
+    { level: [2], controls: 1 },
+    { level: [1, 2], controls: 0 },
+  ])(
+    'review.level $level at level 2: edit and delete on $controls row, the own level’s only',
+    async ({ level, controls }) => {
+      await showCard(
+        reviewed({
+          actionPointId: 'ap0',
+          review: { enabled: true, reviewType: 'existing', level },
+          reviewResponse: [
+            { level: 1, actionPointId: 'ap1' },
+            { level: 2, actionPointId: 'ap2' },
+          ],
+        }),
+        2,
+        [ap('ap0'), ap('ap1'), ap('ap2')],
+      );
+      expect(screen.getAllByTestId('actionPointItem')).toHaveLength(3);
+      expect(screen.queryAllByTestId('actionPointItem-edit')).toHaveLength(controls);
+      expect(screen.queryAllByTestId('actionPointItem-delete')).toHaveLength(controls);
+    },
+  );
+
+  it('a title press on the submitter’s row opens it view-only; the own row’s title does nothing', async () => {
+    const question = reviewed({
+      actionPointId: 'ap0',
+      reviewResponse: [{ level: 2, actionPointId: 'ap2' }],
+    });
+    const services = await showCard(question, 2, [ap('ap0', 'Mop floor'), ap('ap2', 'Oil door')]);
+    fireEvent.press(screen.getByRole('button', { name: "Submitter's ActionPoint :  Mop floor" }));
+    expect(services.navigate).toHaveBeenCalledWith(
+      'AddActionPointScreen',
+      expect.objectContaining({ isViewOnly: true, edit: ap('ap0', 'Mop floor') }),
+    );
+    expect(screen.queryByRole('button', { name: /Oil door/ })).toBeNull();
+    fireEvent.press(screen.getByTestId('actionPointItem-edit'));
+    expect(services.navigate).toHaveBeenLastCalledWith(
+      'AddActionPointScreen',
+      expect.not.objectContaining({ isViewOnly: true }),
+    );
+  });
+
+  it.each([
+    {
+      name: 'a refused deletion keeps the link',
+      answer: () => Promise.reject(Object.assign(new Error('no'), { response: { status: 403 } })),
+      link: 'ap2',
+      logged: [],
+      alert: 'Something went wrong.',
+    },
+    {
+      name: 'a confirmed deletion clears the link and logs it',
+      answer: () => Promise.resolve(reply({ message: 'deleted' })),
+      link: '',
+      logged: [expect.objectContaining({ type: 'actionPoint', text: 'actionPoint removed' })],
+      alert: undefined,
+    },
+  ])('$name', async ({ answer, link, logged, alert }) => {
+    jest.mocked(ticketApi.deleteActionPoint).mockImplementation(answer as never);
+    jest.mocked(ticketApi.getActionPointsByFormSubmissionId).mockResolvedValue(reply({ data: [] }));
+    const question = reviewed({ reviewResponse: [{ level: 2, actionPointId: 'ap2' }] });
+    await showCard(question, 2, [ap('ap2')]);
+    fireEvent.press(screen.getByTestId('actionPointItem-delete'));
+    expect(dialog.current()?.message).toBe('Are you sure you want to delete this Action Point ?');
+    await act(async () => dialog.press('Yes'));
+    await settle();
+    expect(ticketApi.deleteActionPoint).toHaveBeenCalledWith('ap2');
+    expect(question.reviewResponse?.[0].actionPointId).toBe(link);
+    expect(question.log ?? []).toEqual(logged);
+    expect(dialog.current()?.message).toBe(alert);
+  });
+});
+
+describe('the reviewer card’s question log', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    dialog.reset();
+  });
+
+  const question = (): FormQuestion => ({
+    field: 'q1',
+    type: 'textarea',
+    label: 'Door',
+    review: { enabled: true, reviewType: 'existing', level: [2] },
+  });
+
+  it('an empty send alerts and writes nothing', async () => {
+    const item = question();
+    await showCard(item, 2);
+    fireEvent.press(screen.getByTestId('review-control-log'));
+    fireEvent.changeText(screen.getByTestId('questionLog-input'), '   ');
+    fireEvent.press(screen.getByTestId('questionLog-send'));
+    expect(dialog.current()).toMatchObject({
+      title: 'Empty Comment',
+      message: 'Please enter a comment or attach a file before sending.',
+    });
+    expect(item.log).toBeUndefined();
+  });
+
+  it('spaces with a pending photo send at the level, the photo uploaded under the submission', async () => {
+    jest.mocked(openPicker).mockImplementation((...args: unknown[]) => {
+      (args[5] as (update: (list: string[]) => string[]) => void)(list => [
+        ...list,
+        'https://b/p.jpeg',
+      ]);
+    });
+    const item = question();
+    await showCard(item, 2);
+    fireEvent.press(screen.getByTestId('review-control-log'));
+    fireEvent.press(screen.getByTestId('questionLog-attach'));
+    const args = jest.mocked(openPicker).mock.calls[0];
+    expect([args[4], args[6]]).toEqual(['form1', 's1']);
+    fireEvent.changeText(screen.getByTestId('questionLog-input'), '  ');
+    fireEvent.press(screen.getByTestId('questionLog-send'));
+    await settle();
+    expect(item.log).toEqual([
+      expect.objectContaining({
+        type: 'logItem',
+        level: 2,
+        text: '  ',
+        attachment: ['https://b/p.jpeg'],
+      }),
+    ]);
+    expect(screen.getAllByTestId('logCard')).toHaveLength(1);
+    expect(screen.getByText('Level 2 - Ria')).toBeTruthy();
+  });
+});

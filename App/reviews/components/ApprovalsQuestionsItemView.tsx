@@ -2,8 +2,9 @@
 // levels recorded, the input of the level under review with its N/A pill, and what the level
 // has recorded so far. Answers are written by the writer into the question's entry of the level,
 // in place, so the card redraws from a text of the question's own fields, not from its identity.
-// The card's file, comment, log and action-point controls are not drawn here yet.
-import { memo, useState } from 'react';
+// The file, comment, log and action-point work goes through the services of the question list
+// around the card; the log and the action-point links are written into the question, unsent.
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -16,20 +17,28 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { GridBlockPreview } from '../../answers/components/GridBlockPreview';
 import { MathGridBlockPreview } from '../../answers/components/MathGridBlockPreview';
 import { formatInZone } from '../../answers/logic/dateFormats';
-import { infoMain } from '../../assets/images/filling';
+import { ic_border_chat, ic_flag, infoMain, workChat } from '../../assets/images/filling';
 import { ic_close } from '../../assets/images/shell';
+import { QuestionLogDialog } from '../../checklist/components/QuestionLogDialog';
+import { useQuestionLog } from '../../checklist/components/useQuestionLog';
 import { CARD_TEXTS } from '../../checklist/logic/questionCard';
 import { instructionsText, sanitizeInstructions } from '../../checklist/logic/instructionsHtml';
-import { AppImage } from '../../core/components/AppImage';
+import { AppImage, type ImageSource } from '../../core/components/AppImage';
 import { PointMap } from '../../core/components/answers/PointMap';
+import { VectorIcon } from '../../core/components/Icon';
+import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { TouchImage } from '../../core/components/TouchImage';
-import { useAppSelector } from '../../core/store/appStore';
+import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getTimeZone } from '../../platform/locale';
+import { dialog } from '../../platform/dialog';
 import { HtmlView } from '../../platform/htmlView';
+import { deleteActionPoint } from '../../tickets/store/actionPointActions';
+import type { ActionPointRecord } from '../../tickets/types';
 import {
   emptyMathGrid,
   formatTime,
@@ -40,18 +49,30 @@ import {
   namesLevel,
   takesInput,
 } from '../logic/reviewAnswers';
-import { levelEntry } from '../logic/reviewScoring';
+import {
+  ACTION_POINT_NOT_DELETED,
+  actionPointsOf,
+  handleActionPointUpdate,
+  isActionPointEditable,
+  showsActionPointFlag,
+} from '../logic/reviewActionPoints';
+import { isReviewedAt, levelEntry } from '../logic/reviewScoring';
 import { handleValueChange } from '../store/ReviewAnswers';
 import type { FormQuestion, ReviewResponse } from '../types';
+import { ActionPointItem } from './ActionPointItem';
 import { AnswerField, type AnswerFieldHost } from './AnswerField';
+import { ReviewQuestionsContext } from './reviewQuestionsContext';
 
 /** The badge's background while the question's review is on. */
 const REVIEW_BADGE = '#ADD8E6';
 /** The card's fixed texts. */
 export const REVIEW_CARD_TEXTS = { info: 'Info:', notApplicable: 'N/A' } as const;
 
+/** The header's grey for the action-point flag. */
+const FLAG_GREY = '#59585C';
+
 /** Properties of `ApprovalsQuestionsItemView`. */
-export interface ApprovalsQuestionsItemViewProps extends AnswerFieldHost {
+export interface ApprovalsQuestionsItemViewProps {
   item: FormQuestion;
   index: number;
   /** `reviewCardShown` of the question as it stands: the record is changed in place. */
@@ -70,6 +91,27 @@ export function reviewCardShown(question: FormQuestion, level: number | null | u
   ]);
 }
 
+/**
+ * Where a reviewer's evidence lives for the log: the level's entry's `attachments`, made a list
+ * when it is none or empty; null when the question has no entry of the level yet.
+ */
+export function reviewEvidenceOf(level: number): (question: FormQuestion) => string[] | null {
+  return question => {
+    const entry = levelEntry(question, level);
+    if (!entry) return null;
+    if (!Array.isArray(entry.attachments) || entry.attachments.length === 0) {
+      entry.attachments = [];
+    }
+    return entry.attachments;
+  };
+}
+
+/** Which capture controls the evidence allows: "all" or absent gives both. */
+const allows = (question: FormQuestion, only: 'cameraOnly' | 'galleryOnly'): boolean => {
+  const allowed = question.attachmentAllowed;
+  return allowed === undefined || allowed === null || allowed === 'all' || allowed === only;
+};
+
 const hasResponse = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
@@ -79,12 +121,22 @@ const listOf = (value: unknown): string[] =>
 /** A record at a level: the question itself (level 0) or one review entry. */
 type LevelRecord = FormQuestion | ReviewResponse;
 
+/** What the current level's block does with its files and every block with its action points. */
+interface BlockActions {
+  onEditFile: (url: string, position: number) => void;
+  onDeleteFile: (url: string, position: number) => void;
+  actionPoints: readonly ActionPointRecord[];
+  onViewActionPoint: (ap: ActionPointRecord) => void;
+  onEditActionPoint: (ap: ActionPointRecord) => void;
+  onDeleteActionPoint: (id: string) => void;
+}
+
 interface BlockProps {
   question: FormQuestion;
   record: LevelRecord;
   level: number;
   currentLevel: number;
-  host: AnswerFieldHost;
+  actions: BlockActions;
 }
 
 function Tag({ level, word }: { level: number; word: string }) {
@@ -186,10 +238,10 @@ function ResponseField({ question, record, level }: BlockProps) {
   }
 }
 
-/** What one level recorded: its answer (earlier levels only), files and comment. */
+/** What one level recorded: its answer (earlier levels only), files, comment and action points. */
 function SingleUserResponseField(props: BlockProps) {
   const { t } = useTranslation();
-  const { record, level, currentLevel, host } = props;
+  const { question, record, level, currentLevel, actions } = props;
   const files = level === 0 ? record.attachmentUrl : record.attachments;
   const comment =
     typeof record.questionComment === 'string' && record.questionComment !== ''
@@ -209,10 +261,7 @@ function SingleUserResponseField(props: BlockProps) {
           <AttachmentDocs
             items={listOf(files)}
             {...(level === currentLevel
-              ? {
-                  deleteFile: (url: string, position: number) =>
-                    host.deleteFile?.(url, position, false),
-                }
+              ? { isEdit: true, onEdit: actions.onEditFile, deleteFile: actions.onDeleteFile }
               : null)}
           />
         </View>
@@ -226,7 +275,56 @@ function SingleUserResponseField(props: BlockProps) {
           <Text style={styles.answer}>{comment}</Text>
         </Text>
       ) : null}
+      {actionPointsOf(actions.actionPoints, record).map(ap => (
+        <ActionPointItem
+          key={ap._id}
+          ap={ap}
+          level={level}
+          currentLevel={currentLevel}
+          isEdit={isActionPointEditable(question, level, currentLevel)}
+          onView={actions.onViewActionPoint}
+          onEdit={actions.onEditActionPoint}
+          onDelete={actions.onDeleteActionPoint}
+        />
+      ))}
     </View>
+  );
+}
+
+/** One header control: a named button around its picture, reachable by keyboard. */
+function HeaderControl({
+  name,
+  testID,
+  onPress,
+  icon,
+  glyph,
+  tint,
+}: {
+  name: string;
+  testID: string;
+  onPress: () => void;
+  icon?: ImageSource;
+  glyph?: { type: string; name: string };
+  tint?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      hitSlop={4}
+      style={styles.control}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+    >
+      {glyph ? (
+        <VectorIcon type={glyph.type} name={glyph.name} classes="text-6" />
+      ) : (
+        <AppImage source={icon} style={[styles.controlIcon, tint ? { tintColor: tint } : null]} />
+      )}
+    </Pressable>
   );
 }
 
@@ -256,29 +354,123 @@ function InfoDialog({ html, onClose }: { html: unknown; onClose: () => void }) {
 
 /** One question of the submission under review, with the level's input. */
 export const ApprovalsQuestionsItemView = memo(
-  function ApprovalsQuestionsItemView({
-    item,
-    index,
-    deleteFile,
-    uploadCompressFile,
-    onAddAttachment,
-  }: ApprovalsQuestionsItemViewProps) {
+  function ApprovalsQuestionsItemView({ item, index }: ApprovalsQuestionsItemViewProps) {
     const { t } = useTranslation();
+    const services = useContext(ReviewQuestionsContext);
+    const dispatch = useAppDispatch();
     const level = useAppSelector(state => state.ApprovalsReducer.currentLevel);
     const blob_url = useAppSelector(state => state.BlobTokenReducer.blob_url);
     const blobToken = useAppSelector(state => state.BlobTokenReducer.blobToken);
+    const formActionPoints = useAppSelector(state => state.ActionPointReducers.formActionPoints);
     const currentLevel = typeof level === 'number' ? level : 0;
     // Fixed when the card first shows, as the grids keep their own working copy from then on.
     const [gridValue] = useState(() => getInitialGridValue(item, currentLevel));
     const [mathGridValue] = useState(() => getInitialMathGrid(item, currentLevel));
     const [infoOpen, setInfoOpen] = useState(false);
+    const [logOpen, setLogOpen] = useState(false);
+    const [busy, setBusy] = useCountingBusy();
+    const logDeps = useMemo(
+      () => ({
+        storage: () => ({
+          blobUrl: blob_url ?? '',
+          blobToken: blobToken ?? '',
+          formId: services.formId,
+          formSubmissionId: services.taskData.formSubmissionId,
+        }),
+        pictures: services.pictures,
+        setBusy,
+        level: currentLevel,
+        evidenceOf: reviewEvidenceOf(currentLevel),
+      }),
+      [blob_url, blobToken, currentLevel, services, setBusy],
+    );
+    const log = useQuestionLog(item, logDeps);
+    const { refresh } = log;
+
+    /** The action-point screen's call back after a save, and the link's removal: the id alone. */
+    const onActionPointUpdate = useCallback(
+      (id: string) => {
+        handleActionPointUpdate(item, id, currentLevel)
+          .then(refresh)
+          .catch((error: unknown) => console.error('handleActionPointUpdate:', error));
+      },
+      [currentLevel, item, refresh],
+    );
+
+    const openActionPoint = useCallback(
+      (extra: { edit?: ActionPointRecord; isViewOnly?: true }) =>
+        services.navigate('AddActionPointScreen', {
+          taskData: { ...services.taskData, question: item.label, response: item.response },
+          item,
+          gridValue,
+          handleActionPointUpdate: onActionPointUpdate,
+          ...extra,
+        }),
+      [gridValue, item, onActionPointUpdate, services],
+    );
+
+    const actionPointDeleteHandler = useCallback(
+      (id: string) => {
+        dialog.show({
+          title: '',
+          message: t('are_you_sure_want_delete_this_action_point'),
+          cancelable: false,
+          buttons: [
+            { text: t('no'), style: 'cancel' },
+            {
+              text: t('yes'),
+              onPress: () => {
+                Keyboard.dismiss();
+                // The level keeps its link until the server has confirmed the deletion.
+                void dispatch(
+                  deleteActionPoint(id, services.taskData.formSubmissionId, setBusy),
+                ).then(deleted => {
+                  if (deleted) onActionPointUpdate('');
+                  else {
+                    dialog.show({
+                      title: '',
+                      message: ACTION_POINT_NOT_DELETED,
+                      buttons: [{ text: 'OK' }],
+                    });
+                  }
+                });
+              },
+            },
+          ],
+        });
+      },
+      [dispatch, onActionPointUpdate, services, setBusy, t],
+    );
+
+    const actions = useMemo<BlockActions>(
+      () => ({
+        onEditFile: (url, position) => services.onEdit(item, url, position),
+        onDeleteFile: (url, position) => services.deleteFile(item, url, position, false),
+        actionPoints: Array.isArray(formActionPoints) ? formActionPoints : [],
+        onViewActionPoint: ap => openActionPoint({ edit: ap, isViewOnly: true }),
+        onEditActionPoint: ap => openActionPoint({ edit: ap }),
+        onDeleteActionPoint: actionPointDeleteHandler,
+      }),
+      [actionPointDeleteHandler, formActionPoints, item, openActionPoint, services],
+    );
+
+    const host = useMemo<AnswerFieldHost>(
+      () => ({
+        onAddAttachment: () => services.openDocumentPicker(item, true),
+        deleteFile: (url, position, isResponse) =>
+          services.deleteFile(item, url, position, isResponse),
+        uploadCompressFile: (_index, uri, mime, name, isResponse) =>
+          services.uploadCompressFile(item, uri, mime, name, isResponse),
+      }),
+      [item, services],
+    );
 
     if (!isCardShown(item, currentLevel)) return null;
-    const host: AnswerFieldHost = { deleteFile, uploadCompressFile, onAddAttachment };
     const rules = Array.isArray(item.rules) ? item.rules : [];
     const required = (rules[0] as { required?: unknown } | undefined)?.required === true;
     const entry = levelEntry(item, currentLevel);
     const na = isLevelNA(item, currentLevel);
+    const reviewed = isReviewedAt(item, currentLevel);
     const others = (item.reviewResponse ?? []).filter(
       each => each && Number(each.level) !== currentLevel,
     );
@@ -294,7 +486,7 @@ export const ApprovalsQuestionsItemView = memo(
         record={record}
         level={at}
         currentLevel={currentLevel}
-        host={host}
+        actions={actions}
       />
     );
 
@@ -322,6 +514,53 @@ export const ApprovalsQuestionsItemView = memo(
               <AppImage source={infoMain} style={styles.infoIcon} />
               <Text style={styles.infoText}>{CARD_TEXTS.info}</Text>
             </Pressable>
+          ) : null}
+          {reviewed ? (
+            <View style={styles.controls}>
+              {item.attachment && allows(item, 'cameraOnly') ? (
+                <HeaderControl
+                  name={t('open_camera')}
+                  testID="review-control-camera"
+                  glyph={{ type: 'Feather', name: 'camera' }}
+                  onPress={() => {
+                    log.onAddAttachment(item);
+                    services.openCamera(item, false);
+                  }}
+                />
+              ) : null}
+              {item.attachment && allows(item, 'galleryOnly') ? (
+                <HeaderControl
+                  name={t('open_gallery')}
+                  testID="review-control-gallery"
+                  glyph={{ type: 'Entypo', name: 'images' }}
+                  onPress={() => {
+                    log.onAddAttachment(item);
+                    services.openDocumentPicker(item, false);
+                  }}
+                />
+              ) : null}
+              <HeaderControl
+                name={t('question_log')}
+                testID="review-control-log"
+                icon={workChat}
+                onPress={() => setLogOpen(true)}
+              />
+              {showsActionPointFlag(item, currentLevel) ? (
+                <HeaderControl
+                  name={t('add_action_point')}
+                  testID="review-control-actionPoint"
+                  icon={ic_flag}
+                  tint={FLAG_GREY}
+                  onPress={() => openActionPoint({})}
+                />
+              ) : null}
+              <HeaderControl
+                name={t('add_comment')}
+                testID="review-control-comment"
+                icon={ic_border_chat}
+                onPress={() => services.onAddNotes(item, index)}
+              />
+            </View>
           ) : null}
         </View>
         <Text style={styles.label}>{` ${String(item.label ?? '')}`}</Text>
@@ -356,7 +595,11 @@ export const ApprovalsQuestionsItemView = memo(
             accessibilityState={{ checked: na }}
             onPress={() => {
               Keyboard.dismiss();
-              void handleValueChange('', item, 0, !na);
+              const marking = !na;
+              void handleValueChange('', item, 0, marking).then(logged => {
+                // Only a mark writes the log's "N/A" line.
+                if (marking && logged) refresh(logged);
+              });
             }}
             style={[styles.pill, na ? styles.pillOn : null]}
           >
@@ -376,6 +619,8 @@ export const ApprovalsQuestionsItemView = memo(
           </View>
         ) : null}
         <View style={styles.divider} />
+        {logOpen ? <QuestionLogDialog visible onClose={() => setLogOpen(false)} log={log} /> : null}
+        <ProgressLoader loading={busy} />
       </View>
     );
   },
@@ -393,6 +638,9 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 4 },
+  control: { padding: 4, borderRadius: 4 },
+  controlIcon: { width: 22, height: 22 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: '#F2F2F2' },
   badgeText: { fontFamily: AppFonts.font_medium, fontSize: 12, color: Colors.black },
   required: { color: 'red' },

@@ -32,7 +32,7 @@ export interface LevelTotals {
 const INDEPENDENT = 'independent';
 
 /** Whether two level numbers name the same level (numeric text counts as its number). */
-const sameLevel = (value: unknown, level: number): boolean =>
+export const sameLevel = (value: unknown, level: number): boolean =>
   value !== null && value !== undefined && value !== '' && Number(value) === level;
 
 /** Whether the question's review is switched on. */

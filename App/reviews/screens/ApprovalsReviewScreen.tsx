@@ -44,7 +44,12 @@ import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { ic_back } from '../../assets/images/filling';
 import { Profile } from '../../assets/images/shell';
-import { ApprovalsQuestionRow, questionRowShown } from '../components/ApprovalsQuestionsList';
+import {
+  ApprovalsQuestionRow,
+  ApprovalsQuestionsList,
+  questionRowShown,
+} from '../components/ApprovalsQuestionsList';
+import type { ReviewTaskData } from '../components/reviewQuestionsContext';
 import {
   ApprovalsSectionHeader,
   ApprovalsSubSectionHeader,
@@ -449,37 +454,50 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
     extrapolate: 'clamp',
   });
   const title = typeof params.title === 'string' ? params.title : '';
+  const taskData: ReviewTaskData = {
+    formSubmissionId: submission?._id ?? submissionId,
+    processName: typeof submission?.title === 'string' ? submission.title : title,
+    storeName: submission?.storeName ?? '',
+    storeId: submission?.againstStore ?? '',
+    from: 1,
+  };
 
   return (
     <View testID="ApprovalsReviewScreen" style={styles.screen}>
-      <SectionList
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
-        renderSectionHeader={renderSectionHeader}
-        renderItem={({ item, index }) => (
-          <View style={styles.rowCell}>
-            <ApprovalsQuestionRow
-              question={item}
-              index={index}
-              shown={questionRowShown(item, currentLevel)}
-            />
-          </View>
-        )}
-        // Nothing is pinned until the first expand or collapse; from then on every header is,
-        // including those of collapsed parts, which stand where the pinned rows are counted.
-        stickySectionHeadersEnabled={sticky.length > 0}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        ListHeaderComponent={submitter}
-        ListFooterComponent={<View style={styles.footer} />}
-        windowSize={7}
-      />
+      <ApprovalsQuestionsList
+        formId={params.formId ?? ''}
+        taskData={taskData}
+        navigation={navigation}
+      >
+        <SectionList
+          style={styles.list}
+          sections={sections}
+          keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
+          renderSectionHeader={renderSectionHeader}
+          renderItem={({ item, index }) => (
+            <View style={styles.rowCell}>
+              <ApprovalsQuestionRow
+                question={item}
+                index={index}
+                shown={questionRowShown(item, currentLevel)}
+              />
+            </View>
+          )}
+          // Nothing is pinned until the first expand or collapse; from then on every header is,
+          // including those of collapsed parts, which stand where the pinned rows are counted.
+          stickySectionHeadersEnabled={sticky.length > 0}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          ListHeaderComponent={submitter}
+          ListFooterComponent={<View style={styles.footer} />}
+          windowSize={7}
+        />
+      </ApprovalsQuestionsList>
       <Animated.View style={[styles.bar, { height, borderBottomWidth }]}>
         <TouchImage
           icon={ic_back}

@@ -101,4 +101,34 @@ describe('AddActionPointScreen', () => {
     });
     expect(tickets.updateActionPoint).not.toHaveBeenCalled();
   });
+
+  it('shows another level’s action point read-only, reserving and saving nothing', async () => {
+    open({
+      isViewOnly: true,
+      edit: {
+        _id: 'ap1',
+        title: 'Fix the door',
+        description: 'Hinge is loose',
+        status: 'open',
+        userId: 'u1',
+        userName: 'Sam',
+        storeId: 'st1',
+        storeName: 'North Street',
+        assignees: [{ assigneeId: 'u3', assignee: 'Kim' }],
+        submissionType: 'anyone',
+        formSubmissionId: 's1',
+        question: 'Door shuts?',
+        response: 'No',
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('actionPoint-title').props.children).toBe('Fix the door');
+    expect(screen.getByText('Hinge is loose')).toBeTruthy();
+    expect(screen.getByText('Kim')).toBeTruthy();
+    expect(screen.getByText('Door shuts?')).toBeTruthy();
+    expect(screen.queryByTestId('actionPoint-save')).toBeNull();
+    expect(screen.queryByTestId('actionPoint-assignee')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Kim/ })).toBeNull();
+    expect(tickets.getActionPointDraft).not.toHaveBeenCalled();
+  });
 });

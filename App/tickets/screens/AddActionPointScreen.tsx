@@ -1,7 +1,7 @@
 // Raises or edits the action point of a checklist question: title, description and assignees
 // for the filling's store, with the question, its answer and its files shown for reference.
 // Saving links the question to the action point once the list of the filling's action points
-// is asked for again.
+// is asked for again. A reviewer looking at another level's action point sees it read-only.
 import { type ParamListBase } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentProps, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -49,6 +49,8 @@ export interface ActionPointOrigin {
   storeName?: string;
   handleActionPointUpdate: (id: string, referenceNumber: string) => void;
   edit?: ActionPointRecord;
+  /** Shows `edit` read-only: nothing is reserved, changed or saved. */
+  isViewOnly?: boolean;
 }
 
 type Props = StackScreenProps<ParamListBase, 'AddActionPointScreen'>;
@@ -60,6 +62,7 @@ const answerText = (response: unknown): string =>
 export function AddActionPointScreen({ navigation, route }: Props) {
   const origin = route.params as ActionPointOrigin;
   const { taskData, item, edit } = origin;
+  const viewOnly = origin.isViewOnly === true && edit !== undefined;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useCountingBusy();
@@ -73,19 +76,35 @@ export function AddActionPointScreen({ navigation, route }: Props) {
     id: edit?.storeId ?? taskData.storeId,
     name: (edit?.storeName as string | undefined) ?? taskData.storeName,
   };
-  const files = Array.isArray(item.attachmentUrl) ? item.attachmentUrl : [];
+  // Viewed, the action point shows what it was raised from and the files it was saved with.
+  const shown = {
+    question: viewOnly && edit?.question !== undefined ? edit.question : taskData.question,
+    response: viewOnly && edit?.response !== undefined ? edit.response : taskData.response,
+  };
+  const files =
+    viewOnly && Array.isArray(edit?.attachments)
+      ? edit.attachments
+      : Array.isArray(item.attachmentUrl)
+        ? item.attachmentUrl
+        : [];
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t(edit ? 'edit_action_point' : 'add_action_point') });
-  }, [edit, navigation, t]);
+    const title = viewOnly
+      ? 'action_point_details'
+      : edit
+        ? 'edit_action_point'
+        : 'add_action_point';
+    navigation.setOptions({ title: t(title) });
+  }, [edit, navigation, t, viewOnly]);
 
   useEffect(() => {
-    void dispatch(getActionPointDraft());
+    // Only a new action point needs the reserved id and reference number.
+    if (!viewOnly) void dispatch(getActionPointDraft());
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [dispatch]);
+  }, [dispatch, viewOnly]);
 
   const onSearch = (text: string) => {
     setSearch(text);
@@ -145,53 +164,73 @@ export function AddActionPointScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="AddActionPointScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('question_colon')}</Text>
-        <Text style={styles.value}>{taskData.question}</Text>
+        <Text style={styles.value}>{shown.question}</Text>
         {item.type === 'grid' ? (
           <GridBlockPreview items={item} value={origin.gridValue ?? null} type={item.gridInput} />
         ) : (
-          <Text style={styles.value}>{answerText(taskData.response)}</Text>
+          <Text style={styles.value}>{answerText(shown.response)}</Text>
         )}
         <Text style={styles.label}>{t('store_colon')}</Text>
         <Text style={styles.value}>{store.name}</Text>
         <Text style={styles.label}>{t('title_colon')}</Text>
-        <TextInput
-          testID="actionPoint-title"
-          style={styles.input}
-          value={title}
-          placeholder={t('enter_title')}
-          onChangeText={setTitle}
-        />
+        {viewOnly ? (
+          <Text style={styles.value} testID="actionPoint-title">
+            {title}
+          </Text>
+        ) : (
+          <TextInput
+            testID="actionPoint-title"
+            style={styles.input}
+            value={title}
+            placeholder={t('enter_title')}
+            onChangeText={setTitle}
+          />
+        )}
         <Text style={styles.label}>{t('description_colon')}</Text>
-        <TextInput
-          testID="actionPoint-description"
-          style={[styles.input, styles.multiline]}
-          value={description}
-          multiline
-          onChangeText={setDescription}
-        />
+        {viewOnly ? (
+          <Text style={styles.value} testID="actionPoint-description">
+            {description}
+          </Text>
+        ) : (
+          <TextInput
+            testID="actionPoint-description"
+            style={[styles.input, styles.multiline]}
+            value={description}
+            multiline
+            onChangeText={setDescription}
+          />
+        )}
         <Text style={styles.label}>{t('assigned_to')}</Text>
         <View style={styles.chips}>
-          {assignees.map(person => (
-            <Pressable
-              key={person.assigneeId}
-              accessibilityRole="button"
-              onPress={() =>
-                setAssignees(list => list.filter(each => each.assigneeId !== person.assigneeId))
-              }
-              style={styles.chip}
-            >
-              <Text>{`${person.assignee} ✕`}</Text>
-            </Pressable>
-          ))}
+          {assignees.map(person =>
+            viewOnly ? (
+              <View key={person.assigneeId} style={styles.chip}>
+                <Text>{person.assignee}</Text>
+              </View>
+            ) : (
+              <Pressable
+                key={person.assigneeId}
+                accessibilityRole="button"
+                onPress={() =>
+                  setAssignees(list => list.filter(each => each.assigneeId !== person.assigneeId))
+                }
+                style={styles.chip}
+              >
+                <Text>{`${person.assignee} ✕`}</Text>
+              </Pressable>
+            ),
+          )}
         </View>
-        <TextInput
-          testID="actionPoint-assignee"
-          style={styles.input}
-          value={search}
-          placeholder={t('type_to_search_name')}
-          onChangeText={onSearch}
-        />
-        {search.trim() !== ''
+        {viewOnly ? null : (
+          <TextInput
+            testID="actionPoint-assignee"
+            style={styles.input}
+            value={search}
+            placeholder={t('type_to_search_name')}
+            onChangeText={onSearch}
+          />
+        )}
+        {!viewOnly && search.trim() !== ''
           ? users.map(user => (
               <Pressable
                 key={user.id}
@@ -211,14 +250,16 @@ export function AddActionPointScreen({ navigation, route }: Props) {
             ))
           : null}
         {files.length > 0 ? <AttachmentDocs items={files} horizontal /> : null}
-        <Pressable
-          testID="actionPoint-save"
-          accessibilityRole="button"
-          onPress={() => void save()}
-          style={styles.save}
-        >
-          <Text style={styles.saveText}>{edit ? t('edit') : t('create')}</Text>
-        </Pressable>
+        {viewOnly ? null : (
+          <Pressable
+            testID="actionPoint-save"
+            accessibilityRole="button"
+            onPress={() => void save()}
+            style={styles.save}
+          >
+            <Text style={styles.saveText}>{edit ? t('edit') : t('create')}</Text>
+          </Pressable>
+        )}
       </ScrollView>
       <ProgressLoader loading={busy} />
     </View>
