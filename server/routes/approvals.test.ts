@@ -206,6 +206,122 @@ describe('completing a level', () => {
     expect(stored(id)).toEqual(before);
   });
 
+  it('keeps the reviewer’s files, comment, action point and his own log entries of the level', async () => {
+    const id = ids.level1Old;
+    const at = (minute: number) => `2024-05-01T10:0${minute}:00.000Z`;
+    const entry = (userId: string, level: number, text: string, minute: number) => ({
+      type: 'logItem',
+      userId,
+      userName: 'Stored',
+      level,
+      time: at(minute),
+      text,
+      attachment: [],
+    });
+    const storedLog = [
+      entry(demoIds.user, 0, 'Filler’s note', 0),
+      { ...entry(demoIds.supervisor, 1, 'attachment added', 1), type: 'attachment' },
+      entry(demoReviewIds.regional, 1, 'Another reviewer’s note', 2),
+    ];
+    server.withDemoDb(database => {
+      const row = database.prepare('SELECT doc FROM form_submissions WHERE id = ?').get(id) as {
+        doc: string;
+      };
+      const doc = JSON.parse(row.doc) as StoredSubmission;
+      Object.assign(doc.form[0].defaultForm.schema[4], { log: storedLog });
+      database
+        .prepare('UPDATE form_submissions SET doc = ? WHERE id = ?')
+        .run(JSON.stringify(doc), id);
+    });
+
+    const body = await completion(id, [demoReviewIds.regional]);
+    const questions = body.form[0].defaultForm.schema as Record<string, unknown>[];
+    const byField = (name: string) => questions.find(question => question.field === name) ?? {};
+    const file = (name: string) => `http://blob.test/demo/FormSubmission/x/${id}/${name}`;
+    const level1 = { level: 1, userId: demoIds.supervisor, userName: 'Sam Supervisor' };
+    Object.assign(byField('sr_display'), {
+      reviewResponse: [
+        {
+          ...level1,
+          response: 'Yes',
+          attachments: [file('shelf.jpg')],
+          comment: 'The display is new.',
+          actionPointId: '64e0000000000000000009aa',
+        },
+      ],
+      log: [
+        { ...entry(demoIds.user, 0, 'Rewritten by the body', 0), extra: 1 },
+        {
+          ...entry(demoIds.supervisor, 1, 'attachment updated', 1),
+          type: 'attachment',
+          attachment: [file('shelf.jpg')],
+        },
+        entry(demoReviewIds.regional, 1, 'Another reviewer’s note', 2),
+        { ...entry(demoIds.supervisor, 1, 'See the photo', 3), attachment: [file('log.jpg')] },
+        {
+          ...entry(demoIds.supervisor, 1, '', 4),
+          type: 'actionPoint',
+          actionPoint: '64e0000000000000000009aa',
+          userName: 'Forged',
+          extra: 'dropped',
+        },
+        entry(demoIds.user, 1, 'Forged as the filler at level 1', 5),
+        entry(demoIds.supervisor, 2, 'A level not his yet', 6),
+      ],
+    });
+    Object.assign(byField('sr_photos'), {
+      reviewResponse: [{ ...level1, response: [file('a.pdf'), file('b.png')] }],
+    });
+    Object.assign(byField('sr_manager_sign'), {
+      reviewResponse: [{ ...level1, response: [file('Signature_1.png')] }],
+    });
+    expect((await post('/createSubsequentApproval', body)).status).toBe(200);
+
+    const saved = stored(id).form[0].defaultForm.schema as Record<string, unknown>[];
+    const savedField = (name: string) => saved.find(question => question.field === name) ?? {};
+    expect(savedField('sr_display').reviewResponse).toEqual([
+      expect.objectContaining({
+        level: 1,
+        attachments: [file('shelf.jpg')],
+        comment: 'The display is new.',
+        actionPointId: '64e0000000000000000009aa',
+      }),
+    ]);
+    expect(savedField('sr_photos').reviewResponse).toEqual([
+      expect.objectContaining({ response: [file('a.pdf'), file('b.png')] }),
+    ]);
+    expect(savedField('sr_manager_sign').reviewResponse).toEqual([
+      expect.objectContaining({ response: [file('Signature_1.png')] }),
+    ]);
+    const sam1 = { userId: demoIds.supervisor, userName: 'Sam Supervisor', level: 1 };
+    expect(savedField('sr_display').log).toEqual([
+      storedLog[0],
+      storedLog[2],
+      {
+        ...sam1,
+        type: 'attachment',
+        time: at(1),
+        text: 'attachment updated',
+        attachment: [file('shelf.jpg')],
+      },
+      {
+        ...sam1,
+        type: 'logItem',
+        time: at(3),
+        text: 'See the photo',
+        attachment: [file('log.jpg')],
+      },
+      {
+        ...sam1,
+        type: 'actionPoint',
+        time: at(4),
+        text: '',
+        attachment: [],
+        actionPoint: '64e0000000000000000009aa',
+      },
+    ]);
+  });
+
   it('completes the last level without a next one', async () => {
     const reply = await post('/createSubsequentApproval', await completion(ids.level4, []));
     expect(reply.status).toBe(200);

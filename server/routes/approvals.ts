@@ -3,8 +3,9 @@
 // then may he list it, read it and end that level (complete it, send it back, reject it). Who
 // reviews, at which level and when is the server's record, never the body's: the user comes
 // from the token, the level from the submission, the time from the server's clock. A completion
-// takes nothing of the body but the level's own answers, totals, log and expanded states, and
-// the next level's reviewers, who must be users that level may have.
+// takes nothing of the body but the level's own answers, totals, log and expanded states, the
+// reviewer's own question log entries of the level, and the next level's reviewers, who must be
+// users that level may have.
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import {
@@ -222,25 +223,63 @@ function pairedQuestions(stored: unknown, sent: unknown): [Doc, Doc][] {
   });
 }
 
-/** Takes the body's review answers of level L into one list of stored questions. */
-function takeAnswers(stored: unknown, sent: unknown, level: number): void {
+/** The fields of a question's log entry. */
+const LOG_ENTRY_FIELDS = [
+  'type',
+  'level',
+  'userId',
+  'userName',
+  'time',
+  'text',
+  'attachment',
+  'actionPoint',
+] as const;
+
+/**
+ * The stored log of a question with the reviewer's own entries of level L from the body: a level
+ * keeps one entry of most kinds, replaced in place, so his entries of the level are the body's,
+ * while everyone else's stay as stored. A body without a log leaves the stored one as it is.
+ */
+function mergedLog(stored: unknown, sent: unknown, level: number, user: UserRow): unknown {
+  if (!Array.isArray(sent)) return stored;
+  const his = (entry: unknown): entry is Doc =>
+    isDoc(entry) && entry.level === level && entry.userId === user.id;
+  const kept = listOf(stored).filter(entry => !his(entry));
+  const taken = sent.filter(his).map(entry => {
+    const copy: Doc = {};
+    for (const name of LOG_ENTRY_FIELDS) if (entry[name] !== undefined) copy[name] = entry[name];
+    return { ...copy, userName: user.name };
+  });
+  return stored === undefined && taken.length === 0 ? stored : [...kept, ...taken];
+}
+
+/** Takes the body's review answers and the reviewer's log entries of level L into stored questions. */
+function takeAnswers(stored: unknown, sent: unknown, level: number, user: UserRow): void {
   for (const [question, other] of pairedQuestions(stored, sent)) {
     question.reviewResponse = mergedEntries(question.reviewResponse, other.reviewResponse, level);
+    const log = mergedLog(question.log, other.log, level, user);
+    if (log !== undefined) question.log = log;
   }
 }
 
 /**
- * The stored form with the level's part of the body's: each question's entries of level L, each
- * section's and sub-section's totals of L and their expanded states. Nothing else of the body.
+ * The stored form with the level's part of the body's: each question's entries of level L and
+ * the reviewer's log entries there, each section's and sub-section's totals of L and their
+ * expanded states. Nothing else of the body.
  */
-export function mergeLevelAnswers(storedForm: unknown, sentForm: unknown[], level: number): Doc[] {
+export function mergeLevelAnswers(
+  storedForm: unknown,
+  sentForm: unknown[],
+  level: number,
+  user: UserRow,
+): Doc[] {
   const form = listOf<Doc>(JSON.parse(JSON.stringify(storedForm ?? [])) as unknown);
   if (sentForm.length !== form.length) mismatch();
   form.forEach((section, index) => {
     const sent = sentForm[index];
     if (!isDoc(section) || !isDoc(sent)) return mismatch();
     const own = isDoc(section.defaultForm) ? section.defaultForm.schema : [];
-    takeAnswers(own, isDoc(sent.defaultForm) ? sent.defaultForm.schema : undefined, level);
+    takeAnswers(own, isDoc(sent.defaultForm) ? sent.defaultForm.schema : undefined, level, user);
     section.reviewSectionTotal = mergedEntries(
       section.reviewSectionTotal,
       sent.reviewSectionTotal,
@@ -253,7 +292,7 @@ export function mergeLevelAnswers(storedForm: unknown, sentForm: unknown[], leve
     subSections.forEach((subSection, subIndex) => {
       const other = sentSubs[subIndex];
       if (!isDoc(subSection) || !isDoc(other)) return mismatch();
-      takeAnswers(subSection.schema, other.schema, level);
+      takeAnswers(subSection.schema, other.schema, level, user);
       subSection.reviewSubSectionTotal = mergedEntries(
         subSection.reviewSubSectionTotal,
         other.reviewSubSectionTotal,
@@ -549,7 +588,7 @@ export const approvalRoutes: RouteModule = (app, { blob }) => {
     const sentCurrent = sentLevels.find(level => level.level === levelNumber) ?? {};
     const now = new Date().toISOString();
 
-    const form = mergeLevelAnswers(doc.form, body.form, levelNumber);
+    const form = mergeLevelAnswers(doc.form, body.form, levelNumber, user);
     let nextTitle: string | null = null;
     const levels = listOf<Doc>(doc.reviewLevelProperties).map(level => {
       if (!isDoc(level)) return level;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { demoChecklistIds } from '../seed/checklist';
+import { DEMO_REGIONAL_EMAIL, demoReviewIds } from '../seed/reviews';
 import { demoTicketIds } from '../seed/tickets';
 import { demoServerForTests } from '../testing/demoServer';
 import type { TestReply } from '../testing/request';
@@ -575,6 +576,48 @@ describe('action points', () => {
       (await send(sam, 'GET', `getActionPointsByFormSubmissionId?id=${submissionId}`)).status,
     ).toBe(200);
     expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${open}`)).status).toBe(200);
+  });
+
+  it('keeps a stranger from reading and raising; a reviewer deletes his own only while it awaits him', async () => {
+    const raise = async (who: Record<string, string>, formSubmissionId: string) => {
+      const draft = (await send(who, 'GET', 'getActionPointDraft')).json as {
+        draftActionPointId: string;
+      };
+      const id = draft.draftActionPointId;
+      const saved = await send(
+        who,
+        'POST',
+        'updateActionPoint',
+        pointBody(id, { formSubmissionId }),
+      );
+      return { id, status: saved.status };
+    };
+    // Awaits the supervisor at level 1; Ria is neither its filler nor one of its reviewers.
+    const awaiting = demoReviewIds.submissions.level1Overdue;
+    const ria = await server.signIn(DEMO_REGIONAL_EMAIL);
+    const read = await send(ria, 'GET', `getActionPointsByFormSubmissionId?id=${awaiting}`);
+    expect(read.status).toBe(403);
+    expect(read.json).toEqual({ message: expect.any(String) });
+    const stranger = await raise(ria, awaiting);
+    expect(stranger.status).toBe(403);
+    expect(count('SELECT COUNT(*) AS n FROM ticket_records WHERE id = ?', stranger.id)).toBe(0);
+    expect((await raise(ria, '64e0000000000000000004ff')).status).toBe(404);
+
+    const own = await raise(sam, awaiting);
+    expect(own.status).toBe(200);
+    // The filler reads it, but only its creator deletes it.
+    const byFiller = await send(dana, 'GET', `getActionPointsByFormSubmissionId?id=${awaiting}`);
+    expect(ids(byFiller)).toContain(own.id);
+    expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${own.id}`)).status).toBe(403);
+    expect((await send(sam, 'DELETE', `deleteActionPoint?_id=${own.id}`)).status).toBe(200);
+
+    // A level he has completed is no longer his to change.
+    const done = await raise(sam, demoChecklistIds.auditReviewed);
+    expect(done.status).toBe(200);
+    const refused = await send(sam, 'DELETE', `deleteActionPoint?_id=${done.id}`);
+    expect(refused.status).toBe(403);
+    expect(refused.json).toEqual({ message: expect.stringMatching(/awaits your review/) });
+    expect(count('SELECT COUNT(*) AS n FROM ticket_records WHERE id = ?', done.id)).toBe(1);
   });
 
   it.each([

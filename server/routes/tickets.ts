@@ -23,6 +23,7 @@ import {
   type SubmissionRow,
   zoneOf,
 } from '../records';
+import { awaitsReviewBy } from './approvals';
 
 /** The two kinds of record this module serves. */
 export type TicketKind = 'ticket' | 'actionPoint';
@@ -535,17 +536,18 @@ const submissionRowOf = (database: Db, id: unknown) =>
 /**
  * An action point raised from a checklist goes with its question: once the checklist is
  * submitted, or when it is not the caller's to fill, the question's link would point at nothing.
+ * A reviewer's goes with his level's answer, which he keeps changing only while the submission
+ * awaits him at that level.
  */
-function requireOpenFilling(database: Db, user: UserRow, doc: RecordDoc): void {
+function requireLinkInReach(database: Db, user: UserRow, doc: RecordDoc): void {
   const row = submissionRowOf(database, doc.formSubmissionId);
-  if (
-    !row ||
-    !OPEN_FILLING.includes(row.status) ||
-    !mayEditSubmission(user, row, parseDoc(row.doc))
-  ) {
+  const submission = row ? parseDoc(row.doc) : {};
+  const filling =
+    row && OPEN_FILLING.includes(row.status) && mayEditSubmission(user, row, submission);
+  if (!row || !(filling || awaitsReviewBy(user.id, row, submission))) {
     throw new HttpError(
       403,
-      'This action point can only be deleted while its checklist is your draft.',
+      'This action point can only be deleted while its checklist is your draft or awaits your review.',
     );
   }
 }
@@ -559,7 +561,7 @@ function deleteRecord(request: FastifyRequest, kind: TicketKind, id: string) {
     if (!isOwner(doc, user)) {
       throw new HttpError(403, `Only the creator can delete this ${label.toLowerCase()}.`);
     }
-    if (kind === 'actionPoint') requireOpenFilling(database, user, doc);
+    if (kind === 'actionPoint') requireLinkInReach(database, user, doc);
     database.prepare('DELETE FROM ticket_records WHERE id = ?').run(id);
     return { message: `${label} deleted successfully` };
   })();
@@ -756,8 +758,18 @@ const actionPointSchema = objectSchema(
   ['_id', 'title', 'description', 'status', 'storeId', 'assignees', 'formSubmissionId'],
 );
 
+/** An action point is raised against a filling its filler or one of its reviewers can read. */
+function requireReadableFilling(database: Db, user: UserRow, id: string): void {
+  const row = submissionRowOf(database, id);
+  if (!row) throw new HttpError(404, 'Submission not found.');
+  if (!mayReadSubmission(user, row, parseDoc(row.doc))) {
+    throw new HttpError(403, 'You may not raise action points on this submission.');
+  }
+}
+
 function saveActionPoint(request: FastifyRequest, body: ActionPointBody) {
   return saveRecord(request, 'actionPoint', body, (earlier, user, database, dueDate) => {
+    requireReadableFilling(database, user, body.formSubmissionId);
     const number = earlier
       ? String(earlier.referenceNumber)
       : (takeDraft(database, 'actionPoint', body._id, user).number ??

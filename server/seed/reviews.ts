@@ -1,5 +1,6 @@
 // Demo rows of the reviews: a regional reviewer, the demo user's "Store Review" with four review
 // levels of every kind (pre-defined, chosen by role, an open field, along the store hierarchy),
+// reviewer-only questions with evidence, file and signature answers at the first level,
 // and the demo user's submissions awaiting the supervisor at each level, with a hygiene audit at
 // its first level. Earlier levels of a submission are completed by the supervisor, as a review
 // would have left them. Times are relative to the seeding.
@@ -92,10 +93,28 @@ export function storeReviewForm(): Doc[] {
             ...existing([1, 2, 3, 4]),
           },
           choice('sr_display', 'Reviewer: is the display plan followed?', 5, {
+            attachment: true,
+            attachmentAllowed: 'all',
             attachmentMandatory: true,
             attMandtDep: '',
             ...independent(1),
           }),
+          {
+            field: 'sr_photos',
+            label: 'Reviewer: photos of the display',
+            type: 'upload',
+            attachmentAllowed: 'all',
+            fileLimit: 3,
+            rules: [{ required: false, message: '' }, {}],
+            ...independent(1),
+          },
+          {
+            field: 'sr_manager_sign',
+            label: 'Reviewer: signature of the store manager',
+            type: 'signature',
+            rules: [{ required: false, message: '' }, {}],
+            ...independent(1),
+          },
           {
             field: 'sr_staffing',
             label: 'Reviewer: how is the store staffed?',
