@@ -37,8 +37,10 @@ test(
   { timeout: 60_000 },
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
-    // The page's clock stands still unless the test moves it, so the delay is checked exactly.
+    // The page's clock stands still from the start and moves only when the test moves it, so the
+    // delay is checked exactly however slowly the machine runs.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
     await page.getByText('Varnelo', { exact: true }).first().waitFor({ timeout: 20_000 });
     await page.getByText('© Copyright 2024').waitFor();
