@@ -33,6 +33,23 @@ async function waitExpanded(page, name, open) {
   assert.equal(await expanded(page, name), open, `${name} open`);
 }
 
+/**
+ * Waits until the boxes of the locators meet the test for two reads in a row, 150 ms apart (a
+ * scroll has come to rest where it should), and resolves with the last boxes.
+ */
+async function boxesWhere(locators, test) {
+  const end = Date.now() + 15_000;
+  let held = 0;
+  let boxes = [];
+  while (Date.now() < end) {
+    boxes = await Promise.all(locators.map(locator => locator.boundingBox()));
+    held = boxes.every(Boolean) && test(...boxes) ? held + 1 : 0;
+    if (held === 2) break;
+    await locators[0].page().waitForTimeout(150);
+  }
+  return boxes;
+}
+
 /** From the main area: the task's details, a free store, Start. Resolves with the store's name. */
 async function startFilling(page) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
@@ -105,12 +122,11 @@ test(
     const first = page.getByText('Are all lights and signs working?', { exact: true });
     await first.waitFor();
     await page.getByText('Please choose an answer').first().waitFor();
-    await page.waitForTimeout(1_600);
-    const [row, top, bar] = await Promise.all([
-      first.boundingBox(),
-      header(page, '1.0 Store front').boundingBox(),
-      page.getByRole('button', { name: 'Save' }).boundingBox(),
-    ]);
+    // The list scrolls there a moment later, in steps.
+    const [row, top, bar] = await boxesWhere(
+      [first, header(page, '1.0 Store front'), page.getByRole('button', { name: 'Save' })],
+      (row, top, bar) => row.y >= top.y + top.height - 1 && row.y + row.height <= bar.y,
+    );
     assert.ok(row && top && bar, 'the question, its header and the bar are laid out');
     assert.ok(row.y >= top.y + top.height - 1, `the question ${row.y} is under its header`);
     assert.ok(row.y + row.height <= bar.y, 'the question is above the bottom bar');
