@@ -8,6 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
+import { pictureBytes } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -20,20 +21,6 @@ const session = browserSession(async () => {
 const shot = (page, name) =>
   page.screenshot({ path: path.join(ARTIFACTS, `comments-${name}.png`) });
 const card = (page, field) => page.getByTestId(`question-${field}`);
-
-/** A small JPEG made by the page's own canvas. */
-async function pictureBytes(page) {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#2a9d8f';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
 
 /** Opens a task of the queue and waits for its details. */
 async function openTask(page, name) {

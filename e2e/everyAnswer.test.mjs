@@ -7,14 +7,16 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
+import { apiCaller, drawSignature, pictureBytes } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
-import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
+import { REPO_ROOT } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 const session = browserSession(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
 });
+const callApi = apiCaller(session);
 
 const shot = (page, name) =>
   page.screenshot({ path: path.join(ARTIFACTS, `everyAnswer-${name}.png`) });
@@ -55,45 +57,6 @@ async function type(field, text) {
   await field.click();
   await field.fill(text);
   await field.blur();
-}
-
-/** A small JPEG made by the page's own canvas. */
-async function pictureBytes(page) {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 96;
-    canvas.height = 64;
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#3a7bd5';
-    context.fillRect(0, 0, 96, 64);
-    context.fillStyle = '#ffd166';
-    context.fillRect(20, 16, 40, 30);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
-
-/** The draft as the stand-in holds it. */
-async function storedDraft(page, id) {
-  return page.evaluate(
-    async ({ apiUrl, workspace, id }) => {
-      const auth = JSON.parse(localStorage.getItem('@userData') ?? '{}');
-      const reply = await fetch(`${apiUrl}/getSingleSubmissionById`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          subdomain: new URL(apiUrl).host,
-          'access-token': auth.token ?? '',
-          userId: auth.userId ?? '',
-          workspace,
-          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        },
-        body: JSON.stringify({ id }),
-      });
-      return (await reply.json()).data[0];
-    },
-    { apiUrl: workspaceUrl(session.stack.url, DEMO.workspace), workspace: DEMO.workspace, id },
-  );
 }
 
 /** The answers of a form by question field. */
@@ -215,7 +178,7 @@ test(
     ).setFiles({
       name: 'shop floor.jpg',
       mimeType: 'image/jpeg',
-      buffer: await pictureBytes(page),
+      buffer: await pictureBytes(page, '#3a7bd5', { width: 96, height: 64 }),
     });
     await card(page, 'ea_upload').getByRole('img').first().waitFor({ timeout: 15_000 });
     await card(page, 'ea_upload')
@@ -224,20 +187,7 @@ test(
 
     await shot(page, 'uploaded');
     await card(page, 'ea_signature').getByRole('button', { name: 'Upload Signature' }).click();
-    const canvas = page.getByRole('img', { name: 'Signature' });
-    const box = await canvas.boundingBox();
-    assert.ok(box, 'the pad has a canvas');
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(
-        box.x + box.width * (0.2 + step * 0.06),
-        box.y + box.height * (0.5 - (step % 2) * 0.2),
-      );
-    }
-    await page.mouse.up();
-    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
-    await canvas.waitFor({ state: 'detached' });
+    await drawSignature(page);
     await card(page, 'ea_signature')
       .getByRole('button', { name: 'Upload Signature' })
       .waitFor({ state: 'detached', timeout: 15_000 });
@@ -254,7 +204,9 @@ test(
     await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
     await saved;
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-    const held = answersOf((await storedDraft(page, id)).form);
+    const held = answersOf(
+      (await callApi(page, 'getSingleSubmissionById', { id })).body.data[0].form,
+    );
     assert.deepEqual(Object.keys(held).sort(), [
       'ea_checkbox',
       'ea_date',

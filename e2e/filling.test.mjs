@@ -7,14 +7,16 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
+import { apiCaller } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
-import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
+import { REPO_ROOT } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 const session = browserSession(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
 });
+const callApi = apiCaller(session);
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `filling-${name}.png`) });
 
@@ -138,34 +140,6 @@ test(
     await close();
   },
 );
-
-/** Posts an endpoint of the workspace from the page, with the sign-in the app stored. */
-async function callApi(page, endpoint, body) {
-  return page.evaluate(
-    async ({ apiUrl, workspace, endpoint, body }) => {
-      const auth = JSON.parse(localStorage.getItem('@userData') ?? '{}');
-      const reply = await fetch(`${apiUrl}/${endpoint}`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          subdomain: new URL(apiUrl).host,
-          'access-token': auth.token ?? '',
-          userId: auth.userId ?? '',
-          workspace,
-          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        },
-        body: JSON.stringify(body),
-      });
-      return { status: reply.status, body: await reply.json() };
-    },
-    {
-      apiUrl: workspaceUrl(session.stack.url, DEMO.workspace),
-      workspace: DEMO.workspace,
-      endpoint,
-      body,
-    },
-  );
-}
 
 /** The draft as the stand-in holds it. */
 async function storedDraft(page, id) {

@@ -44,17 +44,29 @@ export async function submitSignIn(page, email = DEMO.email, password = DEMO.pas
 }
 
 /**
- * From a page of the app that is starting (the splash), signs the demo user in as a user does:
- * the workspace entry when it shows, then the sign-in form; resolves once the tab bar shows.
+ * From a page of the app that is starting (the splash), signs a user (the demo user unless told)
+ * in as a user does: the workspace entry when it shows, then the sign-in form; resolves once the
+ * tab bar shows.
  */
-export async function signInThroughForm(page, workspace = DEMO.workspace) {
+export async function signInThroughForm(
+  page,
+  workspace = DEMO.workspace,
+  email = DEMO.email,
+  password = DEMO.password,
+) {
   const entry = workspaceEntry(page);
   const form = signInForm(page);
   // The splash leads to the sign-in form at once when a sign-in is stored, else to the entry.
   await entry.or(form).first().waitFor({ timeout: 30_000 });
   if (await entry.isVisible()) await enterWorkspace(page, workspace);
-  await submitSignIn(page);
+  await submitSignIn(page, email, password);
   await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+}
+
+/** Opens the app afresh and signs the user in through the workspace entry and the form. */
+export async function signInAs(page, stackUrl, email, password) {
+  await page.goto(`${stackUrl}/`, { waitUntil: 'load' });
+  await signInThroughForm(page, DEMO.workspace, email, password);
 }
 
 /**

@@ -5,13 +5,8 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
-import {
-  enterWorkspace,
-  phonePage,
-  signInForm,
-  submitSignIn,
-  workspaceEntry,
-} from './mainArea.mjs';
+import { phonePage, signInAs } from './mainArea.mjs';
+import { openStoreReview as openReview, reviewCard as card } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -32,27 +27,7 @@ const PASSWORD = 'Demo@1234';
 const SUPERVISOR = 'supervisor@varnelo.test';
 const REGIONAL = 'regional@varnelo.test';
 const POINT = { latitude: 51.5101, longitude: -0.1342 };
-const card = (page, field) => page.getByTestId(`review-question-${field}`);
-
-async function signIn(page, email) {
-  await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
-  await workspaceEntry(page).or(signInForm(page)).first().waitFor({ timeout: 30_000 });
-  if (await workspaceEntry(page).isVisible()) await enterWorkspace(page);
-  await submitSignIn(page, email, PASSWORD);
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-}
-
-async function openReview(page, label) {
-  await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: /^Approvals/ }).click();
-  await page.getByRole('button', { name: 'Store Review', exact: true }).click();
-  const pending = page.getByTestId('PendingApprovalsScreen');
-  await pending.waitFor({ timeout: 15_000 });
-  await pending.getByRole('button', { name: label }).first().click();
-  const review = page.getByTestId('ApprovalsReviewScreen');
-  await review.getByRole('button', { name: /^1\.0 / }).waitFor({ timeout: 15_000 });
-  return review;
-}
+const signIn = (page, email) => signInAs(page, session.stack.url, email, PASSWORD);
 
 /** Picks an entry of a drop-down's list by its text; a list of several is closed after. */
 async function choose(page, box, entry, several = false) {

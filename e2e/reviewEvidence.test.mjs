@@ -7,15 +7,11 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
-import {
-  enterWorkspace,
-  phonePage,
-  signInForm,
-  submitSignIn,
-  workspaceEntry,
-} from './mainArea.mjs';
+import { phonePage, signInAs } from './mainArea.mjs';
+import { apiCaller, drawSignature, pictureBytes } from './pageKit.mjs';
+import { openStoreReview, reviewCard as card } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
-import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
+import { REPO_ROOT } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 // The file completes a demo submission's level and raises an action point, which other files count.
@@ -38,80 +34,21 @@ const COMMENT = 'Display moved next to the tills.';
 const LOG_NOTE = 'Photo of the new display.';
 const POINT_TITLE = 'Move the promotion display';
 
-const card = (page, field) => page.getByTestId(`review-question-${field}`);
 const control = (page, field, name) => card(page, field).getByTestId(`review-control-${name}`);
 const loaderGone = page => page.getByTestId('progress-loader').waitFor({ state: 'hidden' });
 const alertBox = page => page.getByRole('alert');
-
-async function signIn(page, email) {
-  await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
-  await workspaceEntry(page).or(signInForm(page)).first().waitFor({ timeout: 30_000 });
-  if (await workspaceEntry(page).isVisible()) await enterWorkspace(page);
-  await submitSignIn(page, email, PASSWORD);
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-}
-
-/** From the tabs: Approvals, Store Review's pending submissions, the card whose label matches. */
+const signIn = (page, email) => signInAs(page, session.stack.url, email, PASSWORD);
+const callApi = apiCaller(session);
+/** Opens the matching pending submission's review once its busy overlay has gone. */
 async function openReview(page, label) {
-  await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: /^Approvals/ }).click();
-  await page.getByRole('button', { name: 'Store Review', exact: true }).click();
-  const pending = page.getByTestId('PendingApprovalsScreen');
-  await pending.waitFor({ timeout: 15_000 });
-  await pending.getByRole('button', { name: label }).first().click();
-  const review = page.getByTestId('ApprovalsReviewScreen');
-  await review.getByRole('button', { name: /^1\.0 / }).waitFor({ timeout: 15_000 });
+  await openStoreReview(page, label);
   await loaderGone(page);
-  return review;
-}
-
-/** A small JPEG of one colour, drawn by the page. */
-async function pictureBytes(page, colour) {
-  const url = await page.evaluate(fill => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, colour);
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
 
 /** Presses `opener`, which opens the web picker's file input, and hands it the files. */
 async function pickFiles(page, opener, files) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener()]);
   await chooser.setFiles(files);
-}
-
-/** Calls the workspace's API with the page's stored sign-in, as the app does. */
-async function callApi(page, method, endpoint, body) {
-  return page.evaluate(
-    async ({ apiUrl, workspace, method, endpoint, body }) => {
-      const auth = JSON.parse(localStorage.getItem('@userData') ?? '{}');
-      const reply = await fetch(`${apiUrl}/${endpoint}`, {
-        method,
-        headers: {
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-          subdomain: new URL(apiUrl).host,
-          'access-token': auth.token ?? '',
-          userId: auth.userId ?? '',
-          workspace,
-          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: reply.status, body: await reply.json() };
-    },
-    {
-      apiUrl: workspaceUrl(session.stack.url, DEMO.workspace),
-      workspace: DEMO.workspace,
-      method,
-      endpoint,
-      body,
-    },
-  );
 }
 
 const questionsOf = submission =>
@@ -177,20 +114,7 @@ test(
     const sign = card(page, 'sr_manager_sign');
     await sign.scrollIntoViewIfNeeded();
     await sign.getByRole('button', { name: 'Upload Signature' }).click();
-    const canvas = page.getByRole('img', { name: 'Signature' });
-    const box = await canvas.boundingBox();
-    assert.ok(box, 'the pad has a canvas');
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(
-        box.x + box.width * (0.2 + step * 0.06),
-        box.y + box.height * (0.5 - (step % 2) * 0.2),
-      );
-    }
-    await page.mouse.up();
-    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
-    await canvas.waitFor({ state: 'detached' });
+    await drawSignature(page);
     await sign
       .getByRole('button', { name: 'Upload Signature' })
       .waitFor({ state: 'detached', timeout: 30_000 });
@@ -264,7 +188,7 @@ test(
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
 
     // The stand-in's record holds the level's files, comment, log and action point.
-    const read = await callApi(page, 'POST', 'getSingleSubmissionById', { id: formSubmissionId });
+    const read = await callApi(page, 'getSingleSubmissionById', { id: formSubmissionId });
     assert.equal(read.status, 200, JSON.stringify(read.body));
     const questions = questionsOf(read.body.data[0]);
     const atLevel1 = field =>
@@ -290,8 +214,9 @@ test(
     assert.ok(note.attachment[0].includes(folder), note.attachment[0]);
     const points = await callApi(
       page,
-      'GET',
       `getActionPointsByFormSubmissionId?id=${formSubmissionId}`,
+      undefined,
+      'GET',
     );
     assert.equal(points.status, 200, JSON.stringify(points.body));
     const point = points.body.data.find(each => each.title === POINT_TITLE);

@@ -7,13 +7,9 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
-import {
-  enterWorkspace,
-  phonePage,
-  signInForm,
-  submitSignIn,
-  workspaceEntry,
-} from './mainArea.mjs';
+import { phonePage, signInAs } from './mainArea.mjs';
+import { pictureBytes } from './pageKit.mjs';
+import { openStoreReview as openReview } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT } from './stack.mjs';
 
@@ -34,40 +30,14 @@ const shot = async (page, name) => {
 const PASSWORD = 'Demo@1234';
 const SUPERVISOR = 'supervisor@varnelo.test';
 const REGIONAL = 'regional@varnelo.test';
-
-async function signIn(page, email, password = PASSWORD) {
-  await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
-  await workspaceEntry(page).or(signInForm(page)).first().waitFor({ timeout: 30_000 });
-  if (await workspaceEntry(page).isVisible()) await enterWorkspace(page);
-  await submitSignIn(page, email, password);
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-}
+const signIn = (page, email, password = PASSWORD) =>
+  signInAs(page, session.stack.url, email, password);
 
 const today = () => {
   const now = new Date();
   const two = value => String(value).padStart(2, '0');
   return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
 };
-
-const pendingCards = page =>
-  page.getByTestId('PendingApprovalsScreen').getByRole('button', { name: / Level \d$/ });
-
-/** From the tabs: Approvals, Store Review's pending submissions, the card whose label matches. */
-async function openReview(page, label) {
-  await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: /^Approvals/ }).click();
-  await page.getByRole('button', { name: 'Store Review', exact: true }).click();
-  await page.getByTestId('PendingApprovalsScreen').waitFor({ timeout: 15_000 });
-  await pendingCards(page).first().waitFor({ timeout: 15_000 });
-  await page
-    .getByTestId('PendingApprovalsScreen')
-    .getByRole('button', { name: label })
-    .first()
-    .click();
-  const review = page.getByTestId('ApprovalsReviewScreen');
-  await review.getByRole('button', { name: /^1\.0 / }).waitFor({ timeout: 15_000 });
-  return review;
-}
 
 const alertText = (page, text) => page.getByRole('alert').getByText(text, { exact: true });
 const pressAlertOk = page =>
@@ -76,19 +46,6 @@ const pressAlertOk = page =>
 async function openActions(page) {
   await page.getByRole('button', { name: 'Actions', exact: true }).click();
   await page.getByRole('button', { name: 'Request Correction', exact: true }).waitFor();
-}
-
-async function pictureBytes(page) {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#e76f51';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
 
 test(
@@ -168,7 +125,7 @@ test(
     ).setFiles({
       name: 'shelf.jpg',
       mimeType: 'image/jpeg',
-      buffer: await pictureBytes(page),
+      buffer: await pictureBytes(page, '#e76f51'),
     });
     await page.getByRole('button', { name: 'Delete file' }).waitFor({ timeout: 30_000 });
     await shot(page, 'comment');

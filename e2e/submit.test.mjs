@@ -8,8 +8,9 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
+import { apiCaller } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
-import { DEMO, REPO_ROOT, workspaceUrl } from './stack.mjs';
+import { REPO_ROOT } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 // The file submits the demo's tasks, which would change the counts the other files read.
@@ -19,6 +20,7 @@ const session = browserSession(
   },
   { ownStack: true },
 );
+const callApi = apiCaller(session);
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `submit-${name}.png`) });
 
 const SUPERVISOR_ID = '64e000000000000000000202';
@@ -93,34 +95,6 @@ async function submitAndFinish(page, sent) {
 async function pressOk(page) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-}
-
-/** Posts an endpoint of the workspace from the page, with the sign-in the app stored. */
-async function callApi(page, endpoint, body) {
-  return page.evaluate(
-    async ({ apiUrl, workspace, endpoint, body }) => {
-      const auth = JSON.parse(localStorage.getItem('@userData') ?? '{}');
-      const reply = await fetch(`${apiUrl}/${endpoint}`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          subdomain: new URL(apiUrl).host,
-          'access-token': auth.token ?? '',
-          userId: auth.userId ?? '',
-          workspace,
-          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        },
-        body: JSON.stringify(body),
-      });
-      return { status: reply.status, body: await reply.json() };
-    },
-    {
-      apiUrl: workspaceUrl(session.stack.url, DEMO.workspace),
-      workspace: DEMO.workspace,
-      endpoint,
-      body,
-    },
-  );
 }
 
 const stored = async (page, id) => {

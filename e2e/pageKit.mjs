@@ -1,0 +1,73 @@
+// What several browser tests do inside the page: call the workspace's API with the sign-in the
+// app stored, make a small picture to hand to a file input, and draw on the signature pad.
+import assert from 'node:assert/strict';
+import { DEMO, workspaceUrl } from './stack.mjs';
+
+/**
+ * The session's API caller: `(page, endpoint, body, method = "POST")` sends the request from the
+ * page with the headers the app sends and the page's stored sign-in, and resolves with the
+ * reply's status and JSON body.
+ */
+export function apiCaller(session) {
+  return (page, endpoint, body, method = 'POST') =>
+    page.evaluate(
+      async ({ apiUrl, workspace, method, endpoint, body }) => {
+        const auth = JSON.parse(localStorage.getItem('@userData') ?? '{}');
+        const reply = await fetch(`${apiUrl}/${endpoint}`, {
+          method,
+          headers: {
+            ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+            subdomain: new URL(apiUrl).host,
+            'access-token': auth.token ?? '',
+            userId: auth.userId ?? '',
+            workspace,
+            timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return { status: reply.status, body: await reply.json() };
+      },
+      {
+        apiUrl: workspaceUrl(session.stack.url, DEMO.workspace),
+        workspace: DEMO.workspace,
+        method,
+        endpoint,
+        body,
+      },
+    );
+}
+
+/** A small JPEG of one colour, drawn by the page's own canvas. */
+export async function pictureBytes(page, fill = '#2a9d8f', { width = 64, height = 48 } = {}) {
+  const url = await page.evaluate(
+    ({ fill, width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      context.fillStyle = fill;
+      context.fillRect(0, 0, width, height);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    { fill, width, height },
+  );
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+/** Draws a zigzag on the open signature pad with the mouse and saves it. */
+export async function drawSignature(page) {
+  const canvas = page.getByRole('img', { name: 'Signature' });
+  const box = await canvas.boundingBox();
+  assert.ok(box, 'the pad has a canvas');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(
+      box.x + box.width * (0.2 + step * 0.06),
+      box.y + box.height * (0.5 - (step % 2) * 0.2),
+    );
+  }
+  await page.mouse.up();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await canvas.waitFor({ state: 'detached' });
+}
