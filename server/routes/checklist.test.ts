@@ -856,8 +856,8 @@ describe('a review its filler cannot steer', () => {
 
   it.each([
     {
-      name: 'cut to one level it closes itself',
-      body: { reviewLevelProperties: [{ ...naming(1, demoIds.supervisor)[0], reviewType: 'x' }] },
+      name: 'cut to one level',
+      body: { reviewLevelProperties: naming(1, demoIds.supervisor).slice(0, 1) },
     },
     { name: 'sent without review', body: { processReview: undefined } },
     { name: 'with review switched off', body: { processReview: false, reviewLevelProperties: [] } },
