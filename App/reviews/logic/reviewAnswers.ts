@@ -1,6 +1,7 @@
 // One reviewer answer written into the question's entry of the level under review, and what the
 // reviewer card decides from the question alone (whether it shows, whether it takes input, its
 // starting grids). The question is changed in place: the approvals slice holds the same record.
+import { optionsOf } from '../../answers/logic/answerOptions';
 import { roundTo } from '../../checklist/logic/numbers';
 import { stopwatchTime } from '../../core/utils/logic/answerChips';
 import { isRecord } from '../../core/utils/logic/fields';
@@ -85,9 +86,6 @@ function decimal(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return parseFloat(value);
   return NaN;
 }
-
-const optionsOf = (question: FormQuestion) =>
-  Array.isArray(question.options) ? question.options.filter(isRecord) : [];
 
 /** The weightage of the question's option with that value; none when no option has it. */
 export function optionWeight(question: FormQuestion, value: unknown): unknown {
