@@ -19,7 +19,7 @@ import type {
   SubmissionLogUpdate,
   SubsequentApprovalRequest,
 } from '../types';
-import { forEachQuestion, levelEntry, type LevelTotals } from './reviewScoring';
+import { forEachQuestion, isIndependentAt, levelEntry, type LevelTotals } from './reviewScoring';
 import { nextUnstartedLevel } from './reviewSections';
 
 /** The fixed English texts of the outcomes, the same in every language. */
@@ -54,11 +54,6 @@ const appliesAmong = (dependency: unknown, response: unknown): boolean =>
   dependency === null ||
   dependency === '' ||
   (Array.isArray(response) && response.includes(dependency));
-
-const isIndependentAt = (question: FormQuestion, level: number): boolean =>
-  question.review?.enabled === true &&
-  question.review.reviewType === 'independent' &&
-  question.review.level === level;
 
 /** Whether one review question of the level lacks what it must have. */
 export function failsMandatory(question: FormQuestion, level: number): boolean {

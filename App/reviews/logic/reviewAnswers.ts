@@ -8,18 +8,17 @@ import { isRecord } from '../../core/utils/logic/fields';
 import { getPatternValue, isStringNull } from '../../core/utils/logic/textRules';
 import { updateCalculationGridApproval } from '../../core/utils/logic/answerCalculations';
 import type { FormQuestion, ReviewResponse } from '../types';
-import { getReviewScore, isReviewedAt, levelEntry, reviewEnabled } from './reviewScoring';
+import {
+  getReviewScore,
+  isIndependent,
+  isReviewedAt,
+  levelEntry,
+  reviewEnabled,
+  sameLevel,
+} from './reviewScoring';
 
 /** Hours, minutes and seconds of a duration, the filling's stopwatch rule. */
 export const formatTime = stopwatchTime;
-
-const INDEPENDENT = 'independent';
-
-const sameLevel = (value: unknown, level: number): boolean =>
-  value !== null && value !== undefined && value !== '' && Number(value) === level;
-
-const isIndependent = (question: FormQuestion): boolean =>
-  isRecord(question.review) && question.review.reviewType === INDEPENDENT;
 
 /** Whether the question's review names the level, whether or not review is switched on. */
 export function namesLevel(question: FormQuestion, level: number): boolean {
