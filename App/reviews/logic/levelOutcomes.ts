@@ -8,6 +8,7 @@
 // "correctionRequired", and a level nobody can review would be sent.
 import { requiredRuleOf } from '../../checklist/logic/validation';
 import { isRecord } from '../../core/utils/logic/fields';
+import { usersOf } from '../../core/utils/logic/users';
 import type {
   ApprovalData,
   FormQuestion,
@@ -139,13 +140,6 @@ export interface ConfirmDialogView {
   showsReviewers: boolean;
   needsChoice: boolean;
 }
-
-const usersOf = (list: unknown): ReviewerUser[] =>
-  Array.isArray(list)
-    ? (list as unknown[]).filter(
-        (user): user is ReviewerUser => isRecord(user) && typeof user._id === 'string',
-      )
-    : [];
 
 /** The confirm dialog's next level, its candidates and whether it must ask for a reviewer. */
 export function confirmDialogView(
