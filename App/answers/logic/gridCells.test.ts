@@ -70,7 +70,13 @@ it.each([
   ['a changed number', 'Number', 1.13, '1.14', { ok: true, value: 1.14 }],
   ['an emptied number', 'Number', 4.35, '', { ok: true, value: 0 }],
   ['an emptied text', 'Text', 'Tea', '', { ok: true, value: '' }],
-  ['a refused number', 'Number', 1, 'Infinity', { ok: false, alert: 'Invalid input: not a number' }],
+  [
+    'a refused number',
+    'Number',
+    1,
+    'Infinity',
+    { ok: false, alert: 'Invalid input: not a number' },
+  ],
 ])('the end of editing %s', (_name, type, held, text, expected) => {
   expect(editedCell(type, held, text)).toEqual(expected);
 });

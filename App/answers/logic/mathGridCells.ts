@@ -107,7 +107,11 @@ export function cellText(type: string | undefined, cell: unknown): string {
  * cell shows for what it holds, so leaving a cell untouched never rewrites it (a shown 2.67 must
  * not replace a held 2.678, nor a shown 0 an unanswered cell); else the typed text's check.
  */
-export function editedCell(type: string | undefined, held: unknown, text: string): CellCheck | null {
+export function editedCell(
+  type: string | undefined,
+  held: unknown,
+  text: string,
+): CellCheck | null {
   return text === cellText(type, held) ? null : checkTypedCell(type, text);
 }
 
