@@ -85,7 +85,7 @@ async function openPost(page, title) {
 }
 
 test(
-  'the board shows its posts; a like, a video, a comment with a picture and a refused comment',
+  'the board shows its posts; a like, a video, a comment with a picture and one at the longest length',
   { timeout: 240_000 },
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
@@ -212,13 +212,8 @@ test(
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await zoom.waitFor({ state: 'detached' });
 
-    // The browser logs the refusal of the long comment; nothing else may show up.
-    const refusedLoad = /status of 400 \(Bad Request\)/;
-    assert.equal(problems.filter(problem => refusedLoad.test(problem)).length, 1);
-    assert.deepEqual(
-      problems.filter(problem => !refusedLoad.test(problem)),
-      [],
-    );
+    // No request was refused, and nothing else shows up in the browser's log.
+    assert.deepEqual(problems, []);
     await close();
   },
 );
