@@ -85,7 +85,7 @@ async function openPost(page, title) {
 }
 
 test(
-  'the board shows its posts; a like, a video, a comment with a picture and a refused comment',
+  'the board shows its posts; a like, a video, a comment with a picture and one at the longest length',
   { timeout: 240_000 },
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
@@ -169,15 +169,14 @@ test(
     await kept.waitFor({ timeout: 20_000 });
     await kept.locator('img[src*="/NOTICEBOARD/"]').waitFor({ state: 'attached' });
 
-    // A comment the server refuses as too long keeps its text, and the dialog says why.
-    const long = 'x'.repeat(5001);
-    await page.getByLabel('Write Comment').fill(long);
+    // The field stops at the length the server keeps, so a longer text goes out cut, not refused.
+    const longest = `${Date.now()}`.padEnd(5000, 'x');
+    await page.getByLabel('Write Comment').fill(`${longest}yyy`);
+    assert.equal(await page.getByLabel('Write Comment').inputValue(), longest);
     await page.getByRole('button', { name: 'Send' }).click();
-    const refusal = page.getByRole('alert');
-    await refusal.getByText(/5000 characters/).waitFor({ timeout: 20_000 });
-    await shot(page, 'refused');
-    await refusal.getByRole('button', { name: 'OK' }).click();
-    assert.equal(await page.getByLabel('Write Comment').inputValue(), long);
+    await page.getByTestId('comment-row').filter({ hasText: longest }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByLabel('Write Comment').inputValue(), '');
+    assert.equal(await page.getByRole('alert').count(), 0);
 
     // Full screen leaves the video alone on the page, and its exit brings the post back.
     await page.getByRole('button', { name: 'Full screen', exact: true }).click();
@@ -213,13 +212,8 @@ test(
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await zoom.waitFor({ state: 'detached' });
 
-    // The browser logs the refusal of the long comment; nothing else may show up.
-    const refusedLoad = /status of 400 \(Bad Request\)/;
-    assert.equal(problems.filter(problem => refusedLoad.test(problem)).length, 1);
-    assert.deepEqual(
-      problems.filter(problem => !refusedLoad.test(problem)),
-      [],
-    );
+    // No request was refused, and nothing else shows up in the browser's log.
+    assert.deepEqual(problems, []);
     await close();
   },
 );

@@ -1,6 +1,7 @@
 // A review level's three outcomes in the browser, all by mouse and keyboard: the demo user
 // submits Store Review at North Street; the supervisor completes its first level for a reviewer
-// he picks, who then finds it at level 2 and cannot submit it without its required answer; the
+// he picks, who was signed in all along and finds it at level 2 on her next visit to the
+// Approvals tab, and cannot submit it without its required answer; the
 // supervisor sends another submission back for correction with a comment and a picture, which
 // the demo user's drafts then show, and rejects a third.
 import assert from 'node:assert/strict';
@@ -52,6 +53,16 @@ test(
   'a level completed for a picked reviewer, a correction and a rejection',
   { timeout: 300_000 },
   async () => {
+    // Ria signs in before anything awaits her: her Approvals tab has nothing.
+    const regional = await phonePage(session.browser);
+    await signIn(regional.page, REGIONAL);
+    await regional.page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+    await regional.page.getByRole('tab', { name: /^Approvals/ }).click();
+    await regional.page
+      .getByTestId('approvals-list')
+      .getByText('No records found.')
+      .waitFor({ timeout: 15_000 });
+
     // The demo user submits Store Review at North Street to its pre-defined first reviewer.
     const demo = await phonePage(session.browser);
     let page = demo.page;
@@ -150,10 +161,10 @@ test(
     assert.deepEqual(supervisor.problems, []);
     await supervisor.close();
 
-    // Ria finds the first one at level 2, whose required answer is missing.
-    const regional = await phonePage(session.browser);
+    // Ria, still signed in, finds the first one at level 2 on her next visit to the tab; its
+    // required answer is missing.
     page = regional.page;
-    await signIn(page, REGIONAL);
+    await page.getByRole('tab', { name: /^Process/ }).click();
     review = await openReview(page, / Level 2$/);
     await review.getByText('Reviewer: how is the store staffed?').waitFor();
     await openActions(page);

@@ -177,9 +177,21 @@ describe('notice board', () => {
     expect(count()).toBe(before);
   });
 
+  it('refuses a comment over the length limit with a sentence, and stores nothing', async () => {
+    const count = () =>
+      server.readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM notice_comments').n;
+    const before = count();
+    // Each of these signs is two UTF-16 units, as the app's field counts them.
+    for (const content of ['x'.repeat(5001), '\u{1F600}'.repeat(2501)]) {
+      const reply = await post('/discussion', { _id: safety, content });
+      expect(reply.status).toBe(400);
+      expect(reply.json).toEqual({ message: 'A comment can hold at most 5000 characters.' });
+    }
+    expect(count()).toBe(before);
+  });
+
   it.each([
     { name: 'an empty comment', body: { content: '', attachments: [] }, status: 400 },
-    { name: 'a comment over the length limit', body: { content: 'x'.repeat(5001) }, status: 400 },
     { name: 'a comment of the longest length', body: { content: 'x'.repeat(5000) }, status: 200 },
     {
       name: 'a comment on an unknown post',

@@ -30,6 +30,9 @@ export const DEFAULT_SECURITY_POLICY = { summaryDay: 'Monday' };
 /** Longest comment text, and most attachments of one comment. */
 export const COMMENT_LIMITS = { text: 5000, attachments: 10 };
 
+/** The refusal of a comment text over the limit, a sentence the app shows as it stands. */
+export const COMMENT_TOO_LONG = `A comment can hold at most ${COMMENT_LIMITS.text} characters.`;
+
 const text = (maxLength: number) => ({ type: 'string', maxLength });
 const flag = { type: 'integer', enum: [0, 1] };
 
@@ -190,7 +193,9 @@ export const homeRoutes: RouteModule = (app, { blob }) => {
         body: objectSchema(
           {
             _id: idSchema,
-            content: text(COMMENT_LIMITS.text),
+            // The length is checked below: the validator's own refusal names the body's field
+            // path ("body/content"), which the app would show to the user as it stands.
+            content: field.string,
             attachments: {
               type: 'array',
               maxItems: COMMENT_LIMITS.attachments,
@@ -212,6 +217,8 @@ export const homeRoutes: RouteModule = (app, { blob }) => {
       if (body.content === '' && attachments.length === 0) {
         throw new HttpError(400, 'Comment cannot be empty!');
       }
+      // Counted in UTF-16 units, as the app's text field counts its limit.
+      if (body.content.length > COMMENT_LIMITS.text) throw new HttpError(400, COMMENT_TOO_LONG);
       const postId = postExists(database, body._id);
       const container = containerOf(request);
       if (!attachments.every(address => isPostAttachment(address, container, postId))) {

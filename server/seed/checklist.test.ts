@@ -6,8 +6,10 @@ import { fillingProgress } from '../../App/checklist/logic/fillingDisplay';
 import { hideDependentsAtOpening } from '../../App/checklist/logic/openingVisibility';
 import { sectionsOf } from '../../App/checklist/logic/records';
 import { recountFilling } from '../../App/checklist/logic/recount';
+import { ANSWER_TYPES } from '../../App/checklist/logic/answerField';
 import type { FormSubmission } from '../../App/checklist/types';
 import { type DemoServer, startDemoServer } from '../testing/demoServer';
+import { demoIds } from './accounts';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -43,4 +45,60 @@ it('answers autofill of "Every answer type" from last month’s completed fillin
     body: { apiConfig: { ...apiConfig, queryParameters: { entityId: 'NS-01', region: 'North' } } },
   });
   expect(reply.json).toEqual({ data: { lastSupplier: 'Fresh Farms Ltd' } });
+});
+
+it('offers a person trying the app every kind of answer', () => {
+  type Question = {
+    type?: string;
+    barcode?: boolean;
+    gridInput?: string;
+    advComment?: boolean;
+    attachmentAllowed?: string;
+    columnConfig?: Record<string, { type?: string }>;
+  };
+  type Section = { defaultForm?: { schema?: Question[] }; subSections?: { schema?: Question[] }[] };
+  const questionsOf = (doc: string): Question[] =>
+    (JSON.parse(doc).formArray as Section[]).flatMap(section => [
+      ...(section.defaultForm?.schema ?? []),
+      ...(section.subSections ?? []).flatMap(subSection => subSection.schema ?? []),
+    ]);
+  const kindsOf = (question: Question): string[] => [
+    String(question.type),
+    ...(question.barcode ? ['a code question'] : []),
+    ...(question.type === 'grid' ? [`a grid of ${question.gridInput} cells`] : []),
+    ...Object.values(question.columnConfig ?? {}).map(column => `a ${column.type} column`),
+    ...(question.advComment ? ['advanced comments'] : []),
+  ];
+  const processes = server.readDemoRows<{ id: string; doc: string }>(
+    'SELECT id, doc FROM processes',
+  );
+  const kinds = new Set(processes.flatMap(({ doc }) => questionsOf(doc).flatMap(kindsOf)));
+  expect(
+    [
+      ...ANSWER_TYPES,
+      'a code question',
+      'a grid of date cells',
+      'a grid of time cells',
+      'a Barcode column',
+      'advanced comments',
+    ].filter(kind => !kinds.has(kind)),
+  ).toEqual([]);
+
+  // The supervisor has a checklist of his own that takes pictures from the gallery as well.
+  const supervisors = new Set(
+    server
+      .readDemoRows<{ form_id: string }>(
+        'SELECT DISTINCT form_id FROM process_assignments WHERE user_id = ?',
+        demoIds.supervisor,
+      )
+      .map(row => row.form_id),
+  );
+  const withPictures = processes.filter(
+    ({ id, doc }) =>
+      supervisors.has(id) &&
+      questionsOf(doc).some(
+        question => question.type === 'upload' && question.attachmentAllowed === 'all',
+      ),
+  );
+  expect(withPictures).not.toHaveLength(0);
 });

@@ -33,7 +33,8 @@ export const demoProcessIds = {
   storeVisit: '64e000000000000000000306',
   /**
    * Every answer type once, with instructions, a critical question, N/A and attachments with
-   * file limits; assigned to the demo user at North Street.
+   * file limits, then a code question and the grids of codes, dates and times; assigned to the
+   * demo user at North Street.
    */
   everyAnswer: '64e000000000000000000307',
   /** The demo users' notifications, oldest first. */
@@ -403,6 +404,45 @@ function everyAnswerForm() {
       },
       { field: 'ea_geotag', label: 'Where are you?', type: 'geo-tag', rules: optional() },
     ]),
+    // The other shapes an answer takes: a scanned code, a calculation grid with a code column,
+    // and grids whose cells are dates and times.
+    section('Codes and times', [
+      {
+        ...text('ea_barcode', 'Code on the delivery note', 'input'),
+        barcode: true,
+      },
+      {
+        field: 'ea_codegrid',
+        label: 'Crates received',
+        type: 'mathGrid',
+        rows: [{ value: 'Crate 1' }, { value: 'Crate 2' }],
+        columns: [{ value: 'Code' }, { value: 'Item' }, { value: 'Count' }],
+        columnConfig: {
+          'Column 1': { type: 'Barcode' },
+          'Column 2': { type: 'Text' },
+          'Column 3': { type: 'Number', aggregationType: 'Total' },
+        },
+        rules: optional(),
+      },
+      {
+        field: 'ea_dategrid',
+        label: 'Delivery dates by supplier',
+        type: 'grid',
+        gridInput: 'date',
+        rows: [{ value: 'Fresh Farms' }, { value: 'Dairy Co' }],
+        columns: [{ value: 'Ordered' }, { value: 'Delivered' }],
+        rules: optional(),
+      },
+      {
+        field: 'ea_timegrid',
+        label: 'Delivery times by door',
+        type: 'grid',
+        gridInput: 'time',
+        rows: [{ value: 'Front door' }, { value: 'Back door' }],
+        columns: [{ value: 'Arrived' }, { value: 'Left' }],
+        rules: optional(),
+      },
+    ]),
   ];
 }
 
@@ -439,6 +479,9 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
           {
             ...yesNo('food_labelled', 'Is stored food labelled and dated?', 5),
             comment: true,
+            // The typed comment and the advanced comments picked for "No" are kept apart and
+            // joined into the question's comment.
+            advComment: true,
             options: [
               { field: 'food_labelled_yes', value: 'Yes', label: 'Yes', weightage: 100 },
               {
@@ -690,6 +733,8 @@ function processDocs(createdAt: string, supervisorId: string): Record<string, Qu
             ],
           },
           { field: 'count_signature', label: 'Signature', type: 'signature', rules: optional() },
+          // The supervisor's own checklist that takes pictures, from the camera or the gallery.
+          { ...photo('stock_photo', 'Photos of the counted stock'), attachmentAllowed: 'all' },
         ]),
       ],
     },

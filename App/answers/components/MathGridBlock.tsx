@@ -15,15 +15,15 @@ import { dialog } from '../../platform/dialog';
 import { NA_GREY } from '../logic/answerOptions';
 import {
   aggregateText,
+  cellText,
   cellValueSetter,
-  checkTypedCell,
   columnConfigAt,
   dropDownItemsOf,
+  editedCell,
   type HandleCellValue,
   hasAggregation,
   type MathGridAnswer,
   showsAggregate,
-  twoDecimals,
 } from '../logic/mathGridCells';
 import { DatePicker } from './DatePicker';
 import { DropDownPicker } from './DropDownPicker';
@@ -90,6 +90,8 @@ function ScanButton({ onPress, disabled }: { onPress: () => void; disabled: bool
 
 interface CellProps {
   cell: unknown;
+  /** The matrix row the cell belongs to, read when editing ends: it may have changed since. */
+  row: unknown[];
   config: MathGridColumnConfig | undefined;
   rowIndex: number;
   cellIndex: number;
@@ -102,6 +104,7 @@ interface CellProps {
 
 function MathGridCell({
   cell,
+  row,
   config,
   rowIndex,
   cellIndex,
@@ -113,7 +116,8 @@ function MathGridCell({
 }: CellProps) {
   const type = config?.type;
   const store = (text: string) => {
-    const check = checkTypedCell(type, text);
+    const check = editedCell(type, row[cellIndex], text);
+    if (!check) return;
     if (!check.ok) {
       alertOf(check.alert);
       return;
@@ -131,7 +135,7 @@ function MathGridCell({
           naEnabled={naEnabled}
           keyboardType="numeric"
           columnConfig={config}
-          defaultValue={twoDecimals(cell)}
+          defaultValue={cellText(type, cell)}
           onChangeValue={store}
         />
       );
@@ -140,7 +144,7 @@ function MathGridCell({
       return (
         <TextInputGrid
           naEnabled={naEnabled}
-          defaultValue={cell == null ? '' : String(cell)}
+          defaultValue={cellText(type, cell)}
           onChangeValue={store}
         />
       );
@@ -150,7 +154,7 @@ function MathGridCell({
           <View style={styles.flex}>
             <TextInputGrid
               naEnabled={naEnabled}
-              defaultValue={cell == null ? '' : String(cell)}
+              defaultValue={cellText(type, cell)}
               onChangeValue={store}
             />
           </View>
@@ -280,6 +284,7 @@ export function MathGridBlock({
                     // A computed cell is rewritten by the host and must show the new value.
                     key={config?.formula ? `f${String(cell)}` : 'typed'}
                     cell={cell}
+                    row={row}
                     config={config}
                     rowIndex={r}
                     cellIndex={c}

@@ -244,6 +244,28 @@ describe('calculation grid', () => {
     expect(screen.queryByRole('button', { name: 'Scan code' })).toBeNull();
   });
 
+  it.each([1.13, 0.29, 4.35])(
+    'shows %p as typed, in the cell and the read-only twin, and a blur leaves it as it is',
+    stored => {
+      const matrix: unknown[][] = [
+        [stored, null, null],
+        [null, null, null],
+      ];
+      const onChange = jest.fn();
+      render(
+        <>
+          <MathGridBlock items={question} value={matrix} onChange={onChange} />
+          <MathGridBlockPreview items={question} value={matrix} />
+        </>,
+      );
+      const [cell, shown] = screen.getAllByDisplayValue(String(stored));
+      expect(shown.props.editable).toBe(false);
+      fireEvent(cell, 'blur');
+      expect(matrix[0][0]).toBe(stored);
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens the scanner from a Barcode cell with the cell setter', () => {
     const navigate = jest.fn();
     const matrix: unknown[][] = [

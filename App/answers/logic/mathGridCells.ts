@@ -25,6 +25,9 @@ export function columnConfigAt(
 /** A typed text checked against its column: the value to store, or the alert to show. */
 export type CellCheck = { ok: true; value: number | string } | { ok: false; alert: string };
 
+// A plain decimal number: a sign, digits and at most one decimal point. Number() alone also takes
+// "Infinity", hexadecimal "0x1A" and exponents, which no one types as a count or an amount.
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const LETTERS = /^[A-Za-z ]*$/;
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9 ]*$/;
 
@@ -36,9 +39,14 @@ const LETTERS_AND_DIGITS = /^[A-Za-z0-9 ]*$/;
 export function checkTypedCell(type: string | undefined, text: string): CellCheck {
   switch (type) {
     case 'Number': {
-      // Number("") is 0, which is what an emptied cell stores; blanks alone count as empty too.
-      const value = Number(text);
-      return Number.isNaN(value) ? { ok: false, alert: NOT_A_NUMBER } : { ok: true, value };
+      // An emptied cell stores 0; blanks alone count as empty too. A number too large for a
+      // double would be stored as Infinity and saved as null, so it is refused as well.
+      const trimmed = text.trim();
+      if (trimmed === '') return { ok: true, value: 0 };
+      const value = Number(trimmed);
+      return PLAIN_DECIMAL.test(trimmed) && Number.isFinite(value)
+        ? { ok: true, value }
+        : { ok: false, alert: NOT_A_NUMBER };
     }
     case 'Text':
       return LETTERS.test(text) ? { ok: true, value: text } : { ok: false, alert: NOT_A_TEXT };
@@ -61,14 +69,50 @@ const asNumber = (cell: unknown): number => {
       : NaN;
 };
 
+// How near a whole number of hundredths a product may fall and still count as it, relative to its
+// size. A double holds 1.13 as 1.12999…, so 1.13 × 100 is 112.99999999999999; a sum of cells
+// drifts the same way. Both sit far closer to the whole number than any typed decimal does.
+const HUNDREDTHS_TOLERANCE = 1e-9;
+
+/** The number floored to hundredths as a decimal reads it, not as its binary double does. */
+export function floorHundredths(number: number): number {
+  const scaled = number * 100;
+  const nearest = Math.round(scaled);
+  const whole =
+    Math.abs(scaled - nearest) <= HUNDREDTHS_TOLERANCE * Math.max(1, Math.abs(scaled))
+      ? nearest
+      : Math.floor(scaled);
+  // -0 would read "0" anyway; keep it a plain 0 for whoever compares.
+  return whole === 0 ? 0 : whole / 100;
+}
+
 /**
  * A number cut down to two decimals as the grid shows it: floor(value × 100) / 100 written as the
- * shortest decimal (2.678 is 2.67, -1.234 is -1.24, 7 is 7); an empty cell is 0.
+ * shortest decimal (2.678 is 2.67, -1.234 is -1.24, 1.13 is 1.13, 7 is 7); an empty cell is 0.
  */
 export function twoDecimals(cell: unknown): string {
   const number = asNumber(cell);
   if (Number.isNaN(number)) return String(cell);
-  return String(Math.floor(number * 100) / 100);
+  return String(floorHundredths(number));
+}
+
+/** The text a text cell of a column type shows for what it holds. */
+export function cellText(type: string | undefined, cell: unknown): string {
+  if (type === 'Number') return twoDecimals(cell);
+  return cell == null ? '' : String(cell);
+}
+
+/**
+ * What the end of editing a text cell stores: nothing (null) when the text is still the one the
+ * cell shows for what it holds, so leaving a cell untouched never rewrites it (a shown 2.67 must
+ * not replace a held 2.678, nor a shown 0 an unanswered cell); else the typed text's check.
+ */
+export function editedCell(
+  type: string | undefined,
+  held: unknown,
+  text: string,
+): CellCheck | null {
+  return text === cellText(type, held) ? null : checkTypedCell(type, text);
 }
 
 /** An aggregate as the editable row shows it: blank for 0, nothing or not a number. */

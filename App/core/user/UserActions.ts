@@ -70,6 +70,15 @@ export function getUsersDetails(userId: string): AppThunk<void> {
   };
 }
 
+/**
+ * Loads the user record as `getUsersDetails` does, for a caller that reads the record next:
+ * it resolves once the outcome is in the slices, and never rejects.
+ */
+export function refreshUserDetails(userId: string): AppThunk<Promise<void>> {
+  return dispatch =>
+    loadUserDetails(dispatch, userId).catch(fault => logFault('refreshUserDetails', fault));
+}
+
 async function loadProcessTags(
   dispatch: Dispatch,
   processList: readonly AssignedProcess[] | undefined,

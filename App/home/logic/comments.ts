@@ -17,6 +17,12 @@ export const COMMENT_TEXTS = {
   errorTitle: 'Error',
 } as const;
 
+/**
+ * The longest comment text the workspace's server keeps, in UTF-16 units as a text field counts
+ * them: the field stops there, so no typed comment is refused for its length.
+ */
+export const COMMENT_MAX_LENGTH = 5000;
+
 /** A message shows "Show More" once it takes this many lines; fewer show whole. */
 export const LONG_MESSAGE_LINES = 4;
 

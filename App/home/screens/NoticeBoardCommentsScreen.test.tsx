@@ -182,7 +182,8 @@ describe('comments', () => {
   });
 
   it('uploads pictures into the folder of the post on screen, and keeps a refused comment', async () => {
-    api.postDiscussion.mockRejectedValue(refused(400, 'Invalid request: too long'));
+    const refusal = 'A comment can hold at most 5000 characters.';
+    api.postDiscussion.mockRejectedValue(refused(400, refusal));
     showBoard([post('p1'), post('p2')]);
     await open('p2');
     fireEvent.press(pill('Attach picture'));
@@ -203,15 +204,21 @@ describe('comments', () => {
     act(() => setAttachments(list => [...list, address]));
     expect(screen.getByRole('button', { name: 'Delete file' })).toBeTruthy();
 
-    typeComment('x'.repeat(5001));
+    typeComment('Look at the shelf');
     await sendComment();
     expect(api.postDiscussion).toHaveBeenCalledWith(
       expect.objectContaining({ _id: 'p2', attachments: [address] }),
     );
-    expect(screen.getByLabelText('Write Comment').props.value).toBe('x'.repeat(5001));
+    expect(screen.getByLabelText('Write Comment').props.value).toBe('Look at the shelf');
     expect(screen.getByRole('button', { name: 'Delete file' })).toBeTruthy();
     expect(api.fetchNoticeBoard).not.toHaveBeenCalled();
-    expect(dialog.current()).toMatchObject({ message: 'Invalid request: too long' });
+    expect(dialog.current()).toMatchObject({ message: refusal });
+  });
+
+  it('stops the comment field at the 5000 characters the server keeps', async () => {
+    showBoard([post('p1')]);
+    await open();
+    expect(screen.getByLabelText('Write Comment').props.maxLength).toBe(5000);
   });
 
   it('keeps a comment that got no answer', async () => {

@@ -41,7 +41,12 @@ import { MEDIA_HEIGHT, MediaViewer } from '../components/MediaViewer';
 import { NoticeBoardCommentsList } from '../components/NoticeBoardCommentsList';
 import { RenderCountLebel } from '../components/RenderCountLebel';
 import { commentAttachmentHandler } from '../logic/commentAttachments';
-import { COMMENT_TEXTS, commentHandler, discussionRequest } from '../logic/comments';
+import {
+  COMMENT_MAX_LENGTH,
+  COMMENT_TEXTS,
+  commentHandler,
+  discussionRequest,
+} from '../logic/comments';
 import {
   boardPosts,
   findPost,
@@ -298,6 +303,7 @@ export function NoticeBoardCommentsScreen({ navigation, route }: NoticeBoardComm
             </Pressable>
             <TextInput
               multiline
+              maxLength={COMMENT_MAX_LENGTH}
               value={text}
               onChangeText={setText}
               placeholder={t('write_comment')}

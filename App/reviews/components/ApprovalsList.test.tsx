@@ -4,19 +4,24 @@ import '../../locales';
 import * as reviewApi from '../api';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
+import * as userApi from '../../core/user/api';
 import { ApprovalsList } from './ApprovalsList';
 
 jest.mock('../api');
+jest.mock('../../core/user/api');
 const api = jest.mocked(reviewApi);
+const users = jest.mocked(userApi);
 
 const row = (_id: string, formId: string, title: string) => ({ _id, formId, title, formIndex: 3 });
+const userRecord = (approvals?: object[]) => ({
+  data: [{ _id: 'me', ...(approvals ? { approvals } : {}) }],
+});
 
-function show(approvals?: object[]) {
+/** Shows the tab over a user record loaded with `approvals`; the server's copy holds `now`. */
+function show(approvals?: object[], now = approvals) {
   appStore.dispatch({ type: ActionTypes.LOGOUT_SUCCESS });
-  appStore.dispatch({
-    type: ActionTypes.USER_DETAILS_SUCCESS,
-    payload: { data: [{ _id: 'me', ...(approvals ? { approvals } : {}) }] },
-  });
+  appStore.dispatch({ type: ActionTypes.USER_DETAILS_SUCCESS, payload: userRecord(approvals) });
+  users.fetchUserRecord.mockResolvedValue({ status: 200, data: userRecord(now) } as never);
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={appStore}>
@@ -32,6 +37,7 @@ const sentBodies = () => api.postApprovalForms.mock.calls.map(([body]) => body);
 beforeEach(() => {
   api.postApprovalForms.mockReset();
   api.postApprovalForms.mockResolvedValue({ status: 200, data: { data: [] } } as never);
+  users.fetchProcessTags.mockResolvedValue({ status: 200, data: { data: [] } } as never);
 });
 
 describe('ApprovalsList', () => {
@@ -61,6 +67,30 @@ describe('ApprovalsList', () => {
     await settle();
     expect(sentBodies()).toEqual(bodies);
     expect(screen.getByText('No records found.')).toBeTruthy();
+  });
+
+  it('asks for a process that came to await the user after the record was first loaded', async () => {
+    // The stand-in's filter: the empty record asks for every process, a list for those only.
+    api.postApprovalForms.mockImplementation(
+      async ({ forms }) =>
+        ({
+          status: 200,
+          data: {
+            data:
+              Array.isArray(forms) && !forms.includes('f1')
+                ? []
+                : [row('s1', 'f1', 'Store Review')],
+          },
+        }) as never,
+    );
+    show([], [{ formId: 'f1', status: 'pending' }]);
+    await settle();
+    expect(users.fetchUserRecord).toHaveBeenCalledWith('me');
+    expect(sentBodies()).toEqual([
+      { forms: {}, more: false },
+      { forms: ['f1'], more: false },
+    ]);
+    expect(screen.getByRole('button', { name: 'Store Review' })).toHaveTextContent(/Pending 1/);
   });
 
   it('keeps the reply sent last, widens with "More" and opens a process with its pending list emptied', async () => {

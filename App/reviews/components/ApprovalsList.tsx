@@ -10,6 +10,7 @@ import { VectorIcon } from '../../core/components/Icon';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store/appStore';
 import { Colors, CommanStyles } from '../../core/theme';
+import { refreshUserDetails } from '../../core/user/UserActions';
 import { isConnectedCheck } from '../../core/utils/Utils';
 import { approvalGroups, pendingFormIds, searchApprovalGroups } from '../logic/approvalsList';
 import { APPROVAL_TEXTS } from '../logic/reviewTexts';
@@ -45,10 +46,16 @@ export function ApprovalsList({ navigation }: ApprovalsListProps) {
             ActionTypes.GET_APPROVALS_FORMS_SUCCESS,
           ),
         );
-      // Both go out side by side: the second is not held back by the first's reply.
+      // The second is not held back by the first's reply: they run side by side.
       const first = (await isConnectedCheck()) ? send({}) : undefined;
       const online = await isConnectedCheck();
-      // The user record is read as it stands now, not as it stood when the tab was drawn.
+      // The second request asks for the processes the user record calls pending, and the home
+      // loads that record once per sign-in: a submission sent to the user since then is in a
+      // fresh copy only. So the record is loaded again first, and read as it then stands.
+      const userId = appStore.getState().UserDetailsReducers.userData?._id;
+      if (online && typeof userId === 'string' && userId !== '') {
+        await dispatch(refreshUserDetails(userId));
+      }
       const forms = pendingFormIds(appStore.getState().UserDetailsReducers.userData);
       const second = online && forms !== undefined ? send(forms) : undefined;
       await Promise.all([first, second]);

@@ -33,6 +33,7 @@ import {
   advancedDropDownBoxes,
   geoTagPoint,
   hasFileAnswer,
+  numericAnswerText,
   reportGridValue,
   scoringSelectLabels,
   timeTakenText,
@@ -155,6 +156,14 @@ export function getAnswerFiled(
             {ROW_TEXTS.timeTaken}
             {timeTakenText(item.durationEpoch)}
           </Text>
+        </View>
+      );
+    case 'numericResponse':
+      // The typed number, and the option its range chose (the stored answer) among the others.
+      return item.NAresponse ? null : (
+        <View>
+          <TextFieldFormPreview value={numericAnswerText(item)} numberOfLines={1} />
+          <RadioButtonPreview items={item} {...context.access} />
         </View>
       );
     case 'scoringSelect': {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import type { FormQuestion } from '../../core/forms/types';
@@ -40,11 +41,27 @@ describe('ProcessFailsQuestionsList', () => {
   );
 
   it('a type without an answer view still shows its number, N/A pill and comment', () => {
-    rows([q('numericResponse', { response: '7', NAflag: true, questionComment: 'Counted' })]);
+    rows([q('rating', { response: '7', NAflag: true, questionComment: 'Counted' })]);
     expect(screen.queryByText('7')).toBeNull();
     expect(screen.getByText('N/A')).toBeTruthy();
     expect(screen.getByText(' Comment:  Counted ')).toBeTruthy();
     expect(screen.getByText(' ')).toBeTruthy(); // no required mark
+  });
+
+  it('a number answer shows the typed number and the option it chose; nothing under N/A', () => {
+    const options = [
+      { value: 'Few', label: 'Few' },
+      { value: 'Enough', label: 'Enough' },
+    ];
+    rows([
+      q('numericResponse', { numericResponseInput: 3, response: 'Enough', options }),
+      q('numericResponse', { field: 'na', numericResponseInput: 9, NAresponse: true, options }),
+    ]);
+    expect(screen.getByDisplayValue('3').props.editable).toBe(false);
+    expect(screen.queryByDisplayValue('9')).toBeNull();
+    expect(screen.getAllByText('Few')).toHaveLength(1);
+    const chosen = StyleSheet.flatten(screen.getByText('Enough').props.style) as TextStyle;
+    expect(chosen.color).toBe('#FFFFFF');
   });
 
   it('the N/A pill needs NAflag, even when the question was answered N/A', () => {

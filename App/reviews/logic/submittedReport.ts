@@ -300,6 +300,13 @@ export function scoringSelectLabels(question: FormQuestion): string[] | null {
   });
 }
 
+/** The number a "numericResponse" answer was given, as text; "" when none was typed. */
+export function numericAnswerText(question: FormQuestion): string {
+  const typed = question.numericResponseInput as unknown;
+  if (typeof typed === 'number') return Number.isFinite(typed) ? String(typed) : '';
+  return typeof typed === 'string' ? typed : '';
+}
+
 /** Whether a signature or upload answer is a list of files to show. */
 export const hasFileAnswer = (response: unknown): response is string[] =>
   !isStringNull(response) && Array.isArray(response) && response.length > 0;

@@ -66,6 +66,8 @@ beforeEach(() => {
   blob.postBlobToken.mockResolvedValue(reply({ blob_url: 'https://blob.test/demo?sv=1&sig=x' }));
   blob.fetchBlobBaseUrl.mockResolvedValue(reply({ blobBaseUrl: 'https://blob.test/' }));
   users.putProfileUpdate.mockResolvedValue(reply({ message: 'Profile updated successfully' }));
+  users.fetchUserRecord.mockResolvedValue(reply({ data: [{ ...RECORD, processList: [] }] }));
+  users.fetchProcessTags.mockResolvedValue(reply({ data: [] }));
 });
 afterEach(async () => {
   act(() => {
@@ -150,12 +152,25 @@ it('keeps the saved dialling code and the store when nothing is touched, then sa
   });
 });
 
-it('shows no success after a refused update', async () => {
+it('shows no success after a refused update, and loads no record', async () => {
   users.putProfileUpdate.mockRejectedValue(httpFailure(400));
   await open();
   await save();
   expect(users.putProfileUpdate).toHaveBeenCalled();
   expect(dialog.current()).toBeUndefined();
+  expect(users.fetchUserRecord).not.toHaveBeenCalled();
+});
+
+it('loads the user record again after a saved change, for the pages that read it', async () => {
+  const saved = { ...RECORD, name: 'Dana Day', processList: [] };
+  users.fetchUserRecord.mockResolvedValue(reply({ data: [saved] }));
+  await open();
+  await type('Name', 'Dana Day');
+  await save();
+  expect(sent()).toMatchObject({ name: 'Dana Day' });
+  expect(users.fetchUserRecord).toHaveBeenCalledWith('u1');
+  expect(appStore.getState().UserDetailsReducers.userData?.name).toBe('Dana Day');
+  expect(field('Name').props.value).toBe('Dana Day');
 });
 
 describe('the store', () => {

@@ -18,7 +18,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '../../core/store
 import { profilePictureAddress } from '../../core/store/logic/blobToken';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { UserRecord } from '../../core/user/types';
-import { updateProfile, usersTableSearch } from '../../core/user/UserActions';
+import { getUsersDetails, updateProfile, usersTableSearch } from '../../core/user/UserActions';
 import DialogHelper from '../../core/utils/DialogHelper';
 import { storage } from '../../platform/storage';
 import { ic_dropdown, ic_person } from '../components/accountImages';
@@ -187,8 +187,12 @@ export function ProfileScreen() {
     }
     await dispatch(updateProfile(buildProfileUpdateRequest(record, form, origin), setLoading));
     const outcome = store.getState().UserDetailsReducers;
-    if (live.current && outcome.type === ActionTypes.UPDATE_USER_PROFILE_SUCCESS) {
-      DialogHelper.showMessage(t('success'), t('profile_updated_success'));
+    if (outcome.type !== ActionTypes.UPDATE_USER_PROFILE_SUCCESS) return;
+    if (live.current) DialogHelper.showMessage(t('success'), t('profile_updated_success'));
+    // The home's greeting and the drawer read the user record, not these fields: load it again
+    // so that they show what was just saved. The fields here keep what they hold.
+    if (typeof record._id === 'string' && record._id !== '') {
+      dispatch(getUsersDetails(record._id));
     }
   };
 
