@@ -15,11 +15,7 @@ import {
 } from 'react-native';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
-import {
-  headerShown,
-  sectionHeaderTexts,
-  subSectionHeaderTexts,
-} from '../logic/fillingDisplay';
+import { headerShown, sectionHeaderTexts, subSectionHeaderTexts } from '../logic/fillingDisplay';
 import type { RowHeights } from '../logic/fillingScroll';
 import { type FillingListEntry, fillingEntries } from '../logic/fillingSections';
 import { questionSignature } from '../logic/questionCard';
@@ -205,7 +201,11 @@ export function FillingSectionList({
             heights.scoreCard = event.nativeEvent.layout.height;
           }}
         >
-          <ScoreCard record={record} progress={progress} hideScoreCompliance={hideScoreCompliance} />
+          <ScoreCard
+            record={record}
+            progress={progress}
+            hideScoreCompliance={hideScoreCompliance}
+          />
         </View>
       }
       ListFooterComponent={

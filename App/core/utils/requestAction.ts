@@ -4,7 +4,9 @@
 // and its payload is a plain failure record, never the HTTP client's error with the request's
 // headers (the sign-in token among them). A failed call is never thrown past the action. A reply
 // that lacks the list (or record) its slice keeps is filed as the request's failure, so no screen
-// maps over a text, and every busy flag set for the request ends with it.
+// maps over a text, and every busy flag set for the request ends with it. A request whose caller
+// learns its outcome (a callback, a busy setter, the thunk's result) is `callbackRequest`, the
+// one family every such creator is made of.
 import { failureRecord, failureStatus, listAt, recordAt, type Reply, replyOf } from '../network';
 import type { AppAction } from '../store/ActionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -308,9 +310,7 @@ export function acceptedAction<A>(
       failureAction(spec.failure, error, undefined, spec.failurePayload ?? failedReply),
     list: spec.list,
     record: spec.record,
-    followUp: reload
-      ? (dispatch, _body, arg, busy) => void dispatch(reload(arg, busy))
-      : undefined,
+    followUp: reload ? (dispatch, _body, arg, busy) => void dispatch(reload(arg, busy)) : undefined,
   });
   return (arg, busy) => async (dispatch, getState, extra) => {
     await run(arg, undefined, busy)(dispatch, getState, extra);
