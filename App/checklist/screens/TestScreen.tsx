@@ -3,7 +3,9 @@
 // first question still missing something, and Save and Submit. The record being filled is
 // element 0 of the process-details slice; the answer operations change it in place and store
 // the same list again, which redraws this screen. Its validation is registered for them while
-// the screen shows, and the draft is saved silently whenever the screen is left.
+// the screen shows, and the draft is saved silently whenever the screen is left. Saving and
+// submitting are the store's operations (`saveFilling`, `submitFilling`): the screen lends them
+// its validation and the review dialog, and shows how they ended.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
