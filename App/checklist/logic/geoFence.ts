@@ -31,3 +31,23 @@ export const geoSphereRequest = (
   latitude: position.latitude,
   radius: GEOFENCE_RADIUS_M,
 });
+
+/** The task of a filling, as far as its fence goes. */
+export type FencedTask = { geoFence?: { geoLocationCheck?: boolean } } | null | undefined;
+
+/** Whether the task asks for the fence before a save or a submission of its filling. */
+export const fenceAsked = (task: FencedTask): boolean => Boolean(task?.geoFence?.geoLocationCheck);
+
+/** Whether the fence applies: the task asks for it and the company has it switched on. */
+export const fenceApplies = (task: FencedTask, permissions: CompanyPermissions | null): boolean =>
+  fenceAsked(task) && Boolean(permissions?.geoFence);
+
+/** The store whose fence a filling is checked against: a draft's own, else the chosen one. */
+export const fenceStoreId = (
+  record: object | null | undefined,
+  isUpdate: boolean,
+  selectedStore: { _id?: string } | null | undefined,
+): string | undefined => {
+  const own = (record as { againstStore?: string } | null | undefined)?.againstStore;
+  return isUpdate ? own : (selectedStore?._id ?? own);
+};

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../../jest/creatorKit';
 import { renderStack } from '../../core/navigation/testKit';
-import { ActionTypes } from '../../core/store/ActionTypes';
+import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { globalFlags } from '../../core/globalFlags';
 import { pressBack } from '../../platform/backHandler';
@@ -131,7 +131,10 @@ afterEach(async () => {
 
 describe('submitting', () => {
   it('without review sends only the submission, then "OK" resets to the main area', async () => {
-    await storage.setItem('@userId', 'u1');
+    // The signed-in user, as the sign-in puts it into the store.
+    act(() => {
+      appStore.dispatch({ type: PlainActionTypes.Login, auth: { userId: 'u1' } });
+    });
     const { rootRoutes } = await openFilled();
     await press('Submit');
     expect(api.postSubmissionComplete).toHaveBeenCalledTimes(1);

@@ -11,8 +11,10 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import {
   attempt,
+  callbackRequest,
   failureAction,
   logFilingError,
+  type ReplyCallback,
   requestAction,
   type RequestFamily,
 } from '../../core/utils/requestAction';
@@ -115,34 +117,28 @@ export function updateFormSubmission(
 
 /**
  * Submits the filling; the callback gets the reply body, or null on failure. Settles once the
- * callback has been called, without waiting for what the callback goes on to do.
+ * callback has been called, without waiting for what the callback goes on to do, with what the
+ * callback was handed.
  */
-export function submitFormProcess(
+export const submitFormProcess: (
   request: SubmissionCompleteRequest,
-  callback: (body: unknown) => unknown,
-): AppThunk {
-  return async dispatch => {
-    dispatch({
-      type: SubmissionActionTypes.SUBMIT_FORM_PROCESS_REQUEST,
-      body: request,
-      isLoading: true,
-    });
-    let reply: Reply;
-    try {
-      reply = await postSubmissionComplete(request);
-    } catch (error) {
-      dispatch({
-        type: ActionTypes.SUBMIT_FORM_PROCESS_FAILURE,
-        status: ownStatus(error),
-        payload: failureRecord(error),
-      });
-      callback(null);
-      return;
-    }
-    dispatch({ type: SubmissionActionTypes.SUBMIT_FORM_PROCESS_SUCCESS, payload: reply.data });
-    callback(reply.data);
-  };
-}
+  callback?: ReplyCallback,
+) => AppThunk<Promise<unknown>> = callbackRequest<SubmissionCompleteRequest>({
+  operation: 'submitFormProcess',
+  announce: request => ({
+    type: SubmissionActionTypes.SUBMIT_FORM_PROCESS_REQUEST,
+    body: request,
+    isLoading: true,
+  }),
+  send: postSubmissionComplete,
+  success: body => ({ type: SubmissionActionTypes.SUBMIT_FORM_PROCESS_SUCCESS, payload: body }),
+  failure: ActionTypes.SUBMIT_FORM_PROCESS_FAILURE,
+  failed: error => ({
+    type: ActionTypes.SUBMIT_FORM_PROCESS_FAILURE,
+    status: ownStatus(error),
+    payload: failureRecord(error),
+  }),
+});
 
 const closureFamily = (request: ClosureRequest): RequestFamily<Reply> => ({
   request: { type: ActionTypes.SET_CLOSURE_REQUEST, body: request, isLoading: true },

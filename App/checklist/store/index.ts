@@ -4,3 +4,5 @@ export * from './MyTasksActions';
 export * from './ProcessDetailsActions';
 export * from './recount';
 export * from './fillingValidation';
+export * from './selectors';
+export * from './submitFilling';

@@ -4,7 +4,9 @@
 // and its payload is a plain failure record, never the HTTP client's error with the request's
 // headers (the sign-in token among them). A failed call is never thrown past the action. A reply
 // that lacks the list (or record) its slice keeps is filed as the request's failure, so no screen
-// maps over a text, and every busy flag set for the request ends with it.
+// maps over a text, and every busy flag set for the request ends with it. A request whose caller
+// learns its outcome (a callback, a busy setter, the thunk's result) is `callbackRequest`, the
+// one family every such creator is made of.
 import { failureRecord, failureStatus, listAt, recordAt, type Reply, replyOf } from '../network';
 import type { AppAction } from '../store/ActionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -191,6 +193,103 @@ export interface AcceptedRequest<A> extends KeptShape {
   reload?: (arg: A, busy: BusySetter | undefined) => AppThunk;
 }
 
+/** What a caller's callback is handed: the reply body after a filed success, null after a failure. */
+export type ReplyCallback = (body: unknown) => unknown;
+
+/** How one request with a callback is filed (see `callbackRequest`). */
+export interface CallbackRequest<A> extends KeptShape {
+  /** Names the operation in the log of a fault of the caller's callback. */
+  operation?: string;
+  send: (arg: A) => Promise<Reply<unknown>>;
+  /** An action announcing the request, dispatched before the busy setter goes on. */
+  announce?: (arg: A) => AppAction;
+  /** Only a 200 reply counts: another accepted status files nothing and calls nothing back. */
+  okOnly?: boolean;
+  /** The success action, made from the reply body and the argument. */
+  success: (body: unknown, arg: A) => AppAction;
+  /** Type of the failure action: of a reply that cannot be read, and by default of a failed call. */
+  failure: string | ((arg: A) => string);
+  /** The failure action of a failed call; by default the reply's status and the failure record. */
+  failed?: (error: unknown, arg: A) => AppAction;
+  /** What follows a filed success while the busy setter is still on: a reload. */
+  followUp?: (dispatch: Dispatch, body: unknown, arg: A, busy: BusySetter | undefined) => void;
+}
+
+/** A creator of the family: the argument, the caller's callback and busy setter, both optional. */
+export type CallbackCreator<A> = (
+  arg: A,
+  callback?: ReplyCallback,
+  busy?: BusySetter,
+) => AppThunk<Promise<unknown>>;
+
+/** Hands a value to the caller's callback; a fault of the callback is logged, never thrown on. */
+export function handOver<T>(
+  operation: string,
+  callback: ((value: T) => unknown) | undefined,
+  value: T,
+): void {
+  try {
+    callback?.(value);
+  } catch (error) {
+    console.error(`${operation}: the caller's callback failed`, error);
+  }
+}
+
+/**
+ * Files a success; a reply without what `kept` names, or a fault while filing (a throwing
+ * reducer), is filed as the failure instead. True when the success was filed.
+ */
+function fileOrFail(
+  dispatch: Dispatch,
+  success: () => AppAction,
+  kept: KeptShape,
+  failure: string,
+): boolean {
+  try {
+    dispatch(readable(success(), kept));
+    return true;
+  } catch (error) {
+    dispatch(failureAction(failure, error));
+    return false;
+  }
+}
+
+/**
+ * The request with a callback: the announcing action, the busy setter on, the call, then the
+ * success (and its follow-up) or the failure, and the callback once with the reply body after a
+ * filed success or null after a failure. With `okOnly` another accepted status files nothing and
+ * calls nothing back. The setter goes off once the outcome is filed and handed over; the thunk
+ * resolves with what the callback was handed (undefined when nothing was). A failed call never
+ * rejects the thunk, and a callback's fault is only logged.
+ */
+export function callbackRequest<A>(spec: CallbackRequest<A>): CallbackCreator<A> {
+  return (arg, callback, busy) => async dispatch => {
+    const failure = typeof spec.failure === 'string' ? spec.failure : spec.failure(arg);
+    if (spec.announce) dispatch(spec.announce(arg));
+    switchBusy(busy, true);
+    try {
+      const outcome = await attempt(() => spec.send(arg));
+      let handed: unknown = null;
+      if (!outcome.ok) {
+        dispatch(
+          spec.failed ? spec.failed(outcome.error, arg) : failureAction(failure, outcome.error),
+        );
+      } else {
+        if (spec.okOnly && outcome.reply.status !== OK_STATUS) return undefined;
+        const body = outcome.reply.data;
+        if (fileOrFail(dispatch, () => spec.success(body, arg), spec, failure)) {
+          spec.followUp?.(dispatch, body, arg, busy);
+          handed = body;
+        }
+      }
+      handOver(spec.operation ?? failure, callback, handed);
+      return handed;
+    } finally {
+      switchBusy(busy, false);
+    }
+  };
+}
+
 /**
  * A request that counts only a 200 reply: the busy setter on, the call, then the success (and
  * the reload) or the failure; a reply without what `spec` keeps is a failure too, with no
@@ -200,24 +299,21 @@ export interface AcceptedRequest<A> extends KeptShape {
 export function acceptedAction<A>(
   spec: AcceptedRequest<A>,
 ): (arg: A, busy?: BusySetter) => AppThunk {
-  return (arg, busy) => async dispatch => {
-    if (spec.announce) dispatch(spec.announce(arg));
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => spec.send(arg));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        const success = spec.success(outcome.reply.data, arg);
-        if (!fileSuccess(dispatch, success, spec, spec.failure)) return;
-        if (spec.reload) void dispatch(spec.reload(arg, busy));
-      } else {
-        dispatch(
-          failureAction(spec.failure, outcome.error, undefined, spec.failurePayload ?? failedReply),
-        );
-      }
-    } finally {
-      switchBusy(busy, false);
-    }
+  const { reload } = spec;
+  const run = callbackRequest<A>({
+    send: spec.send,
+    announce: spec.announce,
+    okOnly: true,
+    success: spec.success,
+    failure: spec.failure,
+    failed: error =>
+      failureAction(spec.failure, error, undefined, spec.failurePayload ?? failedReply),
+    list: spec.list,
+    record: spec.record,
+    followUp: reload ? (dispatch, _body, arg, busy) => void dispatch(reload(arg, busy)) : undefined,
+  });
+  return (arg, busy) => async (dispatch, getState, extra) => {
+    await run(arg, undefined, busy)(dispatch, getState, extra);
   };
 }
 

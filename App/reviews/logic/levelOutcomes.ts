@@ -188,7 +188,7 @@ export interface CompletionInput {
   lists: CandidateLists;
   /** The confirm dialog's choice. */
   chosen: readonly ReviewerUser[] | null | undefined;
-  /** The id stored under "@userId". */
+  /** The signed-in user's id. */
   userId: string | null;
   userName: string | undefined;
   /** ISO 8601. */
@@ -268,7 +268,7 @@ export interface SubsequentApprovalInput {
   formSubmissionId: string;
   levels: ReviewLevel[];
   reviewers: readonly ReviewerUser[];
-  /** The id stored under "@userId". */
+  /** The signed-in user's id. */
   userId: string | null;
   userName: string | undefined;
   level: number;

@@ -9,28 +9,21 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import {
-  ActivityIndicator,
   Animated,
-  Image,
   Keyboard,
   Platform,
   SectionList,
   type SectionListData,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
-import { AppImage } from '../../core/components/AppImage';
 import { Button } from '../../core/components/Button';
-import { TouchImage } from '../../core/components/TouchImage';
-import { VectorIcon } from '../../core/components/Icon';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store/appStore';
-import { isRecord } from '../../core/utils/logic/fields';
+import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { openPicker } from '../../core/blob/MediaPickerHelper';
+import { selectBlobToken, selectBlobUrl } from '../../core/blob/selectors';
 import DialogHelper from '../../core/utils/DialogHelper';
 import { isStringNull } from '../../core/utils/logic/textRules';
 import {
@@ -39,11 +32,7 @@ import {
 } from '../../answers/BlobAttachmentHelpers';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { dialog } from '../../platform/dialog';
-import { storage } from '../../platform/storage';
-import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
-import { getLayoutSize } from '../../core/theme/SizeScaling';
-import { ic_back } from '../../assets/images/filling';
-import { Profile } from '../../assets/images/shell';
+import { Colors, ScaleSizeUtils } from '../../core/theme';
 import {
   ApprovalsQuestionRow,
   ApprovalsQuestionsList,
@@ -56,33 +45,21 @@ import {
 } from '../components/ApprovalsSectionHeaders';
 import { ApprovalsConfirmDialog } from '../components/ApprovalsConfirmDialog';
 import { ApprovalsSubmit } from '../components/ApprovalsSubmit';
+import { REVIEW_BAR_MIN, ReviewBar, SubmitterCard } from '../components/ReviewScreenTop';
 import { ReviewActionsPanel } from '../components/ReviewActionsPanel';
 import { ReviewCommentPanel } from '../components/ReviewCommentPanel';
-import {
-  completeLevels,
-  followingLevel,
-  OUTCOME_TEXTS,
-  rejectSubmissionRequest,
-  submissionLogEntry,
-  subsequentApprovalRequest,
-  validateForms,
-} from '../logic/levelOutcomes';
+import { followingLevel, OUTCOME_TEXTS, validateForms } from '../logic/levelOutcomes';
 import type { UserApprovalsData } from '../logic/pendingApprovals';
-import { getTotalScoreCompliance } from '../logic/reviewScoring';
 import {
   type ReviewListEntry,
   reviewListEntries,
   setStickyHeaderList,
   toggleExpanded,
 } from '../logic/reviewSections';
-import {
-  createSubSequentApprovalsSubmission,
-  getApprovalsSubmission,
-  rejectSubmission,
-  requestCorrection,
-  updateSubmissionLog,
-} from '../store/ApprovalsActions';
+import { getApprovalsSubmission } from '../store/ApprovalsActions';
 import { getReviewerList } from '../store/ReviewerLoad';
+import { completeReviewLevel, sendReviewComment } from '../store/ReviewOutcomes';
+import { selectReview, selectReviewLevel, selectReviewSubmission } from '../store/selectors';
 import type {
   FormQuestion,
   FormSection,
@@ -118,25 +95,21 @@ export const COMMENT_PANEL_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
 
 type CommentPurpose = 'correction' | 'rejection';
 
-const HEADER_MAX = getLayoutSize(100);
-const HEADER_MIN = getLayoutSize(55);
-const COLLAPSE = HEADER_MAX - HEADER_MIN;
-
 type ListSection = SectionListData<FormQuestion, { entry: ReviewListEntry }>;
 
 /** The review screen of one submission. */
 export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const params = route.params ?? {};
   // The whole slice: a re-store hands the same list again, edited in place, and the screen must
   // still draw it anew.
-  const approvals = useAppSelector(state => state.ApprovalsReducer);
-  const blobToken = useAppSelector(state => state.BlobTokenReducer.blobToken);
-  const submission = approvals.approvalsFormsSubmission?.[0];
+  const approvals = useAppSelector(selectReview);
+  const submission = useAppSelector(selectReviewSubmission);
+  const currentLevel = useAppSelector(selectReviewLevel);
+  const blobToken = useAppSelector(selectBlobToken);
+  const blobUrl = useAppSelector(selectBlobUrl);
   const [sticky, setSticky] = useState<number[]>([]);
-  const [pictureFailed, setPictureFailed] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -173,15 +146,6 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
     [dispatch, submissions],
   );
 
-  const onHeaderPress = (record: FormSection | FormSubSection) => {
-    Keyboard.dismiss();
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setExpandCollapse(record);
-    }, TOGGLE_DELAY_MS);
-    timers.current.add(timer);
-  };
-
   const later = (run: () => void, delay: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -190,11 +154,11 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
     timers.current.add(timer);
   };
 
-  const currentLevel = approvals.currentLevel;
-  const userData = useAppSelector(state => state.UserDetailsReducers.userData);
-  const blobUrl = useAppSelector(state => state.BlobTokenReducer.blob_url);
-  const hierarchicalList = useAppSelector(state => state.ReviewerList.hierarchical_reviewer_list);
-  const reviewersList = useAppSelector(state => state.ReviewerList.reviewers_list);
+  const onHeaderPress = (record: FormSection | FormSubSection) => {
+    Keyboard.dismiss();
+    later(() => setExpandCollapse(record), TOGGLE_DELAY_MS);
+  };
+
   const [busy, setBusy] = useCountingBusy();
   const [actionsShown, setActionsShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
@@ -215,11 +179,10 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       cancelable: false,
       buttons: [{ text: t('ok'), onPress: backToTabs }],
     });
+  const notice = (message: string) => dialog.show({ message, buttons: [{ text: t('ok') }] });
 
   const onSubmitLevel = () => {
-    const valid = validateForms(form, currentLevel, true, message =>
-      dialog.show({ message, buttons: [{ text: t('ok') }] }),
-    );
+    const valid = validateForms(form, currentLevel, true, notice);
     if (!valid) return;
     setActionsShown(false);
     later(() => {
@@ -228,67 +191,24 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
     }, CONFIRM_DELAY_MS);
   };
 
-  /** Completes the current level with the dialog's choice and sends the completion. */
-  const checkIsValid = async (choice: ReviewerUser[] | null) => {
+  /** Completes the current level with the dialog's choice. */
+  const checkIsValid = (choice: ReviewerUser[] | null) => {
     setConfirmShown(false);
-    if (!submission || typeof currentLevel !== 'number') return;
-    let userId: string | null = null;
-    try {
-      userId = await storage.getItem('@userId');
-    } catch (error) {
-      console.error('checkIsValid: the stored user id could not be read', error);
-    }
-    const totals = getTotalScoreCompliance(submission.form, currentLevel);
-    const before = submission.reviewLevelProperties ?? [];
-    const result = completeLevels({
-      levels: before,
-      currentLevel,
-      remembered,
-      lists: { hierarchical_reviewer_list: hierarchicalList, reviewers_list: reviewersList },
-      chosen: choice,
-      userId,
-      userName: userData?.name,
-      now: new Date().toISOString(),
-      totals,
+    const completion = completeReviewLevel({ choice, remembered, title: params.title }, setBusy);
+    void dispatch(completion).then(outcome => {
+      if (outcome.ok) outcomeAlert(outcome.message);
+      else if (outcome.stop === 'failed') {
+        dialog.show({ title: OUTCOME_TEXTS.failed, buttons: [{ text: t('ok') }] });
+      } else if (outcome.stop !== 'nothing') {
+        notice(
+          t(
+            outcome.stop === 'notLoaded'
+              ? 'review_not_sent_loading'
+              : 'review_not_sent_no_reviewer',
+          ),
+        );
+      }
     });
-    if (!result.ok) {
-      dialog.show({
-        message: t(
-          result.stop === 'notLoaded' ? 'review_not_sent_loading' : 'review_not_sent_no_reviewer',
-        ),
-        buttons: [{ text: t('ok') }],
-      });
-      void dispatch(getReviewerList(submission));
-      return;
-    }
-    submission.reviewLevelProperties = result.levels;
-    const body = subsequentApprovalRequest({
-      form: submission.form ?? [],
-      formSubmissionId: submission._id,
-      levels: result.levels,
-      reviewers: result.reviewers,
-      userId,
-      userName: userData?.name,
-      level: currentLevel,
-      title: params.title,
-    });
-    setBusy(true);
-    try {
-      await dispatch(
-        createSubSequentApprovalsSubmission(body, reply => {
-          const message = isRecord(reply) ? reply.message : undefined;
-          if (reply !== null && reply !== undefined) {
-            outcomeAlert(typeof message === 'string' ? message : '');
-            return;
-          }
-          // Put the levels back as loaded, so Confirm can be tried again from the same records.
-          submission.reviewLevelProperties = before;
-          dialog.show({ title: OUTCOME_TEXTS.failed, buttons: [{ text: t('ok') }] });
-        }),
-      );
-    } finally {
-      setBusy(false);
-    }
   };
 
   const openComment = (kind: CommentPurpose) => {
@@ -313,40 +233,34 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   const deleteEvidence = (address: string) =>
     deleteFileFromBlobStorage(address, blobToken, setBusy, setEvidence as never);
 
-  /** Sends the log entry, then the correction or the rejection; stops at the first refusal. */
-  const sendComment = async () => {
+  /** Sends the comment as a correction or a rejection; a refusal keeps the panel as it is. */
+  const sendComment = () => {
     if (isStringNull(comment)) {
-      dialog.show({ message: OUTCOME_TEXTS.enterComment, buttons: [{ text: t('ok') }] });
+      notice(OUTCOME_TEXTS.enterComment);
       return;
     }
-    if (purpose === null || typeof currentLevel !== 'number') return;
-    const entry = submissionLogEntry({
-      action: purpose === 'correction' ? 'correctionRequired' : 'rejected',
-      attachments: evidence.attachments,
-      text: comment,
-      time: new Date().toISOString(),
-      userId: userData?._id,
-      userName: userData?.name,
-      submissionId,
-      level: currentLevel,
-    });
-    const failed = () => DialogHelper.showAPIMessage(store.getState().ApprovalsReducer.error);
-    if (!(await dispatch(updateSubmissionLog(entry, setBusy)))) return failed();
-    const accepted =
-      purpose === 'correction'
-        ? await dispatch(requestCorrection(submissionId, setBusy))
-        : await dispatch(
-            rejectSubmission(
-              rejectSubmissionRequest(submission?._id ?? submissionId, params.formId ?? ''),
-              setBusy,
-            ),
-          );
-    if (!accepted) return failed();
-    setCommentShown(false);
-    setActionsShown(false);
-    outcomeAlert(
-      t(purpose === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
+    if (purpose === null) return;
+    const sending = sendReviewComment(
+      {
+        purpose,
+        comment,
+        attachments: evidence.attachments,
+        submissionId,
+        formId: params.formId ?? '',
+      },
+      setBusy,
     );
+    void dispatch(sending).then(outcome => {
+      if (!outcome.ok) {
+        if (outcome.stop === 'refused') DialogHelper.showAPIMessage(outcome.error);
+        return;
+      }
+      setCommentShown(false);
+      setActionsShown(false);
+      outcomeAlert(
+        t(purpose === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
+      );
+    });
   };
 
   const form = Array.isArray(submission?.form) ? submission.form : undefined;
@@ -388,71 +302,6 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
     );
   };
 
-  const user = params.userApprovalsData ?? {};
-  const avatar = typeof user.avatar === 'string' ? user.avatar : '';
-  const pictureShown = avatar !== '' && !pictureFailed;
-  const submitter = (
-    <View style={styles.top}>
-      <View style={styles.submitter}>
-        {pictureShown ? (
-          <Image
-            // A submitter who never set a picture has none in storage: the default icon stands in.
-            onError={() => setPictureFailed(true)}
-            source={{ uri: `${avatar}${blobToken ?? ''}` }}
-            style={styles.avatar}
-            accessibilityLabel={t('profile_picture')}
-          />
-        ) : (
-          <View style={[styles.avatar, styles.placeholder]}>
-            <AppImage source={Profile} style={styles.placeholderIcon} />
-          </View>
-        )}
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {user.name ?? ''}
-          </Text>
-          <View style={styles.storeRow}>
-            <VectorIcon type="Entypo" name="location-pin" classes="text-4" />
-            <Text style={styles.store}>{user.storeName ?? ''}</Text>
-          </View>
-        </View>
-      </View>
-      {submission ? null : (
-        <ActivityIndicator
-          testID="review-loading"
-          size="large"
-          color={Colors.primary_color}
-          style={styles.spinner}
-        />
-      )}
-    </View>
-  );
-
-  const height = scrollY.interpolate({
-    inputRange: [0, COLLAPSE],
-    outputRange: [HEADER_MAX, HEADER_MIN],
-    extrapolate: 'clamp',
-  });
-  const fontSize = scrollY.interpolate({
-    inputRange: [0, COLLAPSE / 2, COLLAPSE],
-    outputRange: [getLayoutSize(27), getLayoutSize(20), getLayoutSize(18)],
-    extrapolate: 'clamp',
-  });
-  const marginLeft = scrollY.interpolate({
-    inputRange: [0, COLLAPSE],
-    outputRange: [0, HEADER_MIN / 1.8],
-    extrapolate: 'clamp',
-  });
-  const marginRight = scrollY.interpolate({
-    inputRange: [0, COLLAPSE],
-    outputRange: [0, HEADER_MIN],
-    extrapolate: 'clamp',
-  });
-  const borderBottomWidth = scrollY.interpolate({
-    inputRange: [COLLAPSE / 2, COLLAPSE],
-    outputRange: [0, 2],
-    extrapolate: 'clamp',
-  });
   const title = typeof params.title === 'string' ? params.title : '';
   const taskData: ReviewTaskData = {
     formSubmissionId: submission?._id ?? submissionId,
@@ -493,28 +342,18 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
           })}
-          ListHeaderComponent={submitter}
+          ListHeaderComponent={
+            <SubmitterCard
+              user={params.userApprovalsData ?? {}}
+              blobToken={blobToken ?? ''}
+              loading={!submission}
+            />
+          }
           ListFooterComponent={<View style={styles.footer} />}
           windowSize={7}
         />
       </ApprovalsQuestionsList>
-      <Animated.View style={[styles.bar, { height, borderBottomWidth }]}>
-        <TouchImage
-          icon={ic_back}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel={t('back')}
-          styles={styles.backIcon}
-          backgroundStyle={styles.back}
-        />
-        <Animated.Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontSize, marginLeft, marginRight }]}
-        >
-          {title}
-        </Animated.Text>
-      </Animated.View>
+      <ReviewBar title={title} scrollY={scrollY} onBack={() => navigation.goBack()} />
       <View style={styles.actions}>
         <Button
           text={t('actions')}
@@ -543,7 +382,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
         onAddEvidence={addEvidence}
         onDeleteEvidence={deleteEvidence}
         onClose={() => setCommentShown(false)}
-        onSubmit={() => void sendComment()}
+        onSubmit={sendComment}
       />
       {confirmShown ? (
         <ApprovalsConfirmDialog
@@ -553,7 +392,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
           storeName={submission?.storeName ?? ''}
           process_name={typeof params.taskData?.title === 'string' ? params.taskData.title : ''}
           onCancel={() => setConfirmShown(false)}
-          btnPress={choice => void checkIsValid(choice)}
+          btnPress={checkIsValid}
         />
       ) : null}
       <ApprovalsSubmit
@@ -582,39 +421,7 @@ const styles = StyleSheet.create({
   },
   // The list starts under the bar's collapsed height, and its first rows make up the rest, so
   // the bar never covers a row and pinned headers stand right under it.
-  list: { flex: 1, marginTop: HEADER_MIN },
-  top: { paddingTop: COLLAPSE, paddingHorizontal: SIDE },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.white,
-    borderBottomColor: '#E5E5E5',
-    justifyContent: 'flex-end',
-    paddingHorizontal: SIDE,
-    paddingBottom: 8,
-  },
-  back: { position: 'absolute', top: 8, left: SIDE - 8, padding: 8, zIndex: 1 },
-  backIcon: { width: 24, height: 24, tintColor: Colors.darkGray },
-  title: { fontFamily: AppFonts.font_medium, color: Colors.black },
-  submitter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  placeholder: {
-    backgroundColor: Colors.very_light_gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholderIcon: { width: 32, height: 32, tintColor: Colors.light_gray },
-  who: { flex: 1, marginLeft: 12 },
-  name: {
-    fontFamily: AppFonts.font_medium,
-    fontSize: TextFontSize.TEXT_SIZE_SMALL,
-    color: Colors.black,
-  },
-  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  store: { marginLeft: 4, fontSize: 13, color: Colors.primary_color },
-  spinner: { marginTop: 40 },
+  list: { flex: 1, marginTop: REVIEW_BAR_MIN },
   headerCell: { backgroundColor: Colors.white, paddingHorizontal: SIDE },
   separator: { height: 1, backgroundColor: Colors.very_light_gray, marginVertical: 6 },
   rowCell: { paddingHorizontal: SIDE },

@@ -5,16 +5,19 @@
 // to its confirmation either way, and a sign-in that ran out is only reported ("REMOVE_TOKEN").
 // A reply that lacks the list its slice keeps is the request's failure, so no screen maps over
 // a text.
-import { failureRecord, failureStatus, listAt, recordAt, type Reply } from '../../core/network';
+import { failureRecord, failureStatus, listAt, type Reply } from '../../core/network';
 import { ActionTypes, PlainActionTypes, type AppAction } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import {
   attempt,
   type BusySetter,
+  callbackRequest,
   failureAction,
+  handOver,
   logFilingError,
   lookupAction,
   OK_STATUS,
+  type ReplyCallback,
   requestAction,
   switchBusy,
 } from '../../core/utils/requestAction';
@@ -44,17 +47,7 @@ import type {
   SubsequentApprovalRequest,
 } from '../types';
 
-/** What a caller's callback is handed: the reply body, or null after a failure. */
-export type ReplyCallback = (body: unknown) => void;
-
-/** Hands a value to the caller's callback; a fault of the callback is logged, never thrown on. */
-function handOver<T>(operation: string, callback: ((value: T) => void) | undefined, value: T) {
-  try {
-    callback?.(value);
-  } catch (error) {
-    console.error(`${operation}: the caller's callback failed`, error);
-  }
-}
+export type { ReplyCallback } from '../../core/utils/requestAction';
 
 /**
  * Groups "getApprovalForms" rows by process, in the order each process first comes: the
@@ -182,20 +175,16 @@ export const getHierarchicalReviewersList = lookupAction(
 function callbackAction<B>(
   types: { request: string; success: string; failure: string },
   send: (body: B) => Promise<Reply<unknown>>,
-): (body: B, callback?: ReplyCallback) => AppThunk {
-  return (body, callback) => async dispatch => {
-    dispatch({ type: types.request });
-    let handed: unknown = null;
-    try {
-      const reply = await send(body);
-      recordAt(reply, 'data');
-      dispatch({ type: types.success, payload: reply.data });
-      handed = reply.data;
-    } catch (error) {
-      dispatch(failureAction(types.failure, error));
-    }
-    handOver(types.request, callback, handed);
-  };
+): (body: B, callback?: ReplyCallback) => AppThunk<Promise<unknown>> {
+  const run = callbackRequest<B>({
+    operation: types.request,
+    announce: () => ({ type: types.request }),
+    send,
+    success: body => ({ type: types.success, payload: body }),
+    failure: types.failure,
+    record: 'payload',
+  });
+  return (body, callback) => run(body, callback);
 }
 
 /** Completes the review level; the callback gets the reply body, or null when it failed. */

@@ -27,13 +27,7 @@ import type {
   TicketResponseRequest,
   TicketStatusChange,
 } from '../types';
-import {
-  changeAction,
-  detailsAction,
-  listAction,
-  reportAction,
-  responseAction,
-} from './requestKit';
+import { listAction, reportAction, threadActions } from './requestKit';
 
 /** Shown once a reassignment is accepted with a message. */
 export const ACTION_POINT_REASSIGNED_MESSAGE = 'ReAssigned ActionPoint Successfully!';
@@ -76,45 +70,28 @@ export const getAssignedActionPoints = listAction('ASSIGNED', 'ACTION_POINT', qu
   ticketApi.getAssignedActionPoints(query),
 );
 
+const actionPointThread = threadActions<TicketStatusChange, TicketClaim>('ACTION_POINT', {
+  details: id => ticketApi.getActionPointDetail(id),
+  respond: body => ticketApi.addActionPointResponse(body),
+  changeStatus: body => ticketApi.changeActionPointStatus(body),
+  claim: body => ticketApi.claimActionPoint(body),
+});
+
 /** Loads one action point into `actionPointDetails`; silently when no busy setter is given. */
-export const getActionPointDetails: (id: string, busy?: BusySetter) => AppThunk = detailsAction(
-  {
-    success: PlainActionTypes.GET_ACTION_POINT_DETAILS_SUCCESS,
-    failure: PlainActionTypes.GET_ACTION_POINT_DETAILS_FAILURE,
-  },
-  id => ticketApi.getActionPointDetail(id),
-);
+export const getActionPointDetails: (id: string, busy?: BusySetter) => AppThunk =
+  actionPointThread.details;
 
 /** Adds a response to an action point's thread, then reloads the action point. */
-export const addActionPointResponse: (body: TicketResponseRequest) => AppThunk = responseAction(
-  {
-    success: PlainActionTypes.ADD_ACTION_POINT_RESPONSE_SUCCESS,
-    failure: PlainActionTypes.ADD_ACTION_POINT_RESPONSE_FAILURE,
-  },
-  (body: TicketResponseRequest) => ticketApi.addActionPointResponse(body),
-  id => getActionPointDetails(id),
-);
+export const addActionPointResponse: (body: TicketResponseRequest) => AppThunk =
+  actionPointThread.respond;
 
 /** Moves an action point to another status, then reloads it with the same busy setter. */
 export const changeActionPointStatus: (body: TicketStatusChange, busy: BusySetter) => AppThunk =
-  changeAction(
-    {
-      success: PlainActionTypes.CHANGE_ACTION_POINT_STATUS_SUCCESS,
-      failure: PlainActionTypes.CHANGE_ACTION_POINT_STATUS_FAILURE,
-    },
-    (body: TicketStatusChange) => ticketApi.changeActionPointStatus(body),
-    getActionPointDetails,
-  );
+  actionPointThread.changeStatus;
 
 /** Claims or releases an action point, then reloads it with the same busy setter. */
-export const claimActionPoint: (body: TicketClaim, busy: BusySetter) => AppThunk = changeAction(
-  {
-    success: PlainActionTypes.CLAIM_ACTION_POINT_SUCCESS,
-    failure: PlainActionTypes.CLAIM_ACTION_POINT_FAILURE,
-  },
-  (body: TicketClaim) => ticketApi.claimActionPoint(body),
-  getActionPointDetails,
-);
+export const claimActionPoint: (body: TicketClaim, busy: BusySetter) => AppThunk =
+  actionPointThread.claim;
 
 /** Raises or saves an action point; its form reloads the submission's action points itself. */
 export const updateActionPoint: (body: ActionPointUpdateRequest, busy: BusySetter) => AppThunk =

@@ -1,21 +1,26 @@
 // The shapes of creator that only the tickets and the action points have, built on the request
 // family in core (which holds every rule of how a reply is filed): one record by id, a change
 // followed by a reload, a response added to a thread, a report, and a list filed by status.
-// Each family passes its own action types, endpoint call and reload.
+// Each family passes its own action types, endpoint call and reload; `threadActions` makes the
+// four that a ticket and an action point share from the kind's name.
 import { failureStatus, type Reply, replyOf } from '../../core/network';
+import { PlainActionTypes } from '../../core/store/ActionTypes';
 import { fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import {
   acceptedAction,
-  attempt,
-  fileSuccess,
-  OK_STATUS,
+  callbackRequest,
   type OutcomeTypes,
   type RequestTypes,
-  switchBusy,
 } from '../../core/utils/requestAction';
 import { listActionType, type ListKind, type ListSide } from '../logic/listActionType';
-import type { BusySetter, TicketListItem, TicketListPayload, TicketQuery } from '../types';
+import type {
+  BusySetter,
+  TicketListItem,
+  TicketListPayload,
+  TicketQuery,
+  TicketResponseRequest,
+} from '../types';
 
 /** One record by id: the reply's `data` as the success payload, the failure's reply as its payload. */
 export function detailsAction(
@@ -86,31 +91,82 @@ export function listAction(
   kind: ListKind,
   request: (query: TicketQuery) => Promise<Reply<unknown>>,
 ): (busy: BusySetter, query: TicketQuery) => AppThunk {
-  return (busy, query) => async dispatch => {
-    switchBusy(busy, true);
-    try {
-      const outcome = await attempt(() => request(query));
-      if (outcome.ok) {
-        if (outcome.reply.status !== OK_STATUS) return;
-        const payload: TicketListPayload = {
-          data: fieldOf(outcome.reply.data, 'data') as TicketListItem[],
-          status: query.status,
-          loadMore: query.loadMore,
-          stateLength: query.stateLength,
-        };
-        const success = { type: listActionType(side, query.status, kind, 'SUCCESS'), payload };
-        const failure = listActionType(side, query.status, kind, 'FAILURE');
-        fileSuccess(dispatch, success, { list: 'payload.data' }, failure);
-        return;
-      }
-      const reply = replyOf(outcome.error);
-      dispatch({
+  const load = callbackRequest<TicketQuery>({
+    send: request,
+    okOnly: true,
+    success: (body, query) => {
+      const payload: TicketListPayload = {
+        data: fieldOf(body, 'data') as TicketListItem[],
+        status: query.status,
+        loadMore: query.loadMore,
+        stateLength: query.stateLength,
+      };
+      return { type: listActionType(side, query.status, kind, 'SUCCESS'), payload };
+    },
+    failure: query => listActionType(side, query.status, kind, 'FAILURE'),
+    // Only the server's body, and no payload at all when no reply came.
+    failed: (error, query) => {
+      const reply = replyOf(error);
+      return {
         type: listActionType(side, query.status, kind, 'FAILURE'),
-        status: failureStatus(outcome.error),
+        status: failureStatus(error),
         ...(reply ? { payload: reply.data } : {}),
-      });
-    } finally {
-      switchBusy(busy, false);
-    }
+      };
+    },
+    list: 'payload.data',
+  });
+  return (busy, query) => async (dispatch, getState, extra) => {
+    await load(query, undefined, busy)(dispatch, getState, extra);
   };
+}
+
+/** The endpoint calls of a record with a thread of responses (a ticket, an action point). */
+export interface ThreadCalls<Change extends { _id: string }, Claim extends { _id: string }> {
+  details: (id: string) => Promise<Reply<unknown>>;
+  respond: (body: TicketResponseRequest) => Promise<Reply<unknown>>;
+  changeStatus: (body: Change) => Promise<Reply<unknown>>;
+  claim: (body: Claim) => Promise<Reply<unknown>>;
+}
+
+/**
+ * The creators of a record with a thread, each filed under the kind's own action types: the
+ * record by id, a response added (then a silent reload), and a status change and a claim (then
+ * a reload with the same busy setter).
+ */
+export function threadActions<Change extends { _id: string }, Claim extends { _id: string }>(
+  kind: ListKind,
+  calls: ThreadCalls<Change, Claim>,
+) {
+  const details = detailsAction(
+    {
+      success: PlainActionTypes[`GET_${kind}_DETAILS_SUCCESS` as const],
+      failure: PlainActionTypes[`GET_${kind}_DETAILS_FAILURE` as const],
+    },
+    calls.details,
+  );
+  const respond = responseAction(
+    {
+      success: PlainActionTypes[`ADD_${kind}_RESPONSE_SUCCESS` as const],
+      failure: PlainActionTypes[`ADD_${kind}_RESPONSE_FAILURE` as const],
+    },
+    calls.respond,
+    id => details(id),
+  );
+  const changeStatus = changeAction(
+    {
+      success: PlainActionTypes[`CHANGE_${kind}_STATUS_SUCCESS` as const],
+      failure: PlainActionTypes[`CHANGE_${kind}_STATUS_FAILURE` as const],
+    },
+    calls.changeStatus,
+    details,
+  );
+  const claim = changeAction(
+    {
+      success: PlainActionTypes[`CLAIM_${kind}_SUCCESS` as const],
+      failure: PlainActionTypes[`CLAIM_${kind}_FAILURE` as const],
+    },
+    calls.claim,
+    details,
+  );
+  return { details, respond, changeStatus, claim };
 }

@@ -30,13 +30,7 @@ import type {
   TicketUpdateRequest,
   UsersByIdRequest,
 } from '../types';
-import {
-  changeAction,
-  detailsAction,
-  listAction,
-  reportAction,
-  responseAction,
-} from './requestKit';
+import { listAction, reportAction, threadActions } from './requestKit';
 
 /** Shown once a reassignment is accepted. */
 export const TICKET_REASSIGNED_MESSAGE = 'ReAssigned Ticket Successfully!';
@@ -151,45 +145,25 @@ export const getTicketReportData: (busy: BusySetter, query: TicketQuery) => AppT
   query => ticketApi.getTotalTicketDetails(query),
 );
 
+const ticketThread = threadActions<TicketStatusChange, TicketClaim>('TICKET', {
+  details: id => ticketApi.getTicketDetail(id),
+  respond: body => ticketApi.addTicketResponse(body),
+  changeStatus: body => ticketApi.changeTicketStatus(body),
+  claim: body => ticketApi.claimTicket(body),
+});
+
 /** Loads one ticket into `ticketDetails`; silently when no busy setter is given. */
-export const getTicketDetails: (id: string, busy?: BusySetter) => AppThunk = detailsAction(
-  {
-    success: PlainActionTypes.GET_TICKET_DETAILS_SUCCESS,
-    failure: PlainActionTypes.GET_TICKET_DETAILS_FAILURE,
-  },
-  id => ticketApi.getTicketDetail(id),
-);
+export const getTicketDetails: (id: string, busy?: BusySetter) => AppThunk = ticketThread.details;
 
 /** Adds a response to a ticket's thread, then reloads the ticket. */
-export const addTicketResponse: (body: TicketResponseRequest) => AppThunk = responseAction(
-  {
-    success: PlainActionTypes.ADD_TICKET_RESPONSE_SUCCESS,
-    failure: PlainActionTypes.ADD_TICKET_RESPONSE_FAILURE,
-  },
-  (body: TicketResponseRequest) => ticketApi.addTicketResponse(body),
-  id => getTicketDetails(id),
-);
+export const addTicketResponse: (body: TicketResponseRequest) => AppThunk = ticketThread.respond;
 
 /** Moves a ticket to another status, then reloads it with the same busy setter. */
 export const changeTicketStatus: (body: TicketStatusChange, busy: BusySetter) => AppThunk =
-  changeAction(
-    {
-      success: PlainActionTypes.CHANGE_TICKET_STATUS_SUCCESS,
-      failure: PlainActionTypes.CHANGE_TICKET_STATUS_FAILURE,
-    },
-    (body: TicketStatusChange) => ticketApi.changeTicketStatus(body),
-    getTicketDetails,
-  );
+  ticketThread.changeStatus;
 
 /** Claims a ticket for the user, then reloads it with the same busy setter. */
-export const claimTicket: (body: TicketClaim, busy: BusySetter) => AppThunk = changeAction(
-  {
-    success: PlainActionTypes.CLAIM_TICKET_SUCCESS,
-    failure: PlainActionTypes.CLAIM_TICKET_FAILURE,
-  },
-  (body: TicketClaim) => ticketApi.claimTicket(body),
-  getTicketDetails,
-);
+export const claimTicket: (body: TicketClaim, busy: BusySetter) => AppThunk = ticketThread.claim;
 
 /**
  * Gives a ticket new assignees and a due date. Returns at once; once accepted it reloads the
