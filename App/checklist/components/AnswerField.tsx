@@ -21,7 +21,7 @@ import { TimePicker } from '../../answers/components/TimePicker';
 import { ic_file } from '../../assets/images/filling';
 import { AppImage } from '../../core/components/AppImage';
 import { Icon } from '../../core/components/Icon';
-import { PointMap } from '../../core/components/answers/PointMap';
+import { PointMap } from '../../answers/components/PointMap';
 import { setStopWatchResponse } from '../../core/utils/logic/answerCalculations';
 import { getKeyboardType } from '../../core/utils/logic/textRules';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
@@ -37,15 +37,12 @@ import {
 } from '../logic/answerField';
 import { CARD_TEXTS } from '../logic/questionCard';
 import type { Recount } from '../logic/attachmentPipeline';
-import {
-  AdvanceDropDownSelection,
-  DropDownSelection,
-  NumericResponseInput,
-  Stopwatch,
-  type StopwatchReading,
-  TextFiledNumeric,
-  TextInputBodmass,
-} from './answers';
+import { AdvanceDropDownSelection } from '../../answers/components/AdvanceDropDownSelection';
+import { DropDownSelection } from '../../answers/components/DropDownSelection';
+import { NumericResponseInput } from '../../answers/components/NumericResponseInput';
+import { TextFiledNumeric } from '../../answers/components/TextFiledNumeric';
+import { TextInputBodmass } from '../../answers/components/TextInputBodmass';
+import { Stopwatch, type StopwatchReading } from './Stopwatch';
 
 /** The answer operation as the fields call it. */
 export type AnswerHandler = (

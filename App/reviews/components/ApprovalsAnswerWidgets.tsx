@@ -23,8 +23,8 @@ import { type BlobAccess, OptionPicture } from '../../answers/components/OptionP
 import { TimePicker } from '../../answers/components/TimePicker';
 import { NA_GREY, optionsOf } from '../../answers/logic/answerOptions';
 import { AppImage } from '../../core/components/AppImage';
-import { DropDownBox } from '../../core/components/answers/DropDownBox';
-import { SearchListPopup } from '../../core/components/answers/SearchListPopup';
+import { DropDownBox } from '../../answers/components/DropDownBox';
+import { SearchListPopup } from '../../answers/components/SearchListPopup';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { QuestionOption } from '../../core/forms/types';
 import type { FormQuestion } from '../types';

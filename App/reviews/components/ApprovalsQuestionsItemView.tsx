@@ -28,7 +28,7 @@ import { useQuestionLog } from '../../checklist/components/useQuestionLog';
 import { CARD_TEXTS } from '../../checklist/logic/questionCard';
 import { instructionsText, sanitizeInstructions } from '../../checklist/logic/instructionsHtml';
 import { AppImage, type ImageSource } from '../../core/components/AppImage';
-import { PointMap } from '../../core/components/answers/PointMap';
+import { PointMap } from '../../answers/components/PointMap';
 import { VectorIcon } from '../../core/components/Icon';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { TouchImage } from '../../core/components/TouchImage';

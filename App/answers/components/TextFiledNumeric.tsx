@@ -1,7 +1,7 @@
 // The answer of a formula question: it shows the value it is given (normally the response the
 // formula evaluator wrote) and reports every change at once; the caller hands the value back.
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Colors } from '../../../core/theme';
+import { Colors } from '../../core/theme';
 import {
   FieldMessage,
   fieldStyles,

@@ -10,9 +10,9 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { AppFonts, Colors, TextFontSize } from '../../../core/theme';
-import { cutToTwoDecimals } from '../../logic/answerInputs';
-import type { FormQuestion } from '../../types';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { cutToTwoDecimals } from '../logic/answerInputs';
+import type { FormQuestion } from '../../core/forms/types';
 
 /** The field's background while the question is marked not applicable. */
 export const NA_FIELD_GREY = '#aaa';

@@ -3,10 +3,10 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { isRecord } from '../../../core/utils/logic/fields';
-import type { FormQuestion, QuestionOption } from '../../types';
-import { DropDownBox } from '../../../core/components/answers/DropDownBox';
-import { SearchListPopup } from '../../../core/components/answers/SearchListPopup';
+import { isRecord } from '../../core/utils/logic/fields';
+import type { FormQuestion, QuestionOption } from '../../core/forms/types';
+import { DropDownBox } from './DropDownBox';
+import { SearchListPopup } from './SearchListPopup';
 
 /** Properties of `DropDownSelection`. */
 export interface DropDownSelectionProps {
