@@ -25,6 +25,7 @@ import { setApprovalStopWatchResponse } from '../../core/utils/logic/answerCalcu
 import { getKeyboardType, isStringNull } from '../../core/utils/logic/textRules';
 import { storage } from '../../platform/storage';
 import type { FormQuestion } from '../types';
+import { resetReviewStopwatch } from '../logic/reviewStopwatch';
 import {
   ApprovalsDatePicker,
   ApprovalsDropDownSelection,
@@ -137,12 +138,7 @@ export function AnswerField(field: AnswerFieldProps): ReactElement | null {
 
   const onStopwatch = (reading: StopwatchReading | null, reset: boolean) => {
     if (reset) {
-      for (const entry of item.reviewResponse ?? []) {
-        if (entry?.level !== currentLevel) continue;
-        delete entry.durationEpoch;
-        delete entry.score;
-        delete entry.response;
-      }
+      resetReviewStopwatch(item, currentLevel);
     } else {
       Keyboard.dismiss();
       setApprovalStopWatchResponse(
