@@ -31,7 +31,7 @@ export interface GeoTagBlockProps {
   texts: GeoTagTexts;
   /** The map's height; the map's own default unless given. */
   mapHeight?: number;
-  /** While a coordinate is missing the two lines stay above the waiting note; else it stands alone. */
+  /** While a coordinate is missing, the two lines stay above the waiting note; else it is alone. */
   linesWhileFetching?: boolean;
 }
 

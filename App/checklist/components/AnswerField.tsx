@@ -153,7 +153,7 @@ function uploadField(question: FormQuestion, card: AnswerFieldCard): ReactElemen
   );
 }
 
-/** The geo-tag block draws the card's captured point, not the stored answer: a new card offers the button. */
+/** The card's captured point, not the stored answer: a new card offers the capture again. */
 function geoTagField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
   const { location } = card;
   return (
