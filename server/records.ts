@@ -1,6 +1,7 @@
 // What the route modules and the demo seeds share about stored records: ids, the JSON kept in
-// `doc` columns, store, process and submission rows, the request's time zone, calendar days and
-// the figures of a course progress record.
+// `doc` columns, store, process and submission rows, the request's time zone, calendar days, the
+// figures of a course progress record, and who may write which part of a filling's review: who
+// reviews it (never its filler), and whose words its answers and question logs hold.
 import crypto from 'node:crypto';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
@@ -226,14 +227,22 @@ export function mayEditSubmission(user: UserRow, row: SubmissionRow, doc: Doc): 
   );
 }
 
-/** Whether one of the review levels names the user among its reviewers. */
-export function reviewsLevels(user: UserRow, levels: unknown): boolean {
-  return listOf<Doc>(levels).some(
-    level =>
-      listOf(level?.reviewers).includes(user.id) ||
-      listOf<Doc>(level?.users).some(reviewer => reviewer?._id === user.id),
+/** Whether a review level names the user among its reviewers, by id or by user record. */
+export function namesReviewer(level: unknown, userId: string): boolean {
+  const record = asDoc(level);
+  return (
+    listOf(record.reviewers).includes(userId) ||
+    listOf<Doc>(record.users).some(reviewer => asDoc(reviewer)._id === userId)
   );
 }
+
+/** Whether one of the review levels names the user among its reviewers. */
+export function reviewsLevels(user: UserRow, levels: unknown): boolean {
+  return listOf(levels).some(level => namesReviewer(level, user.id));
+}
+
+/** The refusal of a filling's filler named among its reviewers. */
+export const SELF_REVIEW_MESSAGE = 'Nobody may review his own filling.';
 
 /** Whether the user may read the submission: who may change it, and its reviewers. */
 export function mayReadSubmission(user: UserRow, row: SubmissionRow, doc: Doc): boolean {
@@ -403,4 +412,275 @@ export function reviewCandidateIds(
  */
 export function fillingMoment(doc: Doc, createdAt: string): string {
   return parseTime(doc.submissionDate)?.toISOString() ?? createdAt;
+}
+
+/** The record of a user as review levels carry him. */
+export function reviewerRecord(database: Db, id: string): Doc | undefined {
+  const row = database
+    .prepare(
+      `SELECT u.id, u.name, u.email, u.tenant_role_id, r.name AS role_name, s.store_name
+       FROM users u JOIN tenant_roles r ON r.id = u.tenant_role_id
+       LEFT JOIN stores s ON s.id = u.store_id WHERE u.id = ?`,
+    )
+    .get(id) as
+    | {
+        id: string;
+        name: string;
+        email: string;
+        tenant_role_id: string;
+        role_name: string;
+        store_name: string | null;
+      }
+    | undefined;
+  return row
+    ? {
+        _id: row.id,
+        name: row.name,
+        email: row.email,
+        tenantRole: row.role_name,
+        tenantRoleId: row.tenant_role_id,
+        storeName: row.store_name ?? '',
+      }
+    : undefined;
+}
+
+/** A reviewer as the reviewer look-ups answer: the candidate's fields and nothing more. */
+export function reviewerUser(database: Db, id: string): Doc | undefined {
+  const record = reviewerRecord(database, id);
+  if (!record) return undefined;
+  const { _id, name, tenantRole, tenantRoleId, storeName } = record;
+  return { _id, name, tenantRole, tenantRoleId, storeName };
+}
+
+/**
+ * The process whose settings a filling follows: its child process where it has one (a child's
+ * fillings are filed under the master but keep the child's options and levels), else its own.
+ */
+export function fillingProcess(database: Db, row: SubmissionRow, doc: Doc): ProcessRow | undefined {
+  return findProcess(database, typeof doc.childFormId === 'string' ? doc.childFormId : row.form_id);
+}
+
+const idsOf = (value: unknown): string[] =>
+  listOf(value).filter((id): id is string => typeof id === 'string');
+
+/**
+ * The users a filling's first review level offers, as the filling screen looks them up: along
+ * the store hierarchy the holders of its roles who cover the store, else its named users or the
+ * holders of its roles. The filler is never among them.
+ */
+export function offeredReviewers(
+  database: Db,
+  level: Doc,
+  filling: { storeId: string; fillerId: string },
+): string[] {
+  const roles = idsOf(level.reviewRoles);
+  const found =
+    level.hierarchical === true
+      ? reviewCandidateIds(database, {
+          by: 'store',
+          ids: roles,
+          storeId: filling.storeId,
+          askedBy: filling.fillerId,
+        })
+      : level.reviewBase === 'user'
+        ? reviewCandidateIds(database, { by: 'user', ids: idsOf(level.reviewUsers) })
+        : reviewCandidateIds(database, { by: 'role', ids: roles });
+  return found.filter(id => id !== filling.fillerId);
+}
+
+/**
+ * The levels of a filling submitted again after a correction: the level that sent it back waits
+ * for its reviewers again.
+ */
+export function reopenedLevels(levels: unknown): unknown {
+  if (!Array.isArray(levels)) return levels;
+  return levels.map(level =>
+    asDoc(level).reviewStatus === 'correctionRequired'
+      ? { ...(level as Doc), reviewStatus: 'pending' }
+      : level,
+  );
+}
+
+/**
+ * Whether an address names a file inside the container (below `folder` there, when given), and
+ * nothing more: no token or other query, and no step that climbs out. Without a container (a
+ * server without blob storage) no address is inside one.
+ */
+export function isContainerFile(address: unknown, container: string | null, folder = ''): boolean {
+  if (typeof address !== 'string' || !container) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  // The parser resolves "..", "%2e" and the like: what it gives back must be what was sent.
+  if (parsed.href !== address || parsed.search !== '' || parsed.hash !== '') return false;
+  const inside = `${container}/${folder === '' ? '' : `${folder}/`}`;
+  return address.startsWith(inside) && address.length > inside.length;
+}
+
+/**
+ * Who writes a filling's form: the token's user at his level (0 for the one who fills it, the
+ * awaited level for a reviewer), the server's clock, and the workspace's container that files
+ * named in it must lie in.
+ */
+export interface FormWriter {
+  user: { id: string; name: string };
+  level: number;
+  now: string;
+  container: string | null;
+}
+
+/** The refusal of a question log entry whose files lie outside the workspace's storage. */
+export const LOG_ATTACHMENT_MESSAGE = "A log entry's attachment must be a file of the workspace.";
+
+/** The fields of a question's log entry; anything else a body adds is dropped. */
+const LOG_ENTRY_FIELDS = [
+  'type',
+  'level',
+  'userId',
+  'userName',
+  'time',
+  'text',
+  'attachment',
+  'actionPoint',
+] as const;
+
+/**
+ * What an entry records, by which an entry sent again is known for the stored one. The time is
+ * left out: the app keeps its own clock's time on an entry until it reads the filling again.
+ */
+const logContent = (entry: Doc): string =>
+  JSON.stringify(
+    ['type', 'level', 'text', 'attachment', 'actionPoint'].map(name => entry[name] ?? null),
+  );
+
+const timeOf = (entry: unknown): number => {
+  const time = Date.parse(String(asDoc(entry).time));
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
+function requireContainerFiles(attachment: unknown, container: string | null): void {
+  if (attachment === undefined || attachment === null) return;
+  if (!Array.isArray(attachment) || !attachment.every(file => isContainerFile(file, container))) {
+    throw new HttpError(400, LOG_ATTACHMENT_MESSAGE);
+  }
+}
+
+/**
+ * A question's log after a write: every stored entry that is not the writer's own at his level
+ * stays as it is, and of the body's entries only his own at his level are taken, the others
+ * ignored. One he sends again unchanged keeps its stored form and time; a new or changed one is
+ * written in his name at the server's time, its files checked. A body without a log leaves the
+ * stored one as it is. In time order, so a review's entries and the filler's read as they came.
+ */
+export function mergedQuestionLog(stored: unknown, sent: unknown, writer: FormWriter): unknown {
+  if (!Array.isArray(sent)) return stored;
+  const own = (entry: unknown): entry is Doc =>
+    asDoc(entry).level === writer.level && asDoc(entry).userId === writer.user.id;
+  const storedEntries = listOf(stored);
+  const unchanged = new Map<string, Doc[]>();
+  for (const entry of storedEntries.filter(own)) {
+    const key = logContent(entry);
+    unchanged.set(key, [...(unchanged.get(key) ?? []), entry]);
+  }
+  const taken = sent.filter(own).map(entry => {
+    const copy: Doc = {};
+    for (const name of LOG_ENTRY_FIELDS) if (entry[name] !== undefined) copy[name] = entry[name];
+    const same = unchanged.get(logContent(copy))?.shift();
+    if (same) return same;
+    requireContainerFiles(copy.attachment, writer.container);
+    return { ...copy, userName: writer.user.name, time: writer.now };
+  });
+  const merged = [...storedEntries.filter(entry => !own(entry)), ...taken];
+  if (!Array.isArray(stored) && merged.length === 0) return stored;
+  return merged.sort((a, b) => {
+    const [at, bt] = [timeOf(a), timeOf(b)];
+    return at < bt ? -1 : at > bt ? 1 : 0;
+  });
+}
+
+/** The refusal of a form whose questions do not line up with the stored filling's. */
+export const FORM_MISMATCH_MESSAGE = 'The form does not match the submission.';
+
+/** A filling's questions and sections with what only the review writes on them. */
+const REVIEW_ANSWERS = 'reviewResponse';
+const SECTION_TOTALS = 'reviewSectionTotal';
+const SUB_SECTION_TOTALS = 'reviewSubSectionTotal';
+
+/** Puts the stored value of a field in place of the body's, or removes the body's. */
+function keepStored(target: Doc, stored: Doc | undefined, name: string): void {
+  if (stored && stored[name] !== undefined) target[name] = stored[name];
+  else delete target[name];
+}
+
+/** Whether a stored question holds words of others that the writer may not take away. */
+function holdsOthersWords(question: Doc, writer: FormWriter): boolean {
+  if (listOf(question[REVIEW_ANSWERS]).length > 0) return true;
+  return listOf(question.log).some(
+    entry => !(asDoc(entry).level === writer.level && asDoc(entry).userId === writer.user.id),
+  );
+}
+
+/**
+ * The body's questions with the stored ones at the same places (same position and `field`):
+ * each keeps the stored review answers and takes the log of `mergedQuestionLog`. A stored
+ * question that no body question stands for may go only when it holds nothing of anyone else.
+ */
+function fillerQuestions(stored: unknown, sent: unknown, writer: FormWriter): void {
+  const mine = listOf<Doc>(stored);
+  const theirs = listOf<Doc>(sent);
+  theirs.forEach((question, index) => {
+    const before = asDoc(mine[index]);
+    const same = mine[index] !== undefined && before.field === question.field ? before : undefined;
+    keepStored(question, same, REVIEW_ANSWERS);
+    const log = mergedQuestionLog(same?.log, question.log, writer);
+    if (log === undefined) delete question.log;
+    else question.log = log;
+  });
+  mine.forEach((question, index) => {
+    const placed = index < theirs.length && asDoc(theirs[index]).field === asDoc(question).field;
+    if (!placed && holdsOthersWords(asDoc(question), writer)) {
+      throw new HttpError(400, FORM_MISMATCH_MESSAGE);
+    }
+  });
+}
+
+/** A stored part of the form that the body left out: it may go only when nothing in it is others'. */
+function leftOut(part: Doc, totals: string, questions: unknown, writer: FormWriter): void {
+  if (listOf(part[totals]).length > 0) throw new HttpError(400, FORM_MISMATCH_MESSAGE);
+  fillerQuestions(questions, [], writer);
+}
+
+function fillerSubSections(stored: unknown, sent: unknown, writer: FormWriter): void {
+  const mine = listOf(stored).map(asDoc);
+  const theirs = listOf(sent).map(asDoc);
+  theirs.forEach((sub, index) => {
+    keepStored(sub, mine[index], SUB_SECTION_TOTALS);
+    fillerQuestions(mine[index]?.schema, sub.schema, writer);
+  });
+  for (const sub of mine.slice(theirs.length)) leftOut(sub, SUB_SECTION_TOTALS, sub.schema, writer);
+}
+
+/**
+ * The form of a filler's write (a new filling's, a save's or a submission's): his answers as
+ * sent, with the stored filling's review answers, review totals and log entries of others as
+ * they are, and only his own new entries at level 0. Without a stored form (a new filling) no
+ * reviewer's words are taken at all.
+ */
+export function fillerForm(storedForm: unknown, sentForm: unknown[], writer: FormWriter): Doc[] {
+  const form = structuredClone(sentForm).map(asDoc);
+  const storedSections = listOf(storedForm).map(asDoc);
+  form.forEach((section, index) => {
+    const stored = storedSections[index] as Doc | undefined;
+    keepStored(section, stored, SECTION_TOTALS);
+    fillerQuestions(asDoc(stored?.defaultForm).schema, asDoc(section.defaultForm).schema, writer);
+    fillerSubSections(stored?.subSections, section.subSections, writer);
+  });
+  for (const section of storedSections.slice(form.length)) {
+    leftOut(section, SECTION_TOTALS, asDoc(section.defaultForm).schema, writer);
+    fillerSubSections(section.subSections, [], writer);
+  }
+  return form;
 }

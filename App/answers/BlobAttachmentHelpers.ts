@@ -18,6 +18,7 @@ import {
   logFault,
   setStored,
   storeBlobFile,
+  uniqueBlobName,
   UPLOAD_FAILED_TITLE,
   uploadTail,
 } from '../core/blob/blobUpload';
@@ -30,7 +31,6 @@ import { i18n } from '../locales';
 import { dialog } from '../platform/dialog';
 import {
   appendAddress,
-  deviceFileName,
   deviceFileStem,
   removeAddress,
   type WithAttachments,
@@ -53,11 +53,6 @@ export type AddressListSetter = (update: (list: string[]) => string[]) => void;
 
 /** A caller's record with `attachments`, changed through an update function. */
 export type AttachmentRecordSetter = (update: (record: WithAttachments) => WithAttachments) => void;
-
-/** The name of a device file stored under its own name, made unique. */
-function uniqueDeviceName(fileUri: string): string {
-  return `${generateUniqueName()}_${deviceFileName(fileUri)}`;
-}
 
 /** The failure alert of the routines that show no message. */
 const withoutMessage = () => '';
@@ -142,7 +137,7 @@ function ticketUpload(operation: string): BlobUploadFunction {
       fileUri,
       contentType,
       setLoading,
-      address: blobAddress(blobUrl, BLOB_FOLDERS.ticket, ticketId, uniqueDeviceName(fileUri)),
+      address: blobAddress(blobUrl, BLOB_FOLDERS.ticket, ticketId, uniqueBlobName(fileUri)),
       blobToken,
       onStored: attachTo(setState),
       failureMessage: withoutMessage,
@@ -174,7 +169,7 @@ export const uploadReviewAttachments: BlobUploadFunction = (
     fileUri,
     contentType,
     setLoading,
-    address: blobAddress(blobUrl, BLOB_FOLDERS.review, submissionId, uniqueDeviceName(fileUri)),
+    address: blobAddress(blobUrl, BLOB_FOLDERS.review, submissionId, uniqueBlobName(fileUri)),
     blobToken,
     onStored: attachTo(setState),
     failureMessage: withoutMessage,
@@ -199,7 +194,7 @@ export const uploadInvoice: BlobUploadFunction = (
     fileUri,
     contentType,
     setLoading,
-    address: blobAddress(blobUrl, BLOB_FOLDERS.ticket, uniqueDeviceName(fileUri)),
+    address: blobAddress(blobUrl, BLOB_FOLDERS.ticket, uniqueBlobName(fileUri)),
     blobToken,
     onStored: address => setStored(setState, address),
   });

@@ -3,7 +3,14 @@ import { demoIds } from '../seed/accounts';
 import { DEMO_REGIONAL_EMAIL, demoReviewIds } from '../seed/reviews';
 import { demoServerForTests } from '../testing/demoServer';
 
-const server = demoServerForTests();
+const BLOB = {
+  endpoint: 'http://127.0.0.1:10000/devstoreaccount1',
+  account: 'devstoreaccount1',
+  key: 'a2V5',
+};
+const CONTAINER = `${BLOB.endpoint}/ws-demo`;
+
+const server = demoServerForTests({ blob: BLOB });
 const { call, user: dana, supervisor: sam } = server;
 const ids = demoReviewIds.submissions;
 
@@ -143,6 +150,16 @@ describe('what awaits a reviewer', () => {
 });
 
 describe('completing a level', () => {
+  it('refuses to give the submitter an open field, writing nothing', async () => {
+    const before = stored(ids.level2);
+    const reply = await post(
+      '/createSubsequentApproval',
+      await completion(ids.level2, [demoIds.user]),
+    );
+    expect(reply).toMatchObject({ status: 400, json: { message: expect.stringMatching(/own/) } });
+    expect(stored(ids.level2)).toEqual(before);
+  });
+
   it('takes only the level’s answers and moves the next level to the named reviewer', async () => {
     const body = await completion(ids.level2, [demoReviewIds.regional]);
     const reply = await post('/createSubsequentApproval', body);
@@ -160,7 +177,11 @@ describe('completing a level', () => {
     const section = after.form[0];
     expect(section.defaultForm.title).toBe('Shop floor');
     expect(section.isShow).toBe(false);
-    expect(section.defaultForm.schema[0].reviewResponse?.map(entry => entry.level)).toEqual([1, 2]);
+    const [earlier, own] = section.defaultForm.schema[0].reviewResponse ?? [];
+    expect([earlier.level, own.level]).toEqual([1, 2]);
+    // The body named someone else as its author: the entry is the token user's, made now.
+    expect(own).toMatchObject({ userId: demoIds.supervisor, userName: 'Sam Supervisor' });
+    expect(Date.now() - Date.parse(own.createdAt as string)).toBeLessThan(60_000);
     expect(after.log.at(-1)).toMatchObject({
       action: 'completed',
       level: 2,
@@ -190,7 +211,7 @@ describe('completing a level', () => {
       name: 'the submitter at a hierarchical level',
       id: ids.level3,
       reviewers: [demoIds.user],
-      message: /may not review/,
+      message: /own filling/,
     },
     {
       name: 'nobody for the next level',
@@ -222,6 +243,7 @@ describe('completing a level', () => {
       entry(demoIds.user, 0, 'Filler’s note', 0),
       { ...entry(demoIds.supervisor, 1, 'attachment added', 1), type: 'attachment' },
       entry(demoReviewIds.regional, 1, 'Another reviewer’s note', 2),
+      entry(demoIds.supervisor, 1, 'His note of an earlier round', 7),
     ];
     server.withDemoDb(database => {
       const row = database.prepare('SELECT doc FROM form_submissions WHERE id = ?').get(id) as {
@@ -237,7 +259,7 @@ describe('completing a level', () => {
     const body = await completion(id, [demoReviewIds.regional]);
     const questions = body.form[0].defaultForm.schema as Record<string, unknown>[];
     const byField = (name: string) => questions.find(question => question.field === name) ?? {};
-    const file = (name: string) => `http://blob.test/demo/FormSubmission/x/${id}/${name}`;
+    const file = (name: string) => `${CONTAINER}/FormSubmission/x/${id}/${name}`;
     const level1 = { level: 1, userId: demoIds.supervisor, userName: 'Sam Supervisor' };
     Object.assign(byField('sr_display'), {
       reviewResponse: [
@@ -267,6 +289,8 @@ describe('completing a level', () => {
         },
         entry(demoIds.user, 1, 'Forged as the filler at level 1', 5),
         entry(demoIds.supervisor, 2, 'A level not his yet', 6),
+        // Sent again as the app holds it, with the time of its own clock.
+        entry(demoIds.supervisor, 1, 'His note of an earlier round', 8),
       ],
     });
     Object.assign(byField('sr_photos'), {
@@ -275,6 +299,7 @@ describe('completing a level', () => {
     Object.assign(byField('sr_manager_sign'), {
       reviewResponse: [{ ...level1, response: [file('Signature_1.png')] }],
     });
+    const startedAt = Date.now();
     expect((await post('/createSubsequentApproval', body)).status).toBe(200);
 
     const saved = stored(id).form[0].defaultForm.schema as Record<string, unknown>[];
@@ -294,32 +319,105 @@ describe('completing a level', () => {
       expect.objectContaining({ response: [file('Signature_1.png')] }),
     ]);
     const sam1 = { userId: demoIds.supervisor, userName: 'Sam Supervisor', level: 1 };
-    expect(savedField('sr_display').log).toEqual([
+    // His new entries are made now, in his name; the one he sent again keeps its stored time.
+    const log = savedField('sr_display').log as Record<string, unknown>[];
+    expect(log).toEqual([
       storedLog[0],
       storedLog[2],
+      storedLog[3],
       {
         ...sam1,
         type: 'attachment',
-        time: at(1),
+        time: expect.any(String),
         text: 'attachment updated',
         attachment: [file('shelf.jpg')],
       },
       {
         ...sam1,
         type: 'logItem',
-        time: at(3),
+        time: expect.any(String),
         text: 'See the photo',
         attachment: [file('log.jpg')],
       },
       {
         ...sam1,
         type: 'actionPoint',
-        time: at(4),
+        time: expect.any(String),
         text: '',
         attachment: [],
         actionPoint: '64e0000000000000000009aa',
       },
     ]);
+    for (const made of log.slice(3)) {
+      expect(Date.parse(made.time as string)).toBeGreaterThanOrEqual(startedAt - 1000);
+    }
+  });
+
+  it('takes nothing of the levels not awaiting the reviewer, nor of another reviewer', async () => {
+    const id = ids.level3;
+    const before = stored(id);
+    const body = await completion(id, [demoReviewIds.regional]);
+    const ria = await server.signIn(DEMO_REGIONAL_EMAIL);
+    expect((await post('/createSubsequentApproval', body, ria)).status).toBe(403);
+    expect(stored(id)).toEqual(before);
+
+    const question = body.form[0].defaultForm.schema[0] as Record<string, unknown>;
+    const entries = question.reviewResponse as StoredLevel[];
+    Object.assign(entries[0], { response: 'No', score: 0 });
+    entries.push({ level: 4, response: 'Yes', userId: demoIds.supervisor });
+    const note = (level: number, userId: string) => ({
+      type: 'logItem',
+      level,
+      userId,
+      userName: 'Sam Supervisor',
+      time: new Date().toISOString(),
+      text: `A note at level ${level}`,
+      attachment: [],
+    });
+    question.log = [
+      note(2, demoIds.supervisor),
+      note(4, demoIds.supervisor),
+      note(3, demoReviewIds.regional),
+    ];
+    expect((await post('/createSubsequentApproval', body)).status).toBe(200);
+
+    const after = stored(id).form[0].defaultForm.schema[0] as Record<string, unknown>;
+    const kept = before.form[0].defaultForm.schema[0].reviewResponse ?? [];
+    expect((after.reviewResponse as StoredLevel[]).slice(0, kept.length)).toEqual(kept);
+    expect((after.reviewResponse as StoredLevel[]).map(entry => entry.level)).toEqual([1, 2, 3]);
+    expect((after.reviewResponse as StoredLevel[])[2]).toMatchObject({
+      userId: demoIds.supervisor,
+      userName: 'Sam Supervisor',
+    });
+    expect(after.log ?? []).toEqual([]);
+  });
+
+  it.each([
+    { name: 'another site', address: 'https://evil.example/note.jpeg' },
+    { name: 'another workspace’s container', address: `${BLOB.endpoint}/ws-other/note.jpeg` },
+  ])('refuses a log attachment at $name with 400, writing nothing', async ({ address }) => {
+    const id = ids.level1Overdue;
+    const before = stored(id);
+    const body = await completion(id, [demoReviewIds.regional]);
+    Object.assign(body.form[0].defaultForm.schema[0], {
+      log: [
+        {
+          type: 'logItem',
+          level: 1,
+          userId: demoIds.supervisor,
+          userName: 'Sam Supervisor',
+          time: new Date().toISOString(),
+          text: 'See the photo',
+          attachment: [address],
+        },
+      ],
+    });
+    const reply = await post('/createSubsequentApproval', body);
+    expect(reply).toMatchObject({
+      status: 400,
+      json: { message: expect.stringMatching(/attachment/) },
+    });
+    expect(stored(id)).toEqual(before);
   });
 
   it('completes the last level without a next one', async () => {

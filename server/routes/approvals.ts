@@ -5,7 +5,8 @@
 // from the token, the level from the submission, the time from the server's clock. A completion
 // takes nothing of the body but the level's own answers, totals, log and expanded states, the
 // reviewer's own question log entries of the level, and the next level's reviewers, who must be
-// users that level may have.
+// users that level may have and never the filler. The level's answers and log entries are
+// written in the reviewer's name at the server's time, whatever the body says of them.
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import {
@@ -19,16 +20,24 @@ import {
   type UserRow,
 } from '../http';
 import {
-  findProcess,
+  FORM_MISMATCH_MESSAGE,
+  fillingProcess,
   ID_PATTERN,
+  isContainerFile,
   listOf,
+  mergedQuestionLog,
+  namesReviewer,
   parseDoc,
   parseDocOrEmpty,
   parseTime,
   requireId,
   reviewCandidateIds,
+  reviewerRecord,
+  reviewerUser,
+  SELF_REVIEW_MESSAGE,
   storeRecord,
   type Doc,
+  type FormWriter,
   type StoreRow,
   type SubmissionRow,
 } from '../records';
@@ -52,44 +61,6 @@ const total = { type: ['number', 'null'] };
 const isDoc = (value: unknown): value is Doc =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The record of a reviewer as review levels carry it. */
-export function reviewerRecord(database: Db, id: string): Doc | undefined {
-  const row = database
-    .prepare(
-      `SELECT u.id, u.name, u.email, u.tenant_role_id, r.name AS role_name, s.store_name
-       FROM users u JOIN tenant_roles r ON r.id = u.tenant_role_id
-       LEFT JOIN stores s ON s.id = u.store_id WHERE u.id = ?`,
-    )
-    .get(id) as
-    | {
-        id: string;
-        name: string;
-        email: string;
-        tenant_role_id: string;
-        role_name: string;
-        store_name: string | null;
-      }
-    | undefined;
-  return row
-    ? {
-        _id: row.id,
-        name: row.name,
-        email: row.email,
-        tenantRole: row.role_name,
-        tenantRoleId: row.tenant_role_id,
-        storeName: row.store_name ?? '',
-      }
-    : undefined;
-}
-
-/** A reviewer as the reviewer look-ups answer: the candidate's fields and nothing more. */
-export function reviewerUser(database: Db, id: string): Doc | undefined {
-  const record = reviewerRecord(database, id);
-  if (!record) return undefined;
-  const { _id, name, tenantRole, tenantRoleId, storeName } = record;
-  return { _id, name, tenantRole, tenantRoleId, storeName };
-}
-
 /** The level being worked on: the first one not completed. */
 export function currentLevel(doc: Doc): Doc | undefined {
   return listOf<Doc>(doc.reviewLevelProperties).find(
@@ -97,14 +68,9 @@ export function currentLevel(doc: Doc): Doc | undefined {
   );
 }
 
-/** Whether a level names the user among its reviewers. */
-const namesReviewer = (level: Doc, userId: string): boolean =>
-  listOf(level.reviewers).includes(userId) ||
-  listOf<Doc>(level.users).some(reviewer => isDoc(reviewer) && reviewer._id === userId);
-
-/** Whether the submission awaits the user's review at its current level. */
+/** Whether the submission awaits the user's review at its current level (never its filler's). */
 export function awaitsReviewBy(userId: string, row: SubmissionRow, doc: Doc): boolean {
-  if (row.status !== SUBMITTED) return false;
+  if (row.status !== SUBMITTED || row.user_id === userId) return false;
   const level = currentLevel(doc);
   return level?.reviewStatus === 'pending' && namesReviewer(level, userId);
 }
@@ -131,19 +97,6 @@ export function awaitingApprovals(
 ): { formId: string; status: string }[] {
   const formIds = new Set(awaitingSubmissions(database, userId).map(({ row }) => row.form_id));
   return [...formIds].map(formId => ({ formId, status: 'pending' }));
-}
-
-/**
- * The levels of a filling submitted again after a correction: the level that sent it back waits
- * for its reviewers again.
- */
-export function reopenedLevels(levels: unknown): unknown {
-  if (!Array.isArray(levels)) return levels;
-  return levels.map(level =>
-    isDoc(level) && level.reviewStatus === 'correctionRequired'
-      ? { ...level, reviewStatus: 'pending' }
-      : level,
-  );
 }
 
 const fillingTime = ({ row, doc }: { row: SubmissionRow; doc: Doc }): string =>
@@ -206,8 +159,17 @@ function mergedEntries(stored: unknown, sent: unknown, level: number): Doc[] {
   return [...kept, ...taken].sort((a, b) => Number(a.level) - Number(b.level));
 }
 
+/** A question's review answers with the body's of the writer's level, made his and made now. */
+function mergedAnswers(stored: unknown, sent: unknown, writer: FormWriter): Doc[] {
+  return mergedEntries(stored, sent, writer.level).map(entry =>
+    entry.level === writer.level
+      ? { ...entry, userId: writer.user.id, userName: writer.user.name, createdAt: writer.now }
+      : entry,
+  );
+}
+
 const mismatch = (): never => {
-  throw new HttpError(400, 'The form does not match the submission.');
+  throw new HttpError(400, FORM_MISMATCH_MESSAGE);
 };
 
 /** The questions of a section's list and the body's at the same places; the same count or a 400. */
@@ -223,63 +185,33 @@ function pairedQuestions(stored: unknown, sent: unknown): [Doc, Doc][] {
   });
 }
 
-/** The fields of a question's log entry. */
-const LOG_ENTRY_FIELDS = [
-  'type',
-  'level',
-  'userId',
-  'userName',
-  'time',
-  'text',
-  'attachment',
-  'actionPoint',
-] as const;
-
-/**
- * The stored log of a question with the reviewer's own entries of level L from the body: a level
- * keeps one entry of most kinds, replaced in place, so his entries of the level are the body's,
- * while everyone else's stay as stored. A body without a log leaves the stored one as it is.
- */
-function mergedLog(stored: unknown, sent: unknown, level: number, user: UserRow): unknown {
-  if (!Array.isArray(sent)) return stored;
-  const his = (entry: unknown): entry is Doc =>
-    isDoc(entry) && entry.level === level && entry.userId === user.id;
-  const kept = listOf(stored).filter(entry => !his(entry));
-  const taken = sent.filter(his).map(entry => {
-    const copy: Doc = {};
-    for (const name of LOG_ENTRY_FIELDS) if (entry[name] !== undefined) copy[name] = entry[name];
-    return { ...copy, userName: user.name };
-  });
-  return stored === undefined && taken.length === 0 ? stored : [...kept, ...taken];
-}
-
-/** Takes the body's review answers and the reviewer's log entries of level L into stored questions. */
-function takeAnswers(stored: unknown, sent: unknown, level: number, user: UserRow): void {
+/** Takes the body's review answers and the reviewer's log entries of his level into stored questions. */
+function takeAnswers(stored: unknown, sent: unknown, writer: FormWriter): void {
   for (const [question, other] of pairedQuestions(stored, sent)) {
-    question.reviewResponse = mergedEntries(question.reviewResponse, other.reviewResponse, level);
-    const log = mergedLog(question.log, other.log, level, user);
+    question.reviewResponse = mergedAnswers(question.reviewResponse, other.reviewResponse, writer);
+    const log = mergedQuestionLog(question.log, other.log, writer);
     if (log !== undefined) question.log = log;
   }
 }
 
 /**
- * The stored form with the level's part of the body's: each question's entries of level L and
- * the reviewer's log entries there, each section's and sub-section's totals of L and their
- * expanded states. Nothing else of the body.
+ * The stored form with the level's part of the body's: each question's entries of the writer's
+ * level and his log entries there, each section's and sub-section's totals of the level and
+ * their expanded states. Nothing else of the body.
  */
 export function mergeLevelAnswers(
   storedForm: unknown,
   sentForm: unknown[],
-  level: number,
-  user: UserRow,
+  writer: FormWriter,
 ): Doc[] {
+  const { level } = writer;
   const form = listOf<Doc>(JSON.parse(JSON.stringify(storedForm ?? [])) as unknown);
   if (sentForm.length !== form.length) mismatch();
   form.forEach((section, index) => {
     const sent = sentForm[index];
     if (!isDoc(section) || !isDoc(sent)) return mismatch();
     const own = isDoc(section.defaultForm) ? section.defaultForm.schema : [];
-    takeAnswers(own, isDoc(sent.defaultForm) ? sent.defaultForm.schema : undefined, level, user);
+    takeAnswers(own, isDoc(sent.defaultForm) ? sent.defaultForm.schema : undefined, writer);
     section.reviewSectionTotal = mergedEntries(
       section.reviewSectionTotal,
       sent.reviewSectionTotal,
@@ -292,7 +224,7 @@ export function mergeLevelAnswers(
     subSections.forEach((subSection, subIndex) => {
       const other = sentSubs[subIndex];
       if (!isDoc(subSection) || !isDoc(other)) return mismatch();
-      takeAnswers(subSection.schema, other.schema, level, user);
+      takeAnswers(subSection.schema, other.schema, writer);
       subSection.reviewSubSectionTotal = mergedEntries(
         subSection.reviewSubSectionTotal,
         other.reviewSubSectionTotal,
@@ -308,10 +240,7 @@ export function mergeLevelAnswers(
 
 /** The process's own record of a level (the filling carries a copy), else the filling's. */
 function levelSettings(database: Db, row: SubmissionRow, doc: Doc, level: Doc): Doc {
-  const source = findProcess(
-    database,
-    typeof doc.childFormId === 'string' ? doc.childFormId : row.form_id,
-  );
+  const source = fillingProcess(database, row, doc);
   const own = source
     ? listOf<Doc>(parseDocOrEmpty(source.doc).reviewLevelProperties).find(
         each => isDoc(each) && each.level === level.level,
@@ -348,7 +277,10 @@ function allowedReviewers(database: Db, settings: Doc, row: SubmissionRow): Set<
   );
 }
 
-/** The next level's reviewer records from the body's ids; a 400 for anyone that level may not have. */
+/**
+ * The next level's reviewer records from the body's ids; a 400 for the filler, and for anyone
+ * that level may not have.
+ */
 function nextReviewers(
   database: Db,
   row: SubmissionRow,
@@ -357,6 +289,7 @@ function nextReviewers(
   ids: string[],
 ): Doc[] {
   if (ids.length === 0) throw new HttpError(400, `Level ${String(next.level)} needs a reviewer.`);
+  if (ids.includes(row.user_id)) throw new HttpError(400, SELF_REVIEW_MESSAGE);
   const allowed = allowedReviewers(database, levelSettings(database, row, doc, next), row);
   return [...new Set(ids)].map(id => {
     const reviewer = reviewerRecord(database, id);
@@ -367,23 +300,13 @@ function nextReviewers(
   });
 }
 
-/** The stored address of a file the app uploaded into the submission's log folder, or false. */
+/** Whether an address is a file the app uploaded into the submission's log folder. */
 export function isSubmissionLogFile(
   address: unknown,
   container: string | null,
   submissionId: string,
-) {
-  if (typeof address !== 'string' || !container) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return false;
-  }
-  // The parser resolves "..", "%2e" and the like: what it gives back must be what was sent.
-  if (parsed.href !== address || parsed.search !== '' || parsed.hash !== '') return false;
-  const folder = `${container}/${SUBMISSION_LOG_FOLDER}/${submissionId}/`;
-  return address.startsWith(folder) && address.length > folder.length;
+): boolean {
+  return isContainerFile(address, container, `${SUBMISSION_LOG_FOLDER}/${submissionId}`);
 }
 
 const reviewLevelSchema = {
@@ -444,6 +367,9 @@ function userStores(database: Db, userId: string): StoreRow[] {
 
 /** The approvals: lists awaiting the user, the reviewer look-ups, and the ends of a level. */
 export const approvalRoutes: RouteModule = (app, { blob }) => {
+  const containerOf = (request: FastifyRequest) =>
+    blob ? blob.containerUrl(workspaceOf(request).name) : null;
+
   app.post(
     '/getApprovalForms',
     {
@@ -588,7 +514,12 @@ export const approvalRoutes: RouteModule = (app, { blob }) => {
     const sentCurrent = sentLevels.find(level => level.level === levelNumber) ?? {};
     const now = new Date().toISOString();
 
-    const form = mergeLevelAnswers(doc.form, body.form, levelNumber, user);
+    const form = mergeLevelAnswers(doc.form, body.form, {
+      user,
+      level: levelNumber,
+      now,
+      container: containerOf(request),
+    });
     let nextTitle: string | null = null;
     const levels = listOf<Doc>(doc.reviewLevelProperties).map(level => {
       if (!isDoc(level)) return level;
@@ -683,7 +614,7 @@ export const approvalRoutes: RouteModule = (app, { blob }) => {
     const body = request.body as Doc & { _id: string; action: string; level: number };
     const { user, row, doc, levelNumber } = awaitedSubmission(request, body._id);
     requireCurrentLevel(body.level, levelNumber);
-    const container = blob ? blob.containerUrl(workspaceOf(request).name) : null;
+    const container = containerOf(request);
     const attachments = stringsOf(body.attachments);
     if (!attachments.every(address => isSubmissionLogFile(address, container, row.id))) {
       throw new HttpError(400, `attachments must be files of ${SUBMISSION_LOG_FOLDER}/${row.id}/.`);

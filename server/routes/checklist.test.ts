@@ -2,6 +2,7 @@
 import { demoIds } from '../seed/accounts';
 import { demoChecklistIds } from '../seed/checklist';
 import { demoProcessIds } from '../seed/processes';
+import { demoReviewIds, storeReviewForm, storeReviewLevels } from '../seed/reviews';
 import { HttpError } from '../http';
 import { demoServerForTests } from '../testing/demoServer';
 import { OUT_OF_RANGE_MESSAGE, periodWindow } from './checklist';
@@ -9,7 +10,14 @@ import { OUT_OF_RANGE_MESSAGE, periodWindow } from './checklist';
 const [north, harbour, market] = demoIds.stores;
 const NORTH_POSITION = { latitude: 51.5072, longitude: -0.1276 };
 
-const server = demoServerForTests();
+const BLOB = {
+  endpoint: 'http://127.0.0.1:10000/devstoreaccount1',
+  account: 'devstoreaccount1',
+  key: 'a2V5',
+};
+const CONTAINER = `${BLOB.endpoint}/ws-demo`;
+
+const server = demoServerForTests({ blob: BLOB });
 const { call, user: dana, supervisor: sam } = server;
 
 const post = (path: string, body: unknown, headers = dana) =>
@@ -122,7 +130,7 @@ describe('a filling from creation to submission', () => {
     expect(JSON.parse(row.doc)).toMatchObject({ submittedBy: demoIds.user, status: 'pending' });
   });
 
-  it('starts the review at level 1, and a submission cannot pass levels or write the log', async () => {
+  it('gives a filling of a process without review no levels, and a submission no log', async () => {
     const levels = [
       { level: 1, reviewStatus: 'completed', reviewers: [demoIds.supervisor] },
       { level: 2, reviewStatus: 'completed' },
@@ -138,11 +146,7 @@ describe('a filling from creation to submission', () => {
       log: [{ action: 'completed', level: 2 }],
     });
     const [stored] = data((await post('/getSingleSubmissionById', { id })).json);
-    expect(stored.reviewLevelProperties).toEqual([
-      { level: 1, reviewStatus: 'pending', reviewers: [demoIds.supervisor] },
-      { level: 2 },
-    ]);
-    expect(stored.log).toEqual([]);
+    expect(stored).toMatchObject({ processReview: false, reviewLevelProperties: [], log: [] });
   });
 
   it.each([
@@ -809,5 +813,305 @@ describe('the period window', () => {
     expect(listed).not.toContain(ids.earlier);
     expect(listed).not.toContain(ids.others);
     expect(listed).not.toContain(moved);
+  });
+});
+
+describe('a review its filler cannot steer', () => {
+  type Doc = Record<string, unknown>;
+  const storedDoc = (id: string) =>
+    JSON.parse(
+      server.readDemo<{ doc: string }>('SELECT doc FROM form_submissions WHERE id = ?', id).doc,
+    ) as Doc;
+  const count = () =>
+    server.readDemo<{ n: number }>('SELECT COUNT(*) AS n FROM form_submissions').n;
+  const storeReview = {
+    formId: demoReviewIds.storeReview,
+    againstStore: north,
+    form: storeReviewForm(),
+    processReview: true,
+  };
+  /** The process's levels as the app sends them, with `who` named at `level`. */
+  const naming = (level: number, who: string) =>
+    storeReviewLevels().map(each =>
+      each.level === level
+        ? { ...each, reviewStatus: 'pending', reviewers: [who], users: [{ _id: who, name: 'X' }] }
+        : each,
+    );
+
+  it.each([
+    { name: 'at level 1', levels: naming(1, demoIds.user) },
+    { name: 'at a later level', levels: naming(3, demoIds.user) },
+  ])(
+    'refuses a filling that names its filler a reviewer $name, writing nothing',
+    async ({ levels }) => {
+      const before = count();
+      const reply = await post('/createformSubmission', {
+        ...storeReview,
+        reviewLevelProperties: levels,
+      });
+      expect(reply).toMatchObject({ status: 400, json: { message: expect.stringMatching(/own/) } });
+      expect(count()).toBe(before);
+    },
+  );
+
+  it.each([
+    {
+      name: 'cut to one level',
+      body: { reviewLevelProperties: naming(1, demoIds.supervisor).slice(0, 1) },
+    },
+    { name: 'sent without review', body: { processReview: undefined } },
+    { name: 'with review switched off', body: { processReview: false, reviewLevelProperties: [] } },
+    {
+      name: 'given to another first reviewer',
+      body: { reviewLevelProperties: naming(1, demoReviewIds.regional) },
+    },
+  ])('takes the levels of a filling $name from the process', async ({ body }) => {
+    const id = await createDraft({ ...storeReview, ...body });
+    expect((await post('/setSubmissionComplete', { formSubmissionId: id, ...body })).status).toBe(
+      200,
+    );
+    const doc = storedDoc(id);
+    const levels = doc.reviewLevelProperties as Doc[];
+    expect(doc.processReview).toBe(true);
+    expect(levels.map(level => [level.level, level.reviewType, level.reviewStatus])).toEqual([
+      [1, 'pre_defined', 'pending'],
+      [2, 'set_to_choose', undefined],
+      [3, 'open_field', undefined],
+      [4, 'pre_defined', undefined],
+    ]);
+    expect(levels[0]).toMatchObject({
+      reviewers: [demoIds.supervisor],
+      users: [expect.objectContaining({ _id: demoIds.supervisor, name: 'Sam Supervisor' })],
+    });
+    const review = await post('/getSubmissionsForApproval', { pendingApprovals: [id] }, sam);
+    expect(review.status).toBe(200);
+  });
+
+  // The fillings as the app creates them, each with its copy of the first level.
+  const review = { ...storeReview, reviewLevelProperties: naming(1, demoIds.supervisor) };
+  const child = {
+    formId: demoProcessIds.hygieneAudit,
+    childFormId: demoProcessIds.hygieneAuditChild,
+    againstStore: north,
+    processReview: true,
+    reviewLevelProperties: [
+      {
+        level: 1,
+        reviewType: 'set_to_choose',
+        reviewBase: 'user',
+        reviewers: [demoIds.supervisor],
+      },
+      { level: 2, reviewType: 'pre_defined', reviewBase: 'user' },
+    ],
+  };
+  const stock = {
+    formId: demoProcessIds.monthlyStock,
+    againstStore: harbour,
+    processReview: true,
+    reviewLevelProperties: [
+      { level: 1, reviewType: 'open_field', hierarchical: true, reviewers: [] },
+    ],
+  };
+
+  it.each([
+    {
+      name: 'a user the pre-defined level does not list',
+      filling: review,
+      filler: 'dana',
+      reviewer: demoReviewIds.regional,
+      status: 400,
+    },
+    {
+      name: 'the pre-defined level’s listed reviewer',
+      filling: review,
+      filler: 'dana',
+      reviewer: demoIds.supervisor,
+      status: 200,
+    },
+    {
+      name: 'the filler at a level to choose',
+      filling: child,
+      filler: 'dana',
+      reviewer: demoIds.user,
+      status: 400,
+    },
+    {
+      name: 'a user the level to choose does not offer',
+      filling: child,
+      filler: 'dana',
+      reviewer: demoReviewIds.regional,
+      status: 400,
+    },
+    {
+      name: 'the filler in an open field',
+      filling: stock,
+      filler: 'sam',
+      reviewer: demoIds.supervisor,
+      status: 400,
+    },
+    {
+      name: 'another user in an open field',
+      filling: stock,
+      filler: 'sam',
+      reviewer: demoIds.user,
+      status: 200,
+    },
+  ])('sets as first reviewer $name: $status', async ({ filling, filler, reviewer, status }) => {
+    const headers = filler === 'sam' ? sam : dana;
+    const created = await post('/createformSubmission', { ...filling, form: [] }, headers);
+    expect(created.status).toBe(200);
+    const id = (created.json as { formSubmissionId: string }).formSubmissionId;
+    expect((await post('/setSubmissionComplete', { formSubmissionId: id }, headers)).status).toBe(
+      200,
+    );
+    const before = storedDoc(id);
+    const reply = await post(
+      '/setApprovalUserL0',
+      { formSubmissionId: id, users: [{ _id: reviewer }], reviewers: [reviewer] },
+      headers,
+    );
+    expect(reply.status).toBe(status);
+    const [first] = storedDoc(id).reviewLevelProperties as Doc[];
+    if (status === 200) expect(first.reviewers).toEqual([reviewer]);
+    else expect(storedDoc(id)).toEqual(before);
+  });
+
+  it('refuses closure details that name the filler a reviewer', async () => {
+    const id = await createDraft(storeReview);
+    await post('/setSubmissionComplete', { formSubmissionId: id });
+    const before = storedDoc(id);
+    const reply = await post('/setClosure', {
+      formSubmissionId: id,
+      startDate: '2026-03-01T10:00:00.000Z',
+      endDate: '2026-03-04T10:00:00.000Z',
+      approvalInfo: { title: 'Store Review', reviewers: [demoIds.user] },
+    });
+    expect(reply.status).toBe(400);
+    expect(storedDoc(id)).toEqual(before);
+  });
+
+  // What a level-1 review left on the Store Review's first question and section.
+  const T0 = '2024-05-01T10:00:00.000Z';
+  const T1 = '2024-05-01T11:00:00.000Z';
+  const samAt1 = { userId: demoIds.supervisor, userName: 'Sam Supervisor', level: 1 };
+  const danaAt0 = { userId: demoIds.user, userName: 'Dana Demo', level: 0 };
+  const reviewed = {
+    reviewResponse: [{ ...samAt1, response: 'Yes', score: 4, createdAt: T1 }],
+    log: [
+      { ...danaAt0, type: 'logItem', time: T0, text: 'Shelf 3 is short.', attachment: [] },
+      { ...samAt1, type: 'logItem', time: T1, text: 'Restock shelf 3.', attachment: [] },
+    ],
+  };
+  const sectionTotals = [{ level: 1, sectionTotal: 10, maxScore: 20, compliance: 50 }];
+
+  /** A Store Review of the demo user sent back after its first level, with the review's words. */
+  async function sentBack(): Promise<string> {
+    const id = await createDraft(storeReview);
+    server.withDemoDb(database => {
+      const doc = JSON.parse(
+        (
+          database.prepare('SELECT doc FROM form_submissions WHERE id = ?').get(id) as {
+            doc: string;
+          }
+        ).doc,
+      ) as { form: Doc[] };
+      const section = doc.form[0] as { defaultForm: { schema: Doc[] } } & Doc;
+      Object.assign(section.defaultForm.schema[0], structuredClone(reviewed));
+      section.reviewSectionTotal = sectionTotals;
+      database
+        .prepare("UPDATE form_submissions SET doc = ?, status = 'correctionRequired' WHERE id = ?")
+        .run(JSON.stringify(doc), id);
+    });
+    return id;
+  }
+
+  /** The stored form with what a filler's body forges into it. */
+  function forged(form: unknown, attachment = `${CONTAINER}/FormSubmission/x/y/note.jpeg`) {
+    const copy = structuredClone(form) as { defaultForm: { schema: Doc[] } & Doc }[];
+    const [first, second] = copy[0].defaultForm.schema;
+    first.reviewResponse = [
+      { ...samAt1, response: 'No', score: 0, createdAt: T1 },
+      { level: 2, userId: demoReviewIds.regional, userName: 'Ria Regional', response: 'No' },
+    ];
+    first.log = [
+      reviewed.log[0],
+      { ...reviewed.log[1], text: 'All fine, no need to restock.' },
+      { ...samAt1, level: 2, type: 'logItem', time: T1, text: 'Approved at level 2.' },
+      { ...danaAt0, userId: demoIds.supervisor, type: 'logItem', time: T1, text: 'As Sam' },
+      {
+        ...danaAt0,
+        userName: 'Someone',
+        type: 'logItem',
+        time: T0,
+        text: 'Done.',
+        attachment: [attachment],
+      },
+    ];
+    second.reviewResponse = [{ ...samAt1, response: 'Yes', score: 5 }];
+    (copy[0] as Doc).reviewSectionTotal = [
+      { ...sectionTotals[0], sectionTotal: 20, compliance: 100 },
+    ];
+    return copy;
+  }
+
+  it.each(['/updateformSubmission', '/setSubmissionComplete'])(
+    'keeps the reviewers’ words of a filler’s write to %s, and only his own new entries',
+    async path => {
+      const id = await sentBack();
+      const startedAt = Date.now();
+      const reply = await post(path, { formSubmissionId: id, form: forged(storedDoc(id).form) });
+      expect(reply.status).toBe(200);
+      const [section] = storedDoc(id).form as ({ defaultForm: { schema: Doc[] } } & Doc)[];
+      const [first, second] = section.defaultForm.schema;
+      expect(first.reviewResponse).toEqual(reviewed.reviewResponse);
+      expect(second).not.toHaveProperty('reviewResponse');
+      expect(section.reviewSectionTotal).toEqual(sectionTotals);
+      const log = first.log as Doc[];
+      expect(log.slice(0, 2)).toEqual(reviewed.log);
+      expect(log.slice(2)).toEqual([
+        {
+          ...danaAt0,
+          type: 'logItem',
+          time: expect.any(String),
+          text: 'Done.',
+          attachment: [`${CONTAINER}/FormSubmission/x/y/note.jpeg`],
+        },
+      ]);
+      expect(Date.parse(log[2].time as string)).toBeGreaterThanOrEqual(startedAt - 1000);
+    },
+  );
+
+  it('takes no reviewer’s words into a new filling', async () => {
+    const form = forged(storeReviewForm());
+    const id = await createDraft({ ...storeReview, form });
+    const [section] = storedDoc(id).form as ({ defaultForm: { schema: Doc[] } } & Doc)[];
+    const [first, second] = section.defaultForm.schema;
+    expect(first).not.toHaveProperty('reviewResponse');
+    expect(second).not.toHaveProperty('reviewResponse');
+    expect(section).not.toHaveProperty('reviewSectionTotal');
+    expect((first.log as Doc[]).map(entry => [entry.userId, entry.level, entry.text])).toEqual([
+      [demoIds.user, 0, 'Shelf 3 is short.'],
+      [demoIds.user, 0, 'Done.'],
+    ]);
+  });
+
+  it.each([
+    { name: 'another site', address: 'https://evil.example/note.jpeg' },
+    { name: 'another workspace’s container', address: `${BLOB.endpoint}/ws-other/note.jpeg` },
+    { name: 'a path that climbs out', address: `${CONTAINER}/../ws-other/note.jpeg` },
+    { name: 'a token', address: `${CONTAINER}/note.jpeg?sv=2024&sig=x` },
+    { name: 'no text', address: 42 },
+  ])('refuses a log attachment at $name with 400, writing nothing', async ({ address }) => {
+    const id = await sentBack();
+    const before = storedDoc(id);
+    const reply = await post('/updateformSubmission', {
+      formSubmissionId: id,
+      form: forged(before.form, address as string),
+    });
+    expect(reply).toMatchObject({
+      status: 400,
+      json: { message: expect.stringMatching(/attachment/) },
+    });
+    expect(storedDoc(id)).toEqual(before);
   });
 });

@@ -9,6 +9,7 @@ import {
   field,
   objectSchema,
   requireUser,
+  workspaceOf,
   type RouteModule,
   type UserRow,
 } from '../http';
@@ -29,19 +30,26 @@ import {
   parseTime,
   propertiesOf,
   requireId,
-  reviewCandidateIds,
   storeRecord,
   submissionWriter,
   zoneOf,
   type Doc,
+  type FormWriter,
   type ProcessRow,
   type StoreRow,
   type SubmissionRow,
   mayEditSubmission as mayEdit,
   mayReadSubmission as mayRead,
   reviewsLevels,
+  fillerForm,
+  fillingProcess,
+  namesReviewer,
+  offeredReviewers,
+  reopenedLevels,
+  reviewerRecord,
+  reviewerUser,
+  SELF_REVIEW_MESSAGE,
 } from '../records';
-import { reopenedLevels, reviewerRecord } from './approvals';
 import {
   dateTimeOrEmptySchema,
   dateTimeSchema,
@@ -378,19 +386,6 @@ export function distanceMeters(
   return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** The reviewers a submission's first level offers when the submitter chooses among them. */
-function offeredAtFirstLevel(database: Db, level: Doc, storeId: string, askedBy: string): string[] {
-  const roles = listOf<string>(level.reviewRoles).filter(id => typeof id === 'string');
-  if (level.hierarchical === true) {
-    return reviewCandidateIds(database, { by: 'store', ids: roles, storeId, askedBy });
-  }
-  if (level.reviewBase === 'user') {
-    const users = listOf<string>(level.reviewUsers).filter(id => typeof id === 'string');
-    return reviewCandidateIds(database, { by: 'user', ids: users });
-  }
-  return reviewCandidateIds(database, { by: 'role', ids: roles });
-}
-
 // Fields the server owns on a submission: a body may not move it to another user, process or
 // store, nor set its status.
 const OWNED_FIELDS = ['_id', 'formSubmissionId', 'submittedBy', 'formId', 'againstStore', 'status'];
@@ -411,18 +406,52 @@ const ASSIGNMENT_FIELDS = ['submissionByAnyone', 'privacy', 'allAssignedUsers'];
 // another process's reports.
 const SUBMITTER_FIELDS = ['userName', 'email', 'childFormId'];
 
-/** Review levels of a new filling: level 1 waits for review, no later level has started. */
-function startedLevels(levels: unknown, review: boolean): Doc[] {
-  return listOf<Doc>(levels)
-    .filter(level => typeof level === 'object' && level !== null)
-    .map((level, index) => {
-      const { reviewStatus: _ignored, ...rest } = level;
-      return index === 0 && review ? { ...rest, reviewStatus: 'pending' } : rest;
-    });
+/**
+ * The review of a new filling, as its process sets it (the body's copy is not read): whether
+ * it has one, and its levels, the first waiting for the reviewers that level offers at the
+ * store, no later one started.
+ */
+function reviewOfProcess(
+  database: Db,
+  process: ProcessRow,
+  filling: { storeId: string; fillerId: string },
+): { processReview: boolean; reviewLevelProperties: Doc[] } {
+  const doc = parseDoc(process.doc);
+  const review = doc.processReview === true;
+  const levels = review
+    ? listOf<Doc>(doc.reviewLevelProperties).filter(
+        level => typeof level === 'object' && level !== null && !Array.isArray(level),
+      )
+    : [];
+  return {
+    processReview: review,
+    reviewLevelProperties: levels.map((level, index) => {
+      if (index > 0) return level;
+      const users = offeredReviewers(database, level, filling)
+        .map(id => reviewerUser(database, id))
+        .filter((user): user is Doc => user !== undefined);
+      return { ...level, reviewStatus: 'pending', users, reviewers: users.map(user => user._id) };
+    }),
+  };
+}
+
+/** A 400 when one of the levels a body sends names the filler among its reviewers. */
+function refuseSelfReview(levels: unknown, fillerId: string): void {
+  if (listOf(levels).some(level => namesReviewer(level, fillerId))) {
+    throw new HttpError(400, SELF_REVIEW_MESSAGE);
+  }
 }
 
 /** Processes and their fillings: fetch, create, save, submit, discard, look-ups. */
-export const checklistRoutes: RouteModule = app => {
+export const checklistRoutes: RouteModule = (app, { blob }) => {
+  /** The token's user writing a filling at level 0, now. */
+  const fillerOf = (request: FastifyRequest): FormWriter => ({
+    user: requireUser(request),
+    level: 0,
+    now: new Date().toISOString(),
+    container: blob ? blob.containerUrl(workspaceOf(request).name) : null,
+  });
+
   app.get(
     '/getProcessById',
     { schema: { querystring: objectSchema({ id: idSchema }, ['id']) } },
@@ -569,17 +598,17 @@ export const checklistRoutes: RouteModule = app => {
       if (!assignees.includes(user.id)) {
         throw new HttpError(403, 'You are not assigned to this process at this store.');
       }
+      refuseSelfReview(body.reviewLevelProperties, user.id);
       // A child's fillings are filed under its master but follow the child's own options.
       const anyone = processProperties(child ?? process).filled_by === 'anyone';
+      const writer = fillerOf(request);
 
       const id = newId();
-      const now = new Date().toISOString();
+      const now = writer.now;
       const doc: Doc = {
         ...withoutOwned(body, [...OWNED_FIELDS, ...ASSIGNMENT_FIELDS]),
-        reviewLevelProperties: startedLevels(
-          body.reviewLevelProperties,
-          body.processReview === true,
-        ),
+        form: fillerForm(undefined, body.form as unknown[], writer),
+        ...reviewOfProcess(database, child ?? process, { storeId, fillerId: user.id }),
         log: [],
         formId: process.id,
         againstStore: storeId,
@@ -622,7 +651,8 @@ export const checklistRoutes: RouteModule = app => {
         progress?: number | null;
       };
       const { row, doc } = editableSubmission(request, body.formSubmissionId);
-      saveDoc(db(request), row, { ...doc, form: body.form, progress: body.progress ?? null });
+      const form = fillerForm(doc.form, body.form, fillerOf(request));
+      saveDoc(db(request), row, { ...doc, form, progress: body.progress ?? null });
       return { message: 'Saved', formSubmissionId: row.id };
     },
   );
@@ -654,15 +684,13 @@ export const checklistRoutes: RouteModule = app => {
         ]),
         status: 'completed',
       };
+      if (Array.isArray(body.form)) next.form = fillerForm(doc.form, body.form, fillerOf(request));
       // A filling sent back for correction waits again for the level that sent it back.
       next.reviewLevelProperties = reopenedLevels(doc.reviewLevelProperties);
       // The filler and, for a filling anyone may make once, every assigned user are done at the
       // store; where a store may be filled more than once, the others still have theirs to do.
       const done = new Set([row.user_id, user.id]);
-      const source = findProcess(
-        database,
-        typeof doc.childFormId === 'string' ? doc.childFormId : row.form_id,
-      );
+      const source = fillingProcess(database, row, doc);
       const properties = source ? processProperties(source) : {};
       if (doc.submissionByAnyone === true && properties.multiple_response !== true) {
         for (const id of listOf(doc.allAssignedUsers)) if (typeof id === 'string') done.add(id);
@@ -709,6 +737,10 @@ export const checklistRoutes: RouteModule = app => {
       if (!start || !end) throw new HttpError(400, 'Invalid closure dates.');
       if (end < start) throw new HttpError(400, 'The closure ends before it starts.');
       const { row, doc } = submittedSubmission(request, body.formSubmissionId);
+      const named = listOf(body.approvalInfo?.reviewers);
+      if (named.includes(row.user_id) || named.includes(requireUser(request).id)) {
+        throw new HttpError(400, SELF_REVIEW_MESSAGE);
+      }
       const closure = { startDate: start.toISOString(), endDate: end.toISOString() };
       saveDoc(db(request), row, {
         ...doc,
@@ -740,25 +772,33 @@ export const checklistRoutes: RouteModule = app => {
       const { row, doc } = submittedSubmission(request, body.formSubmissionId);
       const levels = listOf<Doc>(doc.reviewLevelProperties);
       if (levels.length === 0) throw new HttpError(400, 'This submission has no review levels.');
-      // A level that offers a choice takes only one of the users it offers, as the process
-      // (the server's record, not the filling's copy) sets the level.
-      const source = findProcess(
-        database,
-        typeof doc.childFormId === 'string' ? doc.childFormId : row.form_id,
-      );
+      // Neither who made the filling nor who sends this (another assignee's, where anyone may
+      // fill it) reviews it.
+      if (body.reviewers.some(id => id === row.user_id || id === user.id)) {
+        throw new HttpError(400, SELF_REVIEW_MESSAGE);
+      }
+      // The level's review type, as the process (the server's record, not the filling's copy)
+      // sets it, decides whom it takes: anyone in an open field, else one it offers.
+      const source = fillingProcess(database, row, doc);
       const level =
         (source ? listOf<Doc>(parseDocOrEmpty(source.doc).reviewLevelProperties)[0] : undefined) ??
         levels[0];
-      if (level?.reviewType === 'set_to_choose') {
-        const offered = new Set(offeredAtFirstLevel(database, level, row.store_id ?? '', user.id));
-        if (!body.reviewers.every(id => offered.has(id))) {
-          throw new HttpError(400, 'This level does not offer that reviewer.');
-        }
-      }
+      const offered =
+        level?.reviewType === 'open_field'
+          ? null
+          : new Set(
+              offeredReviewers(database, level ?? {}, {
+                storeId: row.store_id ?? '',
+                fillerId: row.user_id,
+              }),
+            );
       // The level keeps the server's records of the reviewers, not what the body says of them.
       const users = body.reviewers.map(id => {
         const reviewer = reviewerRecord(database, requireId(id, 'reviewer'));
         if (!reviewer) throw new HttpError(400, 'Reviewer not found.');
+        if (offered && !offered.has(id)) {
+          throw new HttpError(400, 'This level does not offer that reviewer.');
+        }
         return reviewer;
       });
       const first = { ...levels[0], users, reviewers: users.map(user => user._id) };

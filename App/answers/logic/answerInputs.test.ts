@@ -54,6 +54,7 @@ describe('input helpers', () => {
     [0, '00:00:00'],
     [999, '00:00:00'],
     [100 * 3600 * 1000, '100:00:00'],
+    [-1500, '00:00:00'],
   ])('stopwatchTime(%p) is %p', (ms, text) => expect(stopwatchTime(ms)).toBe(text));
 
   it.each([

@@ -1,7 +1,7 @@
 // The rules of the option answers that do not need drawing: which options count as chosen, the
 // colours a finished assessment gives them, and which check-box options are drawn as pictures.
 import type { FormQuestion, QuestionOption } from '../../core/forms/types';
-import type { Fields } from '../../core/utils/logic/fields';
+import { type Fields, isRecord } from '../../core/utils/logic/fields';
 
 /** The colours of a right and a wrong chosen option in a finished assessment. */
 export const RIGHT_GREEN = '#2E9E4F';
@@ -31,12 +31,13 @@ const weight = (option: QuestionOption): number => {
 export const rightOrWrong = (option: QuestionOption): string =>
   weight(option) > 0 ? RIGHT_GREEN : WRONG_RED;
 
-/** The options of a question that are records, in list order. */
+/**
+ * The options of a question that are records, in list order: a null, a text or a list in their
+ * place is no option, and a question without an option list has none.
+ */
 export function optionsOf(question: FormQuestion | null | undefined): QuestionOption[] {
   const options: unknown = question?.options;
-  return Array.isArray(options)
-    ? options.filter((o): o is QuestionOption => typeof o === 'object' && o !== null)
-    : [];
+  return Array.isArray(options) ? (options as unknown[]).filter(isRecord) : [];
 }
 
 /**

@@ -2,6 +2,7 @@
 // type, the N/A state, the score, the hidden children of an N/A question and the answer time.
 // This is the synchronous middle of the answer operation; the N/A log before it and the recount,
 // validation and store after it are the store's (App/checklist/store/answers.ts).
+import { optionsOf } from '../../answers/logic/answerOptions';
 import { isRecord } from '../../core/utils/logic/fields';
 import { getPatternValue, isStringNull } from '../../core/utils/logic/textRules';
 import {
@@ -9,7 +10,7 @@ import {
   setStopWatchResponse,
   updateCalculationGrid,
 } from '../../core/utils/logic/answerCalculations';
-import type { FormQuestion, FormSection, QuestionOption } from '../types';
+import type { FormQuestion, FormSection } from '../types';
 import { type ChosenOption, hideChildrenOfNA } from './dependents';
 import { roundTo, scoreNumber, strictNumber } from './numbers';
 
@@ -36,9 +37,6 @@ export const isNAOnCall = (value: unknown, weightage: unknown, naFlag: unknown):
 export const respondedAtText = (date: Date): string => date.toLocaleTimeString('en-US');
 
 const trimmed = (value: unknown): unknown => (typeof value === 'string' ? value.trim() : value);
-
-const optionsOf = (question: FormQuestion): QuestionOption[] =>
-  Array.isArray(question.options) ? (question.options as unknown[]).filter(isRecord) : [];
 
 /** The answer the N/A control leaves behind: it empties every answer but a checkbox's. */
 const isEmptied = (response: unknown): boolean =>

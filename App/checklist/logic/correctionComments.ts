@@ -1,6 +1,7 @@
 // What the correction comments screen shows of a review log entry: the author's picture, when
 // the entry was written, and whether its note is long enough to fold.
 import { formatInZone } from '../../answers/logic/dateFormats';
+import { profilePictureAddress } from '../../core/store/logic/blobToken';
 
 /** The time of an entry: day, short month, year, then 24-hour time followed by AM or PM. */
 export const COMMENT_TIME = 'DD MMM YYYY, HH:mm A';
@@ -9,17 +10,15 @@ export const COMMENT_TIME = 'DD MMM YYYY, HH:mm A';
 export const FOLDED_LINES = 3;
 
 /**
- * The author's profile picture, where the profile upload stores it; null while no token is held
- * (the picture cannot load, and only the grey circle shows). The user id is one path segment:
- * an id holding "/" or "?" must not name another file or start the query.
+ * The author's profile picture, signed; null while no token is held (the picture cannot load,
+ * and only the grey circle shows) or when the entry names no author.
  */
-export function profilePictureAddress(
-  blobUrl: string | null | undefined,
+export function authorPicture(
+  access: { blob_url: string | null | undefined; blobToken: string | null | undefined },
   userId: unknown,
-  blobToken: string | null | undefined,
 ): string | null {
-  if (!blobUrl || !blobToken || typeof userId !== 'string' || userId === '') return null;
-  return `${blobUrl.replace(/\/+$/, '')}/UserProfile/${encodeURIComponent(userId)}.JPEG${blobToken}`;
+  if (!access.blobToken) return null;
+  return profilePictureAddress(access.blob_url, userId, access.blobToken) || null;
 }
 
 /** The entry's time in the zone; empty for an entry without one (a completed level's). */

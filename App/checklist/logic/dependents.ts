@@ -6,6 +6,7 @@
 // its ancestors, or the question being answered). The descent keeps a visited set: a question is
 // descended from once per run, however many options reach it, and the question being answered is
 // never hidden by its own descendants.
+import { optionsOf } from '../../answers/logic/answerOptions';
 import { isRecord } from '../../core/utils/logic/fields';
 import type { ChildQuestionRef, FormQuestion, FormSection, QuestionOption } from '../types';
 import { ownQuestions, schemaQuestions, subSectionsOf } from './records';
@@ -43,9 +44,6 @@ const refsOf = (option: unknown): ChildQuestionRef[] =>
 
 const sectionPositionsOf = (option: unknown): unknown[] =>
   isRecord(option) && Array.isArray(option.childSections) ? option.childSections : [];
-
-const optionsOf = (question: FormQuestion): QuestionOption[] =>
-  Array.isArray(question.options) ? (question.options as unknown[]).filter(isRecord) : [];
 
 /** Options are told apart by `field`; with the empty text chosen, no option is the chosen one. */
 const isChosen = (option: QuestionOption, chosen: ChosenOption): boolean =>

@@ -3,6 +3,7 @@
 // the first reviewer the submitter chose. The dialog only draws; Confirm lands here.
 import dayjs from 'dayjs';
 import { isRecord } from '../../core/utils/logic/fields';
+import { usersOf } from '../../core/utils/logic/users';
 import type { ApprovalUserL0Request, ClosureRequest, ReviewerUser, ReviewLevel } from '../types';
 
 /** The two reviewer lists of slice `ReviewerList`, as the task details screen loaded them. */
@@ -36,9 +37,6 @@ export function reviewLevelsOf(record: { reviewLevelProperties?: unknown } | nul
 /** Whether the first level asks the submitter to choose its reviewer. */
 export const asksForChoice = (levels: ReviewLevel[] | null): boolean =>
   levels !== null && levels[0]?.reviewType !== 'pre_defined';
-
-const usersOf = (list: unknown): ReviewerUser[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as ReviewerUser[]) : [];
 
 /** The reviewers the first level offers, or null when the slice holds no list. */
 export function offeredReviewers(

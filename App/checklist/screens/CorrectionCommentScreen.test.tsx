@@ -3,7 +3,7 @@ import { renderStack } from '../../core/navigation/testKit';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { setTimeZone } from '../../platform/locale';
-import { commentTime, profilePictureAddress } from '../logic/correctionComments';
+import { authorPicture, commentTime } from '../logic/correctionComments';
 import type { SubmissionLogEntry } from '../types';
 import { CorrectionCommentScreen, NOTE_LINE } from './CorrectionCommentScreen';
 
@@ -88,13 +88,14 @@ describe('what an entry shows', () => {
   });
 
   it('names the author’s picture by the user id as one path segment, only while a token is held', () => {
-    expect(profilePictureAddress('https://blob/c/', 'u1', '?sv=1')).toBe(
+    expect(authorPicture({ blob_url: 'https://blob/c/', blobToken: '?sv=1' }, 'u1')).toBe(
       'https://blob/c/UserProfile/u1.JPEG?sv=1',
     );
-    expect(profilePictureAddress('https://blob/c', '../x?y', '?sv=1')).toBe(
+    expect(authorPicture({ blob_url: 'https://blob/c', blobToken: '?sv=1' }, '../x?y')).toBe(
       'https://blob/c/UserProfile/..%2Fx%3Fy.JPEG?sv=1',
     );
-    expect(profilePictureAddress('https://blob/c', 'u1', null)).toBeNull();
+    expect(authorPicture({ blob_url: 'https://blob/c', blobToken: null }, 'u1')).toBeNull();
+    expect(authorPicture({ blob_url: 'https://blob/c', blobToken: '?sv=1' }, undefined)).toBeNull();
   });
 
   it('draws the picture over the grey circle once a token is held', () => {

@@ -15,10 +15,10 @@ import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { getTimeZone } from '../../platform/locale';
 import { ic_back } from '../../assets/images/filling';
 import {
+  authorPicture,
   commentTime,
   FOLDED_LINES,
   needsShowMore,
-  profilePictureAddress,
 } from '../logic/correctionComments';
 import type { SubmissionLogEntry } from '../types';
 
@@ -112,11 +112,7 @@ export function CorrectionCommentScreen({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         keyExtractor={(_entry, index) => String(index)}
         renderItem={({ item }) => (
-          <CommentRow
-            entry={item}
-            zone={zone}
-            picture={profilePictureAddress(access.blob_url, item.userId, access.blobToken)}
-          />
+          <CommentRow entry={item} zone={zone} picture={authorPicture(access, item.userId)} />
         )}
       />
     </View>

@@ -4,6 +4,7 @@ import { failureStatus, listAt, type Reply, unreadableReply } from '../../core/n
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
+import { isRecord } from '../../core/utils/logic/fields';
 import { failureAction, requestAction } from '../../core/utils/requestAction';
 import {
   postCompletedFormSubmission,
@@ -32,9 +33,6 @@ export interface SubmissionNavigator {
 
 /** Which list a submission was opened from. */
 export type SubmissionKind = 'inProgress' | 'completed';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fetches the user's submissions with the review state each shows. */
 export function getReviewProcess(): AppThunk {

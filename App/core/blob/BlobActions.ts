@@ -2,6 +2,7 @@
 // base address) from the workspace's server, and the profile picture's upload with it.
 import { storage } from '../../platform/storage';
 import { ActionTypes, PlainActionTypes } from '../store/ActionTypes';
+import { PROFILE_PICTURE_FOLDER } from '../store/logic/blobToken';
 import type { AppThunk } from '../store/thunk';
 import { failureAction } from '../utils/requestAction';
 import { fetchBlobBaseUrl, postBlobToken } from './api';
@@ -18,9 +19,6 @@ import DialogHelper from '../utils/DialogHelper';
 
 /** Key of the storage's base address in the key-value store. */
 export const BLOB_BASE_URL_KEY = '@blobBaseUrl';
-
-/** The folder of the profile pictures in the container. */
-export const PROFILE_PICTURE_FOLDER = 'UserProfile';
 
 /** Asks once for the storage's base address and keeps it; a failure waits for the next token. */
 function loadBlobBaseUrl(): void {

@@ -30,6 +30,10 @@ describe('blob addresses', () => {
     expect(address.hash).toBe('');
     expect(decodeURIComponent(address.pathname.split('/').pop() ?? '')).toBe(first);
   });
+
+  it('names a file whose address ends without a name "file", after the unique part', () => {
+    expect(uniqueBlobName('file:///cache/')).toMatch(/^\d+_[0-9a-z]{0,6}_file$/);
+  });
 });
 
 describe('uploadTail', () => {

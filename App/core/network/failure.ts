@@ -3,6 +3,7 @@
 // dropped connection must not wipe the stored sign-in. What is filed is a plain record of what
 // the slices, the error dialog and the screens read: the HTTP client's error holds the request's
 // config, whose headers carry the sign-in token, and a failure action ends up in the store.
+import { type Fields, isRecord } from '../utils/logic/fields';
 
 /** Status used when no reply came (time-out, no network, a request hook that failed). */
 export const NO_REPLY_STATUS = 404;
@@ -24,22 +25,22 @@ export interface FailureRecord {
   data?: unknown;
 }
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
+// Whatever a call throws may carry fields: an error object, a list, even a function. A reply's
+// shape (below) is stricter, a record and no list.
+const holdsFields = (value: unknown): value is Fields =>
   (typeof value === 'object' && value !== null) || typeof value === 'function';
 
 // A text, number or flag: nothing that could hold the request behind it.
-const isPrimitive = (value: unknown): boolean => value !== undefined && !isRecord(value);
+const isPrimitive = (value: unknown): boolean => value !== undefined && !holdsFields(value);
 
 /**
  * The server's reply carried by a request failure, as a new record of its status and body, or
  * undefined when none came. The reply's own config, request and headers stay behind.
  */
 export function replyOf(failure: unknown): FailedReply | undefined {
-  if (!isRecord(failure)) return undefined;
+  if (!holdsFields(failure)) return undefined;
   const response = failure.response;
-  return isRecord(response) ? { status: response.status, data: response.data } : undefined;
+  return holdsFields(response) ? { status: response.status, data: response.data } : undefined;
 }
 
 /** The failure's reply status (its `response.status`), or 404 when the server never replied. */
@@ -55,7 +56,7 @@ export function failureStatus(failure: unknown): number {
  * it is; the reply's body is kept whole, since it is what the server wrote.
  */
 export function failureRecord(failure: unknown): unknown {
-  if (!isRecord(failure)) return failure;
+  if (!holdsFields(failure)) return failure;
   const record: FailureRecord = {};
   if (isPrimitive(failure.message)) record.message = failure.message;
   if (isPrimitive(failure.status)) record.status = failure.status;
@@ -79,15 +80,12 @@ export function unreadableReply(): Error {
   return new Error(UNREADABLE_REPLY_MESSAGE);
 }
 
-const isPlainRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** What a dotted path of field names leads to ("" is the value itself); undefined past a gap. */
 function valueAt(value: unknown, path: string): unknown {
   if (path === '') return value;
   return path
     .split('.')
-    .reduce<unknown>((inner, name) => (isPlainRecord(inner) ? inner[name] : undefined), value);
+    .reduce<unknown>((inner, name) => (isRecord(inner) ? inner[name] : undefined), value);
 }
 
 /**
@@ -98,13 +96,13 @@ function valueAt(value: unknown, path: string): unknown {
 export function listAt(value: unknown, path: string, entries?: 'records'): unknown[] {
   const list = valueAt(value, path);
   if (!Array.isArray(list)) throw unreadableReply();
-  if (entries === 'records' && !list.every(isPlainRecord)) throw unreadableReply();
+  if (entries === 'records' && !list.every(isRecord)) throw unreadableReply();
   return list;
 }
 
 /** The record at `path`, as `listAt` finds a list; throws `unreadableReply()` when there is none. */
 export function recordAt(value: unknown, path: string): Fields {
   const record = valueAt(value, path);
-  if (!isPlainRecord(record)) throw unreadableReply();
+  if (!isRecord(record)) throw unreadableReply();
   return record;
 }

@@ -5,6 +5,7 @@ import { secureStore } from '../../platform/secureStore';
 import { globalFlags } from '../globalFlags';
 import { navigate } from '../navigation/RootNavigation';
 import { clearSignedIn } from '../notifications/signedInMark';
+import { hasText } from '../utils/logic/textRules';
 import { type AppAction } from './ActionTypes';
 import { resetSignIn } from './signInReset';
 
@@ -27,8 +28,6 @@ export function scheduleForcedRelogin(): void {
   (timer as { unref?: () => void }).unref?.();
 }
 
-const isPresent = (value: string | null): value is string => value !== null && value !== '';
-
 /** Runs the re-login once until `isRedirectLogin` is cleared again. */
 export async function runForcedRelogin(): Promise<void> {
   // Tested and set before the first wait, so of timers firing together only the first works.
@@ -43,11 +42,11 @@ export async function runForcedRelogin(): Promise<void> {
     const email = await secureStore.getItem('@email');
     const password = await secureStore.getItem('@password');
     await storage.clear();
-    if (!isPresent(domainName)) {
+    if (!hasText(domainName)) {
       throw new Error('runForcedRelogin: no workspace name stored');
     }
     await storage.setItem('@domainName', domainName);
-    if (!(isPresent(email) && isPresent(password))) {
+    if (!(hasText(email) && hasText(password))) {
       await secureStore.removeItem('@email');
       await secureStore.removeItem('@password');
     }

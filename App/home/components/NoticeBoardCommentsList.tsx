@@ -5,16 +5,11 @@ import { memo, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
 import { useBlobAccess } from '../../answers/components/useBlobAccess';
-import { signedAddress } from '../../core/store/logic/blobToken';
+import { profilePictureAddress } from '../../core/store/logic/blobToken';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { locale } from '../../platform/locale';
-import {
-  COLLAPSED_LINES,
-  COMMENT_TEXTS,
-  LONG_MESSAGE_LINES,
-  profilePictureAddress,
-} from '../logic/comments';
+import { COLLAPSED_LINES, COMMENT_TEXTS, LONG_MESSAGE_LINES } from '../logic/comments';
 import { commentTime } from '../logic/noticeBoard';
 import type { NoticeBoardComment } from '../types';
 
@@ -35,7 +30,7 @@ export const NoticeBoardCommentsList = memo(function NoticeBoardCommentsList({
   const access = useBlobAccess();
   const [expanded, setExpanded] = useState(false);
   const [long, setLong] = useState(false);
-  const picture = profilePictureAddress(access.blob_url, item.userId);
+  const picture = profilePictureAddress(access.blob_url, item.userId, access.blobToken);
   const attachments = Array.isArray(item.attachments) ? item.attachments : [];
 
   const measure = (event: LayoutChangeEvent) => {
@@ -46,9 +41,7 @@ export const NoticeBoardCommentsList = memo(function NoticeBoardCommentsList({
   return (
     <View testID="comment-row" style={styles.row}>
       <View style={styles.avatar}>
-        {picture ? (
-          <Image source={{ uri: signedAddress(picture, access) }} style={styles.avatarImage} />
-        ) : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.avatarImage} /> : null}
       </View>
       <View style={styles.bubble}>
         <Text style={styles.name}>{item.userName}</Text>

@@ -141,6 +141,17 @@ describe('home screen rules', () => {
     });
   });
 
+  it.each([
+    ['{"noticeBoard":true}', '{"noticeBoard":true}', true],
+    ['{"noticeBoard":true}', '{"noticeBoard":false}', false],
+    ['{"noticeBoard":"true"}', '{"noticeBoard":true}', false],
+    [null, '{"noticeBoard":true}', false],
+    ['not json', '{"noticeBoard":true}', false],
+    ['null', '{"noticeBoard":true}', false],
+  ])('board shown for %s and %s: %s', (company, role, shown) => {
+    expect(homeFlags(company, role).noticeBoard).toBe(shown);
+  });
+
   it('greets with two blanks before the comma in English, and not without a name', () => {
     expect(greetingLine('Hello ', 'Dana Demo')).toBe('Hello  , Dana Demo.');
     expect(greetingLine('Hello ', undefined)).toBe('');

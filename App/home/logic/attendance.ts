@@ -221,10 +221,6 @@ export function punchList(attendanceListData: unknown): PunchRecord[] {
     : [];
 }
 
-/** A stored address with the access token appended, for showing. */
-export const signedAddress = (address: string, blobToken: unknown): string =>
-  address + (typeof blobToken === 'string' ? blobToken : '');
-
 /**
  * The address the panel previews a photo from: a file URI or page-local address as it is, a bare
  * path (what the system camera gives on a phone) as a file URI.

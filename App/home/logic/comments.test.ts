@@ -2,7 +2,6 @@ import {
   commentHandler,
   type CommentHost,
   discussionRequest,
-  profilePictureAddress,
   type SendOutcome,
 } from './comments';
 
@@ -75,16 +74,5 @@ describe('commentHandler', () => {
       ['send', request('x', ['a'])],
       ['showError', failure],
     ]);
-  });
-});
-
-describe('profilePictureAddress', () => {
-  it.each([
-    ['https://b/c', 'u1', 'https://b/c/UserProfile/u1.JPEG'],
-    ['https://b/c/', '../x?y#z', 'https://b/c/UserProfile/..%2Fx%3Fy%23z.JPEG'],
-    ['https://b/c', undefined, ''],
-    ['', 'u1', ''],
-  ])('%s and %s', (blobUrl, userId, address) => {
-    expect(profilePictureAddress(blobUrl, userId)).toBe(address);
   });
 });

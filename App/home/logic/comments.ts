@@ -82,13 +82,3 @@ export async function commentHandler(
   else host.showError(outcome.failure);
   return outcome;
 }
-
-/**
- * The author's profile picture, without the token: the container's "UserProfile" folder and the
- * user id as one path segment, so no id can point the picture (and its token) elsewhere.
- */
-export function profilePictureAddress(blobUrl: string, userId: unknown): string {
-  const id = typeof userId === 'string' ? userId : '';
-  if (!blobUrl || !id) return '';
-  return `${blobUrl.replace(/\/+$/, '')}/UserProfile/${encodeURIComponent(id)}.JPEG`;
-}

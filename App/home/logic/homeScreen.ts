@@ -1,5 +1,5 @@
 // What the home screen decides without drawing: which parts the stored permission records
-// show, who gets no store tree, the greeting and the user's picture, and how the page answers
+// show, who gets no store tree, the greeting, and how the page answers
 // the tab bar's scroll requests.
 import type { ScreenCoords } from '../../core/store/slices/HomeScreenReducers';
 import type { LoginResponse } from '../../signin/types';
@@ -55,16 +55,6 @@ export function isStoreEmployee(login: LoginResponse | null): boolean {
 /** The greeting's first line: "Hello  , Dana Demo." in English; empty without a name. */
 export function greetingLine(hello: string, name: unknown): string {
   return typeof name === 'string' && name !== '' ? `${hello} , ${name}.` : '';
-}
-
-/** The user's picture: container address, "/UserProfile/", the id, ".JPEG" and the token. */
-export function profilePictureAddress(
-  blobUrl: string,
-  userId: unknown,
-  blobToken: unknown,
-): string | null {
-  if (!blobUrl || typeof userId !== 'string' || userId === '') return null;
-  return `${blobUrl}/UserProfile/${userId}.JPEG${typeof blobToken === 'string' ? blobToken : ''}`;
 }
 
 /** Who a scroll record is from when the home screen publishes its offset. */

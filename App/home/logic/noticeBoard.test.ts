@@ -9,7 +9,6 @@ import {
   postCounts,
   postDate,
   sentimentHandler,
-  showsNoticeBoard,
   userReaction,
   viewerMedia,
 } from './noticeBoard';
@@ -194,15 +193,5 @@ describe('carousel', () => {
   it('reads the slice: null before the first fetch, records with an id only', () => {
     expect(boardPosts(null)).toBeNull();
     expect(boardPosts([{ _id: 'a' }, null, 'x', { title: 'no id' }])).toEqual([{ _id: 'a' }]);
-  });
-
-  it.each([
-    ['{"noticeBoard":true}', '{"noticeBoard":true}', true],
-    ['{"noticeBoard":true}', '{"noticeBoard":false}', false],
-    ['{"noticeBoard":"true"}', '{"noticeBoard":true}', false],
-    [null, '{"noticeBoard":true}', false],
-    ['not json', '{"noticeBoard":true}', false],
-  ])('board shown for %s and %s: %s', (company, role, shown) => {
-    expect(showsNoticeBoard(company, role)).toBe(shown);
   });
 });

@@ -166,16 +166,3 @@ export const postDate = (createdAt: unknown, zone: string): string =>
 /** A comment's time: the 24-hour clock followed by the mark of the hour ("14:05 PM"). */
 export const commentTime = (commentDate: unknown, zone: string): string =>
   formatInZone(commentDate, 'DD MMM YYYY, HH:mm A', zone);
-
-/** Whether the board shows: the workspace's switch and the role's right `noticeBoard`. */
-export function showsNoticeBoard(companyText: string | null, roleText: string | null): boolean {
-  const flag = (text: string | null) => {
-    try {
-      const value: unknown = text === null ? null : JSON.parse(text);
-      return (value as { noticeBoard?: unknown } | null)?.noticeBoard === true;
-    } catch {
-      return false;
-    }
-  };
-  return flag(companyText) && flag(roleText);
-}

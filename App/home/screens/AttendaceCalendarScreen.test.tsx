@@ -117,6 +117,15 @@ it('shows a photo with the token appended, and closes it', async () => {
   expect(screen.queryByTestId('punch-photo-viewer')).toBeNull();
 });
 
+it('sends the token with no photo that lies outside the container', async () => {
+  const elsewhere = 'https://elsewhere.test/ws-demo/Attendance/1.jpg';
+  api.postAttendanceByUserId.mockResolvedValue(ok({ data: [{ ...MARCH[0], img: elsewhere }] }));
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+  const viewer = screen.getByTestId('punch-photo-viewer');
+  expect(within(viewer).UNSAFE_getByType(Image).props.source).toEqual({ uri: elsewhere });
+});
+
 it('says so for a month without punches', async () => {
   api.postAttendanceByUserId.mockResolvedValue(ok({ data: [] }));
   await open();

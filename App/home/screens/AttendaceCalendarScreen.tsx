@@ -14,10 +14,13 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useBlobAccess } from '../../answers/components/useBlobAccess';
 import { formatInZone } from '../../answers/logic/dateFormats';
+import type { BlobAccess } from '../../answers/logic/mediaViewer';
 import { Images } from '../../assets/images';
 import { TouchImage } from '../../core/components/TouchImage';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import { signedAddress } from '../../core/store/logic/blobToken';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getTimeZone } from '../../platform/locale';
 import { DropDownPopup } from '../../reports/components/DropDownPopup';
@@ -27,7 +30,6 @@ import {
   MONTH_NAMES,
   punchList,
   sheetTime,
-  signedAddress,
   yearsOffered,
 } from '../logic/attendance';
 import { getAttendanceByUserId } from '../store/AttendanceActions';
@@ -63,7 +65,7 @@ function TimeCell({ value, zone, index }: { value: unknown; zone: string; index:
 
 interface RowProps {
   record: PunchRecord;
-  blobToken: unknown;
+  access: BlobAccess;
   zone: string;
   onPhoto: (address: string) => void;
 }
@@ -72,9 +74,9 @@ interface RowProps {
 const MONTH_REVEAL_MARGIN = 24;
 
 /** One punch of the month. */
-export const PunchRow = memo(function PunchRow({ record, blobToken, zone, onPhoto }: RowProps) {
+export const PunchRow = memo(function PunchRow({ record, access, zone, onPhoto }: RowProps) {
   const { t } = useTranslation();
-  const photo = record.img ? signedAddress(record.img, blobToken) : null;
+  const photo = record.img ? signedAddress(record.img, access) : null;
   return (
     <View testID={`punch-row-${record._id}`} style={styles.row}>
       <View style={[styles.cell, cell(0)]}>
@@ -108,11 +110,11 @@ export const PunchRow = memo(function PunchRow({ record, blobToken, zone, onPhot
 /** Renders a row of the list: `renderItem`. */
 export function renderItem(
   item: PunchRecord,
-  blobToken: unknown,
+  access: BlobAccess,
   zone: string,
   onPhoto: (address: string) => void,
 ) {
-  return <PunchRow record={item} blobToken={blobToken} zone={zone} onPhoto={onPhoto} />;
+  return <PunchRow record={item} access={access} zone={zone} onPhoto={onPhoto} />;
 }
 
 /** The time sheet page. */
@@ -123,7 +125,7 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
   const [selected, setSelected] = useState(() => currentMonth(new Date(), zone));
   const [viewer, setViewer] = useState<string | null>(null);
   const records = useAppSelector(state => state.AttendaceReducer.attendanceListData);
-  const blobToken = useAppSelector(state => state.BlobTokenReducer.blobToken);
+  const access = useBlobAccess();
   const list = punchList(records);
   const years = yearsOffered(currentMonth(new Date(), zone).year);
 
@@ -216,7 +218,7 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
           style={styles.list}
           data={list}
           keyExtractor={(item, index) => item._id ?? String(index)}
-          renderItem={({ item }) => renderItem(item, blobToken, zone, setViewer)}
+          renderItem={({ item }) => renderItem(item, access, zone, setViewer)}
         />
       ) : (
         <Text style={styles.empty}>{t('records_not_found')}</Text>

@@ -30,6 +30,7 @@ import { Header } from '../../core/components/Header';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { PlainActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import { profilePictureAddress } from '../../core/store/logic/blobToken';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getUsersDetails } from '../../core/user/UserActions';
 import { isConnected } from '../../core/utils/Utils';
@@ -50,7 +51,6 @@ import {
   homeFlags,
   isStoreEmployee,
   parseLoginRecord,
-  profilePictureAddress,
   requestedOffset,
   SCROLL_ANSWERED,
 } from '../logic/homeScreen';

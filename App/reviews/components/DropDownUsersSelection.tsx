@@ -13,6 +13,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { usersOf } from '../../core/utils/logic/users';
 import { searchUser } from '../../checklist/store';
 import type { ReviewerUser } from '../../checklist/types';
 
@@ -30,16 +31,6 @@ export interface DropDownUsersSelectionProps {
   /** Every caller passes false; not read. */
   naEnabled?: boolean;
 }
-
-const usersOf = (list: unknown): ReviewerUser[] =>
-  Array.isArray(list)
-    ? (list as unknown[]).filter(
-        (user): user is ReviewerUser =>
-          typeof user === 'object' &&
-          user !== null &&
-          typeof (user as ReviewerUser)._id === 'string',
-      )
-    : [];
 
 const EMPTY_RESULTS = { type: ActionTypes.SEARCH_USER_SUCCESS, payload: { data: [] } };
 

@@ -189,6 +189,17 @@ describe('validateForms', () => {
       true,
     ],
     [
+      'a required text unanswered, its level stored as text',
+      {
+        type: 'input',
+        rules: REQUIRED,
+        // The record's type says a number; a reply read as it came may hold the text.
+        review: { enabled: true, reviewType: 'independent', level: '2' as unknown as number },
+        reviewResponse: [],
+      },
+      false,
+    ],
+    [
       'a question reviewing the answer ("existing")',
       {
         type: 'input',

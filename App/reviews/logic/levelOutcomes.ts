@@ -8,6 +8,7 @@
 // "correctionRequired", and a level nobody can review would be sent.
 import { requiredRuleOf } from '../../checklist/logic/validation';
 import { isRecord } from '../../core/utils/logic/fields';
+import { usersOf } from '../../core/utils/logic/users';
 import type {
   ApprovalData,
   FormQuestion,
@@ -19,7 +20,7 @@ import type {
   SubmissionLogUpdate,
   SubsequentApprovalRequest,
 } from '../types';
-import { forEachQuestion, levelEntry, type LevelTotals } from './reviewScoring';
+import { forEachQuestion, isIndependentAt, levelEntry, type LevelTotals } from './reviewScoring';
 import { nextUnstartedLevel } from './reviewSections';
 
 /** The fixed English texts of the outcomes, the same in every language. */
@@ -54,11 +55,6 @@ const appliesAmong = (dependency: unknown, response: unknown): boolean =>
   dependency === null ||
   dependency === '' ||
   (Array.isArray(response) && response.includes(dependency));
-
-const isIndependentAt = (question: FormQuestion, level: number): boolean =>
-  question.review?.enabled === true &&
-  question.review.reviewType === 'independent' &&
-  question.review.level === level;
 
 /** Whether one review question of the level lacks what it must have. */
 export function failsMandatory(question: FormQuestion, level: number): boolean {
@@ -144,13 +140,6 @@ export interface ConfirmDialogView {
   showsReviewers: boolean;
   needsChoice: boolean;
 }
-
-const usersOf = (list: unknown): ReviewerUser[] =>
-  Array.isArray(list)
-    ? (list as unknown[]).filter(
-        (user): user is ReviewerUser => isRecord(user) && typeof user._id === 'string',
-      )
-    : [];
 
 /** The confirm dialog's next level, its candidates and whether it must ask for a reviewer. */
 export function confirmDialogView(

@@ -2,6 +2,7 @@
 // menus and the search over the loaded submissions, and what a card shows. All of them work on
 // the whole loaded list on every draw; the screen only holds the choices.
 import dayjs from 'dayjs';
+import { profilePictureAddress } from '../../core/store/logic/blobToken';
 import type { PendingApproval, ReviewLevel } from '../types';
 import { APPROVAL_TEXTS } from './reviewTexts';
 
@@ -172,7 +173,7 @@ export function userApprovalsDataOf(
   if (!item.submittedBy) return undefined;
   return {
     name: textOf(item.userName) || '-',
-    avatar: baseBlobUrl ? `${baseBlobUrl}UserProfile/${item.submittedBy}.JPEG` : '',
+    avatar: profilePictureAddress(baseBlobUrl, item.submittedBy),
     storeName: textOf(item.storeName) || '-',
   };
 }

@@ -324,7 +324,11 @@ describe('the card from the question alone', () => {
 
   it.each([
     [3725000, '01:02:05'],
+    [3723000, '01:02:03'],
     [360000000, '100:00:00'],
+    [59999, '00:00:59'],
     [0, '00:00:00'],
+    // A clock set back cannot make a duration negative: it reads as none.
+    [-1500, '00:00:00'],
   ])('formatTime(%p) is %p', (ms, text) => expect(formatTime(ms)).toBe(text));
 });

@@ -1,24 +1,24 @@
 // One reviewer answer written into the question's entry of the level under review, and what the
 // reviewer card decides from the question alone (whether it shows, whether it takes input, its
 // starting grids). The question is changed in place: the approvals slice holds the same record.
+import { optionsOf } from '../../answers/logic/answerOptions';
 import { roundTo } from '../../checklist/logic/numbers';
 import { stopwatchTime } from '../../core/utils/logic/answerChips';
 import { isRecord } from '../../core/utils/logic/fields';
 import { getPatternValue, isStringNull } from '../../core/utils/logic/textRules';
 import { updateCalculationGridApproval } from '../../core/utils/logic/answerCalculations';
 import type { FormQuestion, ReviewResponse } from '../types';
-import { getReviewScore, isReviewedAt, levelEntry, reviewEnabled } from './reviewScoring';
+import {
+  getReviewScore,
+  isIndependent,
+  isReviewedAt,
+  levelEntry,
+  reviewEnabled,
+  sameLevel,
+} from './reviewScoring';
 
 /** Hours, minutes and seconds of a duration, the filling's stopwatch rule. */
 export const formatTime = stopwatchTime;
-
-const INDEPENDENT = 'independent';
-
-const sameLevel = (value: unknown, level: number): boolean =>
-  value !== null && value !== undefined && value !== '' && Number(value) === level;
-
-const isIndependent = (question: FormQuestion): boolean =>
-  isRecord(question.review) && question.review.reviewType === INDEPENDENT;
 
 /** Whether the question's review names the level, whether or not review is switched on. */
 export function namesLevel(question: FormQuestion, level: number): boolean {
@@ -85,9 +85,6 @@ function decimal(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return parseFloat(value);
   return NaN;
 }
-
-const optionsOf = (question: FormQuestion) =>
-  Array.isArray(question.options) ? question.options.filter(isRecord) : [];
 
 /** The weightage of the question's option with that value; none when no option has it. */
 export function optionWeight(question: FormQuestion, value: unknown): unknown {

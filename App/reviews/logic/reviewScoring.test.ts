@@ -3,7 +3,9 @@ import {
   getFormUpdateWithBodmas,
   getReviewScore,
   getTotalScoreCompliance,
+  isIndependentAt,
   prefillLevel,
+  sameLevel,
   scoreLoadedSubmissions,
 } from './reviewScoring';
 
@@ -34,6 +36,50 @@ const entry = (level: number, fields: Partial<ReviewResponse> = {}): ReviewRespo
 const sectionOf = (schema: FormQuestion[], subSchemas: FormQuestion[][] = []): FormSection => ({
   defaultForm: { title: 'S', schema },
   subSections: subSchemas.map(schema => ({ title: 'Sub', schema })),
+});
+
+describe('which level a question belongs to', () => {
+  it.each<{ name: string; stored: unknown; level: number; expected: boolean }>([
+    { name: 'the number', stored: 2, level: 2, expected: true },
+    { name: 'a text that spells it', stored: '2', level: 2, expected: true },
+    { name: 'another number', stored: 3, level: 2, expected: false },
+    { name: 'nothing', stored: undefined, level: 0, expected: false },
+    { name: 'the empty text', stored: '', level: 0, expected: false },
+    { name: 'a text that is no number', stored: 'two', level: 2, expected: false },
+    // Each of these converts to the level as a number, yet names none.
+    { name: 'a list of the number', stored: [2], level: 2, expected: false },
+    { name: 'a flag', stored: true, level: 1, expected: false },
+  ])('sameLevel: $name', ({ stored, level, expected }) => {
+    expect(sameLevel(stored, level)).toBe(expected);
+  });
+
+  const independent = (level: unknown, enabled = true): FormQuestion => ({
+    review: { enabled, reviewType: 'independent', level } as FormQuestion['review'],
+  });
+  it.each<{ name: string; question: FormQuestion; level: unknown; expected: boolean }>([
+    { name: 'its own level', question: independent(2), level: 2, expected: true },
+    // A level stored as text is still the level: the card takes that level's answer for it, so
+    // the header count and the mandatory check must count it too.
+    { name: 'its level stored as text', question: independent('2'), level: 2, expected: true },
+    { name: 'another level', question: independent(1), level: 2, expected: false },
+    { name: 'review switched off', question: independent(2, false), level: 2, expected: false },
+    { name: 'a list of levels', question: independent([2]), level: 2, expected: false },
+    {
+      name: 'a reviewed answer',
+      question: reviewed([2]) as FormQuestion,
+      level: 2,
+      expected: false,
+    },
+    { name: 'no review at all', question: {}, level: 2, expected: false },
+    {
+      name: 'a level under review that is text',
+      question: independent(2),
+      level: '2',
+      expected: false,
+    },
+  ])('isIndependentAt: $name', ({ question, level, expected }) => {
+    expect(isIndependentAt(question, level)).toBe(expected);
+  });
 });
 
 describe('getReviewScore', () => {

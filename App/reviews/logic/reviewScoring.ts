@@ -31,15 +31,20 @@ export interface LevelTotals {
 
 const INDEPENDENT = 'independent';
 
-/** Whether two level numbers name the same level (numeric text counts as its number). */
+/**
+ * Whether a stored level names the level: the number itself, or a text that spells it ("2").
+ * A list or a flag names none, though a one-number list or `true` would convert to a number.
+ */
 export const sameLevel = (value: unknown, level: number): boolean =>
-  value !== null && value !== undefined && value !== '' && Number(value) === level;
+  (typeof value === 'number' || (typeof value === 'string' && NUMERIC_TEXT.test(value))) &&
+  Number(value) === level;
 
 /** Whether the question's review is switched on. */
 export const reviewEnabled = (question: FormQuestion): boolean =>
   isRecord(question.review) && question.review.enabled === true;
 
-const isIndependent = (question: FormQuestion): boolean =>
+/** Whether the question's review type is "independent": only one level's reviewers answer it. */
+export const isIndependent = (question: FormQuestion): boolean =>
   isRecord(question.review) && question.review.reviewType === INDEPENDENT;
 
 /**
@@ -52,6 +57,13 @@ export function isReviewedAt(question: FormQuestion, level: number): boolean {
   if (isIndependent(question)) return sameLevel(levels, level);
   return Array.isArray(levels) && levels.some(each => sameLevel(each, level));
 }
+
+/**
+ * Whether the question is one that level L's reviewers answer on their own: its review is on,
+ * "independent", and its one level is L. The level under review must be a number.
+ */
+export const isIndependentAt = (question: FormQuestion, level: unknown): boolean =>
+  typeof level === 'number' && isIndependent(question) && isReviewedAt(question, level);
 
 /** The question's review entries, when it holds a list of them. */
 const entriesOf = (question: FormQuestion): ReviewResponse[] | null =>

@@ -13,7 +13,7 @@ import type {
   ReviewersListRequest,
   ReviewLevel,
 } from '../types';
-import { isReviewedAt } from './reviewScoring';
+import { isIndependentAt } from './reviewScoring';
 
 /** How far a header's independent review questions of the level are answered. */
 export interface ReviewHeaderCount {
@@ -22,11 +22,6 @@ export interface ReviewHeaderCount {
   /** answered × 100 ÷ total, from 0 to 100; 0 when there are none. */
   fraction: number;
 }
-
-const isIndependentAt = (question: FormQuestion, level: unknown): boolean =>
-  question.review?.reviewType === 'independent' &&
-  typeof level === 'number' &&
-  isReviewedAt(question, level);
 
 /**
  * The count of a header: the questions the level's reviewers answer on their own
@@ -59,13 +54,13 @@ export const sectionFillUpText = (fraction: number): string =>
 export const subSectionFillUpText = (fraction: number): string =>
   fraction === 0 ? '0%' : `${String(fraction)}%`;
 
-/** Absent or true: expanded; false: collapsed. */
-export const isExpanded = (record: FormSection | FormSubSection | undefined): boolean =>
-  record?.isShow !== false;
+/** The expanded state of a section or sub-section (`isShow`): absent or true is expanded. */
+export const isExpanded = (record: object | undefined): boolean =>
+  (record as { isShow?: unknown } | undefined)?.isShow !== false;
 
 /** Flips the expanded state of a section or sub-section, in place on its record. */
-export function toggleExpanded(record: FormSection | FormSubSection): void {
-  record.isShow = !isExpanded(record);
+export function toggleExpanded(record: object): void {
+  (record as { isShow?: unknown }).isShow = !isExpanded(record);
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { FormQuestion, FormSection, FormSubmission } from '../../core/forms/types';
 import {
   advancedDropDownBoxes,
-  formatTime,
   geoTagPoint,
   getAllAnswerList,
   getIssuesAnswerList,
@@ -219,15 +218,6 @@ describe('the screen parameters and header', () => {
 });
 
 describe('answers', () => {
-  it.each([
-    [3723000, '01:02:03'],
-    [360000000, '100:00:00'],
-    [59999, '00:00:59'],
-    [0, '00:00:00'],
-  ])('formatTime(%i) is %s', (ms, text) => {
-    expect(formatTime(ms)).toBe(text);
-  });
-
   it.each([
     ['root, region and store', ['Root', 'North', 'Store 4'], ['North', 'Store 4']],
     ['the root alone', ['Root'], ['']],

@@ -13,8 +13,10 @@ import type {
   FormSubSection,
 } from '../../core/forms/types';
 import { getInitialGrid } from '../../core/utils/logic/answerCalculations';
+import { stopwatchTime } from '../../core/utils/logic/answerChips';
 import { isStringNull } from '../../core/utils/logic/textRules';
 import { getTimeZone } from '../../platform/locale';
+import { isExpanded, toggleExpanded } from './reviewSections';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -37,16 +39,12 @@ export type ReportRow =
     }
   | { kind: 'questions'; key: string; questions: FormQuestion[]; firstIndex: number };
 
-/** The expanded state of a section or sub-section: absent or true is expanded. */
-export const isExpanded = (record: object): boolean =>
-  (record as { isShow?: unknown }).isShow !== false;
-
 /**
  * Flips the expanded state of a section or sub-section in place (absent or true becomes false,
  * false becomes true) and returns the record; the screen then draws the report again.
  */
 export function setExpandCollapse<T extends object>(record: T): T {
-  (record as { isShow?: unknown }).isShow = !isExpanded(record);
+  toggleExpanded(record);
   return record;
 }
 
@@ -267,22 +265,10 @@ export function headerShrink(h1: number, h2: number, platform: string) {
   };
 }
 
-/**
- * `formatTime`: a duration in milliseconds as hours, minutes and seconds joined by ":", each at
- * least two digits; hours do not wrap at 24.
- */
-export function formatTime(ms: number): string {
-  const seconds = Math.floor(ms / 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60]
-    .map(two)
-    .join(':');
-}
-
 /** The time-taken text of a duration answer; empty when the question holds no elapsed time. */
 export function timeTakenText(durationEpoch: unknown): string {
   return typeof durationEpoch === 'number' && Number.isFinite(durationEpoch)
-    ? formatTime(durationEpoch)
+    ? stopwatchTime(durationEpoch)
     : '';
 }
 

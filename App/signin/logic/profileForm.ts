@@ -12,9 +12,6 @@ export const DEFAULT_COUNTRY_CODE = '+91';
 /** The phone check's message, as it stands in every language. */
 export const INVALID_PHONE_MESSAGE = 'Please enter a valid phone number';
 
-/** The folder of the profile pictures in the blob container. */
-const PICTURE_FOLDER = '/UserProfile/';
-
 /** One store the user may pick: an entry of the stored store tree. */
 export interface StoreChoice {
   _id: string;
@@ -72,11 +69,6 @@ export function initialProfileForm(
   };
 }
 
-/** Where a user's profile picture lies in the container (without the token). */
-export function profilePictureUrl(blobUrl: string, userId: string): string {
-  return blobUrl + PICTURE_FOLDER + userId + '.JPEG';
-}
-
 /**
  * The picture address the screen starts from: the record's `avatar` when set, else the
  * picture's place named after the user's id, else "" when there is no record.
@@ -87,7 +79,9 @@ export function initialPictureAddress(
 ): string {
   if (typeof record?.avatar === 'string' && record.avatar !== '') return record.avatar;
   if (typeof record?._id === 'string' && record._id !== '') {
-    return profilePictureUrl(blobUrl, record._id);
+    // The screen's state, not the image it loads: it stands for a stored picture even before the
+    // container's address arrives, so it is made whatever the address (the image is not).
+    return `${blobUrl}/UserProfile/${encodeURIComponent(record._id)}.JPEG`;
   }
   return '';
 }

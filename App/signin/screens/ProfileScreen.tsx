@@ -15,6 +15,7 @@ import { Button } from '../../core/components/Button';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import { profilePictureAddress } from '../../core/store/logic/blobToken';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { UserRecord } from '../../core/user/types';
 import { updateProfile, usersTableSearch } from '../../core/user/UserActions';
@@ -36,7 +37,6 @@ import {
   profileFormErrors,
   type ProfileForm,
   type ProfileOrigin,
-  profilePictureUrl,
   type StoreChoice,
 } from '../logic/profileForm';
 
@@ -196,7 +196,7 @@ export function ProfileScreen() {
   // one and loads the stored file, even when the token issued meanwhile is the one it had.
   const pictureUri =
     record?._id && blobUrl !== '' && pictureAddress !== ''
-      ? profilePictureUrl(blobUrl, record._id) + (blobToken ?? '')
+      ? profilePictureAddress(blobUrl, record._id, blobToken)
       : undefined;
 
   return (

@@ -1,4 +1,4 @@
-import { signedAddress, splitBlobUrl } from './blobToken';
+import { profilePictureAddress, signedAddress, splitBlobUrl } from './blobToken';
 
 const C = 'https://acct.blob.core.windows.net/acme';
 
@@ -65,5 +65,52 @@ describe('signedAddress', () => {
 
   it('appends nothing before a token arrived', () => {
     expect(signedAddress(`${C}/a.jpg`, { blob_url: C, blobToken: null })).toBe(`${C}/a.jpg`);
+  });
+});
+
+describe('profilePictureAddress', () => {
+  it.each([
+    {
+      name: 'a plain id',
+      blobUrl: 'https://b/c',
+      userId: 'u1',
+      token: undefined,
+      address: 'https://b/c/UserProfile/u1.JPEG',
+    },
+    // The id is one path segment, and the container's trailing "/" is not doubled.
+    {
+      name: 'an id that would step out of the folder or cut the query',
+      blobUrl: 'https://b/c/',
+      userId: '../x?y#z',
+      token: undefined,
+      address: 'https://b/c/UserProfile/..%2Fx%3Fy%23z.JPEG',
+    },
+    {
+      name: 'with the token',
+      blobUrl: 'https://b/c',
+      userId: 'a/b',
+      token: '?sv=1&sig=s',
+      address: 'https://b/c/UserProfile/a%2Fb.JPEG?sv=1&sig=s',
+    },
+    {
+      name: 'no token yet',
+      blobUrl: 'https://b/c',
+      userId: 'u1',
+      token: null,
+      address: 'https://b/c/UserProfile/u1.JPEG',
+    },
+    { name: 'no user id', blobUrl: 'https://b/c', userId: undefined, token: '?sv=1', address: '' },
+    {
+      name: 'an id that is no text',
+      blobUrl: 'https://b/c',
+      userId: 7,
+      token: '?sv=1',
+      address: '',
+    },
+    // No container yet: no address relative to the page either.
+    { name: 'no container', blobUrl: '', userId: 'u1', token: '?sv=1', address: '' },
+    { name: 'no container at all', blobUrl: null, userId: 'u1', token: undefined, address: '' },
+  ])('$name', ({ blobUrl, userId, token, address }) => {
+    expect(profilePictureAddress(blobUrl, userId, token)).toBe(address);
   });
 });

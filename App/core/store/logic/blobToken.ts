@@ -48,3 +48,24 @@ export function signedAddress(
   if (!url || !container || !token.blobToken) return url;
   return url.startsWith(container + '/') ? url + token.blobToken : url;
 }
+
+/** The container's folder of the users' profile pictures, one per user. */
+export const PROFILE_PICTURE_FOLDER = 'UserProfile';
+
+/**
+ * A user's profile picture, where the profile upload stores it: the container's address,
+ * "/UserProfile/", the user id as one path segment and ".JPEG", then the access token when one is
+ * held (nothing is appended before it arrives). Empty without a container or a user id. The id is
+ * encoded as the upload encodes it: one holding "/", "?" or "#" can neither name another file nor
+ * cut the token off the address.
+ */
+export function profilePictureAddress(
+  blobUrl: string | null | undefined,
+  userId: unknown,
+  blobToken?: unknown,
+): string {
+  if (!blobUrl || typeof userId !== 'string' || userId === '') return '';
+  const container = blobUrl.replace(/\/+$/, '');
+  const token = typeof blobToken === 'string' ? blobToken : '';
+  return `${container}/${PROFILE_PICTURE_FOLDER}/${encodeURIComponent(userId)}.JPEG${token}`;
+}

@@ -3,6 +3,7 @@
 // up; of every other kind a level keeps one entry, its latest state, in the place of the first.
 import { storage } from '../../../platform/storage';
 import { isRecord } from './fields';
+import { hasText } from './textRules';
 
 /** The kinds of log entry. */
 export type QuestionLogKind = 'logItem' | 'attachment' | 'actionPoint' | 'N/A';
@@ -63,8 +64,6 @@ async function signedInUser(): Promise<LogUser> {
   return { userId: userId as string, userName: userName as string };
 }
 
-const isPresent = (value: unknown) => value !== undefined && value !== null;
-
 /**
  * Puts the entry in the place of the level's first entry of its kind, else at the end. Its text
  * is the kind's "added" or "updated" (by whether it replaced one), "removed" when the thing is
@@ -118,7 +117,7 @@ export async function questionLogUpdate<Q extends LogQuestion>(
       replaceOrAppend(
         log,
         { type: 'attachment', ...base, attachment: given.attachment },
-        { present: isPresent(given.attachment) },
+        { present: given.attachment !== undefined && given.attachment !== null },
       );
       break;
     case 'actionPoint': {
@@ -126,7 +125,7 @@ export async function questionLogUpdate<Q extends LogQuestion>(
       replaceOrAppend(
         log,
         { type: 'actionPoint', ...base, actionPoint: reference ?? undefined },
-        { present: isPresent(reference) && reference !== '' },
+        { present: hasText(reference) },
       );
       break;
     }

@@ -15,6 +15,10 @@ export function isStringNull(value: unknown): boolean {
   );
 }
 
+/** Whether a text is given: not missing, not null and not the empty text. */
+export const hasText = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null && value !== '';
+
 const PATTERNS: ReadonlyMap<string, string> = new Map([
   ['text', '^[a-zA-Z ]*$'],
   ['number', '^-?[0-9]*(?:\\.[0-9]*)?$'],
