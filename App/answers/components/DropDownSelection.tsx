@@ -1,7 +1,7 @@
 // The answer of a "select" question: one option chosen from a searchable pop-up list. It holds
 // the chosen value from its first show and reports each choice; it scores nothing.
-import { isRecord } from '../../core/utils/logic/fields';
-import type { FormQuestion, QuestionOption } from '../../core/forms/types';
+import type { FormQuestion } from '../../core/forms/types';
+import { optionsOf } from '../logic/answerOptions';
 import { OptionDropDown } from './OptionDropDown';
 
 /** Properties of `DropDownSelection`. */
@@ -22,12 +22,9 @@ export function DropDownSelection({
   naEnabled,
   onChangeValue,
 }: DropDownSelectionProps) {
-  const options: QuestionOption[] = Array.isArray(items.options)
-    ? (items.options as unknown[]).filter(isRecord)
-    : [];
   return (
     <OptionDropDown
-      options={options}
+      options={optionsOf(items)}
       value={value}
       naEnabled={naEnabled}
       onChangeValue={onChangeValue}
