@@ -1,19 +1,15 @@
 // The answer of a "checkbox" question: any number of options. It draws the question's response and
 // reports every press, also of a chosen option; the caller turns a report into a toggle.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../assets/images';
 import type { FormQuestion } from '../../core/forms/types';
-import { AppImage } from '../../core/components';
-import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { Fields } from '../../core/utils/logic/fields';
 import {
-  isCheckboxChosen,
   isPictureCheckbox,
   optionsOf,
   rightOrWrong,
   showsRightOrWrong,
 } from '../logic/answerOptions';
-import { type BlobAccess, OptionPicture } from './OptionPicture';
+import { CheckboxList } from './CheckboxList';
+import type { BlobAccess } from './OptionPicture';
 
 /** Properties of `MultipleCheckboxSelection`. */
 export interface MultipleCheckboxSelectionProps extends BlobAccess {
@@ -27,7 +23,7 @@ export interface MultipleCheckboxSelectionProps extends BlobAccess {
   properties?: Fields | null;
 }
 
-/** One row per option: a box and the label, or the option's picture. */
+/** One row per option: a box and the label, or the picture at the option's value. */
 export function MultipleCheckboxSelection({
   items,
   onChangeValue,
@@ -40,64 +36,17 @@ export function MultipleCheckboxSelection({
 }: MultipleCheckboxSelectionProps) {
   const marking = showsRightOrWrong({ isFromAssessment, disable, properties });
   return (
-    <View style={styles.list}>
-      {optionsOf(items).map((option, index) => {
-        const chosen = isCheckboxChosen(items.response, option.value);
-        const tint = chosen && marking ? rightOrWrong(option) : Colors.primary_color;
-        return (
-          <Pressable
-            key={`${index}:${String(option.value)}`}
-            accessibilityRole="checkbox"
-            accessibilityLabel={option.label || String(option.value ?? '')}
-            accessibilityState={{ checked: chosen, disabled: Boolean(disable) }}
-            disabled={Boolean(disable)}
-            onPress={() => onChangeValue(option.value, option.weightage)}
-            style={({ pressed }) => [styles.row, pressed && !naEnabled ? styles.pressed : null]}
-          >
-            <AppImage
-              source={chosen ? Images.ic_checkbox_select : Images.ic_checkbox}
-              style={[styles.box, { tintColor: tint }, naEnabled ? styles.dimmed : null]}
-            />
-            {isPictureCheckbox(items, option) ? (
-              <OptionPicture
-                address={option.value}
-                blob_url={blob_url}
-                blobToken={blobToken}
-                dimmed={naEnabled}
-                style={styles.picture}
-              />
-            ) : (
-              <Text style={styles.label}>{option.label}</Text>
-            )}
-          </Pressable>
-        );
-      })}
-    </View>
+    <CheckboxList
+      options={optionsOf(items)}
+      value={items.response}
+      naEnabled={naEnabled}
+      editable={!disable}
+      onChangeValue={onChangeValue}
+      pictureOf={option => (isPictureCheckbox(items, option) ? { address: option.value } : null)}
+      pictureForLabel
+      tickedTint={marking ? rightOrWrong : undefined}
+      blob_url={blob_url}
+      blobToken={blobToken}
+    />
   );
 }
-
-/** The look both check-box lists share. */
-export const checkboxStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: ScaleSizeUtils.VERY_SMALL_ICON, height: ScaleSizeUtils.VERY_SMALL_ICON },
-  label: {
-    flex: 1,
-    marginLeft: 10,
-    color: Colors.black,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  picture: {
-    width: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
-    height: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
-    margin: 10,
-    borderRadius: 10,
-  },
-});
-
-const styles = StyleSheet.create({
-  ...checkboxStyles,
-  list: { marginVertical: 6 },
-  pressed: { opacity: 0.6 },
-  dimmed: { opacity: 0.3 },
-});

@@ -7,7 +7,7 @@ import { AppImage } from '../../core/components';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import { isCheckboxChosen, isPictureCheckbox, optionsOf } from '../logic/answerOptions';
 import { iconCellStyles } from './GridLayoutCheckbox';
-import { checkboxStyles } from './MultipleCheckboxSelection';
+import { checkboxStyles } from './answerStyles';
 import { type BlobAccess, OptionPicture } from './OptionPicture';
 
 /** Properties of the option answers' twins. */

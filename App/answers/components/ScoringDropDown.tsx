@@ -9,7 +9,7 @@ import type { FormQuestion, QuestionOption } from '../../core/forms/types';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import { optionsOf } from '../logic/answerOptions';
-import { SearchListPopup } from '../../core/components/answers/SearchListPopup';
+import { SearchListPopup } from './SearchListPopup';
 
 const labelOf = (option: QuestionOption): unknown => option.label;
 

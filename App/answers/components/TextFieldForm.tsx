@@ -1,19 +1,9 @@
 // The answer of a text question. Typing changes only the field; the whole text is reported when
 // editing ends (the field loses focus, or a one-line entry is submitted, which blurs it).
 import { useRef } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import type { FormQuestion } from '../../core/forms/types';
-import { AppFonts, Colors, TextFontSize } from '../../core/theme';
-import { NA_GREY } from '../logic/answerOptions';
-
-/** The placeholder's colour on a white field. */
-export const PLACEHOLDER_GREY = '#888888';
+import { AnswerTextInput } from './AnswerTextInput';
 
 /** Properties of `TextFieldForm`: its own, and any text-input property passed on unchanged. */
 export interface TextFieldFormProps extends Omit<
@@ -53,7 +43,7 @@ export function TextFieldForm({
   onChangeValue,
   naEnabled,
   disable,
-  styles: extra,
+  styles,
   defaultValue,
   onChangeText,
   ...inputProps
@@ -62,33 +52,16 @@ export function TextFieldForm({
   const editable = !disable && !naEnabled && !autoFill;
   const editing = useEndOfEditing(defaultValue, text => onChangeValue(text, null), onChangeText);
   return (
-    <TextInput
+    <AnswerTextInput
       {...inputProps}
       defaultValue={defaultValue}
       editable={editable}
       selectTextOnFocus={editable}
-      autoCapitalize="none"
-      placeholderTextColor={naEnabled ? Colors.white : PLACEHOLDER_GREY}
-      onChangeText={editing.onChangeText}
+      naEnabled={naEnabled}
+      grey={autoFill}
+      styles={styles}
+      onChangeValue={editing.onChangeText}
       onBlur={editable ? editing.onBlur : undefined}
-      style={[fieldStyles.field, naEnabled || autoFill ? fieldStyles.grey : null, extra]}
     />
   );
 }
-
-/** The look of the editable text answers. */
-export const fieldStyles = StyleSheet.create({
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#D6D6D6',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    marginVertical: 6,
-    backgroundColor: Colors.white,
-    color: Colors.black,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  grey: { backgroundColor: NA_GREY },
-});

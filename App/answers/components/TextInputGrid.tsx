@@ -12,7 +12,8 @@ import {
 import type { MathGridColumnConfig } from '../../core/forms/types';
 import { Colors } from '../../core/theme';
 import { isOutOfRange } from '../logic/gridAnswer';
-import { fieldStyles, PLACEHOLDER_GREY, useEndOfEditing } from './TextFieldForm';
+import { fieldStyles, PLACEHOLDER_GREY } from './answerStyles';
+import { useEndOfEditing } from './TextFieldForm';
 
 /** Properties of `TextInputGrid`: its own, and any text-input property passed on unchanged. */
 export interface TextInputGridProps extends Omit<

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScoringBox } from '../../answers/components/ScoringDropDown';
-import { SearchListPopup } from '../../core/components/answers/SearchListPopup';
+import { SearchListPopup } from '../../answers/components/SearchListPopup';
 import { ic_close } from '../../assets/images/shell';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors, TextFontSize } from '../../core/theme';

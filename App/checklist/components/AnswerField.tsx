@@ -4,8 +4,7 @@
 // belong to the card (N/A, the held grids, the captured point, the signature pad) and come in
 // through `card`.
 import { type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { Keyboard, StyleSheet } from 'react-native';
 import { DatePicker } from '../../answers/components/DatePicker';
 import { GridBlock } from '../../answers/components/GridBlock';
 import { MathGridBlock, type GridNavigation } from '../../answers/components/MathGridBlock';
@@ -15,16 +14,12 @@ import {
   MultiSelectScoringDropDown,
   ScoringDropDown,
 } from '../../answers/components/ScoringDropDown';
-import { SignaturePadView } from '../../answers/components/SignaturePadView';
+import { SignatureBlock, UploadBlock } from '../../answers/components/FileAnswers';
+import { GeoTagBlock } from '../../answers/components/GeoTagBlock';
 import { TextFieldForm } from '../../answers/components/TextFieldForm';
 import { TimePicker } from '../../answers/components/TimePicker';
-import { ic_file } from '../../assets/images/filling';
-import { AppImage } from '../../core/components/AppImage';
-import { Icon } from '../../core/components/Icon';
-import { PointMap } from '../../core/components/answers/PointMap';
 import { setStopWatchResponse } from '../../core/utils/logic/answerCalculations';
 import { getKeyboardType } from '../../core/utils/logic/textRules';
-import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import type { DependentOptionList, FormQuestion, QuestionOption } from '../types';
 import {
@@ -37,15 +32,12 @@ import {
 } from '../logic/answerField';
 import { CARD_TEXTS } from '../logic/questionCard';
 import type { Recount } from '../logic/attachmentPipeline';
-import {
-  AdvanceDropDownSelection,
-  DropDownSelection,
-  NumericResponseInput,
-  Stopwatch,
-  type StopwatchReading,
-  TextFiledNumeric,
-  TextInputBodmass,
-} from './answers';
+import { AdvanceDropDownSelection } from '../../answers/components/AdvanceDropDownSelection';
+import { DropDownSelection } from '../../answers/components/DropDownSelection';
+import { NumericResponseInput } from '../../answers/components/NumericResponseInput';
+import { TextFiledNumeric } from '../../answers/components/TextFiledNumeric';
+import { TextInputBodmass } from '../../answers/components/TextInputBodmass';
+import { Stopwatch, type StopwatchReading } from './Stopwatch';
 
 /** The answer operation as the fields call it. */
 export type AnswerHandler = (
@@ -86,9 +78,6 @@ export interface AnswerFieldCard {
     recount: Recount,
   ) => void;
 }
-
-const fileList = (response: unknown): string[] =>
-  Array.isArray(response) ? response.filter((v): v is string => typeof v === 'string') : [];
 
 function textField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
   const { naEnabled, t } = card;
@@ -135,124 +124,45 @@ function textField(question: FormQuestion, card: AnswerFieldCard): ReactElement 
 }
 
 function signatureField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
-  const files = fileList(question.response);
   return (
-    <View>
-      {!card.naEnabled && files.length > 0 ? (
-        <AttachmentDocs
-          items={files}
-          deleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
-        />
-      ) : null}
-      {files.length === 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: card.naEnabled }}
-          style={[styles.signatureRow, card.naEnabled ? styles.faded : null]}
-          onPress={() => {
-            Keyboard.dismiss();
-            if (!card.naEnabled) card.setSignatureOpen(true);
-          }}
-        >
-          <AppImage source={ic_file} style={styles.fileIcon} />
-          <Text style={styles.rowText}>{card.t('upload_signature')}</Text>
-        </Pressable>
-      ) : null}
-      <SignaturePadView
-        isShowDialog={card.signatureOpen}
-        onCancel={() => card.setSignatureOpen(false)}
-        onSave={path => {
-          card.setSignatureOpen(false);
-          if (card.naEnabled) return;
-          card.uploadCompressFile(path, 'image/png', signatureName(), true, card.recount);
-        }}
-      />
-    </View>
+    <SignatureBlock
+      value={question.response}
+      naEnabled={card.naEnabled}
+      padOpen={card.signatureOpen}
+      onPadOpen={card.setSignatureOpen}
+      onDeleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
+      onChangeValue={path => {
+        if (card.naEnabled) return;
+        card.uploadCompressFile(path, 'image/png', signatureName(), true, card.recount);
+      }}
+    />
   );
 }
 
 function uploadField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
-  const files = fileList(question.response);
-  const pick = (how: 'camera' | 'gallery') => {
-    Keyboard.dismiss();
-    if (how === 'camera') card.openCamera(true, card.recount, question.response);
-    else card.openDocumentPicker(true, card.recount, question.response);
-  };
   return (
-    <View>
-      {card.naEnabled ? null : (
-        <View style={styles.uploadRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${card.t('add_files')}: camera`}
-            onPress={() => pick('camera')}
-            style={styles.uploadIcon}
-          >
-            <Icon type="Feather" name="camera" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${card.t('add_files')}: gallery`}
-            onPress={() => pick('gallery')}
-            style={styles.uploadIcon}
-          >
-            <Icon type="Entypo" name="images" />
-          </Pressable>
-          <Text style={styles.addFiles}>{card.t('add_files')}</Text>
-        </View>
-      )}
-      {files.length > 0 ? (
-        <AttachmentDocs
-          items={files}
-          deleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
-        />
-      ) : null}
-    </View>
+    <UploadBlock
+      value={question.response}
+      naEnabled={card.naEnabled}
+      onDeleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
+      onPick={source => {
+        if (source === 'camera') card.openCamera(true, card.recount, question.response);
+        else card.openDocumentPicker(true, card.recount, question.response);
+      }}
+    />
   );
 }
 
-/**
- * The geo-tag block: the point and, where a map would stand, a placeholder of the map's size
- * with the point and its "Selected" marker (map tiles cannot load on this machine).
- */
+/** The card's captured point, not the stored answer: a new card offers the capture again. */
 function geoTagField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
-  const { location, naEnabled } = card;
-  if (!location.shown) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: naEnabled }}
-        disabled={naEnabled}
-        onPress={() => card.fetchCurrentCoordinates(question)}
-        style={[styles.locationButton, naEnabled ? styles.locationButtonNA : null]}
-      >
-        <Text style={[styles.locationText, naEnabled ? styles.locationTextNA : null]}>
-          {CARD_TEXTS.captureLocation}
-        </Text>
-      </Pressable>
-    );
-  }
-  const { latitude, longitude } = location;
-  if (latitude === '' || longitude === '') {
-    return (
-      <View style={styles.fetching}>
-        <Text style={styles.rowText}>{CARD_TEXTS.fetchingLocation}</Text>
-        <ActivityIndicator size="large" color={Colors.primary_color} />
-      </View>
-    );
-  }
+  const { location } = card;
   return (
-    <View>
-      <Text style={styles.rowText}>
-        {CARD_TEXTS.latitude}
-        {latitude}
-      </Text>
-      <Text style={styles.rowText}>
-        {CARD_TEXTS.longitude}
-        {longitude}
-      </Text>
-      <PointMap latitude={latitude} longitude={longitude} />
-    </View>
+    <GeoTagBlock
+      value={location.shown ? location : null}
+      naEnabled={card.naEnabled}
+      onCapture={() => card.fetchCurrentCoordinates(question)}
+      texts={CARD_TEXTS}
+    />
   );
 }
 
@@ -481,47 +391,4 @@ export function getAnswerFiled(
 
 const styles = StyleSheet.create({
   textarea: { minHeight: getLayoutSize(90) },
-  faded: { opacity: 0.5 },
-  signatureRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.light_gray,
-    borderRadius: 5,
-    paddingVertical: getLayoutSize(12),
-  },
-  fileIcon: { width: getLayoutSize(22), height: getLayoutSize(22), marginRight: getLayoutSize(8) },
-  rowText: {
-    color: Colors.darkGray,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  uploadRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: getLayoutSize(8),
-  },
-  uploadIcon: { paddingHorizontal: getLayoutSize(8) },
-  addFiles: {
-    marginLeft: getLayoutSize(6),
-    color: Colors.darkGray,
-    fontFamily: AppFonts.font_semi_bold,
-    fontWeight: 'bold',
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  locationButton: {
-    alignSelf: 'flex-start',
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.primary_color,
-    borderRadius: 5,
-    paddingVertical: getLayoutSize(8),
-    paddingHorizontal: getLayoutSize(14),
-  },
-  locationButtonNA: { backgroundColor: Colors.light_gray, borderColor: Colors.black },
-  locationText: { fontSize: 12, color: Colors.primary_color },
-  locationTextNA: { color: Colors.white },
-  fetching: { alignItems: 'center', paddingVertical: getLayoutSize(10) },
 });

@@ -9,20 +9,18 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { InstructionsDialog } from '../../answers/components/InstructionsDialog';
 import { PreviewDocs } from '../../answers/components/PreviewDocs';
 import { useBlobAccess } from '../../answers/components/useBlobAccess';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { Critical, ic_border_chat, infoMain, workChat } from '../../assets/images/filling';
-import { ic_close } from '../../assets/images/shell';
 import { AppImage } from '../../core/components/AppImage';
 import { Icon } from '../../core/components/Icon';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
@@ -34,7 +32,6 @@ import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { useLanguageSwitcher } from '../../locales';
 import type { TranslationRecord } from '../../locales';
 import { dialog } from '../../platform/dialog';
-import { HtmlView } from '../../platform/htmlView';
 import { PermissionHelper } from '../../platform/permissions';
 import { deleteActionPoint } from '../../tickets/store/actionPointActions';
 import type { ActionPointRecord } from '../../tickets/types';
@@ -113,47 +110,6 @@ async function videoAllowedNow(): Promise<boolean> {
     : PermissionHelper.requestIOSVideoPermission;
   if (await has()) return true;
   return Boolean(await ask());
-}
-
-function InstructionsDialog({
-  visible,
-  html,
-  onClose,
-}: {
-  visible: boolean;
-  html: string | undefined;
-  onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  const safe = sanitizeInstructions(html);
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityRole="none" style={styles.scrim} onPress={onClose}>
-        <Pressable accessibilityRole="none" style={styles.dialog} onPress={() => undefined}>
-          <View style={styles.dialogTop}>
-            <TouchImage
-              icon={ic_close}
-              onPress={onClose}
-              testID="instructions-close"
-              styles={styles.closeIcon}
-            />
-          </View>
-          <ScrollView
-            style={styles.dialogBody}
-            maximumZoomScale={2}
-            minimumZoomScale={1}
-            accessibilityLabel={t('instructions_colon')}
-          >
-            {safe === '' ? (
-              <Text style={styles.body}>{CARD_TEXTS.noInstructions}</Text>
-            ) : (
-              <HtmlView html={safe} text={instructionsText(safe)} testID="instructions-html" />
-            )}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
 }
 
 /** One question of the filling as a card. */
@@ -555,8 +511,9 @@ export const QuestionsItemView = memo(function QuestionsItemView({
       <ProgressLoader loading={busy} />
       {instructionsOpen ? (
         <InstructionsDialog
-          visible
-          html={item.instructions}
+          value={sanitizeInstructions(item.instructions)}
+          text={instructionsText(item.instructions)}
+          emptyText={CARD_TEXTS.noInstructions}
           onClose={() => setInstructionsOpen(false)}
         />
       ) : null}
@@ -649,23 +606,4 @@ const styles = StyleSheet.create({
     marginTop: getLayoutSize(12),
     backgroundColor: Colors.very_light_gray,
   },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: getLayoutSize(20),
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    padding: getLayoutSize(12),
-  },
-  dialogTop: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeIcon: { width: getLayoutSize(22), height: getLayoutSize(22) },
-  dialogBody: { marginTop: getLayoutSize(4) },
-  body: { color: Colors.darkGray, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
 });

@@ -1,7 +1,7 @@
 // The store picker's rules: which stores can be picked for a task, the typed search (plain text,
 // never a pattern), the automatic choice of a lone store and the field's label.
 import type { ProcessStore } from '../types';
-import { matchesSearch } from './answerInputs';
+import { matchesSearch } from '../../answers/logic/answerInputs';
 
 /** The task's store lists the picker reads. */
 export interface StoreTaskLists {

@@ -3,28 +3,25 @@
 // to the card's writer. Files of signature and upload answers go through the question list's
 // operations, which the card hands down in `props`.
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { SignatureBlock, UploadBlock } from '../../answers/components/FileAnswers';
+import { GeoTagBlock } from '../../answers/components/GeoTagBlock';
 import { GridBlock } from '../../answers/components/GridBlock';
 import { MathGridBlock } from '../../answers/components/MathGridBlock';
 import {
   MultiSelectScoringDropDown,
   ScoringDropDown,
 } from '../../answers/components/ScoringDropDown';
-import { SignaturePadView } from '../../answers/components/SignaturePadView';
 import { momentOf } from '../../answers/logic/dateFormats';
-import { ic_file } from '../../assets/images/filling';
 import LocationHelper from '../../checklist/LocationHelper';
 import { CARD_TEXTS } from '../../checklist/logic/questionCard';
-import { AppImage } from '../../core/components/AppImage';
-import { PointMap } from '../../core/components/answers/PointMap';
-import type { StopwatchReading } from '../../core/components/answers/StopwatchClock';
-import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import type { StopwatchReading } from '../../answers/components/StopwatchClock';
 import { setApprovalStopWatchResponse } from '../../core/utils/logic/answerCalculations';
-import { getKeyboardType, isStringNull } from '../../core/utils/logic/textRules';
+import { getKeyboardType } from '../../core/utils/logic/textRules';
 import { storage } from '../../platform/storage';
 import type { FormQuestion } from '../types';
+import { resetReviewStopwatch } from '../logic/reviewStopwatch';
 import {
   ApprovalsDatePicker,
   ApprovalsDropDownSelection,
@@ -83,11 +80,6 @@ interface StoredUser {
   userName?: string;
 }
 
-const fileList = (response: unknown): string[] =>
-  !isStringNull(response) && Array.isArray(response)
-    ? response.filter((each): each is string => typeof each === 'string')
-    : [];
-
 const coordinate = (value: unknown): string =>
   value === undefined || value === null || value === 0 ? '' : String(value);
 
@@ -137,12 +129,7 @@ export function AnswerField(field: AnswerFieldProps): ReactElement | null {
 
   const onStopwatch = (reading: StopwatchReading | null, reset: boolean) => {
     if (reset) {
-      for (const entry of item.reviewResponse ?? []) {
-        if (entry?.level !== currentLevel) continue;
-        delete entry.durationEpoch;
-        delete entry.score;
-        delete entry.response;
-      }
+      resetReviewStopwatch(item, currentLevel);
     } else {
       Keyboard.dismiss();
       setApprovalStopWatchResponse(
@@ -302,144 +289,50 @@ export function AnswerField(field: AnswerFieldProps): ReactElement | null {
   }
 
   function signatureField(): ReactElement {
-    const files = fileList(response);
     return (
-      <View>
-        {!naEnabled && files.length > 0 ? (
-          <AttachmentDocs
-            items={files}
-            deleteFile={(url, position) => field.props.deleteFile?.(url, position, true)}
-          />
-        ) : null}
-        {files.length === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: naEnabled }}
-            style={[styles.fileButton, naEnabled ? styles.faded : null]}
-            onPress={() => {
-              Keyboard.dismiss();
-              if (!naEnabled) setSignatureOpen(true);
-            }}
-          >
-            <AppImage source={ic_file} style={styles.fileIcon} />
-            <Text style={styles.rowText}>{t('upload_signature')}</Text>
-          </Pressable>
-        ) : null}
-        <SignaturePadView
-          isShowDialog={signatureOpen}
-          onCancel={() => setSignatureOpen(false)}
-          onSave={path => {
-            setSignatureOpen(false);
-            const name = `Signature_${Date.now()}.png`;
-            field.props.uploadCompressFile?.(field.index, path, 'image/png', name, true);
-          }}
-        />
-      </View>
+      <SignatureBlock
+        value={response}
+        naEnabled={naEnabled}
+        padOpen={signatureOpen}
+        onPadOpen={setSignatureOpen}
+        onDeleteFile={(url, position) => field.props.deleteFile?.(url, position, true)}
+        onChangeValue={path => {
+          const name = `Signature_${Date.now()}.png`;
+          field.props.uploadCompressFile?.(field.index, path, 'image/png', name, true);
+        }}
+        buttonStyle={styles.fileButton}
+      />
     );
   }
 
   function uploadField(): ReactElement {
-    const files = fileList(response);
-    const limit = Number(item.fileLimit);
-    const canAdd = files.length === 0 || (Number.isFinite(limit) && files.length < limit);
     return (
-      <View>
-        {files.length > 0 ? (
-          <AttachmentDocs
-            items={files}
-            deleteFile={(url, position) => field.props.deleteFile?.(url, position, true)}
-          />
-        ) : null}
-        {canAdd ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: naEnabled }}
-            disabled={naEnabled}
-            style={[styles.fileButton, naEnabled ? styles.faded : null]}
-            onPress={() => {
-              Keyboard.dismiss();
-              field.props.onAddAttachment?.(item, field.index, true, response);
-            }}
-          >
-            <AppImage source={ic_file} style={styles.fileIcon} />
-            <Text style={styles.rowText}>{t('add_files')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <UploadBlock
+        value={response}
+        naEnabled={naEnabled}
+        onDeleteFile={(url, position) => field.props.deleteFile?.(url, position, true)}
+        onAdd={() => field.props.onAddAttachment?.(item, field.index, true, response)}
+        fileLimit={item.fileLimit}
+        buttonStyle={styles.fileButton}
+      />
     );
   }
 
   function geoTagField(): ReactElement {
-    if (!fix) {
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: naEnabled }}
-          disabled={naEnabled}
-          onPress={() => void fetchCurrentCoordinates()}
-          style={[styles.locationButton, naEnabled ? styles.locationButtonNA : null]}
-        >
-          <Text style={[styles.locationText, naEnabled ? styles.locationTextNA : null]}>
-            {CARD_TEXTS.captureLocation}
-          </Text>
-        </Pressable>
-      );
-    }
-    const latitude = coordinate(fix.latitude);
-    const longitude = coordinate(fix.longitude);
     return (
-      <View>
-        <Text style={styles.rowText}>
-          {CARD_TEXTS.latitude}
-          {latitude}
-        </Text>
-        <Text style={styles.rowText}>
-          {CARD_TEXTS.longitude}
-          {longitude}
-        </Text>
-        {latitude !== '' && longitude !== '' ? (
-          <PointMap latitude={fix.latitude} longitude={fix.longitude} height={150} />
-        ) : (
-          <View style={styles.fetching}>
-            <Text style={styles.rowText}>{CARD_TEXTS.fetchingLocation}</Text>
-            <ActivityIndicator size="large" color={Colors.primary_color} />
-          </View>
-        )}
-      </View>
+      <GeoTagBlock
+        value={fix && { latitude: coordinate(fix.latitude), longitude: coordinate(fix.longitude) }}
+        naEnabled={naEnabled}
+        onCapture={() => void fetchCurrentCoordinates()}
+        texts={CARD_TEXTS}
+        mapHeight={150}
+        linesWhileFetching
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   textarea: { minHeight: 90 },
-  faded: { opacity: 0.5 },
-  fileButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.light_gray,
-    borderRadius: 5,
-    paddingVertical: 12,
-    marginVertical: 6,
-  },
-  fileIcon: { width: 22, height: 22, marginRight: 8 },
-  rowText: {
-    color: Colors.darkGray,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  locationButton: {
-    alignSelf: 'flex-start',
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.primary_color,
-    borderRadius: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
-  locationButtonNA: { backgroundColor: Colors.light_gray, borderColor: Colors.black },
-  locationText: { fontSize: 12, color: Colors.primary_color },
-  locationTextNA: { color: Colors.white },
-  fetching: { alignItems: 'center', paddingVertical: 10 },
+  fileButton: { marginVertical: 6 },
 });

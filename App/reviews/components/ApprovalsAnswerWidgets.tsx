@@ -1,31 +1,28 @@
-// The reviewer's answer inputs of choices, text, dates, times and the drop-down list. Each draws
-// the level's answer it is given and reports every change; none writes the answer itself, the
-// card's writer does. Under N/A each shows its grey look and reports nothing worth keeping (the
-// answer field drops such reports). Pictures come from blob storage through `OptionPicture`,
-// which signs only addresses inside the container.
-import { type Ref, useState } from 'react';
+// The reviewer's answer inputs of choices, text, dates, times and the drop-down list. Each is the
+// shared widget given the level's answer, and reports every change; none writes the answer
+// itself, the card's writer does. Under N/A each shows its grey look and reports nothing worth
+// keeping (the answer field drops such reports). Pictures come from blob storage through
+// `OptionPicture`, which signs only addresses inside the container.
+import type { Ref } from 'react';
 import {
   Keyboard,
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { Images } from '../../assets/images';
+import { AnswerTextInput } from '../../answers/components/AnswerTextInput';
+import { CheckboxList } from '../../answers/components/CheckboxList';
+import { ChoicePills } from '../../answers/components/ChoicePills';
 import { DatePicker } from '../../answers/components/DatePicker';
-import { choiceStyles } from '../../answers/components/RadioButton';
-import { type BlobAccess, OptionPicture } from '../../answers/components/OptionPicture';
+import type { BlobAccess } from '../../answers/components/OptionPicture';
+import { OptionDropDown } from '../../answers/components/OptionDropDown';
 import { TimePicker } from '../../answers/components/TimePicker';
-import { NA_GREY, optionsOf } from '../../answers/logic/answerOptions';
-import { AppImage } from '../../core/components/AppImage';
-import { DropDownBox } from '../../core/components/answers/DropDownBox';
-import { SearchListPopup } from '../../core/components/answers/SearchListPopup';
-import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
+import { optionsOf } from '../../answers/logic/answerOptions';
+import { Colors, TextFontSize } from '../../core/theme';
 import type { QuestionOption } from '../../core/forms/types';
 import type { FormQuestion } from '../types';
 import { levelEntry } from '../logic/reviewScoring';
@@ -42,6 +39,8 @@ export interface ApprovalsRadioButtonProps extends BlobAccess {
   onChangeValue: (value: unknown, weightage: unknown, option: QuestionOption) => void;
 }
 
+const reviewLabel = (option: QuestionOption): string => String(option.label ?? '');
+
 /** One pill per option, or a radio and the option's picture for a picture option. */
 export function ApprovalsRadioButton({
   items,
@@ -51,58 +50,17 @@ export function ApprovalsRadioButton({
   blob_url,
   blobToken,
 }: ApprovalsRadioButtonProps) {
-  const na = Boolean(naEnabled);
   return (
-    <View style={styles.wrap}>
-      {optionsOf(items).map((option, index) => {
-        const chosen = option.value === value;
-        const key = `${index}:${String(option.value)}`;
-        const press = () => onChangeValue(option.value, option.weightage, option);
-        if (items.optionImg === true && option.label === '') {
-          return (
-            <View key={key} style={styles.pictureOption}>
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={String(option.value ?? '')}
-                accessibilityState={{ checked: chosen, disabled: na }}
-                onPress={press}
-              >
-                <AppImage
-                  source={chosen ? Images.ic_checked_radio : Images.ic_circle}
-                  style={[styles.radio, na ? styles.dimmed : null]}
-                />
-              </Pressable>
-              <OptionPicture
-                address={option.img}
-                blob_url={blob_url}
-                blobToken={blobToken}
-                dimmed={na}
-                style={styles.picture}
-              />
-            </View>
-          );
-        }
-        const fill = na ? NA_GREY : chosen ? Colors.primary_color : Colors.white;
-        return (
-          <Pressable
-            key={key}
-            accessibilityRole="radio"
-            accessibilityLabel={String(option.label ?? '')}
-            accessibilityState={{ checked: chosen, disabled: na }}
-            onPress={press}
-            style={({ pressed }) => [
-              styles.pill,
-              { backgroundColor: fill },
-              pressed && !na ? styles.pressed : null,
-            ]}
-          >
-            <Text style={[styles.label, { color: na || chosen ? Colors.white : Colors.black }]}>
-              {String(option.label ?? '')}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoicePills
+      options={optionsOf(items)}
+      value={value}
+      naEnabled={naEnabled}
+      onChangeValue={onChangeValue}
+      labelOf={reviewLabel}
+      isPicture={option => items.optionImg === true && option.label === ''}
+      blob_url={blob_url}
+      blobToken={blobToken}
+    />
   );
 }
 
@@ -114,11 +72,7 @@ export interface ApprovalsMultipleCheckboxSelectionProps extends BlobAccess {
   onChangeValue: (value: unknown, weightage: unknown) => void;
 }
 
-/** Whether the level's chosen values hold the option's value, blanks around it aside. */
-export function isReviewChoice(chosen: unknown, value: unknown): boolean {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text !== '' && Array.isArray(chosen) && chosen.includes(text);
-}
+const reviewPicture = (option: QuestionOption) => (option.img ? { address: option.img } : null);
 
 /** One row per option: a box, its label and its picture; the level's own choices are ticked. */
 export function ApprovalsMultipleCheckboxSelection({
@@ -129,42 +83,18 @@ export function ApprovalsMultipleCheckboxSelection({
   blob_url,
   blobToken,
 }: ApprovalsMultipleCheckboxSelectionProps) {
-  const na = Boolean(naEnabled);
-  const chosen = levelEntry(items, currentLevel)?.response;
   return (
-    <View style={styles.list}>
-      {optionsOf(items).map((option, index) => {
-        const ticked = isReviewChoice(chosen, option.value);
-        return (
-          <Pressable
-            key={`${index}:${String(option.value)}`}
-            accessibilityRole="checkbox"
-            accessibilityLabel={String(option.label || option.value || '')}
-            accessibilityState={{ checked: ticked, disabled: na }}
-            disabled={na}
-            onPress={() => onChangeValue(option.value, option.weightage)}
-            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-          >
-            <AppImage
-              source={ticked ? Images.ic_checkbox_select : Images.ic_checkbox}
-              style={[styles.box, { tintColor: na ? Colors.light_gray : Colors.primary_color }]}
-            />
-            <Text style={[styles.rowLabel, { color: na ? Colors.light_gray : Colors.black }]}>
-              {String(option.label ?? '')}
-            </Text>
-            {option.img ? (
-              <OptionPicture
-                address={option.img}
-                blob_url={blob_url}
-                blobToken={blobToken}
-                dimmed={na}
-                style={styles.rowPicture}
-              />
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <CheckboxList
+      options={optionsOf(items)}
+      value={levelEntry(items, currentLevel)?.response}
+      naEnabled={naEnabled}
+      editable={!naEnabled}
+      onChangeValue={onChangeValue}
+      pictureOf={reviewPicture}
+      greyUnderNA
+      blob_url={blob_url}
+      blobToken={blobToken}
+    />
   );
 }
 
@@ -191,17 +121,15 @@ export function ApprovalsTextFieldForm({
   onChangeValue,
   ...inputProps
 }: ApprovalsTextFieldFormProps) {
-  const editable = !naEnabled && items.inputSetting !== 'bodmas';
   return (
     <View>
-      <TextInput
+      <AnswerTextInput
         {...inputProps}
-        ref={refs}
-        autoCapitalize="none"
-        editable={editable}
-        placeholderTextColor={naEnabled ? Colors.white : '#888888'}
-        onChangeText={text => onChangeValue(text, null)}
-        style={[styles.field, extra, naEnabled ? styles.grey : null]}
+        refs={refs}
+        naEnabled={naEnabled}
+        editable={!naEnabled && items.inputSetting !== 'bodmas'}
+        onChangeValue={text => onChangeValue(text, null)}
+        styles={extra}
       />
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>
@@ -243,8 +171,6 @@ export interface ApprovalsDropDownSelectionProps {
   onChangeValue: (value: unknown) => void;
 }
 
-const optionLabel = (option: QuestionOption): unknown => option.label;
-
 /** A closed box with the chosen value that opens the searchable option list. */
 export function ApprovalsDropDownSelection({
   items,
@@ -252,70 +178,17 @@ export function ApprovalsDropDownSelection({
   naEnabled,
   onChangeValue,
 }: ApprovalsDropDownSelectionProps) {
-  const { t } = useTranslation();
-  const [shown, setShown] = useState<unknown>(value);
-  const [search, setSearch] = useState('');
-  const [open, setOpen] = useState(false);
-  const choose = (chosen: unknown) => {
-    setShown(chosen);
-    onChangeValue(chosen);
-    setOpen(false);
-  };
   return (
-    <View>
-      <DropDownBox
-        text={shown === undefined || shown === null || shown === '' ? t('select') : String(shown)}
-        naEnabled={naEnabled}
-        onPress={() => {
-          Keyboard.dismiss();
-          if (!naEnabled) setOpen(was => !was);
-        }}
-      />
-      <SearchListPopup
-        visible={open}
-        onClose={() => setOpen(false)}
-        search={search}
-        onSearch={setSearch}
-        entries={optionsOf(items)}
-        textOf={optionLabel}
-        onSelect={option => choose(option.value)}
-        onClear={() => choose('')}
-      />
-    </View>
+    <OptionDropDown
+      options={optionsOf(items)}
+      value={value}
+      naEnabled={naEnabled}
+      onOpen={() => Keyboard.dismiss()}
+      onChangeValue={onChangeValue}
+    />
   );
 }
 
-const styles = {
-  ...choiceStyles,
-  ...StyleSheet.create({
-    list: { marginVertical: 6 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-    box: { width: ScaleSizeUtils.VERY_SMALL_ICON, height: ScaleSizeUtils.VERY_SMALL_ICON },
-    rowLabel: {
-      flex: 1,
-      marginLeft: 10,
-      fontFamily: AppFonts.font_regular,
-      fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    },
-    rowPicture: {
-      width: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
-      height: 4.5 * ScaleSizeUtils.DIMENS_TWENTY,
-      margin: 10,
-      borderRadius: 10,
-    },
-    field: {
-      minHeight: 44,
-      borderWidth: 1,
-      borderColor: '#D6D6D6',
-      borderRadius: 6,
-      paddingHorizontal: 10,
-      marginVertical: 6,
-      backgroundColor: Colors.white,
-      color: Colors.black,
-      fontFamily: AppFonts.font_regular,
-      fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    },
-    grey: { backgroundColor: NA_GREY },
-    error: { color: Colors.error_color, fontSize: TextFontSize.ERROR_TEXT_SIZE },
-  }),
-};
+const styles = StyleSheet.create({
+  error: { color: Colors.error_color, fontSize: TextFontSize.ERROR_TEXT_SIZE },
+});

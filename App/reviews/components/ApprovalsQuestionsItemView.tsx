@@ -5,38 +5,27 @@
 // The file, comment, log and action-point work goes through the services of the question list
 // around the card; the log and the action-point links are written into the question, unsent.
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
+import { InstructionsDialog } from '../../answers/components/InstructionsDialog';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { GridBlockPreview } from '../../answers/components/GridBlockPreview';
 import { MathGridBlockPreview } from '../../answers/components/MathGridBlockPreview';
 import { formatInZone } from '../../answers/logic/dateFormats';
 import { ic_border_chat, ic_flag, infoMain, workChat } from '../../assets/images/filling';
-import { ic_close } from '../../assets/images/shell';
 import { QuestionLogDialog } from '../../checklist/components/QuestionLogDialog';
 import { useQuestionLog } from '../../checklist/components/useQuestionLog';
 import { CARD_TEXTS } from '../../checklist/logic/questionCard';
 import { instructionsText, sanitizeInstructions } from '../../checklist/logic/instructionsHtml';
 import { AppImage, type ImageSource } from '../../core/components/AppImage';
-import { PointMap } from '../../core/components/answers/PointMap';
+import { PointMap } from '../../answers/components/PointMap';
 import { VectorIcon } from '../../core/components/Icon';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
-import { TouchImage } from '../../core/components/TouchImage';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getTimeZone } from '../../platform/locale';
 import { dialog } from '../../platform/dialog';
-import { HtmlView } from '../../platform/htmlView';
 import { deleteActionPoint } from '../../tickets/store/actionPointActions';
 import type { ActionPointRecord } from '../../tickets/types';
 import {
@@ -328,30 +317,6 @@ function HeaderControl({
   );
 }
 
-function InfoDialog({ html, onClose }: { html: unknown; onClose: () => void }) {
-  const safe = sanitizeInstructions(html);
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityRole="none" style={styles.scrim} onPress={onClose}>
-        <Pressable accessibilityRole="none" style={styles.dialog} onPress={() => undefined}>
-          <View style={styles.dialogTop}>
-            <Text style={styles.dialogTitle}>{REVIEW_CARD_TEXTS.info}</Text>
-            <TouchImage
-              icon={ic_close}
-              onPress={onClose}
-              testID="info-close"
-              styles={styles.close}
-            />
-          </View>
-          <ScrollView style={styles.dialogBody}>
-            <HtmlView html={safe} text={instructionsText(safe)} testID="instructions-html" />
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 /** One question of the submission under review, with the level's input. */
 export const ApprovalsQuestionsItemView = memo(
   function ApprovalsQuestionsItemView({ item, index }: ApprovalsQuestionsItemViewProps) {
@@ -493,7 +458,12 @@ export const ApprovalsQuestionsItemView = memo(
     return (
       <View style={styles.card} testID={`review-question-${String(item.field ?? index)}`}>
         {infoOpen ? (
-          <InfoDialog html={item.instructions} onClose={() => setInfoOpen(false)} />
+          <InstructionsDialog
+            value={sanitizeInstructions(item.instructions)}
+            text={instructionsText(item.instructions)}
+            title={REVIEW_CARD_TEXTS.info}
+            onClose={() => setInfoOpen(false)}
+          />
         ) : null}
         <View style={styles.header}>
           <View
@@ -676,10 +646,4 @@ const styles = StyleSheet.create({
   message: { marginTop: 4, color: 'red', fontSize: TextFontSize.ERROR_TEXT_SIZE },
   uploading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginTop: 10 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, maxHeight: '70%' },
-  dialogTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dialogTitle: { fontFamily: AppFonts.font_semi_bold, fontSize: 16, color: Colors.black },
-  close: { width: 20, height: 20 },
-  dialogBody: { marginTop: 8 },
 });

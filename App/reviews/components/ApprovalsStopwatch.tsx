@@ -1,9 +1,6 @@
 // The reviewer's stopwatch of a "duration" answer: the shared clock, whose Start waits for a
 // reset while the level holds an answer (`selected`), not while the submitter's answer is set.
-import {
-  StopwatchClock,
-  type StopwatchReading,
-} from '../../core/components/answers/StopwatchClock';
+import { StopwatchClock, type StopwatchReading } from '../../answers/components/StopwatchClock';
 import type { FormQuestion } from '../types';
 
 /** Properties of `ApprovalsStopwatch`. */

@@ -1,15 +1,9 @@
 // The answer of a "duration" question in the filling: the shared stopwatch, whose Start waits for
 // a reset while the question holds an answer.
-import {
-  StopwatchClock,
-  type StopwatchClockProps,
-} from '../../../core/components/answers/StopwatchClock';
-import { isPresent } from '../../logic/records';
+import { StopwatchClock, type StopwatchClockProps } from '../../answers/components/StopwatchClock';
+import { isPresent } from '../logic/records';
 
-export {
-  STOPWATCH_TEXTS,
-  type StopwatchReading,
-} from '../../../core/components/answers/StopwatchClock';
+export { STOPWATCH_TEXTS, type StopwatchReading } from '../../answers/components/StopwatchClock';
 
 /** Properties of `Stopwatch`. */
 export interface StopwatchProps extends Omit<StopwatchClockProps, 'answered'> {

@@ -3,7 +3,7 @@
 // selection, drop-down search and the levels of a dependent-option path.
 import { isRecord } from '../../core/utils/logic/fields';
 import { isStringNull } from '../../core/utils/logic/textRules';
-import type { FormQuestion, OptionNode } from '../types';
+import type { FormQuestion, OptionNode } from '../../core/forms/types';
 
 /**
  * The text of a number answer as typed, cut (never rounded) to two decimals: the part before the

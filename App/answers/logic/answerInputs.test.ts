@@ -1,4 +1,4 @@
-import type { FormQuestion, OptionNode } from '../types';
+import type { FormQuestion, OptionNode } from '../../core/forms/types';
 import {
   chipLabel,
   cutToTwoDecimals,

@@ -1,14 +1,10 @@
 // The answer of a formula question: it shows the value it is given (normally the response the
 // formula evaluator wrote) and reports every change at once; the caller hands the value back.
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Colors } from '../../../core/theme';
-import {
-  FieldMessage,
-  fieldStyles,
-  NA_FIELD_GREY,
-  type NumberFieldProps,
-  PLACEHOLDER_GREY,
-} from './TextInputBodmass';
+import { View } from 'react-native';
+import { Colors } from '../../core/theme';
+import { AnswerTextInput } from './AnswerTextInput';
+import { PLACEHOLDER_GREY } from './answerStyles';
+import { FieldMessage, type NumberFieldProps } from './TextInputBodmass';
 
 /** Properties of `TextFiledNumeric`. */
 export interface TextFiledNumericProps extends NumberFieldProps {
@@ -33,21 +29,20 @@ export function TextFiledNumeric({
 }: TextFiledNumericProps) {
   return (
     <View>
-      <TextInput
+      <AnswerTextInput
         {...display}
-        autoCapitalize="none"
         keyboardType="numeric"
-        ref={refs}
+        refs={refs}
         value={value === undefined || value === null ? '' : String(value)}
+        naEnabled={naEnabled}
         editable={Boolean(editable)}
-        onChangeText={text => onChangeValue(text, null)}
+        grey
+        onChangeValue={text => onChangeValue(text, null)}
         placeholder={placeholder}
         placeholderTextColor={naEnabled || editable ? Colors.white : PLACEHOLDER_GREY}
-        style={[fieldStyles.field, local.grey, styles]}
+        styles={styles}
       />
       <FieldMessage items={items} errorText={errorText} />
     </View>
   );
 }
-
-const local = StyleSheet.create({ grey: { backgroundColor: NA_FIELD_GREY } });

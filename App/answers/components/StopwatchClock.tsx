@@ -3,9 +3,9 @@
 // it and picks the option whose time rule it meets; the chips below show which one that is.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppFonts, Colors, TextFontSize } from '../../theme';
-import { stopwatchTime } from '../../utils/logic/answerChips';
-import type { FormQuestion, QuestionOption } from '../../forms/types';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { stopwatchTime } from '../../core/utils/logic/answerChips';
+import type { FormQuestion, QuestionOption } from '../../core/forms/types';
 import { StopwatchIcon } from './answerGlyphs';
 import { CHIP_NA_GREY, OptionChips } from './OptionChips';
 

@@ -4,11 +4,11 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { isRecord } from '../../../core/utils/logic/fields';
-import { type HeldPath, levelText, nodesBelow } from '../../logic/answerInputs';
-import type { OptionNode } from '../../types';
-import { DropDownBox } from '../../../core/components/answers/DropDownBox';
-import { SearchListPopup } from '../../../core/components/answers/SearchListPopup';
+import { isRecord } from '../../core/utils/logic/fields';
+import { type HeldPath, levelText, nodesBelow } from '../logic/answerInputs';
+import type { OptionNode } from '../../core/forms/types';
+import { DropDownBox } from './DropDownBox';
+import { SearchListPopup } from './SearchListPopup';
 
 /** Properties of `AdvanceDropDownSelection`. */
 export interface AdvanceDropDownSelectionProps {

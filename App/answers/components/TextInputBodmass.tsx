@@ -3,21 +3,16 @@
 import { type Ref, useCallback, useRef, useState } from 'react';
 import {
   type StyleProp,
-  StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
-import { AppFonts, Colors, TextFontSize } from '../../../core/theme';
-import { cutToTwoDecimals } from '../../logic/answerInputs';
-import type { FormQuestion } from '../../types';
-
-/** The field's background while the question is marked not applicable. */
-export const NA_FIELD_GREY = '#aaa';
-/** The placeholder's colour on a white field. */
-export const PLACEHOLDER_GREY = '#888888';
+import { cutToTwoDecimals } from '../logic/answerInputs';
+import type { FormQuestion } from '../../core/forms/types';
+import { AnswerTextInput } from './AnswerTextInput';
+import { fieldStyles } from './answerStyles';
 
 /** Settings that the field's own rules decide, which a caller's further settings cannot change. */
 type OwnSettings = 'value' | 'defaultValue' | 'editable' | 'onChangeText' | 'onBlur' | 'style';
@@ -78,42 +73,19 @@ export function TextInputBodmass({
   const endEditing = useCallback(() => onChangeValue(held.current, null), [onChangeValue]);
   return (
     <View>
-      <TextInput
+      <AnswerTextInput
         {...display}
         keyboardType="default"
-        autoCapitalize="none"
-        ref={refs}
+        refs={refs}
         value={text}
+        naEnabled={naEnabled}
         editable={!naEnabled && !items.autoFill}
-        onChangeText={change}
+        onChangeValue={change}
         onBlur={endEditing}
         placeholder={placeholder}
-        placeholderTextColor={naEnabled ? Colors.white : PLACEHOLDER_GREY}
-        style={[fieldStyles.field, naEnabled ? fieldStyles.grey : null, styles]}
+        styles={styles}
       />
       <FieldMessage items={items} errorText={errorText} />
     </View>
   );
 }
-
-/** The look both number fields share. */
-export const fieldStyles = StyleSheet.create({
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#D6D6D6',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    marginVertical: 6,
-    backgroundColor: Colors.white,
-    color: Colors.black,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-  grey: { backgroundColor: NA_FIELD_GREY },
-  message: {
-    color: Colors.red,
-    fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-  },
-});

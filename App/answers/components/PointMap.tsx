@@ -1,8 +1,8 @@
 // Where a map of a captured point would stand: a plain placeholder of the map's size with the
 // point's "Selected" marker. Map tiles cannot load on this machine, so no map provider is drawn.
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../Icon';
-import { Colors, TextFontSize } from '../../theme';
+import { Icon } from '../../core/components/Icon';
+import { Colors, TextFontSize } from '../../core/theme';
 
 /** The marker's fixed title. */
 export const SELECTED_MARKER = 'Selected';

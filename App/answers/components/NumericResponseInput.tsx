@@ -3,10 +3,10 @@
 // of that option is highlighted.
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { AppFonts, Colors, TextFontSize } from '../../../core/theme';
-import { digitsOnly } from '../../logic/answerInputs';
-import type { FormQuestion, QuestionOption } from '../../types';
-import { OptionChips } from '../../../core/components/answers/OptionChips';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { digitsOnly } from '../logic/answerInputs';
+import type { FormQuestion, QuestionOption } from '../../core/forms/types';
+import { OptionChips } from './OptionChips';
 
 /** The box's background under N/A. */
 const NA_BOX = '#F0F0F0';

@@ -2,9 +2,9 @@
 // which option the answer chose; they cannot be pressed.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppFonts, Colors, TextFontSize } from '../../theme';
-import { chipLabel, isChipSelected } from '../../utils/logic/answerChips';
-import type { QuestionOption } from '../../forms/types';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { chipLabel, isChipSelected } from '../../core/utils/logic/answerChips';
+import type { QuestionOption } from '../../core/forms/types';
 
 /** The grey every chip takes while the question is marked not applicable. */
 export const CHIP_NA_GREY = '#D3D3D3';

@@ -2,24 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ReactNode } from 'react';
 import { Animated, FlatList, Modal, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import '../../../locales';
-import { ActionTypes } from '../../../core/store/ActionTypes';
-import { appStore, useAppSelector } from '../../../core/store/appStore';
-import { setStopWatchResponse } from '../../../core/utils/logic/answerCalculations';
-import { fillingProgress } from '../../logic/fillingDisplay';
-import { handleValueChange } from '../../store/answers';
-import type { FormQuestion, FormSubmission, OptionNode, RangeOperation } from '../../types';
-import { FillingHeader } from '../FillingHeader';
-import { ScoreCard } from '../ScoreCard';
-import {
-  AdvanceDropDownSelection,
-  DropDownSelection,
-  NumericResponseInput,
-  Stopwatch,
-  type StopwatchReading,
-  TextFiledNumeric,
-  TextInputBodmass,
-} from '.';
+import '../../locales';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { appStore, useAppSelector } from '../../core/store/appStore';
+import { setStopWatchResponse } from '../../core/utils/logic/answerCalculations';
+import { fillingProgress } from '../logic/fillingDisplay';
+import { handleValueChange } from '../store/answers';
+import type { FormQuestion, FormSubmission, OptionNode, RangeOperation } from '../types';
+import { FillingHeader } from './FillingHeader';
+import { ScoreCard } from './ScoreCard';
+import { AdvanceDropDownSelection } from '../../answers/components/AdvanceDropDownSelection';
+import { DropDownSelection } from '../../answers/components/DropDownSelection';
+import { NumericResponseInput } from '../../answers/components/NumericResponseInput';
+import { TextFiledNumeric } from '../../answers/components/TextFiledNumeric';
+import { TextInputBodmass } from '../../answers/components/TextInputBodmass';
+import { Stopwatch, type StopwatchReading } from './Stopwatch';
 
 // React Native loads each view module on first use; touching these while the file loads keeps
 // that one-off cost out of the first test's time limit.

@@ -13,10 +13,10 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppImage } from '../AppImage';
-import { Images } from '../../../assets/images';
-import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../theme';
-import { matchesSearch } from '../../utils/logic/textRules';
+import { AppImage } from '../../core/components/AppImage';
+import { Images } from '../../assets/images';
+import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../core/theme';
+import { matchesSearch } from '../../core/utils/logic/textRules';
 
 /** Properties of `SearchListPopup`. */
 export interface SearchListPopupProps<T> {

@@ -1,9 +1,9 @@
 // The closed drop-down: a rounded box with the shown text and the arrow at its right. Under N/A
 // it is grey with white text and takes no press.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppImage } from '../AppImage';
-import { AppFonts, Colors, TextFontSize } from '../../theme';
-import { ic_dropdown } from '../../../assets/images/answers';
+import { AppImage } from '../../core/components/AppImage';
+import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { ic_dropdown } from '../../assets/images/answers';
 
 /** The box's background while the question is marked not applicable. */
 export const NA_BOX_GREY = '#aaa';
