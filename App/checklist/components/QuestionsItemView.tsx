@@ -38,7 +38,7 @@ import { HtmlView } from '../../platform/htmlView';
 import { PermissionHelper } from '../../platform/permissions';
 import { deleteActionPoint } from '../../tickets/store/actionPointActions';
 import type { ActionPointRecord } from '../../tickets/types';
-import LocationHelper from '../LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
 import {
   actionPointTaskData,
   showsRaiseActionPoint,

@@ -42,7 +42,8 @@ import { QuestionsList, QuestionsListRow } from '../components/QuestionsList';
 import { ScoreCard } from '../components/ScoreCard';
 import { SubmitProcessAndApprovalsDialog } from '../components/SubmitProcessAndApprovalsDialog';
 import { FormSectionHeader, FormSubSectionHeader } from '../components/SectionHeaders';
-import LocationHelper from '../LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
+import { isGeoForm } from '../../core/location/GeofenceActions';
 import { draftSaveRequest } from '../logic/draftSave';
 import { geoSphereRequest, parseCompanyPermissions } from '../logic/geoFence';
 import {
@@ -76,7 +77,6 @@ import {
   discardInProgressProcess,
   fillingListAgain,
   initForms,
-  isGeoForm,
   registerFillingValidation,
   setApprovalUserL0WithRetry,
   setClosureWithRetry,

@@ -15,7 +15,7 @@ import {
 import { SignaturePadView } from '../../answers/components/SignaturePadView';
 import { momentOf } from '../../answers/logic/dateFormats';
 import { ic_file } from '../../assets/images/filling';
-import LocationHelper from '../../checklist/LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
 import { CARD_TEXTS } from '../../checklist/logic/questionCard';
 import { AppImage } from '../../core/components/AppImage';
 import { PointMap } from '../../core/components/answers/PointMap';
