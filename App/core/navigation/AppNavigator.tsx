@@ -2,7 +2,7 @@
 // tab pages. Pages of features not built yet show a placeholder under their route name; the
 // screens themselves come from the app level (App/navigation/screens.lazy.ts), and most load when
 // first shown.
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,7 +27,7 @@ const NO_HEADER: StackNavigationOptions = { headerShown: false };
 export function AppNavigator() {
   const { rootScreens } = useNavigationFeatures();
   // Each route's screen, or the getter that loads it when the route first renders.
-  const sources = useMemo(() => screenSources(rootScreens), [rootScreens]);
+  const sources = screenSources(rootScreens);
   useEffect(
     () => () => {
       isReadyRef.current = false;

@@ -157,7 +157,7 @@ function NavigationShell() {
   const { t } = useTranslation();
   const { drawerScreens } = useNavigationFeatures();
   // The account pages load when first opened.
-  const accountPages = useMemo(() => screenSources(drawerScreens), [drawerScreens]);
+  const accountPages = screenSources(drawerScreens);
   usePushNotifications();
   useEffect(
     () => () => {

@@ -84,7 +84,7 @@ export function TabNavigator({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { innerScreens, offerUpdate } = useNavigationFeatures();
   // Each inner page's screen, or the getter that loads it when the page first renders.
-  const innerSources = useMemo(() => screenSources(innerScreens), [innerScreens]);
+  const innerSources = screenSources(innerScreens);
   const scrollY = useAppSelector(state => state.HomeScreenReducers.screenCoords?.y ?? 0);
   const scrollOwner = useAppSelector(state => state.HomeScreenReducers.screenCoords?.screenName);
   const isLogoutLoading = useAppSelector(state => state.LogoutReducers.isLogoutLoading);
