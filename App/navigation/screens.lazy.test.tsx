@@ -27,9 +27,7 @@ function mockScreenModule(name: string) {
 jest.mock('../signin/api');
 jest.mock('../signin/ssoApi', () => jest.requireActual('../../jest/noSingleSignOn'));
 jest.mock('../signin/screens/UpdateScreen', () => mockScreenModule('UpdateScreen'));
-jest.mock('../signin/screens/ForgotPasswordScreen', () =>
-  mockScreenModule('ForgotPasswordScreen'),
-);
+jest.mock('../signin/screens/ForgotPasswordScreen', () => mockScreenModule('ForgotPasswordScreen'));
 jest.mock('../signin/screens/OTPVerificationScreen', () =>
   mockScreenModule('OTPVerificationScreen'),
 );
@@ -40,9 +38,7 @@ jest.mock('../signin/screens/ProfileScreen', () => mockScreenModule('ProfileScre
 jest.mock('../signin/screens/PrivacyScreen', () => mockScreenModule('PrivacyScreen'));
 jest.mock('../signin/screens/LanguagesScreen', () => mockScreenModule('LanguagesScreen'));
 jest.mock('../core/navigation/TabNavigator', () => mockScreenModule('TabNavigator'));
-jest.mock('../checklist/screens/TasksDetailsScreen', () =>
-  mockScreenModule('TasksDetailsScreen'),
-);
+jest.mock('../checklist/screens/TasksDetailsScreen', () => mockScreenModule('TasksDetailsScreen'));
 jest.mock('../checklist/screens/TestScreen', () => mockScreenModule('TestScreen'));
 jest.mock('../checklist/screens/CorrectionCommentScreen', () =>
   mockScreenModule('CorrectionCommentScreen'),
