@@ -4,6 +4,55 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/** The feature folders of App/: each builds on App/core and App/platform, never the other way. */
+const FEATURES = [
+  'signin',
+  'home',
+  'checklist',
+  'answers',
+  'reviews',
+  'tickets',
+  'learning',
+  'reports',
+  'gallery',
+];
+
+/** Modules that feature code reaches only through App/platform and App/core/network. */
+const WRAPPED_MODULES = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use App/platform/storage.' },
+  { name: 'axios', message: 'Only the HTTP clients in App/core/network talk to the network.' },
+];
+
+/**
+ * The rules that keep a shared layer below the features: no import, export-from, `require` or
+ * `import()` whose path climbs to App/ and enters one of `folders`. Every path inside App/ is
+ * relative, so the climb and the folder name are the whole test; a layer's own subfolder named
+ * after a feature would read as one, and should be named for what it holds instead.
+ */
+function layerRules({ layer, folders, paths }) {
+  const regex = `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+  const message = `${layer} imports no feature (${folders.join(', ')}): the app level (App/App.tsx, App/navigation/, App/store.ts) hands features in, or the shared piece moves below.`;
+  // The selectors' regexes may hold no "/" (the selector syntax ends a regex there): \x2F is one.
+  const inSelector = regex.replaceAll('/', '\\x2F');
+  return {
+    'no-restricted-imports': [
+      'error',
+      { paths, patterns: [{ regex, message, caseSensitive: true }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `CallExpression[callee.name="require"][arguments.0.value=/${inSelector}/]`,
+        message,
+      },
+      { selector: `ImportExpression[source.value=/${inSelector}/]`, message },
+    ],
+  };
+}
+
+/** Tests may drive the features through a shared layer's rule; nothing imports a test. */
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'data/**', 'coverage/**'] },
   js.configs.recommended,
@@ -31,26 +80,38 @@ export default tseslint.config(
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use App/platform/storage.',
-            },
-            {
-              name: 'axios',
-              message: 'Only the HTTP clients in App/core/network talk to the network.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: WRAPPED_MODULES }],
     },
   },
   {
     files: ['App/core/network/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // The direction of the house: core, the platform layer and the shared answer widgets import no
+  // feature; the app's wiring lives above core.
+  {
+    files: ['App/core/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/core/network/**'],
+    rules: layerRules({ layer: 'App/core', folders: FEATURES, paths: WRAPPED_MODULES }),
+  },
+  {
+    files: ['App/core/network/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: layerRules({ layer: 'App/core', folders: FEATURES, paths: [] }),
+  },
+  {
+    files: ['App/platform/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: layerRules({ layer: 'App/platform', folders: FEATURES, paths: [] }),
+  },
+  {
+    files: ['App/answers/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: layerRules({
+      layer: 'App/answers',
+      folders: FEATURES.filter(feature => feature !== 'answers'),
+      paths: WRAPPED_MODULES,
+    }),
   },
   prettier,
 );

@@ -5,7 +5,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   haste: { ...preset.haste, defaultPlatform: 'android' },
   resolver: require.resolve('./jest/resolver.js'),
-  roots: ['<rootDir>/App', '<rootDir>/server', '<rootDir>/jest'],
+  roots: ['<rootDir>/App', '<rootDir>/server', '<rootDir>/jest', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

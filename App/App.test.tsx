@@ -1,5 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
+import type * as AppStore from './core/store/appStore';
+import type * as Approvals from './reviews/store/ApprovalsReducer';
 import { analytics, resetAnalytics, setAnalyticsFailure } from './platform/analytics';
 import * as signinApi from './signin/api';
 
@@ -32,4 +34,18 @@ it('starts normally when analytics fails, writing only the console line', async 
   );
   expect(analytics.recorded()).toEqual([]);
   consoleError.mockRestore();
+});
+
+it("hands the store the features' slices before anything makes the store", () => {
+  // A module registry of its own, which the test set-up's provision does not reach: what the
+  // store holds there comes from the app's own imports, in their order.
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./App');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { appStore } = require('./core/store/appStore') as typeof AppStore;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const approvals = require('./reviews/store/ApprovalsReducer') as typeof Approvals;
+    expect(appStore.getState().ApprovalsReducer).toEqual(approvals.initialState);
+  });
 });

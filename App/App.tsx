@@ -1,6 +1,8 @@
-// Module order matters: the store (with every slice), then the translation set-up, then the
-// navigation container, then the in-app notices are switched off for the run. The navigation
-// draws once the start-up language's texts are in, so its first screen shows no key.
+// Module order matters: the features' slices handed to the store before anything makes it, the
+// store, then the translation set-up, then the navigation container, then the in-app notices are
+// switched off for the run. The navigation draws once the start-up language's texts are in, so its
+// first screen shows no key.
+import './store';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,6 +10,7 @@ import { MenuProvider } from './platform/popupMenu';
 import { appStore } from './core/store/appStore';
 import { i18n, translationReady } from './locales';
 import { DrawerNavigator } from './core/navigation/DrawerNavigator';
+import { navigationFeatures } from './navigation/navigationFeatures';
 import { DialogHost } from './platform/dialog/DialogHost';
 import { ToastHost } from './platform/toast/ToastHost';
 import { BannerHost } from './platform/localNotifications/BannerHost';
@@ -34,7 +37,7 @@ export default function App() {
   return (
     <Provider store={appStore}>
       <MenuProvider style={styles.fill}>
-        {textsReady ? <DrawerNavigator /> : null}
+        {textsReady ? <DrawerNavigator features={navigationFeatures} /> : null}
         <DialogHost />
         <ToastHost />
         <BannerHost />

@@ -1,6 +1,8 @@
 // The page of the filling benchmark: the app's filling screen over a generated checklist of 500
 // questions, and a driver that answers questions through the app's answer operations and times
 // each answer to the next painted frame. Built only by bench/filling.ts, never into the app.
+// First: the features' slices, handed to the store before anything makes it.
+import '../App/store';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';

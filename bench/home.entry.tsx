@@ -1,6 +1,8 @@
 // The page of the home benchmark: the app's home screen over a signed-in user with 300 assigned
 // tasks, and a driver that times the first paint of the task panel and each scroll step (every
 // scroll event is one store update) to the next painted frame. Built only by bench/home.ts.
+// First: the features' slices, handed to the store before anything makes it.
+import '../App/store';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppRegistry, View } from 'react-native';

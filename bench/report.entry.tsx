@@ -2,6 +2,8 @@
 // of 500 answered questions, opened on request so the time from opening to the first painted rows
 // can be measured, and a driver that scrolls the report to its end and records every frame.
 // Built only by bench/report.ts, never into the app.
+// First: the features' slices, handed to the store before anything makes it.
+import '../App/store';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';

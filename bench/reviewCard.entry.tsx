@@ -2,6 +2,8 @@
 // level 2, drawn as the review screen draws its rows (one virtualised list of the reviewer cards
 // over the approvals slice), and a driver that answers questions through the card's writer and
 // times each answer to the next painted frame. Built only by bench/reviewCard.ts.
+// First: the features' slices, handed to the store before anything makes it.
+import '../App/store';
 import { FlatList, View } from 'react-native';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';

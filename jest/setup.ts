@@ -3,6 +3,8 @@ import dns from 'dns';
 import 'react-native-gesture-handler/jest-setup';
 import { NativeModules } from 'react-native';
 import reactNativePackage from 'react-native/package.json';
+import { provideFeatureSlices } from '../App/core/store/featureSlices';
+import type * as AppStore from '../App/store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest'),
@@ -41,3 +43,9 @@ platformConstants.getConstants = () => ({
 // Redux Toolkit's development checks stay on; only the immutability check's timing notice goes
 // (see untimedDevChecks.ts).
 jest.mock('@reduxjs/toolkit', () => jest.requireActual('./untimedDevChecks'));
+
+// The app's entry hands the features' slices to the store before anything makes it (App/store.ts).
+// Here they load when a test first runs the store's reducer, so that the modules they bring in are
+// evaluated after the test file's own mocks are in place, as they were when core imported them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+provideFeatureSlices(() => (require('../App/store') as typeof AppStore).featureSlices);

@@ -10,6 +10,10 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'index.web.ts',
   'web/',
   'App/App.tsx',
+  // The app's wiring above core: the screen tables (each later screen only named in a loader),
+  // the navigators' feature steps, and the feature slices the store combines.
+  'App/navigation/',
+  'App/store.ts',
   // The way in: the splash, the workspace entry, the sign-in form, with their widgets, steps and
   // requests (single sign-on included: the sign-in form offers it).
   'App/signin/screens/SplashScreen.tsx',
@@ -22,7 +26,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'App/signin/ssoApi.ts',
   'App/signin/ssoConfig.ts',
   // The store's spine: the root reducer combines every slice from the start, one of them the
-  // reviews' own.
+  // reviews' own (App/store.ts hands it in).
   'App/core/store/',
   'App/reviews/store/ApprovalsReducer.ts',
   // The review slice scores a loaded submission as it stores it.

@@ -1,5 +1,5 @@
 import { fetchClient } from '../core/network';
-import { deleteInProgressProcess, fetchProcessById, fetchSearchUser } from './api';
+import { deleteInProgressProcess, fetchProcessById } from './api';
 
 jest.mock('../core/network', () => ({
   fetchClient: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
@@ -7,12 +7,6 @@ jest.mock('../core/network', () => ({
 
 describe('checklist endpoints', () => {
   it.each([
-    {
-      name: 'a search text with "&" and a blank',
-      call: () => fetchSearchUser('Ann & Bo'),
-      method: 'get',
-      path: 'searchUser?input=Ann%20%26%20Bo',
-    },
     {
       name: 'a process id',
       call: () => fetchProcessById('64e000000000000000000301'),

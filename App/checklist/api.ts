@@ -6,7 +6,6 @@ import type {
   AutoFillRequest,
   ClosureRequest,
   CreateFormSubmissionRequest,
-  GeoSphereCheckRequest,
   SubmissionCompleteRequest,
   SubmissionListQuery,
   UpdateFormSubmissionRequest,
@@ -49,14 +48,6 @@ export const postClosure = (body: ClosureRequest): Promise<Reply<DataBody>> =>
 /** POST "setApprovalUserL0": the first level's reviewer. */
 export const postApprovalUserL0 = (body: ApprovalUserL0Request): Promise<Reply<DataBody>> =>
   fetchClient.post('setApprovalUserL0', body);
-
-/** POST "isWithinGeoSphere": `data` is true inside the store's geofence. */
-export const postWithinGeoSphere = (body: GeoSphereCheckRequest): Promise<Reply<DataBody>> =>
-  fetchClient.post('isWithinGeoSphere', body);
-
-/** GET "searchUser?input=": matching users under `data`. */
-export const fetchSearchUser = (text: string): Promise<Reply<DataBody>> =>
-  fetchClient.get(`searchUser?input=${query(text)}`);
 
 /** DELETE "discardInProgressProcess?id=": removes a draft. */
 export const deleteInProgressProcess = (id: string): Promise<Reply<DataBody>> =>

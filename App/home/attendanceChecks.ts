@@ -1,9 +1,9 @@
 // What a punch needs before it is sent, shared by the home screen's attendance card and the
 // attendance screen: the one location fix checked against the user's store's fence, and the
 // punch photo made small and put into the workspace's "Attendance" folder.
-import { isGeoForm } from '../checklist/store/FormSubmissionActions';
-import { LocationHelper } from '../checklist/LocationHelper';
 import { blobAddress, logFault, putBlob } from '../core/blob/blobUpload';
+import { isGeoForm } from '../core/location/GeofenceActions';
+import { LocationHelper } from '../core/location/LocationHelper';
 import type { AppDispatch } from '../core/store/appStore';
 import { generateName } from '../core/utils/Utils';
 import { imageResizer } from '../platform/imageResizer';

@@ -35,7 +35,7 @@ import { dialog } from '../../platform/dialog';
 import { PermissionHelper } from '../../platform/permissions';
 import { deleteActionPoint } from '../../tickets/store/actionPointActions';
 import type { ActionPointRecord } from '../../tickets/types';
-import LocationHelper from '../LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
 import {
   actionPointTaskData,
   showsRaiseActionPoint,

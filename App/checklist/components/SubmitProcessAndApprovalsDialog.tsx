@@ -13,7 +13,7 @@ import { formatInZone } from '../../answers/logic/dateFormats';
 import { backHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { getTimeZone } from '../../platform/locale';
-import { DropDownUsersSelection } from '../../reviews/components/DropDownUsersSelection';
+import { DropDownUsersSelection } from '../../core/components/DropDownUsersSelection';
 import {
   asksForChoice,
   closureSettings,

@@ -12,12 +12,15 @@ import { storage } from '../../platform/storage';
 import { reply } from '../../../jest/creatorKit';
 import * as reviewsApi from '../../reviews/api';
 import * as checklistApi from '../api';
+import * as geofenceApi from '../../core/location/api';
 import type { FormSubmission, ProcessRecord } from '../types';
 import { TasksDetailsScreen } from './TasksDetailsScreen';
 
 jest.mock('../api');
+jest.mock('../../core/location/api');
 jest.mock('../../reviews/api');
 const api = jest.mocked(checklistApi);
+const geofence = jest.mocked(geofenceApi);
 const reviews = jest.mocked(reviewsApi);
 
 const NORTH = { _id: 's1', storeName: 'North Street', entityId: 'NS-01' };
@@ -398,11 +401,11 @@ describe('Start', () => {
 
     it('checks the position within 100 m of the store, and outside creates nothing', async () => {
       setLocationFix({ latitude: 51.5, longitude: -0.12 });
-      api.postWithinGeoSphere.mockResolvedValue(reply({ data: false }));
+      geofence.postWithinGeoSphere.mockResolvedValue(reply({ data: false }));
       await open({ record: fenced() });
       await pickStore('Harbour View');
       await start();
-      expect(api.postWithinGeoSphere).toHaveBeenCalledWith({
+      expect(geofence.postWithinGeoSphere).toHaveBeenCalledWith({
         storeId: 's2',
         latitude: 51.5,
         longitude: -0.12,
@@ -415,7 +418,7 @@ describe('Start', () => {
     });
 
     it('inside, creates the filling', async () => {
-      api.postWithinGeoSphere.mockResolvedValue(reply({ data: true }));
+      geofence.postWithinGeoSphere.mockResolvedValue(reply({ data: true }));
       api.postCreateFormSubmission.mockResolvedValue(reply({ formSubmissionId: 'f1' }));
       await open({ record: fenced() });
       await pickStore('Harbour View');
@@ -429,7 +432,7 @@ describe('Start', () => {
       await pickStore('Harbour View');
       await start();
       expect(locationCalls()).toEqual([]);
-      expect(api.postWithinGeoSphere).not.toHaveBeenCalled();
+      expect(geofence.postWithinGeoSphere).not.toHaveBeenCalled();
       expect(createdBodies()[0]).toMatchObject({ geoFence: { geoLocationCheck: true } });
     });
   });

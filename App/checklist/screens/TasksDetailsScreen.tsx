@@ -30,7 +30,8 @@ import { CustomDatePicker } from '../components/TaskDetailsCalendar';
 import { CompletedSubmissions } from '../components/TaskDetailsCompleted';
 import { CalendarClockGlyph, startCheck } from '../components/TaskDetailsGlyphs';
 import { HeaderDetails } from '../components/TaskDetailsHeader';
-import LocationHelper from '../LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
+import { isGeoForm } from '../../core/location/GeofenceActions';
 import {
   buildCreateFormSubmissionRequest,
   isStoreChosen,
@@ -40,7 +41,7 @@ import {
 } from '../logic/createRequest';
 import { geoSphereRequest, parseCompanyPermissions } from '../logic/geoFence';
 import { periodText } from '../logic/taskDetailsDates';
-import { createFormSubmission, isGeoForm } from '../store/FormSubmissionActions';
+import { createFormSubmission } from '../store/FormSubmissionActions';
 import {
   getCompletedFormSubmission,
   getInProgressFormSubmission,

@@ -11,13 +11,16 @@ import { setLocationFix } from '../../platform/location';
 import { storage } from '../../platform/storage';
 import { ticketApi } from '../../tickets/api';
 import * as checklistApi from '../api';
+import * as geofenceApi from '../../core/location/api';
 import { setUpCountQuestions, validateFilling } from '../store';
 import type { ProcessRecord, ReviewLevel } from '../types';
 import { TestScreen, type TestScreenParams } from './TestScreen';
 
 jest.mock('../api');
+jest.mock('../../core/location/api');
 jest.mock('../../tickets/api');
 const api = jest.mocked(checklistApi);
+const geofence = jest.mocked(geofenceApi);
 const tickets = jest.mocked(ticketApi);
 
 const ok = (data: unknown = {}) => ({ status: 200, data }) as never;
@@ -253,13 +256,13 @@ describe('submitting', () => {
   it('outside the fence says so and sends nothing', async () => {
     await storage.setItem('@companyPermissions', JSON.stringify({ geoFence: true }));
     setLocationFix({ latitude: 51.5, longitude: -0.12 });
-    api.postWithinGeoSphere.mockResolvedValue(ok({ data: false }));
+    geofence.postWithinGeoSphere.mockResolvedValue(ok({ data: false }));
     await openFilled(
       {},
       { taskData: { _id: 'p1', title: 'Weekly', geoFence: { geoLocationCheck: true } } },
     );
     await press('Submit');
-    expect(api.postWithinGeoSphere).toHaveBeenCalledWith({
+    expect(geofence.postWithinGeoSphere).toHaveBeenCalledWith({
       storeId: 's1',
       latitude: 51.5,
       longitude: -0.12,

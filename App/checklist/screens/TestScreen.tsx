@@ -28,7 +28,7 @@ import { FillingSectionList } from '../components/FillingSectionList';
 import { QuestionsList } from '../components/QuestionsList';
 import { useFillingList } from '../components/useFillingList';
 import { SubmitProcessAndApprovalsDialog } from '../components/SubmitProcessAndApprovalsDialog';
-import LocationHelper from '../LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
 import { fillingProgress } from '../logic/fillingDisplay';
 import { hideDependentsAtOpening } from '../logic/openingVisibility';
 import { sectionsOf } from '../logic/records';

@@ -1,5 +1,5 @@
 // The life of a submission on the server (create, save, submit, closure, first reviewer,
-// discard) and the two services around it: the geofence check and the reviewer search.
+// discard).
 import {
   failureRecord,
   failureStatus,
@@ -25,19 +25,16 @@ import { dialog } from '../../platform/dialog';
 import { fieldOf } from '../../core/store/sliceKit';
 import {
   deleteInProgressProcess,
-  fetchSearchUser,
   postApprovalUserL0,
   postClosure,
   postCreateFormSubmission,
   postSubmissionComplete,
   postUpdateFormSubmission,
-  postWithinGeoSphere,
 } from '../api';
 import type {
   ApprovalUserL0Request,
   ClosureRequest,
   CreateFormSubmissionRequest,
-  GeoSphereCheckRequest,
   SubmissionCompleteRequest,
   UpdateFormSubmissionRequest,
 } from '../types';
@@ -233,55 +230,6 @@ export const setClosureWithRetry = (request: ClosureRequest, t: Translate) =>
 /** `setApprovalUserL0` whose failure offers "Retry". */
 export const setApprovalUserL0WithRetry = (request: ApprovalUserL0Request, t: Translate) =>
   sendWithRetry(approvalUserFamily(request), t);
-
-/**
- * Asks whether the position lies within the store's geofence. The callback gets the reply's
- * `data` (true inside), or false on any failure; `quiet` keeps the failure off the error dialog.
- * No failure carries a status, so none can force the re-login.
- */
-export function isGeoForm(
-  request: GeoSphereCheckRequest,
-  quiet: boolean,
-  callback: (inside: unknown) => void,
-): AppThunk {
-  return async dispatch => {
-    dispatch({ type: ActionTypes.GET_GEO_LOCATION_REQUEST, isLoadingGeo: true });
-    let reply: Reply;
-    try {
-      reply = await postWithinGeoSphere(request);
-    } catch (error) {
-      if (!quiet) {
-        dispatch({
-          type: ActionTypes.GET_GEO_LOCATION_FAILURE,
-          body: request,
-          isLoadingGeo: false,
-          payload: failureRecord(error),
-        });
-      }
-      callback(false);
-      return;
-    }
-    dispatch({
-      type: ActionTypes.GET_GEO_LOCATION_SUCCESS,
-      body: request,
-      isLoadingGeo: false,
-      payload: reply.data,
-    });
-    callback(bodyOf(reply).data);
-  };
-}
-
-/** Searches users by name for the reviewer picker. */
-export function searchUser(text: string): AppThunk {
-  return requestAction({
-    request: { type: ActionTypes.SEARCH_USER_REQUEST },
-    call: () => fetchSearchUser(text),
-    success: ActionTypes.SEARCH_USER_SUCCESS,
-    failure: ActionTypes.SEARCH_USER_FAILURE,
-    payload: reply => reply.data,
-    list: 'payload.data',
-  });
-}
 
 /**
  * Discards a draft from the filling screen: the callback gets the reply (its status and body)

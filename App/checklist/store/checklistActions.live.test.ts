@@ -17,16 +17,16 @@ import { demoChecklistIds } from '../../../server/seed/checklist';
 import { demoProcessIds } from '../../../server/seed/processes';
 import { getServiceSettings, setServiceSettings } from '../../core/config';
 import { PlainActionTypes } from '../../core/store/ActionTypes';
+import { isGeoForm } from '../../core/location/GeofenceActions';
 import { appStore } from '../../core/store/appStore';
 import type { AppThunk } from '../../core/store/thunk';
+import { searchUser } from '../../core/user/UserActions';
 import { postCreateFormSubmission, postSubmissionComplete } from '../api';
 import type { AutoFillRequest } from '../types';
 import {
   createFormSubmission,
   discardInProgressProcess,
   discardInProgressProcessTaskDetails,
-  isGeoForm,
-  searchUser,
   setApprovalUserL0,
   setClosure,
   submitFormProcess,

@@ -9,6 +9,7 @@ import { setReachability } from '../../platform/reachability';
 import { storage } from '../../platform/storage';
 import { toast } from '../../platform/toast';
 import i18n from '../../locales';
+import * as geofenceApi from '../../core/location/api';
 import * as checklistApi from '../api';
 import type { ProcessRecord } from '../types';
 import {
@@ -21,7 +22,8 @@ import {
 } from './index';
 
 jest.mock('../api');
-const api = jest.mocked(checklistApi);
+jest.mock('../../core/location/api');
+const api = { ...jest.mocked(checklistApi), ...jest.mocked(geofenceApi) };
 const t = i18n.t.bind(i18n) as (key: string) => string;
 
 const ok = (data: unknown = {}) => ({ status: 200, data }) as never;

@@ -9,7 +9,8 @@ import { isConnected } from '../../core/utils/Utils';
 import { deviceInfo } from '../../platform/device';
 import { getTimeZone } from '../../platform/locale';
 import { storage } from '../../platform/storage';
-import LocationHelper from '../LocationHelper';
+import { isGeoForm } from '../../core/location/GeofenceActions';
+import LocationHelper from '../../core/location/LocationHelper';
 import { draftSaveRequest } from '../logic/draftSave';
 import {
   fenceApplies,
@@ -22,7 +23,6 @@ import { sectionsOf } from '../logic/records';
 import { submissionCompleteRequest, type SubmissionTask } from '../logic/submission';
 import type { ApprovalUserL0Request, ClosureRequest } from '../types';
 import {
-  isGeoForm,
   setApprovalUserL0WithRetry,
   setClosureWithRetry,
   submitFormProcess,

@@ -1,6 +1,7 @@
 // The root stack: every full-screen page of the app except the drawer's account pages and the
 // tab pages. Pages of features not built yet show a placeholder under their route name; the
-// screens themselves are listed in screens.lazy.ts, and most load when first shown.
+// screens themselves come from the app level (App/navigation/screens.lazy.ts), and most load when
+// first shown.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -8,14 +9,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../theme';
 import { screenSources } from './lazyScreen';
 import { ROOT_ROUTE_NAMES, showsStackHeader } from './logic/rootRoutes';
+import { useNavigationFeatures } from './navigationFeatures';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isReadyRef } from './RootNavigation';
-import { ROOT_SCREENS } from './screens.lazy';
 
 const Stack = createStackNavigator();
-
-/** Each route's screen, or the getter that loads it when the route first renders. */
-const SOURCES = screenSources(ROOT_SCREENS);
 
 // The ticket pages put their own back arrow, title and action into the bar.
 const HEADER_OPTIONS: StackNavigationOptions = {
@@ -27,6 +25,9 @@ const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
 /** The root stack navigator; its first route is `SplashScreen`. */
 export function AppNavigator() {
+  const { rootScreens } = useNavigationFeatures();
+  // Each route's screen, or the getter that loads it when the route first renders.
+  const sources = screenSources(rootScreens);
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -41,7 +42,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            {...(SOURCES[name] ?? { component: PlaceholderScreen })}
+            {...(sources[name] ?? { component: PlaceholderScreen })}
             options={showsStackHeader(name) ? HEADER_OPTIONS : NO_HEADER}
           />
         ))}

@@ -17,19 +17,19 @@ import { deviceInfo } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import { doLogout, type LogoutNavigation } from '../../signin/store/logout';
 import { AppImage } from '../components/AppImage';
 import { privacyPolicyUrl } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/appStore';
 import { AppFonts, Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '../theme';
 import DialogHelper from '../utils/DialogHelper';
 import { drawerLogoUrl, privacyLinkAction, URL_NOT_FOUND, versionLine } from './logic/drawer';
+import { type RootStackReset, useNavigationFeatures } from './navigationFeatures';
 import { navigate } from './RootNavigation';
 import { FOCUS_TARGET, hiddenWhile, onEscapeKey } from './webProps';
 
 // The drawer's own navigation would reset the drawer, which has no sign-in route: the logout
 // resets the root stack through `navigate`, which finds the navigator that owns the route.
-const rootStack: LogoutNavigation = {
+const rootStack: RootStackReset = {
   reset: ({ routes: [first] }) => {
     if (first) navigate(first.name, first.params);
   },
@@ -77,6 +77,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { logout } = useNavigationFeatures();
   const blobUrl = useAppSelector(state => state.BlobTokenReducer.blob_url);
   const drawerStatus = useDrawerStatus();
   const open = drawerStatus === 'open';
@@ -117,7 +118,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         { text: LOGOUT_CONFIRMATION.no },
         {
           text: LOGOUT_CONFIRMATION.yes,
-          onPress: () => void dispatch(doLogout({}, rootStack)),
+          onPress: () => void dispatch(logout({}, rootStack)),
         },
       ],
       cancelable: false,

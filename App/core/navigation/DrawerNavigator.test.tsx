@@ -13,6 +13,7 @@ import { ActionTypes, PlainActionTypes } from '../store/ActionTypes';
 import { appStore } from '../store/appStore';
 import { DrawerNavigator } from './DrawerNavigator';
 import { isReadyRef, navigate, navigationRef } from './RootNavigation';
+import { navigationFeatures } from '../../navigation/navigationFeatures';
 
 // React Native loads each view module on first use; touching these while the file loads keeps
 // that one-off cost (seconds on a cold cache) out of the first test's time limit.
@@ -54,7 +55,7 @@ const rootStackRoutes = () =>
 async function openDrawerOnMainArea() {
   render(
     <Provider store={appStore}>
-      <DrawerNavigator />
+      <DrawerNavigator features={navigationFeatures} />
       <DialogHost />
     </Provider>,
   );

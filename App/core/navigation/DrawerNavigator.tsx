@@ -1,7 +1,8 @@
 // The app's navigation container: a side drawer whose first route is the root stack, beside the
 // account pages, with its own menu panel. It reports when navigation is ready to `navigate`. In
 // the browser each screen has its own address and the page's title is the screen's, and the
-// browser's Back is the back button (logic/linking.ts, the back-button facility).
+// browser's Back is the back button (logic/linking.ts, the back-button facility). The features'
+// screens and steps come from the app level as `features` (navigationFeatures.tsx).
 import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
@@ -27,11 +28,16 @@ import { AppImage } from '../components/AppImage';
 import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
-import { type ScreenSource, screenSources } from './lazyScreen';
+import { screenSources } from './lazyScreen';
 import { drawerSwipeEnabled } from './logic/drawer';
 import { documentTitle, PATH_CONFIG, startState, stripParams } from './logic/linking';
+import {
+  type AccountPageName,
+  type NavigationFeatures,
+  NavigationFeaturesProvider,
+  useNavigationFeatures,
+} from './navigationFeatures';
 import { isReadyRef, navigationRef } from './RootNavigation';
-import { DRAWER_SCREENS } from './screens.lazy';
 import { hiddenWhile } from './webProps';
 
 // Before the root component mounts, so they also serve a run started in the background.
@@ -94,13 +100,9 @@ const screenOptions = ({
 // The account pages put their own back arrow and title at the bar's left.
 const ACCOUNT_HEADER: DrawerNavigationOptions = { headerShown: true, title: '' };
 
-// The account pages load when first opened.
-const ACCOUNT_PAGES = screenSources(DRAWER_SCREENS);
-
 /** One route of the drawer, with its menu entry. */
 interface DrawerRoute {
-  name: string;
-  source: ScreenSource;
+  name: 'AppNavigator' | AccountPageName;
   label: LocaleKey;
   icon: ReturnType<typeof drawerIcon>;
   header?: DrawerNavigationOptions;
@@ -110,33 +112,28 @@ interface DrawerRoute {
 const ALL_DRAWER_ROUTES: DrawerRoute[] = [
   {
     name: 'AppNavigator',
-    source: { component: AppNavigator },
     label: 'home_menu',
     icon: drawerIcon(Images.house, Images.HomeActive),
   },
   {
     name: 'ProfileScreen',
-    source: ACCOUNT_PAGES.ProfileScreen,
     label: 'userprofile_menu',
     icon: drawerIcon(Images.Profile, Images.UserProfileActive),
     header: ACCOUNT_HEADER,
   },
   {
     name: 'PrivacyScreen',
-    source: ACCOUNT_PAGES.PrivacyScreen,
     label: 'password_menu',
     icon: drawerIcon(Images.Privacy, Images.PrivacyActive),
     header: ACCOUNT_HEADER,
   },
   {
     name: 'Languages',
-    source: ACCOUNT_PAGES.Languages,
     label: 'languages_menu',
     icon: drawerIcon(Images.Languages, Images.LanguagesActive),
   },
   {
     name: 'App Settings',
-    source: ACCOUNT_PAGES['App Settings'],
     label: 'settings_menu',
     icon: drawerIcon(Images.settingsInactive, Images.settingsActive, 20),
   },
@@ -147,9 +144,20 @@ const DRAWER_ROUTES = ALL_DRAWER_ROUTES.filter(
   route => Platform.OS !== 'ios' || route.name !== 'App Settings',
 );
 
-/** The navigation container with the drawer and the root stack. */
-export function DrawerNavigator() {
+/** The navigation container with the drawer and the root stack; `features` go to every level. */
+export function DrawerNavigator({ features }: { features: NavigationFeatures }) {
+  return (
+    <NavigationFeaturesProvider features={features}>
+      <NavigationShell />
+    </NavigationFeaturesProvider>
+  );
+}
+
+function NavigationShell() {
   const { t } = useTranslation();
+  const { drawerScreens } = useNavigationFeatures();
+  // The account pages load when first opened.
+  const accountPages = screenSources(drawerScreens);
   usePushNotifications();
   useEffect(
     () => () => {
@@ -182,11 +190,11 @@ export function DrawerNavigator() {
         screenOptions={screenOptions}
         screenLayout={drawerPage}
       >
-        {DRAWER_ROUTES.map(({ name, source, label, icon, header }) => (
+        {DRAWER_ROUTES.map(({ name, label, icon, header }) => (
           <Drawer.Screen
             key={name}
             name={name}
-            {...source}
+            {...(name === 'AppNavigator' ? { component: AppNavigator } : accountPages[name])}
             options={{ ...header, drawerLabel: t(label), drawerIcon: icon }}
           />
         ))}

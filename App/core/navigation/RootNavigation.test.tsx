@@ -6,6 +6,7 @@ import * as signinApi from '../../signin/api';
 import { appStore } from '../store/appStore';
 import { DrawerNavigator } from './DrawerNavigator';
 import { isReadyRef, navigate, navigationRef } from './RootNavigation';
+import { navigationFeatures } from '../../navigation/navigationFeatures';
 
 // React Native loads each view module on first use; touching these while the file loads keeps
 // that one-off cost (seconds on a cold cache) out of the first test's time limit.
@@ -31,7 +32,7 @@ describe('navigate', () => {
   it('after the ready event, resets the stack to the one route with its parameters', async () => {
     const view = render(
       <Provider store={appStore}>
-        <DrawerNavigator />
+        <DrawerNavigator features={navigationFeatures} />
       </Provider>,
     );
     expect(await screen.findByText('Varnelo')).toBeTruthy();
@@ -53,7 +54,7 @@ describe('navigate', () => {
   it('from an account page of the drawer, shows the root stack holding the one route', async () => {
     const view = render(
       <Provider store={appStore}>
-        <DrawerNavigator />
+        <DrawerNavigator features={navigationFeatures} />
       </Provider>,
     );
     expect(await screen.findByText('Varnelo')).toBeTruthy();

@@ -18,6 +18,7 @@ import { appStore } from '../store/appStore';
 import { ScaleSizeUtils } from '../theme';
 import { TabNavigator } from './TabNavigator';
 import { renderStack } from './testKit';
+import { navigationFeatures } from '../../navigation/navigationFeatures';
 
 // React Native loads each view module on first use; touching these while the file loads keeps
 // that one-off cost (seconds on a cold cache) out of the first test's time limit.
@@ -74,6 +75,7 @@ async function renderTabs(params?: object, { expectTabs = FIVE as string[] | nul
     ],
     'TabNavigator',
     params,
+    navigationFeatures,
   );
   if (expectTabs) await waitFor(() => expect(labels()).toEqual(expectTabs));
   const inner = () => {

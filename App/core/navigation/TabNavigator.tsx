@@ -23,7 +23,6 @@ import { Images } from '../../assets/images';
 import { backHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
-import { offerUpdate } from '../../signin/store/updateCheck';
 import { BottomTab, type BottomTabEntry } from '../components/BottomTab';
 import { ProgressLoader } from '../components/ProgressLoader';
 import { globalFlags } from '../globalFlags';
@@ -43,13 +42,10 @@ import {
   changeScreen,
 } from './logic/tabs';
 import { screenSources } from './lazyScreen';
-import { INNER_SCREENS } from './tabScreens.lazy';
+import { useNavigationFeatures } from './navigationFeatures';
 import { type TabNavigatorParams } from './types';
 
 const Inner = createStackNavigator();
-
-/** Each inner page's screen, or the getter that loads it when the page first renders. */
-const INNER_SOURCES = screenSources(INNER_SCREENS);
 
 /** Picture and label key of each tab. */
 const TAB_LOOK: Record<TabKey, { icon: BottomTabEntry['icon']; text: string }> = {
@@ -86,6 +82,9 @@ function InnerStackHandle({
 export function TabNavigator({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { innerScreens, offerUpdate } = useNavigationFeatures();
+  // Each inner page's screen, or the getter that loads it when the page first renders.
+  const innerSources = screenSources(innerScreens);
   const scrollY = useAppSelector(state => state.HomeScreenReducers.screenCoords?.y ?? 0);
   const scrollOwner = useAppSelector(state => state.HomeScreenReducers.screenCoords?.screenName);
   const isLogoutLoading = useAppSelector(state => state.LogoutReducers.isLogoutLoading);
@@ -248,7 +247,7 @@ export function TabNavigator({ navigation, route }: Props) {
           layout={innerLayout}
           screenOptions={{ headerShown: false, cardStyle: styles.page }}
         >
-          {Object.entries(INNER_SOURCES).map(([name, source]) => (
+          {Object.entries(innerSources).map(([name, source]) => (
             <Inner.Screen
               key={name}
               name={name}

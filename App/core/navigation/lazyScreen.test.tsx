@@ -44,6 +44,23 @@ it('shows a spinner until the chunk arrives, then the screen', async () => {
   expect(chunk.load).toHaveBeenCalledTimes(1);
 });
 
+it('gives a table drawn anew the screen it loaded before, loading nothing again', async () => {
+  const chunk = scriptedChunk();
+  const table = { Page: lazyScreen(chunk.load) };
+  const screenOf = () => {
+    const { Page: source } = screenSources(table);
+    if (!('getComponent' in source)) throw new Error('a lazy entry gives a getter');
+    return source.getComponent();
+  };
+  const first = screenOf();
+  renderStack([{ name: 'Page', component: first }], 'Page');
+  await act(async () => chunk.calls[0].resolve({ default: Page }));
+  expect(screen.getByText('the page')).toBeTruthy();
+
+  expect(screenOf()).toBe(first);
+  expect(chunk.load).toHaveBeenCalledTimes(1);
+});
+
 it('offers a retry when the chunk is refused, and shows the screen once a retry gets it', async () => {
   const chunk = scriptedChunk();
   renderLazy(chunk.load);

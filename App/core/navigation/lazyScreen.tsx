@@ -117,10 +117,18 @@ export type ScreenSources<Table> = {
   [Name in keyof Table]: Table[Name] extends ScreenEntry ? ScreenSource : ScreenSource | undefined;
 };
 
-/** The `component` or `getComponent` of every entry of a registry table, by route name. */
+const sourcesByTable = new WeakMap<object, unknown>();
+
+/**
+ * The `component` or `getComponent` of every entry of a registry table, by route name. Made once
+ * per table: a navigator drawn again (the tab area entered anew) finds the screens it loaded
+ * before at once, with no stand-in while an import already done resolves again.
+ */
 export function screenSources<Table extends Partial<Record<string, ScreenEntry>>>(
   table: Table,
 ): ScreenSources<Table> {
+  const made = sourcesByTable.get(table);
+  if (made) return made as ScreenSources<Table>;
   const sources: Partial<Record<string, ScreenSource>> = {};
   for (const [name, entry] of Object.entries(table)) {
     if (!entry) continue;
@@ -128,6 +136,7 @@ export function screenSources<Table extends Partial<Record<string, ScreenEntry>>
       ? { getComponent: componentGetter(name, entry.load) }
       : { component: entry };
   }
+  sourcesByTable.set(table, sources);
   return sources as ScreenSources<Table>;
 }
 

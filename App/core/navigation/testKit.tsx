@@ -1,5 +1,6 @@
 // Test kit of the navigation tests: a screen under test inside a root stack of its own, with the
-// app's store and the dialog host, and readers of the resulting navigation state.
+// app's store, the dialog host and (for the shell's own navigators) the features' part of the
+// navigation, and readers of the resulting navigation state.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,11 +9,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { appStore } from '../store/appStore';
 import { DialogHost } from '../../platform/dialog/DialogHost';
+import { type NavigationFeatures, NavigationFeaturesProvider } from './navigationFeatures';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** A route of the test stack: its name, and its screen (a placeholder when none is given). */
@@ -22,8 +24,21 @@ export interface StackRoute {
   component?: ComponentType<any>;
 }
 
-/** Renders a root stack that starts on `initial` (with `params`) among the given routes. */
-export function renderStack(routes: StackRoute[], initial: string, params?: object) {
+/**
+ * Renders a root stack that starts on `initial` (with `params`) among the given routes, below the
+ * features' part of the navigation when given.
+ */
+export function renderStack(
+  routes: StackRoute[],
+  initial: string,
+  params?: object,
+  features?: NavigationFeatures,
+) {
+  const wrapper = features
+    ? ({ children }: { children: ReactNode }) => (
+        <NavigationFeaturesProvider features={features}>{children}</NavigationFeaturesProvider>
+      )
+    : undefined;
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   const view = render(
@@ -42,6 +57,7 @@ export function renderStack(routes: StackRoute[], initial: string, params?: obje
       </NavigationContainer>
       <DialogHost />
     </Provider>,
+    { wrapper },
   );
   const rootState = (): NavigationState => {
     const state = ref.getRootState();

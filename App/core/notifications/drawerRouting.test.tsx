@@ -10,6 +10,7 @@ import { ActionTypes } from '../store/ActionTypes';
 import { appStore } from '../store/appStore';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { isReadyRef, navigate, navigationRef } from '../navigation/RootNavigation';
+import { navigationFeatures } from '../../navigation/navigationFeatures';
 import { clearSignedIn, markSignedIn } from './signedInMark';
 
 jest.mock('../../signin/api');
@@ -50,7 +51,7 @@ afterEach(async () => {
 it('the navigation container shows messages and routes a tap from a drawer page to the root stack', async () => {
   render(
     <Provider store={appStore}>
-      <DrawerNavigator />
+      <DrawerNavigator features={navigationFeatures} />
     </Provider>,
   );
   await waitFor(() => expect(isReadyRef.current).toBe(true));

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { ApprovalsReducer } from '../../reviews/store/ApprovalsReducer';
 import { ActionTypes, type AppAction } from './ActionTypes';
+import { featureSlice } from './featureSlices';
 import { scheduleForcedRelogin } from './forcedRelogin';
 import { Authentication } from './slices/Authentication';
 import { LoginReducers } from './slices/LoginReducers';
@@ -37,7 +37,10 @@ import { StorePdfPageReducer } from './slices/StorePdfPageReducer';
 import { ActionPointReducers } from './slices/ActionPointReducers';
 import { cameraToggleReducer } from './slices/cameraToggleReducer';
 
-/** The 35 slices of the store, in their fixed order. */
+/**
+ * The 35 slices of the store, in their fixed order. One is a feature's own, run from where the app
+ * level provides it (featureSlices.ts): core imports no feature.
+ */
 export const sliceReducers = {
   authentication: Authentication,
   LoginReducers,
@@ -49,7 +52,7 @@ export const sliceReducers = {
   UserDetailsReducers,
   ForgotPasswordReducer,
   ReviewerListReducers,
-  ApprovalsReducer,
+  ApprovalsReducer: featureSlice('ApprovalsReducer'),
   CompletedProcessReducer,
   ApprovalsListReducer,
   MyProcessTasksReducer,

@@ -6,6 +6,7 @@ import {
   clearNotification,
   getProcessTags,
   getUsersDetails,
+  searchUser,
   updatePassword,
   updateProfile,
   usersTableSearch,
@@ -184,6 +185,34 @@ describe('usersTableSearch', () => {
   });
 });
 
+describe('searchUser', () => {
+  it.each([
+    {
+      name: 'searchUser',
+      answer: () => mocked.fetchSearchUser.mockResolvedValue(reply({ data: [] })),
+      thunk: () => searchUser('a & b'),
+      expected: [
+        { type: 'SEARCH_USER_REQUEST' },
+        { type: 'SEARCH_USER_SUCCESS', payload: { data: [] } },
+      ],
+    },
+    {
+      name: 'a failed searchUser',
+      answer: () => mocked.fetchSearchUser.mockRejectedValue(httpFailure(401)),
+      thunk: () => searchUser('a'),
+      expected: [
+        { type: 'SEARCH_USER_REQUEST' },
+        { type: 'SEARCH_USER_FAILURE', status: 401, payload: filed(httpFailure(401)) },
+      ],
+    },
+  ])('$name dispatches its request and outcome', async ({ answer, thunk, expected }) => {
+    answer();
+    const { actions, result } = run(thunk());
+    await result;
+    expect(actions).toEqual(expected);
+  });
+});
+
 describe.each([
   {
     creator: updatePassword,
@@ -259,7 +288,7 @@ describe('clearNotification', () => {
 });
 
 describe('api', () => {
-  const { searchUsers, fetchUserRecord } = jest.requireActual<typeof api>('./api');
+  const { searchUsers, fetchUserRecord, fetchSearchUser } = jest.requireActual<typeof api>('./api');
   it.each([
     {
       name: 'search text',
@@ -267,6 +296,11 @@ describe('api', () => {
       path: 'userTableSearch?input=a%26b%20c%3Dd',
     },
     { name: 'user id', call: () => fetchUserRecord('64e0'), path: 'getUser?id=64e0' },
+    {
+      name: 'reviewer search text ("&" and a blank)',
+      call: () => fetchSearchUser('Ann & Bo'),
+      path: 'searchUser?input=Ann%20%26%20Bo',
+    },
   ])('the $name travels as one query value', async ({ call, path }) => {
     const get = jest.spyOn(fetchClient, 'get').mockResolvedValue(reply({ data: [] }));
     await call();

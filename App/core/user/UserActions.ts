@@ -1,13 +1,14 @@
 // Action creators of the signed-in user: the user record with the task list built from it, the
-// process categories, the user search, the profile and password updates and the clearing of
+// process categories, the user searches, the profile and password updates and the clearing of
 // notifications. Failures end in failure actions; none of these creators rejects.
 import { ActionTypes, type AppAction } from '../store/ActionTypes';
 import { listAt, NO_REPLY_STATUS } from '../network';
 import { firstOfReply } from '../store/sliceKit';
 import type { AppThunk } from '../store/thunk';
-import { failureAction } from '../utils/requestAction';
+import { failureAction, requestAction } from '../utils/requestAction';
 import {
   fetchProcessTags,
+  fetchSearchUser,
   fetchUserRecord,
   postPasswordUpdate,
   putClearNotifications,
@@ -134,6 +135,18 @@ export function usersTableSearch(text: string): AppThunk {
       logFault('usersTableSearch', fault);
     }
   };
+}
+
+/** Searches users by name for the reviewer picker. */
+export function searchUser(text: string): AppThunk {
+  return requestAction({
+    request: { type: ActionTypes.SEARCH_USER_REQUEST },
+    call: () => fetchSearchUser(text),
+    success: ActionTypes.SEARCH_USER_SUCCESS,
+    failure: ActionTypes.SEARCH_USER_FAILURE,
+    payload: reply => reply.data,
+    list: 'payload.data',
+  });
 }
 
 /**

@@ -25,6 +25,11 @@ export function searchUsers(text: string) {
   );
 }
 
+/** GET "searchUser?input=": the users matching the text (the reviewer picker's), under `data`. */
+export function fetchSearchUser(text: string) {
+  return fetchClient.get<DataBody>('searchUser?input=' + encodeURIComponent(text));
+}
+
 /** POST "updatepassword". */
 export function postPasswordUpdate(body: UpdatePasswordRequest) {
   return fetchClient.post<MessageBody>('updatepassword', body);

@@ -9,7 +9,6 @@ import {
   getInProgressFormSubmission,
   getReviewProcess,
   getSingleSubmissionById,
-  searchUser,
 } from '../../checklist/store';
 import { getAttendanceByUserId } from '../../home/store/AttendanceActions';
 import { getAllStoreList } from '../../home/store/HomeActions';
@@ -54,7 +53,7 @@ import { fetchClient, UNREADABLE_REPLY_MESSAGE } from '../network';
 import { ActionTypes as T, PlainActionTypes as P, type AppAction } from '../store/ActionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
-import { getProcessTags, usersTableSearch } from '../user/UserActions';
+import { getProcessTags, searchUser, usersTableSearch } from '../user/UserActions';
 
 jest.mock('./DialogHelper', () => ({
   __esModule: true,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
-import * as checklistApi from '../../checklist/api';
 import * as blobUpload from '../../core/blob/blobUpload';
+import * as geofenceApi from '../../core/location/api';
 import { globalFlags } from '../../core/globalFlags';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
@@ -16,13 +16,13 @@ import type { AttendanceConfig, PunchRecord } from '../types';
 import { AttendaceScreen } from './AttendaceScreen';
 
 jest.mock('../api');
-jest.mock('../../checklist/api');
+jest.mock('../../core/location/api');
 jest.mock('../../core/blob/blobUpload', () => ({
   ...jest.requireActual('../../core/blob/blobUpload'),
   putBlob: jest.fn(),
 }));
 const api = jest.mocked(homeApi);
-const checklist = jest.mocked(checklistApi);
+const geofence = jest.mocked(geofenceApi);
 const putBlob = jest.mocked(blobUpload.putBlob);
 const ok = (data: unknown = {}) => ({ status: 200, data, headers: {} }) as never;
 
@@ -122,7 +122,7 @@ it('with no photo asked, "Check In" sends at once: no panel, no fence', async ()
       workingHours: '08:30',
     }),
   );
-  expect(checklist.postWithinGeoSphere).not.toHaveBeenCalled();
+  expect(geofence.postWithinGeoSphere).not.toHaveBeenCalled();
   expect(screen.queryByTestId('punch-confirmation')).toBeNull();
   // The day's punches are read again half a second after the reply.
   await flush();
@@ -162,7 +162,7 @@ it('"No" on the panel sends and uploads nothing', async () => {
 });
 
 it('outside the fence "Yes" ends in the check-in message and the panel stays', async () => {
-  checklist.postWithinGeoSphere.mockResolvedValue(ok({ data: false }));
+  geofence.postWithinGeoSphere.mockResolvedValue(ok({ data: false }));
   const navigation = await open({ ...SHIFT, askCheckInImage: true, geoFence: true });
   await takePhoto(navigation, 'Check In');
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -177,7 +177,7 @@ it('outside the fence "Yes" ends in the check-in message and the panel stays', a
 });
 
 it('inside the fence "Yes" uploads the small photo under Attendance and sends its address', async () => {
-  checklist.postWithinGeoSphere.mockResolvedValue(ok({ data: true }));
+  geofence.postWithinGeoSphere.mockResolvedValue(ok({ data: true }));
   const navigation = await open({ ...SHIFT, askCheckInImage: true, geoFence: true });
   await takePhoto(navigation, 'Check In');
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import '../../locales';
 import * as checklistApi from '../../checklist/api';
 import * as blobApi from '../../core/blob/api';
+import * as geofenceApi from '../../core/location/api';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import * as userApi from '../../core/user/api';
@@ -21,6 +22,7 @@ import { HomeScreen } from './HomeScreen';
 void [FlatList, SectionList];
 jest.mock('../api');
 jest.mock('../../core/blob/api');
+jest.mock('../../core/location/api');
 jest.mock('../../core/user/api');
 jest.mock('../../reports/api');
 jest.mock('../../checklist/api');
@@ -35,6 +37,7 @@ const blob = jest.mocked(blobApi);
 const user = jest.mocked(userApi);
 const reports = jest.mocked(reportsApi);
 const checklist = jest.mocked(checklistApi);
+const geofence = jest.mocked(geofenceApi);
 
 const DANA = { _id: 'u1', name: 'Dana Demo', tenantRole: 'Store Employee', processList: [] };
 
@@ -209,11 +212,11 @@ describe('the attendance card', () => {
     ],
   ])('with the fence, inside %s', async (inside, message) => {
     withAssignment(true);
-    checklist.postWithinGeoSphere.mockResolvedValue(ok({ data: inside }));
+    geofence.postWithinGeoSphere.mockResolvedValue(ok({ data: inside }));
     const navigation = await show();
     fireEvent.press(screen.getByRole('button', { name: 'Attendance' }));
     await flush();
-    expect(checklist.postWithinGeoSphere).toHaveBeenCalledWith(
+    expect(geofence.postWithinGeoSphere).toHaveBeenCalledWith(
       expect.objectContaining({ storeId: 's1', radius: 100 }),
     );
     expect(navigation.navigate).toHaveBeenCalledTimes(inside ? 1 : 0);

@@ -14,7 +14,7 @@ import {
   ScoringDropDown,
 } from '../../answers/components/ScoringDropDown';
 import { momentOf } from '../../answers/logic/dateFormats';
-import LocationHelper from '../../checklist/LocationHelper';
+import LocationHelper from '../../core/location/LocationHelper';
 import { CARD_TEXTS } from '../../checklist/logic/questionCard';
 import type { StopwatchReading } from '../../answers/components/StopwatchClock';
 import { setApprovalStopWatchResponse } from '../../core/utils/logic/answerCalculations';

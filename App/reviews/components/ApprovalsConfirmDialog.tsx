@@ -13,7 +13,7 @@ import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { dialog } from '../../platform/dialog';
 import { confirmChoice, confirmDialogView, OUTCOME_TEXTS } from '../logic/levelOutcomes';
 import type { FormSubmission, ReviewerUser } from '../types';
-import { DropDownUsersSelection } from './DropDownUsersSelection';
+import { DropDownUsersSelection } from '../../core/components/DropDownUsersSelection';
 
 const WARNING = '#F57C00';
 

@@ -31,6 +31,13 @@ export interface ApprovalsReducerState {
   type?: string;
 }
 
+// The store's state type names this slice from here: core holds no import of a feature.
+declare module '../../core/store/featureSlices' {
+  interface FeatureSliceStates {
+    ApprovalsReducer: ApprovalsReducerState;
+  }
+}
+
 /** Initial state of slice `ApprovalsReducer`. */
 export const initialState: ApprovalsReducerState = {
   isGetPendingApprovalsList: false,

@@ -5,12 +5,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
-import '../../locales';
-import * as signinApi from '../../signin/api';
-import { DialogHost } from '../../platform/dialog/DialogHost';
-import { appStore } from '../store/appStore';
-import { DrawerNavigator } from './DrawerNavigator';
-import { navigationRef } from './RootNavigation';
+import '../locales';
+import * as signinApi from '../signin/api';
+import { DialogHost } from '../platform/dialog/DialogHost';
+import { DrawerNavigator } from '../core/navigation/DrawerNavigator';
+import { navigationRef } from '../core/navigation/RootNavigation';
+import { appStore } from '../core/store/appStore';
+import { navigationFeatures } from './navigationFeatures';
 import { DRAWER_SCREENS, ROOT_SCREENS } from './screens.lazy';
 import { INNER_SCREENS } from './tabScreens.lazy';
 
@@ -23,48 +24,44 @@ function mockScreenModule(name: string) {
   return { __esModule: true, default: () => <Label>{`${name} page`}</Label> };
 }
 
-jest.mock('../../signin/api');
-jest.mock('../../signin/ssoApi', () => jest.requireActual('../../../jest/noSingleSignOn'));
-jest.mock('../../signin/screens/UpdateScreen', () => mockScreenModule('UpdateScreen'));
-jest.mock('../../signin/screens/ForgotPasswordScreen', () =>
-  mockScreenModule('ForgotPasswordScreen'),
-);
-jest.mock('../../signin/screens/OTPVerificationScreen', () =>
+jest.mock('../signin/api');
+jest.mock('../signin/ssoApi', () => jest.requireActual('../../jest/noSingleSignOn'));
+jest.mock('../signin/screens/UpdateScreen', () => mockScreenModule('UpdateScreen'));
+jest.mock('../signin/screens/ForgotPasswordScreen', () => mockScreenModule('ForgotPasswordScreen'));
+jest.mock('../signin/screens/OTPVerificationScreen', () =>
   mockScreenModule('OTPVerificationScreen'),
 );
-jest.mock('../../signin/screens/NotificationListScreen', () =>
+jest.mock('../signin/screens/NotificationListScreen', () =>
   mockScreenModule('NotificationListScreen'),
 );
-jest.mock('../../signin/screens/ProfileScreen', () => mockScreenModule('ProfileScreen'));
-jest.mock('../../signin/screens/PrivacyScreen', () => mockScreenModule('PrivacyScreen'));
-jest.mock('../../signin/screens/LanguagesScreen', () => mockScreenModule('LanguagesScreen'));
-jest.mock('./TabNavigator', () => mockScreenModule('TabNavigator'));
-jest.mock('../../checklist/screens/TasksDetailsScreen', () =>
-  mockScreenModule('TasksDetailsScreen'),
-);
-jest.mock('../../checklist/screens/TestScreen', () => mockScreenModule('TestScreen'));
-jest.mock('../../checklist/screens/CorrectionCommentScreen', () =>
+jest.mock('../signin/screens/ProfileScreen', () => mockScreenModule('ProfileScreen'));
+jest.mock('../signin/screens/PrivacyScreen', () => mockScreenModule('PrivacyScreen'));
+jest.mock('../signin/screens/LanguagesScreen', () => mockScreenModule('LanguagesScreen'));
+jest.mock('../core/navigation/TabNavigator', () => mockScreenModule('TabNavigator'));
+jest.mock('../checklist/screens/TasksDetailsScreen', () => mockScreenModule('TasksDetailsScreen'));
+jest.mock('../checklist/screens/TestScreen', () => mockScreenModule('TestScreen'));
+jest.mock('../checklist/screens/CorrectionCommentScreen', () =>
   mockScreenModule('CorrectionCommentScreen'),
 );
-jest.mock('../../tickets/screens/AddActionPointScreen', () =>
+jest.mock('../tickets/screens/AddActionPointScreen', () =>
   mockScreenModule('AddActionPointScreen'),
 );
-jest.mock('../../home/screens/NoticeBoardCommentsScreen', () =>
+jest.mock('../home/screens/NoticeBoardCommentsScreen', () =>
   mockScreenModule('NoticeBoardCommentsScreen'),
 );
-jest.mock('../../home/screens/HomeScreen', () => mockScreenModule('HomeScreen'));
-jest.mock('../../answers/screens/ImageCamera', () => mockScreenModule('ImageCamera'));
-jest.mock('../../answers/screens/ImagePreview', () => mockScreenModule('ImagePreview'));
-jest.mock('../../answers/screens/VideoCamera', () => mockScreenModule('VideoCamera'));
-jest.mock('../../answers/screens/BarCodeScanner', () => mockScreenModule('BarQRCodeScanner'));
-jest.mock('../../answers/screens/AppSettingsScreen', () => mockScreenModule('AppSettingsScreen'));
+jest.mock('../home/screens/HomeScreen', () => mockScreenModule('HomeScreen'));
+jest.mock('../answers/screens/ImageCamera', () => mockScreenModule('ImageCamera'));
+jest.mock('../answers/screens/ImagePreview', () => mockScreenModule('ImagePreview'));
+jest.mock('../answers/screens/VideoCamera', () => mockScreenModule('VideoCamera'));
+jest.mock('../answers/screens/BarCodeScanner', () => mockScreenModule('BarQRCodeScanner'));
+jest.mock('../answers/screens/AppSettingsScreen', () => mockScreenModule('AppSettingsScreen'));
 
 jest.mocked(signinApi).fetchVersionDocument.mockResolvedValue({ status: 200, data: [] });
 
 it('loads no lazily registered screen until its route renders, then only that one', async () => {
   render(
     <Provider store={appStore}>
-      <DrawerNavigator />
+      <DrawerNavigator features={navigationFeatures} />
       <DialogHost />
     </Provider>,
   );

@@ -3,14 +3,14 @@
 // object), so a caller only has to handle "no position". Each call asks the platform afresh: a
 // permission granted in the settings meanwhile is seen by the next call.
 import { Platform } from 'react-native';
-import { dialog } from '../platform/dialog';
-import { toast } from '../platform/toast';
+import { dialog } from '../../platform/dialog';
+import { toast } from '../../platform/toast';
 import {
   location,
   type LocationCoordinates,
   type LocationFix,
   type PositionRequest,
-} from '../platform/location';
+} from '../../platform/location';
 
 /** The texts the helper shows; fixed English, as the system has them. */
 export const LOCATION_TEXTS = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../core/store/ActionTypes';
-import { appStore } from '../../core/store/appStore';
+import { ActionTypes } from '../store/ActionTypes';
+import { appStore } from '../store/appStore';
 import '../../locales';
-import * as checklistApi from '../../checklist/api';
+import * as userApi from '../user/api';
 import { DropDownUsersSelection, USER_SEARCH_DELAY_MS } from './DropDownUsersSelection';
 
-jest.mock('../../checklist/api');
-const api = jest.mocked(checklistApi);
+jest.mock('../user/api');
+const api = jest.mocked(userApi);
 
 const sam = { _id: 'u2', name: 'Sam Supervisor', tenantRole: 'Supervisor', storeName: 'North' };
 const ria = { _id: 'u3', name: 'Ria Regional' };

@@ -8,14 +8,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ic_dropdown } from '../../assets/images/answers';
 import { ic_close } from '../../assets/images/shell';
-import { AppImage } from '../../core/components/AppImage';
-import { ActionTypes } from '../../core/store/ActionTypes';
-import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
-import { AppFonts, Colors, TextFontSize } from '../../core/theme';
-import { getLayoutSize } from '../../core/theme/SizeScaling';
-import { usersOf } from '../../core/utils/logic/users';
-import { searchUser } from '../../checklist/store';
-import type { ReviewerUser } from '../../checklist/types';
+import { AppImage } from './AppImage';
+import { ActionTypes } from '../store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../store/appStore';
+import { AppFonts, Colors, TextFontSize } from '../theme';
+import { getLayoutSize } from '../theme/SizeScaling';
+import { usersOf } from '../utils/logic/users';
+import { searchUser } from '../user/UserActions';
+import type { ReviewerUser } from '../forms/types';
 
 /** How long after the last keystroke the user search goes out. */
 export const USER_SEARCH_DELAY_MS = 500;

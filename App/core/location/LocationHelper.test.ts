@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { dialog } from '../platform/dialog';
-import { toast, toastHistory } from '../platform/toast';
+import { dialog } from '../../platform/dialog';
+import { toast, toastHistory } from '../../platform/toast';
 import {
   location,
   locationCalls,
@@ -10,7 +10,7 @@ import {
   setLocationPermission,
   setOpenSettingsFailure,
   TWIN_DEFAULT_COORDINATES,
-} from '../platform/location';
+} from '../../platform/location';
 import { LOCATION_TEXTS, LocationHelper, POSITION_REQUEST } from './LocationHelper';
 
 beforeEach(() => {

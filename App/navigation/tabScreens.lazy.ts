@@ -1,21 +1,21 @@
 // The pages of the tab area's inner stack, by route name; the same rules as screens.lazy.ts: a
 // `require` here is evaluated when the page first renders (an inline require on a phone, a
 // dynamic import and a chunk of its own on the web), and a page is added with one line:
-//   RouteName: lazyScreen(() => require('../../feature/screens/RouteName')),
+//   RouteName: lazyScreen(() => require('../feature/screens/RouteName')),
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { lazyScreen, type ScreenEntry } from './lazyScreen';
-import type { InnerRouteName } from './logic/tabs';
+import { lazyScreen, type ScreenEntry } from '../core/navigation/lazyScreen';
+import type { InnerRouteName } from '../core/navigation/logic/tabs';
 import {
   LearningPlaceholderScreen,
   PlaceholderScreen,
   ReportsPlaceholderScreen,
-} from './PlaceholderScreen';
+} from '../core/navigation/PlaceholderScreen';
 
 /** The pages of the tab area's inner stack, in their fixed order; pages without a tab may join. */
 export const INNER_SCREENS: Record<InnerRouteName, ScreenEntry> & Record<string, ScreenEntry> = {
-  HomeScreen: lazyScreen(() => require('../../home/screens/HomeScreen')),
+  HomeScreen: lazyScreen(() => require('../home/screens/HomeScreen')),
   ReportsScreen: ReportsPlaceholderScreen,
   LearningScreen: LearningPlaceholderScreen,
-  AttendaceScreen: lazyScreen(() => require('../../home/screens/AttendaceScreen')),
+  AttendaceScreen: lazyScreen(() => require('../home/screens/AttendaceScreen')),
   TicketScreen: PlaceholderScreen,
 };
