@@ -23,6 +23,7 @@ const ids = {
   post: '',
   ticketDraft: newId(),
   ticket: newId(),
+  actionPoint: newId(),
 };
 
 /** A filling's record: one question with the filler's answer and log file and level 1's entry. */
@@ -141,6 +142,22 @@ beforeAll(async () => {
               attachments: [at(`Ticket/${ids.ticket}/reply.jpg`)],
             },
           ],
+        }),
+      );
+    database
+      .prepare(
+        `INSERT INTO ticket_records (id, kind, number, user_id, status, created_at, doc)
+         VALUES (?, 'actionPoint', 'AP-TEST-1', ?, 'open', ?, ?)`,
+      )
+      .run(
+        ids.actionPoint,
+        filler.id,
+        now,
+        JSON.stringify({
+          userId: filler.id,
+          attachments: [at(`Ticket/${ids.actionPoint}/point.jpg`)],
+          assignees: [{ assigneeId: regional.id, assignee: regional.name }],
+          responses: [],
         }),
       );
     database
@@ -270,6 +287,16 @@ const cases: { name: string; file: () => string; allowed: Who[] }[] = [
     name: 'a file a ticket holds nowhere yet',
     file: () => `Ticket/${ids.ticket}/new.jpg`,
     allowed: ['filler', 'supervisor'],
+  },
+  {
+    name: 'an action point’s attachment, uploaded as the tickets’ are',
+    file: () => `Ticket/${ids.actionPoint}/point.jpg`,
+    allowed: ['filler'],
+  },
+  {
+    name: 'a file an action point holds nowhere yet',
+    file: () => `ActionPoint/${ids.actionPoint}/new.jpg`,
+    allowed: ['filler', 'regional'],
   },
   { name: 'an invoice', file: () => 'Ticket/1700000000000_a_bill.jpg', allowed: [] },
   { name: 'a punch photo', file: () => 'Attendance/punch.jpg', allowed: ['filler'] },

@@ -38,13 +38,13 @@ export interface ContainerFile {
 /** Submission states in which the filler still changes his filling. */
 const FILLER_STATES = ['inProgress', 'correctionRequired'];
 
-/** The profile picture's own name, and the folder of the new pictures on their way in. */
+/** A profile picture's name in "UserProfile": the user's id and ".JPEG". */
 const PROFILE_PICTURE = /^([0-9a-f]{24})\.JPEG$/;
 
 const isDoc = (value: unknown): value is Doc =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Whether a text is an address of the file (any spelling of it that names the same file). */
+/** Whether a text of a record is the file's address. */
 const holds = (file: ContainerFile, text: unknown): boolean =>
   typeof text === 'string' && fileNameIn(file.container, text) === file.name;
 
@@ -114,13 +114,13 @@ function noticeBoardFile(
     .prepare('SELECT user_id, attachments FROM notice_comments WHERE post_id = ?')
     .all(postId) as { user_id: string; attachments: string }[];
   const authors = comments
-    .filter(comment => listOf(parseDocList(comment.attachments)).some(each => holds(file, each)))
+    .filter(comment => listOf(parsedList(comment.attachments)).some(each => holds(file, each)))
     .map(comment => comment.user_id);
   if (authors.length > 0) return authors.every(author => author === user.id);
   return mayUseNoticeBoard(database, user);
 }
 
-function parseDocList(text: string): unknown {
+function parsedList(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -131,22 +131,15 @@ function parseDocList(text: string): unknown {
 /**
  * A file of a ticket's or an action point's folder: a draft's is its user's; a raised record's
  * own attachments are its creator's, a response's are the response's author's, and one that
- * neither holds yet is for the creator or an assignee, who write on the record.
+ * neither holds yet is for the creator or an assignee, who write on the record. The ticket
+ * uploads serve the action points too, so either folder may name either kind of record.
  */
-function recordFile(
-  database: Db,
-  user: UserRow,
-  file: ContainerFile,
-  kind: 'ticket' | 'actionPoint',
-  id: string,
-): boolean {
-  const draft = database
-    .prepare('SELECT user_id FROM ticket_drafts WHERE id = ? AND kind = ?')
-    .get(id, kind) as { user_id: string } | undefined;
+function recordFile(database: Db, user: UserRow, file: ContainerFile, id: string): boolean {
+  const draft = database.prepare('SELECT user_id FROM ticket_drafts WHERE id = ?').get(id) as
+    { user_id: string } | undefined;
   if (draft) return draft.user_id === user.id;
-  const row = database
-    .prepare('SELECT user_id, doc FROM ticket_records WHERE id = ? AND kind = ?')
-    .get(id, kind) as { user_id: string; doc: string } | undefined;
+  const row = database.prepare('SELECT user_id, doc FROM ticket_records WHERE id = ?').get(id) as
+    { user_id: string; doc: string } | undefined;
   if (!row) return true;
   const doc = parseDocOrEmpty(row.doc);
   const holders = [
@@ -189,9 +182,9 @@ export function mayChangeFile(database: Db, user: UserRow, file: ContainerFile):
       return segments.length >= 3 && noticeBoardFile(database, user, file, first);
     case 'Ticket':
       // Invoices lie in "Ticket" itself, shared by every ticket: nobody's to remove.
-      return segments.length >= 3 && recordFile(database, user, file, 'ticket', first);
+      return segments.length >= 3 && recordFile(database, user, file, first);
     case 'ActionPoint':
-      return segments.length >= 3 && recordFile(database, user, file, 'actionPoint', first);
+      return segments.length >= 3 && recordFile(database, user, file, first);
     case 'Attendance':
       return attendanceFile(database, user, file);
     default:
