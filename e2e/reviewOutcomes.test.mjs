@@ -10,7 +10,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { phonePage, signInAs } from './mainArea.mjs';
 import { pictureBytes } from './pageKit.mjs';
-import { openStoreReview as openReview } from './reviewSteps.mjs';
+import { openStoreReview as openReview, submitStoreReview, todayLabel } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT } from './stack.mjs';
 
@@ -33,12 +33,6 @@ const SUPERVISOR = 'supervisor@varnelo.test';
 const REGIONAL = 'regional@varnelo.test';
 const signIn = (page, email, password = PASSWORD) =>
   signInAs(page, session.stack.url, email, password);
-
-const today = () => {
-  const now = new Date();
-  const two = value => String(value).padStart(2, '0');
-  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
-};
 
 const alertText = (page, text) => page.getByRole('alert').getByText(text, { exact: true });
 const pressAlertOk = page =>
@@ -67,32 +61,14 @@ test(
     const demo = await phonePage(session.browser);
     let page = demo.page;
     await signIn(page, DEMO.email, DEMO.password);
-    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Store Review', exact: true }).click();
-    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: /^Select store/ }).click();
-    await page
-      .getByTestId('store-picker-list')
-      .getByRole('button', { name: /^North Street/ })
-      .click();
-    const created = page.waitForResponse(r => r.url().endsWith('/createformSubmission'));
-    await page.getByText('Start', { exact: true }).click();
-    await page.getByTestId('TestScreen').waitFor({ timeout: 15_000 });
-    const { formSubmissionId: newId } = await (await created).json();
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('1. Sam Supervisor', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page
-      .getByText('Your process has been submitted.', { exact: true })
-      .waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const newId = await submitStoreReview(page);
     await demo.close();
 
     // The supervisor completes its first level: the dialog offers the level-2 candidates.
     const supervisor = await phonePage(session.browser);
     page = supervisor.page;
     await signIn(page, SUPERVISOR);
-    let review = await openReview(page, new RegExp(`^North Street .* ${today()} Level 1$`));
+    let review = await openReview(page, new RegExp(`^North Street .* ${todayLabel()} Level 1$`));
     await openActions(page);
     await shot(page, 'actions');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();

@@ -164,7 +164,9 @@ test(
       { timeout: 30_000 },
     );
 
-    // Both went up as Put Blob of a block blob, announced with the file's own type, token last.
+    // Both went up as Put Blob of a block blob, announced with the file's own type, token last,
+    // under fresh names of the user's own folder: the token creates files only, and the server
+    // put each in the picture's place.
     const sent = [];
     for (const put of puts) {
       const headers = await put.headers;
@@ -176,12 +178,19 @@ test(
       });
     }
     const upload = type => ({
-      address,
       blobType: 'BlockBlob',
       contentType: 'application/octet-stream',
       blobContentType: type,
     });
-    assert.deepEqual(sent, [upload('image/jpeg'), upload('image/png')]);
+    assert.deepEqual(
+      sent.map(({ address: _, ...put }) => put),
+      [upload('image/jpeg'), upload('image/png')],
+    );
+    const folder = address.replace(/\.JPEG$/, '/');
+    for (const put of sent) {
+      assert.ok(put.address.startsWith(folder), put.address);
+      assert.match(put.address.slice(folder.length), /^\d+_[0-9a-z]{1,6}\.JPEG$/);
+    }
 
     // A HEIC photo, which this browser cannot decode: a clear message, and nothing goes up.
     await pickFromGallery({

@@ -329,7 +329,8 @@ describe('blob storage', () => {
     expect(blob_url.slice(0, cut)).toBe(`${BLOB.endpoint}/ws-demo`);
     const query = new URLSearchParams(blob_url.slice(cut + 1));
     expect(query.get('sr')).toBe('c');
-    expect([...(query.get('sp') ?? '')].sort()).toEqual(['c', 'd', 'r', 'w']);
+    // Read and create only: deleting and replacing go through the server.
+    expect([...(query.get('sp') ?? '')].sort()).toEqual(['c', 'r']);
     const lifetime = Date.parse(query.get('se') ?? '') - now;
     expect(lifetime).toBeGreaterThan(55 * 60 * 1000);
     expect(lifetime).toBeLessThan(65 * 60 * 1000);

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ContainerClient } from '@azure/storage-blob';
 import { startBlobEmulator, type BlobEmulator } from './blob';
 import { BlobStorage } from './blobStorage';
 import { workspaceLogos } from './seed/logos';
@@ -22,7 +23,7 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-it('lets a page of the app upload, read and delete with an issued token', async () => {
+it('lets a page of the app create and read with an issued token, never replace or delete', async () => {
   const storage = new BlobStorage({
     endpoint: emulator.endpoint,
     account: DEV_BLOB_ACCOUNT,
@@ -61,7 +62,21 @@ it('lets a page of the app upload, read and delete with an issued token', async 
     'picture',
   ]);
   expect((await fetch(file)).status).toBe(403);
-  expect((await fetch(file + token, { method: 'DELETE' })).status).toBe(202);
+
+  // The emulator holds the token to its create-only right: a second Put Blob of the name, a
+  // Delete Blob and a batch of deletes are all refused, and the first upload stays as it was.
+  const overwrite = await fetch(file + token, {
+    method: 'PUT',
+    headers: { 'x-ms-blob-type': 'BlockBlob', 'content-type': 'application/octet-stream' },
+    body: 'another picture',
+  });
+  expect(overwrite.status).toBe(403);
+  expect((await fetch(file + token, { method: 'DELETE' })).status).toBe(403);
+  const batch = await new ContainerClient(tokenUrl)
+    .getBlobBatchClient()
+    .deleteBlobs([new ContainerClient(tokenUrl).getBlobClient('UserProfile/u1.JPEG')]);
+  expect(batch.subResponses.map(each => each.status)).toEqual([403]);
+  expect(await (await fetch(file + token)).text()).toBe('picture');
 });
 
 it('puts the sample files into a container once, keeping what is there', async () => {

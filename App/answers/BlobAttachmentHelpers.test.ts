@@ -1,8 +1,10 @@
 /** @jest-environment node */
 // The routines against a loopback server that plays blob storage: it keeps what is put under the
-// blob's decoded name, reads it back, and answers deletes with the status a test chooses.
+// blob's decoded name and reads it back. Deletes are the workspace server's, whose call is
+// scripted.
 import http, { type IncomingHttpHeaders } from 'http';
 import { type AddressInfo } from 'net';
+import * as api from '../core/blob/api';
 import { UPLOAD_FAILED_TITLE } from '../core/blob/blobUpload';
 import { appStore } from '../core/store/appStore';
 import { ActionTypes } from '../core/store/ActionTypes';
@@ -20,6 +22,7 @@ import {
   uploadTicketAttachment,
 } from './BlobAttachmentHelpers';
 import type { WithAttachments } from './logic/attachmentLists';
+import { httpFailure, reply, settle } from '../../jest/creatorKit';
 
 interface Seen {
   method: string;
@@ -47,7 +50,6 @@ let origin = '';
 let seen: Seen[] = [];
 let blobs = new Map<string, { bytes: Buffer; type: string | undefined }>();
 let putStatus = 201;
-let deleteStatus = 202;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -67,10 +69,6 @@ beforeAll(async () => {
         return void res
           .writeHead(putStatus)
           .end(putStatus < 300 ? '' : `<Error>${req.url}</Error>`);
-      }
-      if (req.method === 'DELETE') {
-        if (deleteStatus === 202) blobs.delete(name);
-        return void res.writeHead(deleteStatus).end();
       }
       const blob = blobs.get(name);
       if (!blob) return void res.writeHead(404).end();
@@ -97,7 +95,6 @@ beforeEach(() => {
   seen = [];
   blobs = new Map();
   putStatus = 201;
-  deleteStatus = 202;
   dialog.reset();
   resetFileSystem();
 });
@@ -339,17 +336,24 @@ describe('uploads', () => {
 describe('deletes', () => {
   const A = () => `${container}/FormSubmission/p1/s1/a.jpeg`;
   const B = () => `${container}/FormSubmission/p1/s1/b.jpeg`;
+  // The workspace's server removes the file: the token cannot, and storage is not asked.
+  let removal: jest.SpyInstance;
+  beforeEach(() => {
+    removal = jest.spyOn(api, 'postDeleteBlobFile').mockResolvedValue(reply({ message: 'ok' }));
+  });
+  afterEach(() => {
+    removal.mockRestore();
+    expect(seen).toEqual([]);
+  });
 
-  it('with the skip flag on [A, B, A] and storage answering 403: no question, the alert without message, list [B]', async () => {
-    deleteStatus = 403;
+  it('with the skip flag on [A, B, A] and the server answering 404: no question, the alert without message, list [B]', async () => {
+    removal.mockRejectedValue(httpFailure(404, { message: 'File not found.' }));
     const busy = busyRecorder();
     const list = stateOf([A(), B(), A()]);
     deleteLogAttachment(A(), TOKEN, busy.setLoading, list.set, true);
     await busy.ended;
 
-    expect(seen.map(request => [request.method, request.url])).toEqual([
-      ['DELETE', A().slice(origin.length) + TOKEN],
-    ]);
+    expect(removal.mock.calls).toEqual([[{ address: A() }]]);
     expect(dialog.list()).toHaveLength(1);
     expect(dialog.current()).toMatchObject({ title: UPLOAD_FAILED_TITLE, message: '' });
     expect(list.state.value).toEqual([B()]);
@@ -357,7 +361,6 @@ describe('deletes', () => {
   });
 
   it('asks first, does nothing on "No", and on "Yes" deletes and keeps the other fields', async () => {
-    blobs.set('acct/ws-acme/Ticket/t1/x.jpg', { bytes: Buffer.from('x'), type: 'image/jpeg' });
     const address = `${container}/Ticket/t1/x.jpg`;
     const busy = busyRecorder();
     const record = stateOf<WithAttachments>({ title: 'Leak', attachments: [address, 'other'] });
@@ -374,25 +377,29 @@ describe('deletes', () => {
       ['Yes', undefined],
     ]);
     dialog.press('No');
-    expect(seen).toEqual([]);
+    expect(removal).not.toHaveBeenCalled();
 
     deleteFileFromBlobStorage(address, TOKEN, busy.setLoading, record.set);
     dialog.press('Yes');
     await busy.ended;
-    expect(blobs.has('acct/ws-acme/Ticket/t1/x.jpg')).toBe(false);
+    expect(removal.mock.calls).toEqual([[{ address }]]);
     expect(record.state.value).toEqual({ title: 'Leak', attachments: ['other'] });
     expect(dialog.current()).toBeUndefined();
     expect(busy.calls).toEqual([true, false]);
   });
 
-  it('sends no token with the delete of an address outside the container', async () => {
+  it('sends the address alone, inside the container or elsewhere, never the token', async () => {
     const elsewhere = `${origin}/elsewhere/x.jpg`;
     const busy = busyRecorder();
-    const list = stateOf([elsewhere]);
+    const list = stateOf([elsewhere, A()]);
     deleteNoticeBoardAttachment(elsewhere, TOKEN, busy.setLoading, list.set);
     dialog.press('Yes');
     await busy.ended;
-    expect(seen.map(request => request.url)).toEqual(['/elsewhere/x.jpg']);
+    deleteNoticeBoardAttachment(A(), TOKEN, busy.setLoading, list.set);
+    dialog.press('Yes');
+    await settle();
+    expect(removal.mock.calls).toEqual([[{ address: elsewhere }], [{ address: A() }]]);
+    expect(JSON.stringify(removal.mock.calls)).not.toContain('SeCrEt');
     expect(list.state.value).toEqual([]);
   });
 
@@ -400,7 +407,7 @@ describe('deletes', () => {
     const busy = busyRecorder();
     deleteLogAttachment(A(), TOKEN, busy.setLoading, undefined, true);
     await busy.ended;
-    expect(seen).toHaveLength(1);
+    expect(removal).toHaveBeenCalledTimes(1);
     expect(dialog.current()).toBeUndefined();
   });
 });

@@ -1,12 +1,12 @@
 // The uploads and deletes of attached files: the question log, the notice-board comments, the
 // tickets and their invoices, and the reviewers' evidence. Each upload is the shared Put Blob
 // path with the folder and name of its feature; each delete asks first (unless told not to),
-// removes the stored file and takes its address out of the caller's list or record.
+// has the workspace's server remove the stored file (the container's token cannot, and the
+// server removes only the user's own) and takes its address out of the caller's list or record.
 //
 // Files named after the device file get a unique prefix: two pictures called IMG_1.jpg under one
-// ticket would otherwise overwrite each other while the list held the same address twice. A
-// delete appends the token only to an address inside the workspace's container; an address from
-// a record that points elsewhere is asked to go without it, so the token never leaves.
+// ticket would otherwise be one file while the list held the same address twice, and the token
+// creates files, it does not overwrite them. A delete sends the address alone, never the token.
 //
 // The routines call the caller's busy setter once with true and once with false each; callers
 // that run several at once hand in a counting setter (`countingBusy`), so the overlay lifts only
@@ -23,8 +23,6 @@ import {
   uploadTail,
 } from '../core/blob/blobUpload';
 import type { BlobUploadFunction } from '../core/blob/types';
-import { appStore } from '../core/store/appStore';
-import { signedAddress } from '../core/store/logic/blobToken';
 import DialogHelper from '../core/utils/DialogHelper';
 import type { BusySetter } from '../core/utils/requestAction';
 import { i18n } from '../locales';
@@ -214,14 +212,13 @@ function confirmDelete(onYes: () => void): void {
 }
 
 /**
- * The Delete Blob of one address, then its removal through `forget` whatever storage answered;
- * a refusal or a failure shows the alert without a message. The busy setter goes on before the
- * request and off once, before the alert or after the removal.
+ * The removal of one stored file, then its address's removal through `forget` whatever the
+ * server answered; a refusal or a failure shows the alert without a message. The busy setter
+ * goes on before the request and off once, before the alert or after the removal.
  */
 async function removeStoredFile(
   operation: string,
   address: string,
-  blobToken: string | null | undefined,
   setLoading: BusySetter | undefined,
   forget: (() => void) | undefined,
 ): Promise<void> {
@@ -230,8 +227,7 @@ async function removeStoredFile(
   };
   try {
     busy(true);
-    const { blob_url } = appStore.getState().BlobTokenReducer;
-    const outcome = await deleteBlob(signedAddress(address, { blob_url, blobToken }));
+    const outcome = await deleteBlob(address);
     if (!outcome.ok) {
       busy(false);
       DialogHelper.showMessage(UPLOAD_FAILED_TITLE, '');
@@ -247,18 +243,18 @@ async function removeStoredFile(
 
 /**
  * Deletes a file of a question-log comment and takes it out of the list; asks first unless
- * `skipConfirmation` is set (the photo editor replacing a picture it uploaded again).
+ * `skipConfirmation` is set (the photo editor replacing a picture it uploaded again). The
+ * deletes keep the token in their arguments where the callers pass it, and do not send it.
  */
 export function deleteLogAttachment(
   address: string,
-  blobToken: string | null | undefined,
+  _blobToken: string | null | undefined,
   setLoading: BusySetter | undefined,
   setList?: AddressListSetter,
   skipConfirmation?: boolean,
 ): void {
   const forget = setList ? () => setList(list => removeAddress(list, address)) : undefined;
-  const run = () =>
-    void removeStoredFile('deleteLogAttachment', address, blobToken, setLoading, forget);
+  const run = () => void removeStoredFile('deleteLogAttachment', address, setLoading, forget);
   if (skipConfirmation) run();
   else confirmDelete(run);
 }
@@ -266,21 +262,20 @@ export function deleteLogAttachment(
 /** Deletes a picture of a notice-board comment, after asking, and takes it out of the list. */
 export function deleteNoticeBoardAttachment(
   address: string,
-  blobToken: string | null | undefined,
+  _blobToken: string | null | undefined,
   setLoading: BusySetter | undefined,
   setList?: AddressListSetter,
 ): void {
   const forget = setList ? () => setList(list => removeAddress(list, address)) : undefined;
   confirmDelete(
-    () =>
-      void removeStoredFile('deleteNoticeBoardAttachment', address, blobToken, setLoading, forget),
+    () => void removeStoredFile('deleteNoticeBoardAttachment', address, setLoading, forget),
   );
 }
 
 /** Deletes a file of a ticket or review record, after asking, and takes it out of `attachments`. */
 export function deleteFileFromBlobStorage(
   address: string,
-  blobToken: string | null | undefined,
+  _blobToken: string | null | undefined,
   setLoading: BusySetter | undefined,
   setRecord?: AttachmentRecordSetter,
 ): void {
@@ -288,8 +283,7 @@ export function deleteFileFromBlobStorage(
     ? () => setRecord(record => withoutAttachment(record, address))
     : undefined;
   confirmDelete(
-    () =>
-      void removeStoredFile('deleteFileFromBlobStorage', address, blobToken, setLoading, forget),
+    () => void removeStoredFile('deleteFileFromBlobStorage', address, setLoading, forget),
   );
 }
 

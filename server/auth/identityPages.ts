@@ -24,7 +24,7 @@ import {
   type SignOnKind,
 } from './identityProvider';
 import { unmatchableHash, verifyPassword } from './passwords';
-import { retryAfterSeconds, type SignInLimit } from './signInLimit';
+import { retryAfterSeconds, signInLimitText, type SignInLimit } from './signInLimit';
 
 /** Tag of the address reports posted to the framing page. */
 export const NAVIGATION_REPORT = 'varnelo-navigation';
@@ -33,8 +33,6 @@ export const RESULT_SOURCE = 'varnelo-identity';
 
 /** The refusal of a wrong e-mail or password (the same for both). */
 export const SIGN_ON_REFUSED = 'The e-mail address or the password is not right.';
-/** The refusal of a sign-on after too many wrong passwords. */
-export const SIGN_ON_LIMITED = 'Too many failed sign-ins. Please try again in a minute.';
 
 const FIELD_LIMIT = 2048;
 const FORM_BODY_LIMIT = 32 * 1024;
@@ -374,7 +372,11 @@ function registerFlow(
     });
     if (!admission.ok) {
       reply.header('retry-after', retryAfterSeconds(admission.retryAfterMs));
-      return showForm(request, reply, carried, { error: SIGN_ON_LIMITED, email, status: 429 });
+      return showForm(request, reply, carried, {
+        error: signInLimitText(admission),
+        email,
+        status: 429,
+      });
     }
     let user: UserWithHash | null = null;
     try {

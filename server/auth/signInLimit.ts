@@ -2,6 +2,10 @@
 // nobody can try passwords against an account, or many accounts from one address, at speed. The
 // counts live in memory: a restart forgets them, which costs an attacker one more window at most.
 //
+// An address is allowed far more failures than an e-mail: a shop's staff share one network, and
+// one person's typing errors must not lock out the whole shift. The e-mail's count is what guards
+// an account; the address's only stops one machine from trying many accounts at speed.
+//
 // A check in flight holds a slot of its e-mail and its address until its outcome is known, so a
 // burst sent in parallel cannot pass the limit together: attempts beyond the free slots wait for
 // the checks ahead of them (`admit`) instead of being refused, since those may well succeed. A
@@ -11,9 +15,9 @@
 
 /** Settings of a `SignInLimit`. */
 export interface SignInLimitOptions {
-  /** Failed sign-ins allowed per e-mail (and per address, unless set apart) within one window. */
+  /** Failed sign-ins allowed per e-mail within one window. */
   maxFailures?: number;
-  /** Failed sign-ins allowed per address within one window; `maxFailures` unless given. */
+  /** Failed sign-ins allowed per address within one window. */
   maxPerAddress?: number;
   /** Attempts that may wait for a slot per e-mail or address; beyond them an attempt is refused. */
   maxWaiting?: number;
@@ -30,19 +34,52 @@ export interface SignInAttempt {
   address: string;
 }
 
-/** Failed sign-ins allowed per e-mail and per address in a window, unless set otherwise. */
+/** Failed sign-ins allowed per e-mail in a window, unless set otherwise. */
 export const DEFAULT_MAX_FAILURES = 10;
+/** Failed sign-ins allowed per address in a window, unless set otherwise. */
+export const DEFAULT_MAX_PER_ADDRESS = 100;
 /** The window the failures are counted in, unless set otherwise. */
 export const DEFAULT_WINDOW_MS = 60_000;
 /** Attempts that may wait for a slot per e-mail or address, unless set otherwise. */
 export const DEFAULT_MAX_WAITING = 100;
 
-/** The outcome of `admit`: go ahead and report the outcome, or wait this long. */
-export type Admission =
-  { ok: true; succeeded: () => void; failed: () => void } | { ok: false; retryAfterMs: number };
+/**
+ * Why an attempt waits: its e-mail has used up its failures, its address has, or too many
+ * attempts of either wait for a check already.
+ */
+export type LimitReason = 'email' | 'address' | 'busy';
+
+/** An attempt that must wait: how long, and why. */
+export interface Refusal {
+  ok: false;
+  retryAfterMs: number;
+  reason: LimitReason;
+}
+
+/** The outcome of `admit`: go ahead and report the outcome, or wait. */
+export type Admission = { ok: true; succeeded: () => void; failed: () => void } | Refusal;
 
 /** The seconds of a `Retry-After` header for a wait in milliseconds (at least 1). */
 export const retryAfterSeconds = (waitMs: number) => String(Math.max(1, Math.ceil(waitMs / 1000)));
+
+/** A wait as the refusal words it: whole seconds below a minute, else whole minutes. */
+export function waitText(waitMs: number): string {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+const REFUSAL_CAUSES: Record<LimitReason, string> = {
+  email: 'Too many failed sign-ins for this e-mail address.',
+  address: 'Too many failed sign-ins from this network.',
+  busy: 'Too many sign-ins at once.',
+};
+
+/** Why a sign-in is refused and how long to wait, for the user to read. */
+export function signInLimitText(refusal: Refusal): string {
+  return `${REFUSAL_CAUSES[refusal.reason]} Please try again in ${waitText(refusal.retryAfterMs)}.`;
+}
 
 /** Counts failed sign-ins and tells when an attempt must wait. */
 export class SignInLimit {
@@ -60,23 +97,32 @@ export class SignInLimit {
 
   constructor(options: SignInLimitOptions = {}) {
     this.maxFailures = options.maxFailures ?? DEFAULT_MAX_FAILURES;
-    this.maxPerAddress = options.maxPerAddress ?? this.maxFailures;
+    this.maxPerAddress = options.maxPerAddress ?? DEFAULT_MAX_PER_ADDRESS;
     this.maxWaiting = options.maxWaiting ?? DEFAULT_MAX_WAITING;
     this.windowMs = options.windowMs ?? DEFAULT_WINDOW_MS;
     this.now = options.now ?? Date.now;
   }
 
   /**
-   * Milliseconds until the attempt may be made, or 0 when it may be made now: it waits while
-   * its e-mail or its address has used up its failures in the window (checks in flight aside).
+   * How long the attempt must wait and why, or null when it may be made now: it waits while its
+   * e-mail or its address has used up its failures in the window (checks in flight aside), for
+   * the longer of the two waits.
    */
-  retryAfterMs(attempt: SignInAttempt): number {
+  refusal(attempt: SignInAttempt): Refusal | null {
     const now = this.now();
     this.sweep(now);
-    return Math.max(
-      0,
-      ...this.keys(attempt).map((key, index) => this.waitFor(key, this.limitOf(index), now)),
+    const [email, address] = this.keys(attempt).map((key, index) =>
+      this.waitFor(key, this.limitOf(index), now),
     );
+    if (email <= 0 && address <= 0) return null;
+    return email >= address
+      ? { ok: false, retryAfterMs: email, reason: 'email' }
+      : { ok: false, retryAfterMs: address, reason: 'address' };
+  }
+
+  /** Milliseconds until the attempt may be made, or 0 when it may be made now. */
+  retryAfterMs(attempt: SignInAttempt): number {
+    return this.refusal(attempt)?.retryAfterMs ?? 0;
   }
 
   /**
@@ -88,8 +134,8 @@ export class SignInLimit {
   async admit(attempt: SignInAttempt): Promise<Admission> {
     const keys = this.keys(attempt);
     for (;;) {
-      const waitMs = this.retryAfterMs(attempt);
-      if (waitMs > 0) return { ok: false, retryAfterMs: waitMs };
+      const refusal = this.refusal(attempt);
+      if (refusal) return refusal;
       const now = this.now();
       const full = keys.find(
         (key, index) =>
@@ -97,7 +143,7 @@ export class SignInLimit {
       );
       if (full === undefined) break;
       const queue = this.waiting.get(full) ?? [];
-      if (queue.length >= this.maxWaiting) return { ok: false, retryAfterMs: 1000 };
+      if (queue.length >= this.maxWaiting) return { ok: false, retryAfterMs: 1000, reason: 'busy' };
       await new Promise<void>(resolve => {
         queue.push(resolve);
         this.waiting.set(full, queue);

@@ -3,12 +3,7 @@ import * as passwords from '../auth/passwords';
 import { SignInLimit } from '../auth/signInLimit';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { startDemoServer, TEST_DEMO as DEMO, type DemoServer } from '../testing/demoServer';
-import {
-  authRoutes,
-  authRoutesWith,
-  INVALID_CREDENTIALS_MESSAGE,
-  SIGN_IN_LIMIT_TEXT,
-} from './auth';
+import { authRoutes, authRoutesWith, INVALID_CREDENTIALS_MESSAGE } from './auth';
 import { routeModules } from './index';
 
 let now = 0;
@@ -50,26 +45,45 @@ describe('the sign-in limit', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('answers 429 after ten failed sign-ins of an e-mail, even to the right password', async () => {
+  it('answers 429 after ten failed sign-ins of an e-mail, even to the right password, saying why and how long', async () => {
     for (let i = 0; i < 10; i += 1) {
       expect((await login(DEMO.email, `wrong-${i}`)).status).toBe(401);
     }
     const refused = await login(DEMO.email, DEMO.password);
-    expect(refused.status).toBe(429);
-    expect(refused.headers['retry-after']).toBe('60');
-    // No `message`: the app shows its own text for 429.
-    expect(refused.json).toEqual({ error: SIGN_IN_LIMIT_TEXT });
+    expect([refused.status, refused.headers['retry-after'], refused.json]).toEqual([
+      429,
+      '60',
+      {
+        message: 'Too many failed sign-ins for this e-mail address. Please try again in 1 minute.',
+      },
+    ]);
+    now += 45_000;
+    expect((await login(DEMO.email, DEMO.password)).json).toEqual({
+      message: 'Too many failed sign-ins for this e-mail address. Please try again in 15 seconds.',
+    });
 
-    now += 60_000;
+    now += 15_000;
     expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
   });
 
-  it('counts the failures of one address over every e-mail, unknown ones included', async () => {
-    for (let i = 0; i < 10; i += 1) {
+  it('locks nobody else at the same address out for one account’s failures', async () => {
+    for (let i = 0; i < 10; i += 1) await login(DEMO.email, `wrong-${i}`);
+    expect((await login(DEMO.email, DEMO.password)).status).toBe(429);
+    expect((await login(DEMO_SUPERVISOR_EMAIL, DEMO.password)).status).toBe(200);
+    expect((await login(DEMO_SUPERVISOR_EMAIL, 'wrong')).status).toBe(401);
+  });
+
+  it('counts the failures of one address over every e-mail, unknown ones included, up to 100', async () => {
+    for (let i = 0; i < 100; i += 1) {
       const reply = await login(`nobody${i}@varnelo.test`, DEMO.password);
       expect(reply.json).toEqual({ message: INVALID_CREDENTIALS_MESSAGE });
     }
-    expect((await login(DEMO.email, DEMO.password)).status).toBe(429);
+    const refused = await login(DEMO.email, DEMO.password);
+    expect([refused.status, refused.headers['retry-after'], refused.json]).toEqual([
+      429,
+      '60',
+      { message: 'Too many failed sign-ins from this network. Please try again in 1 minute.' },
+    ]);
   });
 
   it('lets sign-ins that succeed through without using the limit up', async () => {

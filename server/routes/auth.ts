@@ -1,6 +1,6 @@
 import { unmatchableHash, verifyPassword } from '../auth/passwords';
 import { createSession, endSession } from '../auth/sessions';
-import { retryAfterSeconds, type SignInLimit } from '../auth/signInLimit';
+import { retryAfterSeconds, signInLimitText, type SignInLimit } from '../auth/signInLimit';
 import type { Db } from '../db/open';
 import {
   HttpError,
@@ -16,12 +16,6 @@ import {
 
 /** Refusal text of a wrong e-mail or password (the same for both, so accounts cannot be probed). */
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid email or password';
-
-/**
- * Why a sign-in waits after too many failures. It goes under `error`, not `message`: the app
- * then shows its own text for status 429 ("Request Limit exceeded").
- */
-export const SIGN_IN_LIMIT_TEXT = 'Too many failed sign-ins. Please try again in a minute.';
 
 const COMPANY_SWITCHES = [
   'ticket',
@@ -170,11 +164,12 @@ function registerAuthRoutes(
       // the limit together and parallel right passwords are not refused for being parallel.
       const admission = await limit.admit(attempt);
       if (!admission.ok) {
-        // Refused before the password is looked at, so waiting is the only way on.
+        // Refused before the password is looked at, so waiting is the only way on. The text
+        // says why and for how long, as its `message`, which the app shows as it stands.
         return reply
           .status(429)
           .header('retry-after', retryAfterSeconds(admission.retryAfterMs))
-          .send({ error: SIGN_IN_LIMIT_TEXT });
+          .send({ message: signInLimitText(admission) });
       }
       let matches = false;
       let user: ReturnType<typeof findUserByEmail>;

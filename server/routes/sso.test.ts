@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHmac, generateKeyPairSync } from 'node:crypto';
 import { identityKeys, issueToken, issuerOf, signJwt, verifyJwt } from '../auth/identityProvider';
-import { SIGN_ON_LIMITED, SIGN_ON_REFUSED } from '../auth/identityPages';
+import { SIGN_ON_REFUSED } from '../auth/identityPages';
 import * as passwords from '../auth/passwords';
 import { SignInLimit } from '../auth/signInLimit';
 import { hashPassword } from '../auth/passwords';
@@ -431,7 +431,10 @@ describe('the sign-on pages’ limit', () => {
       const right = await submit(TEST_DEMO.password);
       expect(right.status).toBe(429);
       expect(right.headers['retry-after']).toBe('60');
-      expect(right.text).toContain(SIGN_ON_LIMITED);
+      // Why, and for how long: the page is the server's own text, shown as it stands.
+      expect(right.text).toContain(
+        'Too many failed sign-ins for this e-mail address. Please try again in 1 minute.',
+      );
       expect(right.text).not.toContain('data-target');
     } finally {
       await limited.close();

@@ -142,12 +142,21 @@ describe('uploadDP', () => {
     'stores under UserProfile/<id>.JPEG with the Put Blob headers (%i)',
     async status => {
       const spy = put().mockResolvedValue(reply('', status));
+      mocked.postReplaceBlobFile.mockResolvedValue(
+        reply({ message: 'The file has been replaced.' }),
+      );
       const calls = await upload('u/1?#%');
 
       const address = `${CONTAINER}/UserProfile/u%2F1%3F%23%25.JPEG`;
       expect(spy).toHaveBeenCalledTimes(1);
       const [url, bytes, config] = spy.mock.calls[0];
-      expect(url).toBe(address + TOKEN);
+      // The picture goes up under a fresh name of the user's folder, and the server puts it in
+      // place of the old one.
+      expect(url.endsWith(TOKEN)).toBe(true);
+      const fresh = url.slice(0, -TOKEN.length);
+      expect(fresh.startsWith(`${CONTAINER}/UserProfile/u%2F1%3F%23%25/`)).toBe(true);
+      expect(fresh).toMatch(/\/\d+_[0-9a-z]{1,6}\.JPEG$/);
+      expect(mocked.postReplaceBlobFile.mock.calls).toEqual([[{ address, source: fresh }]]);
       expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('jpeg bytes');
       // The client's default Accept is switched off: storage gets only the blob's headers.
       expect(config?.headers).toEqual({
@@ -184,6 +193,16 @@ describe('uploadDP', () => {
       cause: 'Network Error',
     },
     { name: 'the file cannot be read', prepare: () => resetFileSystem(), cause: 'ENOENT' },
+    {
+      name: 'the server does not put it in place',
+      prepare: () => {
+        put().mockResolvedValue(reply('', 201));
+        mocked.postReplaceBlobFile.mockRejectedValue(
+          httpFailure(404, { message: 'File not found.' }),
+        );
+      },
+      cause: 'File not found.',
+    },
   ])('when $name, shows the alert with the cause', async ({ prepare, cause }) => {
     prepare();
     const calls = await upload('u1');

@@ -8,6 +8,7 @@ import { failureAction } from '../utils/requestAction';
 import { fetchBlobBaseUrl, postBlobToken } from './api';
 import {
   blobAddress,
+  generateUniqueName,
   logFault,
   setStored,
   storeBlobFile,
@@ -65,9 +66,13 @@ export function getBlobToken(body: BlobTokenRequest, ..._ignored: unknown[]): Ap
 export const NO_USER_MESSAGE = 'No user to store the picture for.';
 
 /**
- * Uploads the user's profile picture as "UserProfile/<user id>.JPEG" (one per user, overwritten
- * by each upload). The address callback gets the empty text while the upload runs, then the
+ * Uploads the user's profile picture as "UserProfile/<user id>.JPEG" (one per user, replaced by
+ * each upload). The address callback gets the empty text while the upload runs, then the
  * picture's address without the token; after a failure it stays empty and an alert shows.
+ *
+ * The picture goes up under a fresh name in the user's own "UserProfile/<user id>/" folder, and
+ * the server then puts it in place of the old one: the token cannot overwrite a stored file, and
+ * a failed upload leaves the old picture as it was.
  */
 export const uploadDP: BlobUploadFunction = (
   fileUri,
@@ -89,7 +94,8 @@ export const uploadDP: BlobUploadFunction = (
     fileUri,
     contentType,
     setLoading,
-    address: blobAddress(blobUrl, PROFILE_PICTURE_FOLDER, `${userId}.JPEG`),
+    address: blobAddress(blobUrl, PROFILE_PICTURE_FOLDER, userId, `${generateUniqueName()}.JPEG`),
+    replaces: blobAddress(blobUrl, PROFILE_PICTURE_FOLDER, `${userId}.JPEG`),
     blobToken,
     onStart: () => setAddress(''),
     onStored: setAddress,

@@ -1,7 +1,11 @@
 // The one way a local file reaches blob storage: a Put Blob of its bytes to the file's address
 // with the container's access token, through the plain client, so no sign-in header ever goes to
-// storage. Every upload function of the features is this path with its own folder and name, and
-// every removal is one Delete Blob through the same client.
+// storage. Every upload function of the features is this path with its own folder and name.
+//
+// The token creates and reads files only, since every user of the workspace holds the same one:
+// a removal, and the replacement of a file in place, are asked of the workspace's server, which
+// does them for the user whose file it is. A replacement's new version goes up under a fresh name
+// first, so the file in place stays as it was until the new one is there whole.
 //
 // Addresses are built segment by segment and percent-encoded, so a file or record name holding
 // "?", "#", "%" or "/" can neither cut the token off the address nor move the file elsewhere. A
@@ -11,6 +15,7 @@
 import { Platform } from 'react-native';
 import { fileSystem } from '../../platform/fileSystem';
 import { plainClient } from '../network';
+import { postDeleteBlobFile, postReplaceBlobFile } from './api';
 import DialogHelper from '../utils/DialogHelper';
 import { getFileName } from '../utils/Utils';
 import type { BusySetter } from '../utils/requestAction';
@@ -148,6 +153,15 @@ export function logFault(where: string, fault: unknown): void {
 /** What a Put Blob came to: stored, or a description of the refusal or the fault. */
 export type PutBlobOutcome = { ok: true } | { ok: false; description: string };
 
+/** A refused request to the workspace's server as JSON text: the reply's status and body. */
+function describeServerFailure(error: unknown): string {
+  const reply = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  if (reply && typeof reply.status === 'number') {
+    return JSON.stringify({ status: reply.status, data: bodyText(reply.data) });
+  }
+  return describeFailure(error);
+}
+
 /** One Put Blob: the file's bytes to the address followed by the token. Never rejects. */
 export async function putBlob(put: {
   fileUri: string;
@@ -190,6 +204,11 @@ export interface BlobFileUpload {
   blobToken: string;
   /** Runs right after the loading setter went on. */
   onStart?: () => void;
+  /**
+   * The stored file this upload takes the place of: the file goes up under `address`, a fresh
+   * name, and the server then puts it there. `onStored` receives this address.
+   */
+  replaces?: string;
   /** Receives the stored address. */
   onStored: (address: string) => void;
   /** The failure alert's message; by default the description of the reply or the fault. */
@@ -197,16 +216,20 @@ export interface BlobFileUpload {
 }
 
 /**
- * Stores a file: the loading setter on, the Put Blob, then the setter off and either the address
- * handed on or the failure alert. Settles once reported; a fault of a caller's setter is logged.
+ * Stores a file: the loading setter on, the Put Blob (and the replacement, if it is one), then
+ * the setter off and either the address handed on or the failure alert. Settles once reported;
+ * a fault of a caller's setter is logged.
  */
 export async function storeBlobFile(upload: BlobFileUpload): Promise<void> {
   try {
     upload.setLoading(true);
     upload.onStart?.();
-    const outcome = await putBlob(upload);
+    let outcome = await putBlob(upload);
+    if (outcome.ok && upload.replaces !== undefined) {
+      outcome = await replaceBlob(upload.replaces, upload.address);
+    }
     upload.setLoading(false);
-    if (outcome.ok) upload.onStored(upload.address);
+    if (outcome.ok) upload.onStored(upload.replaces ?? upload.address);
     else {
       const message = upload.failureMessage ?? (description => description);
       DialogHelper.showMessage(UPLOAD_FAILED_TITLE, message(outcome.description));
@@ -216,22 +239,33 @@ export async function storeBlobFile(upload: BlobFileUpload): Promise<void> {
   }
 }
 
-/** What a Delete Blob came to: removed, or refused or failed. */
+/**
+ * Asks the server to put the file uploaded at `source` in place of the stored file at
+ * `address`. Never rejects.
+ */
+export async function replaceBlob(address: string, source: string): Promise<PutBlobOutcome> {
+  try {
+    await postReplaceBlobFile({ address, source });
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, description: describeServerFailure(error) };
+  }
+}
+
+/** What a removal came to: removed, or refused or failed. */
 export type DeleteBlobOutcome = { ok: true; status: number } | { ok: false };
 
 /**
- * One Delete Blob of the signed address (the caller appends the token, or not), with no body
- * and no header of the app's own. Never rejects.
+ * Asks the server to delete the stored file at the address (signed or not: the token is not
+ * sent). Never rejects.
  */
-export async function deleteBlob(signedUrl: string): Promise<DeleteBlobOutcome> {
+export async function deleteBlob(address: string): Promise<DeleteBlobOutcome> {
   try {
-    const reply = await plainClient.delete(signedUrl, {
-      headers: NO_CLIENT_HEADERS,
-      validateStatus: () => true,
+    const query = address.indexOf('?');
+    const reply = await postDeleteBlobFile({
+      address: query < 0 ? address : address.slice(0, query),
     });
-    return reply.status >= 200 && reply.status < 300
-      ? { ok: true, status: reply.status }
-      : { ok: false };
+    return { ok: true, status: reply.status };
   } catch {
     return { ok: false };
   }

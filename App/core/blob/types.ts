@@ -48,3 +48,17 @@ export interface BlobBaseUrlReply {
   blobBaseUrl?: string;
   [field: string]: unknown;
 }
+
+/** Body of "deleteBlobFile". */
+export interface DeleteBlobFileRequest {
+  /** The stored file's address, without the token. */
+  address: string;
+}
+
+/** Body of "replaceBlobFile". */
+export interface ReplaceBlobFileRequest {
+  /** The stored file's address, without the token. */
+  address: string;
+  /** The address the new version was uploaded to, without the token. */
+  source: string;
+}

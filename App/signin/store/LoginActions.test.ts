@@ -169,6 +169,17 @@ describe('runSignIn', () => {
       post: () => Promise.reject(httpFailure(429, { error: 'Too many failed sign-ins.' })),
       shown: 'Request Limit exceeded',
     },
+    {
+      name: 'too many attempts, with why and for how long',
+      post: () =>
+        Promise.reject(
+          httpFailure(429, {
+            message:
+              'Too many failed sign-ins for this e-mail address. Please try again in 1 minute.',
+          }),
+        ),
+      shown: 'Too many failed sign-ins for this e-mail address. Please try again in 1 minute.',
+    },
   ])(
     '$name: callback null, one dialog "$shown", nothing stored, no re-login',
     async ({ post, shown }) => {
