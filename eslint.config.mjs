@@ -32,6 +32,10 @@ const WRAPPED_MODULES = [
 function layerRules({ layer, folders, paths }) {
   const regex = `^(\\.\\./)+(${folders.join('|')})(/|$)`;
   const message = `${layer} imports no feature (${folders.join(', ')}): the app level (App/App.tsx, App/navigation/, App/store.ts) hands features in, or the shared piece moves below.`;
+  return importRules({ regex, message, paths });
+}
+
+function importRules({ regex, message, paths }) {
   // The selectors' regexes may hold no "/" (the selector syntax ends a regex there): \x2F is one.
   const inSelector = regex.replaceAll('/', '\\x2F');
   return {
@@ -48,6 +52,48 @@ function layerRules({ layer, folders, paths }) {
       { selector: `ImportExpression[source.value=/${inSelector}/]`, message },
     ],
   };
+}
+
+/**
+ * What each feature offers the others: its files that another feature may import, as paths
+ * inside the feature folder (`*` stands for one file name). Everything else in a feature is its
+ * own; App/answers, App/core and App/platform are there for every feature, and the app level
+ * (App/App.tsx, App/navigation/, App/store.ts) and the widget gallery wire any feature in.
+ */
+const SHARED_FILES = {
+  signin: ['types'],
+  home: ['components/ProcessTimer', 'logic/timeLeft'],
+  checklist: [
+    'types',
+    'logic/*',
+    'components/QuestionLogDialog',
+    'components/useQuestionLog',
+    'components/fileHost',
+    'store/MyTasksActions',
+    'store/ProcessDetailsActions',
+  ],
+  reviews: [
+    'components/ApprovalsHeader',
+    'components/ApprovalsList',
+    'components/ReviewProcess',
+    'store/ApprovalsActions',
+  ],
+  tickets: ['types', 'store/actionPointActions'],
+  learning: [],
+  reports: ['components/DropDownPopup', 'store/ReportActions'],
+};
+
+/** A feature reaches another only through the files that one shares. */
+function featureRules(feature) {
+  // The gallery shows every feature's widgets and shares nothing back.
+  const others = [...Object.keys(SHARED_FILES), 'gallery'].filter(other => other !== feature);
+  const gate = other => {
+    const shared = (SHARED_FILES[other] ?? []).map(file => file.replace('*', '[^/]+'));
+    return shared.length === 0 ? `${other}(/|$)` : `${other}(/(?!(${shared.join('|')})$)|$)`;
+  };
+  const regex = `^(\\.\\./)+(${others.map(gate).join('|')})`;
+  const message = `App/${feature} reaches another feature only through the files that one shares (SHARED_FILES in eslint.config.mjs); move what both need into App/answers or App/core, or share the file.`;
+  return importRules({ regex, message, paths: WRAPPED_MODULES });
 }
 
 /** Tests may drive the features through a shared layer's rule; nothing imports a test. */
@@ -113,5 +159,10 @@ export default tseslint.config(
       paths: WRAPPED_MODULES,
     }),
   },
+  ...Object.keys(SHARED_FILES).map(feature => ({
+    files: [`App/${feature}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: featureRules(feature),
+  })),
   prettier,
 );

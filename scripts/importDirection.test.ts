@@ -40,6 +40,10 @@ async function lint(cases: Case[]): Promise<{ ruleId: string | null; message: st
 }
 
 const FROM_CORE: [string, string] = ['no-restricted-imports', 'App/core imports no feature'];
+const FROM_FEATURE = (feature: string): [string, string] => [
+  'no-restricted-imports',
+  `App/${feature} reaches another feature only`,
+];
 
 const cases: Case[] = [
   {
@@ -108,9 +112,34 @@ const cases: Case[] = [
     code: "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const s = AsyncStorage;\n",
     expected: [['no-restricted-imports', 'Use App/platform/storage.']],
   },
+  {
+    name: "a review card reaching into the filling's store",
+    filePath: 'App/reviews/components/Probe.tsx',
+    code:
+      "import { submitFilling } from '../../checklist/store/submitFilling';\n" +
+      'export const submit = submitFilling;\n',
+    expected: [FROM_FEATURE('reviews')],
+  },
+  {
+    name: "a feature loading another's screen on first use",
+    filePath: 'App/home/components/Probe.tsx',
+    code: "export const load = () => import('../../reviews/screens/ApprovalsReviewScreen');\n",
+    expected: [['no-restricted-syntax', 'App/home reaches another feature only']],
+  },
+  {
+    name: 'a feature on the files another shares, the answers and its own folders',
+    filePath: 'App/reviews/components/Probe.tsx',
+    code:
+      "import { roundTo } from '../../checklist/logic/numbers';\n" +
+      "import type { TicketAttachment } from '../../tickets/types';\n" +
+      "import { ChoicePills } from '../../answers/components/ChoicePills';\n" +
+      "import { ReviewBar } from './ReviewScreenTop';\n" +
+      'export const all = [roundTo, ChoicePills, ReviewBar];\nexport type T = TicketAttachment;\n',
+    expected: [],
+  },
 ];
 
-it('reports every import into a feature from core, the platform layer or the answers, and no other', async () => {
+it('reports every import into a feature from core, the platform layer, the answers or another feature past its shared files, and no other', async () => {
   const reports = await lint(cases);
   const seen = cases.map((testCase, at) => ({
     name: testCase.name,
