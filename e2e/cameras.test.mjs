@@ -168,13 +168,12 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await shot(page, 'recording');
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByTestId('TestScreen').waitFor();
+  // The recording is listed by its file name; the field's own icons are pictures too, so they
+  // cannot stand for it.
   await upload
     .getByText(/\.(webm|mp4)$/)
     .first()
-    .or(upload.getByRole('img').first())
-    .waitFor({
-      timeout: 20_000,
-    });
+    .waitFor({ timeout: 20_000 });
   await shot(page, 'video-attached');
 
   // The code into the text question's answer.
