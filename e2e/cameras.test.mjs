@@ -1,7 +1,8 @@
 // The cameras in the browser, with Chromium's fake camera playing a QR code: the in-app camera is
 // switched on in the settings, a photo is taken for a question and accepted in the preview, a
-// short video is recorded for the upload question, and the code is scanned into a barcode
-// question and into a calculation grid's Barcode cell.
+// short video is recorded for the upload question, and the code is scanned into the demo's code
+// question and its calculation grid's Barcode cell; a tap into each field and out keeps the code,
+// and the saved draft, continued, shows both codes again.
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -62,24 +63,37 @@ const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `camer
 const card = (page, field) => page.getByTestId(`question-${field}`);
 const header = (page, name) => page.getByRole('button', { name, exact: true });
 
-/**
- * The demo form gains what this test needs and the demo does not have: a barcode icon on the
- * text question, attachments (so the video button) on the upload question and a Barcode column
- * in the calculation grid.
- */
-function withScanTargets(body) {
+/** The demo form gains attachments (so the video button) on the upload question. */
+function withVideo(body) {
   const walk = node => {
     if (Array.isArray(node)) return node.forEach(walk);
     if (!node || typeof node !== 'object') return undefined;
-    if (node.field === 'ea_input') node.barcode = true;
     if (node.field === 'ea_upload') node.attachment = true;
-    if (node.field === 'ea_mathgrid') {
-      node.columnConfig = { ...node.columnConfig, 'Column 2': { type: 'Barcode' } };
-    }
     return Object.values(node).forEach(walk);
   };
   walk(body);
   return body;
+}
+
+/** Waits until a field of the card shows the text. */
+const fieldShows = (page, field, text) =>
+  page.waitForFunction(
+    ([field, text]) =>
+      [
+        ...document.querySelectorAll(
+          `[data-testid="question-${field}"] input, [data-testid="question-${field}"] textarea`,
+        ),
+      ].some(input => input.value === text),
+    [field, text],
+    { timeout: 15_000 },
+  );
+
+/** Taps into a field and out again, as a user does who looks and moves on. */
+async function tapInAndOut(page, field) {
+  await field.click();
+  await field.blur();
+  // Leaving reports the field's text at once; let the answer operation store it.
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => resolve())));
 }
 
 /** Opens the settings page from the drawer and turns the in-app camera on. */
@@ -109,7 +123,7 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
       url: url.href,
       headers: { ...route.request().headers(), host },
     });
-    await route.fulfill({ response: reply, json: withScanTargets(await reply.json()) });
+    await route.fulfill({ response: reply, json: withVideo(await reply.json()) });
   });
   if (process.env.CAMERAS_DEBUG) page.on('console', m => console.error('page:', m.text()));
   await openTabs(page, session.stack.url);
@@ -176,45 +190,50 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
     .waitFor({ timeout: 20_000 });
   await shot(page, 'video-attached');
 
-  // The code into the text question's answer.
-  await header(page, '2.0 Entries').click();
-  const input = card(page, 'ea_input');
-  await input.waitFor({ timeout: 5_000 });
-  await input.getByTestId('control-barcode').click();
+  // The code into the code question's answer.
+  await header(page, '5.0 Codes and times').click();
+  const codeCard = card(page, 'ea_barcode');
+  await codeCard.waitFor({ timeout: 5_000 });
+  await codeCard.getByTestId('control-barcode').click();
   await page.getByText('Scan Bar Code', { exact: true }).waitFor({ timeout: 15_000 });
   await shot(page, 'scanner');
   await page.getByTestId('TestScreen').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    code =>
-      [
-        ...document.querySelectorAll(
-          '[data-testid="question-ea_input"] input, [data-testid="question-ea_input"] textarea',
-        ),
-      ].some(field => field.value === code),
-    CODE,
-    { timeout: 15_000 },
-  );
+  await fieldShows(page, 'ea_barcode', CODE);
 
   // And into the calculation grid's Barcode cell.
-  await header(page, '3.0 Tables').click();
-  const grid = card(page, 'ea_mathgrid');
-  await grid.waitFor({ timeout: 5_000 });
-  await grid
-    .getByRole('button', { name: /scan|barcode/i })
-    .first()
-    .click();
+  const grid = card(page, 'ea_codegrid');
+  await grid.getByRole('button', { name: 'Scan code' }).first().click();
   await page.getByText('Scan Bar Code', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('TestScreen').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    code =>
-      [...document.querySelectorAll('[data-testid="question-ea_mathgrid"] input')].some(
-        field => field.value === code,
-      ) ||
-      document.querySelector('[data-testid="question-ea_mathgrid"]')?.textContent?.includes(code),
-    CODE,
-    { timeout: 15_000 },
-  );
+  await fieldShows(page, 'ea_codegrid', CODE);
+
+  // A tap into each field and out leaves the code where it is.
+  await tapInAndOut(page, codeCard.getByPlaceholder('Type here...'));
+  // The first Barcode cell, the one the scan was for.
+  await tapInAndOut(page, grid.locator('input').first());
+  await fieldShows(page, 'ea_barcode', CODE);
+  await fieldShows(page, 'ea_codegrid', CODE);
   await shot(page, 'scanned');
+
+  // Saved, left and continued: both codes are there.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('status').getByText('Saved', { exact: true }).waitFor({ timeout: 10_000 });
+  const saved = page.waitForResponse(response => response.url().endsWith('/updateformSubmission'));
+  await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
+  await saved;
+  await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /^Continue / })
+    .first()
+    .click();
+  await page.getByTestId('TestScreen').waitFor({ timeout: 15_000 });
+  await header(page, '5.0 Codes and times').click();
+  await card(page, 'ea_barcode').waitFor({ timeout: 5_000 });
+  await fieldShows(page, 'ea_barcode', CODE);
+  await fieldShows(page, 'ea_codegrid', CODE);
+  await shot(page, 'codes-continued');
 
   // Leave the stack as found: the demo user's store of this task is free again.
   await page.getByTestId('TestScreen').getByRole('button', { name: 'Discard' }).click();

@@ -1,7 +1,8 @@
 // Every answer type in the browser: the demo process "Every answer type" is started, each of its
 // sixteen questions is answered with the mouse and the keyboard (a point from the browser's
 // position, a signature drawn on the pad, a picture picked from the disk), the score card follows
-// the answers, and the draft left by the back icon opens again with every answer kept.
+// the answers, and the draft left by the back icon opens again with every answer kept, the
+// captured point included.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -250,6 +251,11 @@ test(
     );
     await openSection(page, '4.0 Evidence', 'ea_upload');
     await card(page, 'ea_signature').getByRole('img').first().waitFor();
+    // The captured point shows as captured, not as a capture still to make.
+    const geotag = card(page, 'ea_geotag');
+    await geotag.getByText(`Lattitude : ${POINT.latitude}`).waitFor();
+    await geotag.getByText('Selected', { exact: true }).waitFor();
+    assert.equal(await geotag.getByRole('button', { name: 'Capture Location' }).count(), 0);
     await shot(page, 'draft-again');
 
     // Leave the stack as found: the demo user's only store of this task is free again.

@@ -216,9 +216,7 @@ export function AggregationRow({ row, columnConfig, naEnabled }: AggregationRowP
         return (
           <View key={`a${c}`} style={{ width: geometry.cell }}>
             {showsAggregate(config) ? (
-              // Keyed by its text: the host rewrites the aggregate and the box must follow.
               <TextInputGrid
-                key={text}
                 isNotEditable
                 naEnabled={naEnabled}
                 defaultValue={text}
@@ -281,8 +279,6 @@ export function MathGridBlock({
               return (
                 <View key={`c${c}`} style={[styles.cell, { width: geometry.cell }]}>
                   <MathGridCell
-                    // A computed cell is rewritten by the host and must show the new value.
-                    key={config?.formula ? `f${String(cell)}` : 'typed'}
                     cell={cell}
                     row={row}
                     config={config}

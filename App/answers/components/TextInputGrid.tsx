@@ -1,6 +1,7 @@
-// The text cell of the grids. It reports its whole text when editing ends; in a calculation grid's
-// Number column it also marks, in red, a number outside the column's range (the value is stored
-// all the same, and the mark lasts until the next end of editing).
+// The text cell of the grids. It shows its cell's value, again whenever that changes from outside
+// (a scanned code, a formula's result), and reports its whole text when editing ends. In a
+// calculation grid's Number column it also marks, in red, a number outside the column's range
+// (the value is stored all the same, and the mark lasts until the next end of editing).
 import { useState } from 'react';
 import {
   type StyleProp,
@@ -20,6 +21,8 @@ export interface TextInputGridProps extends Omit<
   TextInputProps,
   'style' | 'editable' | 'onBlur' | 'value'
 > {
+  /** The answer: shown first, and again whenever it changes. */
+  defaultValue?: string;
   onChangeValue: (text: string, extra: null) => void;
   naEnabled?: boolean;
   isNotEditable?: boolean;
@@ -52,7 +55,7 @@ export function TextInputGrid({
   return (
     <TextInput
       {...inputProps}
-      defaultValue={defaultValue}
+      value={editing.value}
       editable={editable}
       autoCapitalize="none"
       placeholderTextColor={naEnabled ? Colors.white : PLACEHOLDER_GREY}

@@ -29,6 +29,8 @@ import { MultipleCheckboxSelection } from './MultipleCheckboxSelection';
 import { RadioButton } from './RadioButton';
 import { MultiSelectScoringDropDown, ScoringDropDown } from './ScoringDropDown';
 import { SignaturePadView } from './SignaturePadView';
+import { TextFieldForm } from './TextFieldForm';
+import { TextInputGrid } from './TextInputGrid';
 import { TimePicker } from './TimePicker';
 
 // React Native loads each view module on first use; touching these while the file loads keeps
@@ -182,6 +184,68 @@ describe('grid answer', () => {
     );
     expect(screen.getAllByText('Invalid Entry')).toHaveLength(1);
   });
+});
+
+describe('a text answer shows its answer whenever that changes from outside', () => {
+  type Step = { answer: string } | { type: string } | 'leave';
+  const widgets = [
+    {
+      widget: 'TextFieldForm',
+      draw: (answer: string, report: (text: string) => void) => (
+        <TextFieldForm defaultValue={answer} placeholder="p" onChangeValue={report} />
+      ),
+    },
+    {
+      widget: 'TextInputGrid',
+      draw: (answer: string, report: (text: string) => void) => (
+        <TextInputGrid defaultValue={answer} placeholder="p" onChangeValue={report} />
+      ),
+    },
+  ];
+  const cases: { name: string; start: string; steps: Step[]; shown: string }[] = [
+    {
+      name: 'a code set, then a tap in and out',
+      start: '',
+      steps: [{ answer: 'C1' }],
+      shown: 'C1',
+    },
+    {
+      name: 'typed over, then a code set',
+      start: '',
+      steps: [{ type: 'AB' }, { answer: 'C1' }],
+      shown: 'C1',
+    },
+    {
+      name: 'typed and left, then reset',
+      start: 'x',
+      steps: [{ type: 'AB' }, 'leave', { answer: 'AB' }, { answer: '' }],
+      shown: '',
+    },
+    {
+      name: 'typed over, then set and set back before leaving',
+      start: 'A',
+      steps: [{ type: 'x' }, { answer: 'B' }, { answer: 'A' }],
+      shown: 'A',
+    },
+  ];
+  it.each(widgets.flatMap(widget => cases.map(row => ({ ...widget, ...row }))))(
+    '$widget: $name',
+    ({ draw, start, steps, shown }) => {
+      const report = jest.fn();
+      const view = render(draw(start, report));
+      const field = () => screen.getByPlaceholderText('p');
+      for (const step of steps) {
+        if (step === 'leave') fireEvent(field(), 'blur');
+        else if ('type' in step) fireEvent.changeText(field(), step.type);
+        else view.rerender(draw(step.answer, report));
+      }
+      expect(field().props.value).toBe(shown);
+      report.mockClear();
+      fireEvent(field(), 'focus');
+      fireEvent(field(), 'blur');
+      expect(report).toHaveBeenCalledWith(shown, null);
+    },
+  );
 });
 
 describe('calculation grid', () => {

@@ -28,6 +28,7 @@ import {
   formulaShown,
   patternTypeOf,
   signatureName,
+  storedPoint,
   textFieldKind,
 } from '../logic/answerField';
 import { CARD_TEXTS } from '../logic/questionCard';
@@ -67,6 +68,8 @@ export interface AnswerFieldCard {
   dependentQuestions: (question: FormQuestion, option: QuestionOption) => void;
   dependentSections: (question: FormQuestion, option: QuestionOption) => void;
   recount: Recount;
+  /** The question log's attachment entry, written before the upload field's camera or gallery. */
+  onAddAttachment: (question: FormQuestion, index: number) => void;
   openCamera: (isResponse: boolean, recount: Recount, urls: unknown) => void;
   openDocumentPicker: (isResponse: boolean, recount: Recount, urls: unknown) => void;
   deleteFile: (url: string, position: number, isResponse: boolean, recount: Recount) => void;
@@ -146,6 +149,7 @@ function uploadField(question: FormQuestion, card: AnswerFieldCard): ReactElemen
       naEnabled={card.naEnabled}
       onDeleteFile={(url, position) => card.deleteFile(url, position, true, card.recount)}
       onPick={source => {
+        if (question.attachment) card.onAddAttachment(question, card.index);
         if (source === 'camera') card.openCamera(true, card.recount, question.response);
         else card.openDocumentPicker(true, card.recount, question.response);
       }}
@@ -153,12 +157,16 @@ function uploadField(question: FormQuestion, card: AnswerFieldCard): ReactElemen
   );
 }
 
-/** The card's captured point, not the stored answer: a new card offers the capture again. */
+/**
+ * The card's captured point, else the stored one: a reopened draft shows the point it holds. The
+ * N/A control hides the block and empties the answer, so the button comes back with it.
+ */
 function geoTagField(question: FormQuestion, card: AnswerFieldCard): ReactElement {
   const { location } = card;
+  const stored = card.naEnabled ? null : storedPoint(question.response);
   return (
     <GeoTagBlock
-      value={location.shown ? location : null}
+      value={location.shown ? location : stored}
       naEnabled={card.naEnabled}
       onCapture={() => card.fetchCurrentCoordinates(question)}
       texts={CARD_TEXTS}
@@ -307,6 +315,7 @@ function fieldOf(type: string, question: FormQuestion, card: AnswerFieldCard): R
           items={question}
           value={card.gridValue}
           gridInput={question.gridInput}
+          type="grid"
           naEnabled={naEnabled}
           onChange={matrix => unlessNA(matrix, question, 0)()}
         />

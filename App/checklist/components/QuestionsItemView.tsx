@@ -281,6 +281,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
     dependentQuestions,
     dependentSections,
     recount: recountFilling,
+    onAddAttachment: log.onAddAttachment,
     openCamera: (isResponse, recount, urls) =>
       list.pipeline.openCamera(item, isResponse, recount, urls),
     openDocumentPicker: (isResponse, recount, urls) =>

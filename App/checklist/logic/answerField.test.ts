@@ -5,6 +5,7 @@ import {
   formulaShown,
   handleMinAndMaxDate,
   naPress,
+  storedPoint,
   textFieldKind,
 } from './answerField';
 import { sanitizeInstructions, instructionsText } from './instructionsHtml';
@@ -136,4 +137,16 @@ describe('instructions', () => {
     expect(safe).toContain('<b>the fridge</b>');
     expect(instructionsText(html)).toBe('Check the fridge\nmore\none');
   });
+});
+
+// A stored point is two finite numbers; anything else is no capture to show.
+it.each<{ response: unknown; point: ReturnType<typeof storedPoint> }>([
+  { response: [51.5, -0.12], point: { latitude: 51.5, longitude: -0.12 } },
+  { response: ['51.5', '-0.12'], point: null },
+  { response: [51.5], point: null },
+  { response: [51.5, -0.12, 3], point: null },
+  { response: [NaN, 1], point: null },
+  { response: null, point: null },
+])('storedPoint($response)', ({ response, point }) => {
+  expect(storedPoint(response)).toEqual(point);
 });

@@ -142,6 +142,21 @@ export function mathGridStart(question: FormQuestion): unknown[][] | undefined {
   return [...question.rows, null].map(() => columns.map(() => null));
 }
 
+/**
+ * The point a stored geo-tag answer holds, [latitude, longitude] as two finite numbers, or none:
+ * a card built anew over a saved draft shows it as the capture it was.
+ */
+export function storedPoint(response: unknown): { latitude: number; longitude: number } | null {
+  if (!Array.isArray(response) || response.length !== 2) return null;
+  const [latitude, longitude]: unknown[] = response;
+  return typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
+}
+
 /** The arguments a press of the N/A control hands to the answer operation. */
 export type NAChangeCall = [value: '', question: FormQuestion, weightage: 0 | 1, naFlag: boolean];
 

@@ -111,7 +111,11 @@ export interface ApprovalsTextFieldFormProps extends Omit<
   onChangeValue: (text: string, extra: null) => void;
 }
 
-/** A text answer that reports its whole text on every change; a formula answer is read-only. */
+/**
+ * A text answer that reports its whole text on every change: it keeps its own text, starting
+ * from `defaultValue`. A formula answer is read-only and shows `defaultValue` on every change,
+ * since the level's result, worked out anew after each answer, is what will be sent.
+ */
 export function ApprovalsTextFieldForm({
   items,
   naEnabled,
@@ -119,15 +123,20 @@ export function ApprovalsTextFieldForm({
   refs,
   styles: extra,
   onChangeValue,
+  defaultValue,
   ...inputProps
 }: ApprovalsTextFieldFormProps) {
+  // Whether the question is a formula never changes, so the input is either always bound to
+  // the answer or never: it does not switch between the two.
+  const formula = items.inputSetting === 'bodmas';
   return (
     <View>
       <AnswerTextInput
         {...inputProps}
+        {...(formula ? { value: defaultValue ?? '' } : { defaultValue })}
         refs={refs}
         naEnabled={naEnabled}
-        editable={!naEnabled && items.inputSetting !== 'bodmas'}
+        editable={!naEnabled && !formula}
         onChangeValue={text => onChangeValue(text, null)}
         styles={extra}
       />

@@ -23,8 +23,9 @@ const levelsUpTo = (current: number): ReviewLevel[] =>
     reviewStatus: at + 1 < current ? 'completed' : 'pending',
   }));
 
-/** Loads a submission of the one question at the level and draws its row as the screen does. */
-async function show(question: FormQuestion, level: number) {
+/** Loads a submission of the questions at the level and draws their rows as the screen does. */
+async function show(shown: FormQuestion | FormQuestion[], level: number) {
+  const questions = Array.isArray(shown) ? shown : [shown];
   appStore.dispatch({
     type: ActionTypes.GET_APPROVALS_SUBMISSION_SUCCESS,
     payload: {
@@ -32,7 +33,7 @@ async function show(question: FormQuestion, level: number) {
         {
           _id: 's1',
           reviewLevelProperties: levelsUpTo(level),
-          form: [{ defaultForm: { schema: [question] } }],
+          form: [{ defaultForm: { schema: questions } }],
         },
       ],
     },
@@ -43,11 +44,14 @@ async function show(question: FormQuestion, level: number) {
   });
   const row = () => (
     <Provider store={appStore}>
-      <ApprovalsQuestionRow
-        question={question}
-        index={0}
-        shown={questionRowShown(question, appStore.getState().ApprovalsReducer.currentLevel)}
-      />
+      {questions.map((question, index) => (
+        <ApprovalsQuestionRow
+          key={index}
+          question={question}
+          index={index}
+          shown={questionRowShown(question, appStore.getState().ApprovalsReducer.currentLevel)}
+        />
+      ))}
     </Provider>
   );
   const view = render(row());
@@ -167,6 +171,43 @@ describe('ApprovalsQuestionsItemView', () => {
       false,
     );
     expect(question.reviewResponse?.[0]).not.toHaveProperty('NAresponse');
+    view.unsubscribe();
+  });
+});
+
+describe("the level's formula field", () => {
+  it('reads the result the level will send after each answer', async () => {
+    const existing = { review: { enabled: true, reviewType: 'existing', level: [1] } };
+    const shelves: FormQuestion = {
+      type: 'radio',
+      label: 'Shelves',
+      marks: 4,
+      options: [opt('Yes', 100), opt('Half', 50), opt('No', 0)],
+      response: 'Half',
+      questionScore: 2,
+      ...existing,
+      reviewResponse: [{ level: 1, response: 'Half', score: 2 }],
+    };
+    const score: FormQuestion = {
+      type: 'input',
+      label: 'Shelf score',
+      inputSetting: 'bodmas',
+      bodmas: { expression: ['form[0].defaultForm.schema[0].questionScore', '*', '25'] },
+      response: '50.00',
+      ...existing,
+      reviewResponse: [{ level: 1, response: '50.00' }],
+    };
+    const view = await show([shelves, score], 1);
+    const field = () => screen.getByPlaceholderText('Type here...');
+    expect(field().props.value).toBe('50.00');
+    for (const [choice, result] of [
+      ['Yes', '100.00'],
+      ['No', '0.00'],
+    ]) {
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: choice })));
+      expect(score.reviewResponse?.[0]).toMatchObject({ level: 1, response: result });
+      expect(field().props.value).toBe(result);
+    }
     view.unsubscribe();
   });
 });
