@@ -75,7 +75,8 @@ function TicketCard({
   const mark = priorityChip(priority);
   return (
     <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.card}>
-      <ProgressLoader loading={busy} />
+      {/* A hidden overlay per card would cost every card a modal; it is drawn while it shows. */}
+      {busy ? <ProgressLoader loading /> : null}
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {cutTitle(title)}
