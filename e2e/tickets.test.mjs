@@ -195,6 +195,12 @@ test(
     while (reloads < 3 && Date.now() < deadline) await page.waitForTimeout(100);
     assert.ok(reloads >= 3, `reloads: ${reloads}`);
 
+    // The add button: the demo workspace raises tickets from its category tree.
+    await page.getByRole('button', { name: '+ Add' }).click();
+    await page.getByText('AddAutoTicketScreen', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('placeholder-back').click();
+    await tab('Assigned').waitFor();
+
     // Home, the panel's Action Point tab: the assigned action points, their counts, a title search.
     const points = await serverLists(page, 'getAssignedActionPoints');
     await bottomTabs(page).getByText('Home', { exact: true }).click();
@@ -211,7 +217,7 @@ test(
     }
     await shot(page, 'action-points');
     await page.getByLabel('Search ID').click();
-    const walked = await tabWalk(page, 6);
+    const walked = await tabWalk(page, 8);
     inOrder(walked, ['Active', 'In Progress', 'Closed', 'Assigned', 'Created']);
 
     const fire = rowsOf(points, 'Active', 'title')
