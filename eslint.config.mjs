@@ -78,7 +78,7 @@ const SHARED_FILES = {
     'components/ReviewProcess',
     'store/ApprovalsActions',
   ],
-  tickets: ['types', 'store/actionPointActions'],
+  tickets: ['types', 'store/actionPointActions', 'components/ActionPoint'],
   learning: [],
   reports: ['components/DropDownPopup', 'store/ReportActions'],
 };

@@ -17,6 +17,7 @@ import { reportFigures } from './report';
 import { serverFigures } from './server';
 import { homeFigures } from './home';
 import { startupFigures } from './startup';
+import { ticketListFigures } from './ticketList';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
   await reportFigures();
   await serverFigures();
   await homeFigures();
+  await ticketListFigures();
   await startupFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });

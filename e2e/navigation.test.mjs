@@ -113,7 +113,7 @@ test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async ()
     ['Knowledge', 'LearningScreen'],
     ['Tasks', 'My Tasks'],
     ['Reports', 'ReportsScreen'],
-    ['Tickets', 'TicketScreen'],
+    ['Tickets', '+ Add'],
   ]) {
     await bottomTabs(page).getByText(tab, { exact: true }).click();
     await page.getByText(pageName, { exact: true }).first().waitFor();

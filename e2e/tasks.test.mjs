@@ -116,7 +116,7 @@ test(
 
     // The other tabs of the panel, and back: the Process body starts again without the filter.
     await page.getByRole('tab', { name: 'Action Point' }).click();
-    await page.getByText('No data available', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: /^Assigned/ }).waitFor();
     await page.getByRole('tab', { name: 'Process' }).click();
     await page.getByRole('button', { name: '0 Select (3)' }).waitFor();
     await cardsAre(page, ALL);

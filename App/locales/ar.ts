@@ -552,6 +552,8 @@ const ar: LocaleTable = {
     'لم يُرسل شيء – لا يزال تحميل مراجعي المستوى التالي جاريًا – يرجى المحاولة مرة أخرى',
   review_not_sent_no_reviewer: 'لم يُرسل شيء – لا أحد يستطيع مراجعة المستوى التالي',
   add_comment: 'إضافة تعليق',
+  // Ticket and action-point lists
+  in_progress_tab: 'قيد التنفيذ',
 };
 
 export default ar;

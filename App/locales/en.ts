@@ -558,6 +558,8 @@ const en = {
     "Nothing was sent – the next level's reviewers are still loading, please try again",
   review_not_sent_no_reviewer: 'Nothing was sent – nobody can review the next level',
   add_comment: 'Add Comment',
+  // Ticket and action-point lists
+  in_progress_tab: 'In Progress',
 };
 
 export default en;

@@ -558,6 +558,8 @@ const es: LocaleTable = {
     'No se envió nada – los revisores del siguiente nivel aún se están cargando, inténtelo de nuevo',
   review_not_sent_no_reviewer: 'No se envió nada – nadie puede revisar el siguiente nivel',
   add_comment: 'Añadir comentario',
+  // Ticket and action-point lists
+  in_progress_tab: 'En curso',
 };
 
 export default es;

@@ -564,6 +564,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
     "Rien n'a été envoyé – les réviseurs du niveau suivant sont encore en cours de chargement, veuillez réessayer",
   review_not_sent_no_reviewer: "Rien n'a été envoyé – personne ne peut réviser le niveau suivant",
   add_comment: 'Ajouter un commentaire',
+  // Ticket and action-point lists
+  in_progress_tab: 'En cours',
 };
 
 export default fr;

@@ -551,6 +551,8 @@ const hi: LocaleTable = {
   review_not_sent_loading: 'कुछ नहीं भेजा गया – अगले स्तर के समीक्षक अभी लोड हो रहे हैं, कृपया फिर से प्रयास करें',
   review_not_sent_no_reviewer: 'कुछ नहीं भेजा गया – अगले स्तर की समीक्षा कोई नहीं कर सकता',
   add_comment: 'टिप्पणी जोड़ें',
+  // Ticket and action-point lists
+  in_progress_tab: 'प्रगति में',
 };
 
 export default hi;

@@ -559,6 +559,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
     'কিছুই পাঠানো হয়নি – পরবর্তী স্তরের পর্যালোচকরা এখনও লোড হচ্ছেন, আবার চেষ্টা করুন',
   review_not_sent_no_reviewer: 'কিছুই পাঠানো হয়নি – পরবর্তী স্তর কেউ পর্যালোচনা করতে পারবেন না',
   add_comment: 'মন্তব্য যোগ করুন',
+  // Ticket and action-point lists
+  in_progress_tab: 'চলমান',
 };
 
 export default in_ben;

@@ -556,6 +556,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   review_not_sent_loading: 'ಏನನ್ನೂ ಕಳುಹಿಸಲಾಗಿಲ್ಲ – ಮುಂದಿನ ಹಂತದ ವಿಮರ್ಶಕರು ಇನ್ನೂ ಲೋಡ್ ಆಗುತ್ತಿದ್ದಾರೆ, ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
   review_not_sent_no_reviewer: 'ಏನನ್ನೂ ಕಳುಹಿಸಲಾಗಿಲ್ಲ – ಮುಂದಿನ ಹಂತವನ್ನು ಯಾರೂ ವಿಮರ್ಶಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ',
   add_comment: 'ಕಾಮೆಂಟ್ ಸೇರಿಸಿ',
+  // Ticket and action-point lists
+  in_progress_tab: 'ಪ್ರಗತಿಯಲ್ಲಿದೆ',
 };
 
 export default in_kn;

@@ -560,6 +560,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
     'எதுவும் அனுப்பப்படவில்லை – அடுத்த நிலையின் மதிப்பாய்வாளர்கள் இன்னும் ஏற்றப்படுகிறார்கள், மீண்டும் முயற்சிக்கவும்',
   review_not_sent_no_reviewer: 'எதுவும் அனுப்பப்படவில்லை – அடுத்த நிலையை யாரும் மதிப்பாய்வு செய்ய முடியாது',
   add_comment: 'கருத்தைச் சேர்க்கவும்',
+  // Ticket and action-point lists
+  in_progress_tab: 'செயலில் உள்ளது',
 };
 
 export default in_ta;

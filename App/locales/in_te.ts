@@ -553,6 +553,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   review_not_sent_loading: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయి సమీక్షకులు ఇంకా లోడ్ అవుతున్నారు, మళ్ళీ ప్రయత్నించండి',
   review_not_sent_no_reviewer: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయిని ఎవరూ సమీక్షించలేరు',
   add_comment: 'వ్యాఖ్యను జోడించండి',
+  // Ticket and action-point lists
+  in_progress_tab: 'పురోగతిలో ఉంది',
 };
 
 export default in_te;

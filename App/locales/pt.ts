@@ -559,6 +559,8 @@ const pt: LocaleTable = {
     'Nada foi enviado – os revisores do próximo nível ainda estão carregando, tente novamente',
   review_not_sent_no_reviewer: 'Nada foi enviado – ninguém pode revisar o próximo nível',
   add_comment: 'Adicionar comentário',
+  // Ticket and action-point lists
+  in_progress_tab: 'Em andamento',
 };
 
 export default pt;

@@ -558,6 +558,8 @@ const ru: LocaleTable = {
     'Ничего не отправлено – рецензенты следующего уровня еще загружаются, попробуйте снова',
   review_not_sent_no_reviewer: 'Ничего не отправлено – никто не может проверить следующий уровень',
   add_comment: 'Добавить комментарий',
+  // Ticket and action-point lists
+  in_progress_tab: 'В процессе',
 };
 
 export default ru;

@@ -32,6 +32,7 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   CorrectionCommentScreen: lazyScreen(() =>
     require('../checklist/screens/CorrectionCommentScreen'),
   ),
+  TicketsScreen: lazyScreen(() => require('../tickets/screens/TicketScreen')),
   AddActionPointScreen: lazyScreen(() => require('../tickets/screens/AddActionPointScreen')),
   NoticeBoardCommentsScreen: lazyScreen(() => require('../home/screens/NoticeBoardCommentsScreen')),
   AttendaceCalendarScreen: lazyScreen(() => require('../home/screens/AttendaceCalendarScreen')),

@@ -7,7 +7,6 @@ import { lazyScreen, type ScreenEntry } from '../core/navigation/lazyScreen';
 import type { InnerRouteName } from '../core/navigation/logic/tabs';
 import {
   LearningPlaceholderScreen,
-  PlaceholderScreen,
   ReportsPlaceholderScreen,
 } from '../core/navigation/PlaceholderScreen';
 
@@ -17,5 +16,5 @@ export const INNER_SCREENS: Record<InnerRouteName, ScreenEntry> & Record<string,
   ReportsScreen: ReportsPlaceholderScreen,
   LearningScreen: LearningPlaceholderScreen,
   AttendaceScreen: lazyScreen(() => require('../home/screens/AttendaceScreen')),
-  TicketScreen: PlaceholderScreen,
+  TicketScreen: lazyScreen(() => require('../tickets/screens/TicketScreen')),
 };

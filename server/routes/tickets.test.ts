@@ -75,16 +75,21 @@ describe('lists', () => {
       expected: [demoTicketIds.freezerAlarm, demoTicketIds.leakingTap],
     },
     {
-      name: 'assigned, in progress (a ticket assigned to someone else is left out)',
+      name: 'assigned, in progress, on hold and completed (one assigned to someone else is left out)',
       url: 'getAssignedTicketsinChunk',
       status: 'inProgress',
-      expected: [demoTicketIds.brokenShelf],
+      expected: [
+        demoTicketIds.receiptPrinter,
+        demoTicketIds.basketStand,
+        demoTicketIds.lightFlicker,
+        demoTicketIds.brokenShelf,
+      ],
     },
     {
       name: 'created, in progress (completed waits on the owner and stays active)',
       url: 'getCreatedTicketsinChunk',
       status: 'inProgress',
-      expected: [demoTicketIds.brokenShelf, demoTicketIds.doorCloser],
+      expected: [demoTicketIds.brokenShelf, demoTicketIds.loadingBay, demoTicketIds.doorCloser],
     },
     {
       name: 'created, closed',
@@ -96,7 +101,12 @@ describe('lists', () => {
       name: 'assigned action points, in progress',
       url: 'getAssignedActionPoints',
       status: 'inProgress',
-      expected: [demoTicketIds.fireExit],
+      expected: [
+        demoTicketIds.tillArea,
+        demoTicketIds.fireExit,
+        demoTicketIds.wetFloorSign,
+        demoTicketIds.brokenTile,
+      ],
     },
     {
       name: 'created action points, closed',
@@ -146,9 +156,9 @@ describe('lists', () => {
     {
       name: 'their store',
       extra: { storeIds: [harbour] },
-      expected: [demoTicketIds.brokenShelf, demoTicketIds.doorCloser],
+      expected: [demoTicketIds.brokenShelf, demoTicketIds.loadingBay, demoTicketIds.doorCloser],
     },
-    { name: 'no store list (null)', extra: { storeIds: null }, expected: 2 },
+    { name: 'no store list (null)', extra: { storeIds: null }, expected: 3 },
     {
       name: 'a window before everything',
       extra: { dateRange: { from: day(-90), to: day(-60) } },

@@ -1,6 +1,8 @@
-// Demo tickets and action points: records in every list of the demo user (raised and assigned,
-// open, in progress and closed) with responses and costs, action points raised from a checklist
-// submission, and the ticket configuration (category tree, priorities, tags, teams).
+// Demo tickets and action points: for the demo user and the supervisor alike, records they raised
+// and records assigned to them in every status (on hold and completed among them), overdue open
+// and closed ones, some without a due date or a priority and one of each priority, with
+// responses and costs; action points raised from the demo user's filling; and the ticket
+// configuration (category tree, priorities, tags, teams).
 import type { Db } from '../db/open';
 import {
   TICKET_SETTINGS,
@@ -22,9 +24,22 @@ export const demoTicketIds = {
   priceLabels: '64e000000000000000000603',
   freezerAlarm: '64e000000000000000000604',
   doorCloser: '64e000000000000000000605',
+  lightFlicker: '64e000000000000000000606',
+  basketStand: '64e000000000000000000607',
+  loadingBay: '64e000000000000000000608',
+  receiptPrinter: '64e000000000000000000609',
+  brokenTrolley: '64e000000000000000000610',
+  trolleySign: '64e000000000000000000611',
   floorCleaning: '64e000000000000000000701',
   fireExit: '64e000000000000000000702',
   firstAidKit: '64e000000000000000000703',
+  overflowingBins: '64e000000000000000000704',
+  tillArea: '64e000000000000000000705',
+  chillerTemperature: '64e000000000000000000706',
+  wetFloorSign: '64e000000000000000000707',
+  expiredStock: '64e000000000000000000708',
+  handSanitiser: '64e000000000000000000709',
+  brokenTile: '64e000000000000000000710',
   facilitiesTeam: '64e000000000000000000651',
   storeOpsTeam: '64e000000000000000000652',
 } as const;
@@ -261,6 +276,95 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     createdAt: at(doorCreated),
   });
 
+  ticket({
+    _id: demoTicketIds.lightFlicker,
+    ...owned(sam, north),
+    title: 'Stock room light keeps flickering',
+    description: 'The strip light over the back shelves flickers and buzzes.',
+    status: 'onHold',
+    priority: 'lowest',
+    assignees: [assignee(dana, true)],
+    dueDate: at(-2 * DAY),
+    tags: { Area: 'Stock room' },
+    responses: [response(dana, -3 * DAY, 'Waiting for the electrician to have a free slot.')],
+    createdAt: at(-4 * DAY),
+  });
+  const basketCreated = -3 * DAY;
+  ticket({
+    _id: demoTicketIds.basketStand,
+    ...owned(sam, harbour),
+    title: 'Basket stand at the entrance is wobbly',
+    description: 'One leg of the basket stand is loose.',
+    status: 'completed',
+    priority: 'high',
+    assignees: [assignee(dana, true)],
+    dueDate: at(DAY),
+    tags: { Area: 'Shop floor' },
+    responses: [response(dana, -2 * DAY, 'Leg tightened; it stands firm now.')],
+    completedAt: at(-2 * DAY),
+    completedTAT: turnaround(at(basketCreated), at(-2 * DAY)),
+    createdAt: at(basketCreated),
+  });
+  ticket({
+    _id: demoTicketIds.loadingBay,
+    ...owned(dana, harbour),
+    title: 'Repaint the loading bay lines',
+    description: 'The yellow lines in the loading bay have worn away.',
+    status: 'onHold',
+    priority: 'medium',
+    assignees: [assignee(sam, true)],
+    dueDate: at(5 * DAY),
+    tags: { Area: 'Car park' },
+    responses: [response(sam, -DAY, 'On hold until the dry weather comes.')],
+    createdAt: at(-6 * DAY),
+  });
+  ticket({
+    _id: demoTicketIds.receiptPrinter,
+    ...owned(sam, north),
+    title: 'Till 3 receipt printer jams',
+    description: 'The printer jams on every third receipt.',
+    status: 'inProgress',
+    priority: 'high',
+    submissionType: 'everyone',
+    assignees: [assignee(dana, true), assignee(sam, true)],
+    dueDate: at(DAY),
+    tags: { Area: 'Shop floor', 'Asset code': 'TILL-03' },
+    responses: [response(sam, -5 * HOUR, 'A new roll holder is on its way.')],
+    createdAt: at(-8 * HOUR),
+  });
+  const trolleyCreated = -9 * DAY;
+  ticket({
+    _id: demoTicketIds.brokenTrolley,
+    ...owned(sam, harbour),
+    title: 'Replace the trolley with the broken wheel',
+    description: 'One of the large trolleys pulls to the left.',
+    status: 'closed',
+    priority: 'lowest',
+    submissionType: 'everyone',
+    assignees: [assignee(dana, true), assignee(sam, true)],
+    dueDate: at(-5 * DAY),
+    tags: { Area: 'Car park' },
+    responses: [response(dana, -6 * DAY, 'Trolley taken out of use and replaced.')],
+    completedAt: at(-6 * DAY),
+    completedTAT: turnaround(at(trolleyCreated), at(-6 * DAY)),
+    closedAt: at(-5 * DAY),
+    closedTAT: turnaround(at(trolleyCreated), at(-5 * DAY)),
+    createdAt: at(trolleyCreated),
+  });
+  ticket({
+    _id: demoTicketIds.trolleySign,
+    ...owned(dana, north),
+    title: 'Trolley bay sign missing',
+    description: 'The sign over the trolley bay blew down in the storm.',
+    status: 'open',
+    priority: '',
+    assignees: [assignee(sam, false)],
+    dueDate: at(-6 * HOUR),
+    tags: { Area: 'Car park' },
+    responses: [],
+    createdAt: at(-DAY - 2 * HOUR),
+  });
+
   // Action points hang off the demo's first filling when the checklist seed made one.
   const submission = db
     .prepare('SELECT id FROM form_submissions WHERE user_id = ? ORDER BY created_at, id LIMIT 1')
@@ -326,5 +430,106 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     response: ['Plasters missing', 'Eye wash missing'],
     responses: [response(dana, -3 * DAY, 'Restocked from the spare box.')],
     createdAt: at(-4 * DAY),
+  });
+  actionPoint({
+    _id: demoTicketIds.overflowingBins,
+    ...owned(dana, harbour),
+    title: 'Empty the overflowing bins',
+    description: 'The outside bins have not been collected this week.',
+    status: 'onHold',
+    priority: 'lowest',
+    assignees: [assignee(sam, true)],
+    dueDate: at(-DAY),
+    question: 'Are the bins emptied?',
+    response: 'No',
+    responses: [response(sam, -12 * HOUR, 'Waiting for the council collection.')],
+    createdAt: at(-3 * DAY),
+  });
+  actionPoint({
+    _id: demoTicketIds.tillArea,
+    ...owned(sam, north),
+    title: 'Tidy the till area',
+    description: 'Boxes are piled behind the tills.',
+    status: 'completed',
+    priority: 'high',
+    assignees: [assignee(dana, true)],
+    dueDate: at(2 * DAY),
+    processStatus: 'completed',
+    question: 'Is the till area tidy?',
+    response: 'No',
+    responses: [response(dana, -HOUR, 'Boxes taken to the stock room.')],
+    createdAt: at(-5 * HOUR),
+  });
+  actionPoint({
+    _id: demoTicketIds.chillerTemperature,
+    ...owned(sam, north),
+    title: 'Check the dairy chiller temperature',
+    description: 'The chiller read 9 degrees at opening.',
+    status: 'open',
+    priority: null,
+    assignees: [assignee(dana), assignee(sam)],
+    dueDate: at(-2 * HOUR),
+    question: 'Are the chillers below 5 degrees?',
+    response: 'No',
+    responses: [],
+    createdAt: at(-7 * HOUR),
+  });
+  actionPoint({
+    _id: demoTicketIds.wetFloorSign,
+    ...owned(dana, north),
+    title: 'Put out the wet floor signs',
+    description: 'No sign stood by the freshly mopped aisle.',
+    status: 'inProgress',
+    priority: 'medium',
+    submissionType: 'everyone',
+    assignees: [assignee(dana, true), assignee(sam, true)],
+    dueDate: at(3 * DAY),
+    question: 'Are wet floors signed?',
+    response: 'No',
+    responses: [],
+    createdAt: at(-2 * DAY),
+  });
+  actionPoint({
+    _id: demoTicketIds.expiredStock,
+    ...owned(sam, harbour),
+    title: 'Remove the expired stock',
+    description: 'Yoghurts past their date were on the shelf.',
+    status: 'closed',
+    priority: 'high',
+    submissionType: 'everyone',
+    assignees: [assignee(dana, true), assignee(sam, true)],
+    dueDate: at(-3 * DAY),
+    question: 'Is all stock in date?',
+    response: 'No',
+    responses: [response(dana, -4 * DAY, 'Twelve pots removed.')],
+    createdAt: at(-5 * DAY),
+  });
+  actionPoint({
+    _id: demoTicketIds.handSanitiser,
+    ...owned(dana, north),
+    title: 'Refill the hand sanitiser',
+    description: 'The dispenser by the door is empty.',
+    status: 'completed',
+    priority: 'low',
+    assignees: [assignee(sam, true)],
+    dueDate: at(DAY),
+    question: 'Is hand sanitiser available?',
+    response: 'No',
+    responses: [response(sam, -3 * HOUR, 'Refilled.')],
+    createdAt: at(-10 * HOUR),
+  });
+  actionPoint({
+    _id: demoTicketIds.brokenTile,
+    ...owned(sam, harbour),
+    title: 'Mark the broken floor tile',
+    description: 'A cracked tile by the bakery is a trip hazard.',
+    status: 'onHold',
+    priority: 'medium',
+    assignees: [assignee(dana, true)],
+    dueDate: '',
+    question: 'Is the floor free of trip hazards?',
+    response: 'No',
+    responses: [],
+    createdAt: at(-8 * DAY),
   });
 };

@@ -51,6 +51,14 @@ import {
   settingsInactive,
   UserProfileActive,
 } from './shell';
+import {
+  CalendarClock,
+  PriorityHigh,
+  PriorityHighest,
+  PriorityLow,
+  PriorityLowest,
+  PriorityMedium,
+} from './tickets';
 
 /** The app's pictures by their asset names. */
 export const Images = {
@@ -99,6 +107,12 @@ export const Images = {
   infoMain,
   ic_send,
   ic_file,
+  PriorityHighest,
+  PriorityHigh,
+  PriorityMedium,
+  PriorityLow,
+  PriorityLowest,
+  CalendarClock,
 } as const satisfies Record<string, ImageAsset>;
 
 /** The asset name of a picture. */

@@ -56,12 +56,15 @@ function publish(currentVersion: string, forceUpdate = false) {
   });
 }
 
-/** The tab bar as [label, selected]. */
+/** The tab bar as [label, selected]; a page's own tabs are left out. */
 const bar = () =>
-  screen.getAllByRole('tab').map(tab => {
-    const label = tab.findAll(node => typeof node.props.children === 'string')[0];
-    return [label?.props.children, tab.props.accessibilityState?.selected === true];
-  });
+  screen
+    .getAllByRole('tab')
+    .filter(tab => String(tab.props.testID ?? '').startsWith('bottom-tab-'))
+    .map(tab => {
+      const label = tab.findAll(node => typeof node.props.children === 'string')[0];
+      return [label?.props.children, tab.props.accessibilityState?.selected === true];
+    });
 const labels = () => bar().map(([text]) => text);
 const selectedLabel = () => bar().find(([, selected]) => selected)?.[0];
 

@@ -193,8 +193,9 @@ describe('the tab strip', () => {
       }
     });
     expect(screen.queryByTestId('top-tab-dot-1')).toBeNull();
+    // Without the user record the tab draws no list (it would load without the user's role).
     fireEvent.press(screen.getByTestId('top-tab-1'));
-    expect(screen.getAllByText(/^AP \d$/)).toHaveLength(10);
+    expect(screen.queryByText(/^AP \d$/)).toBeNull();
   });
 
   it('starts the Process body afresh after another tab', () => {

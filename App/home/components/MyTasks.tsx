@@ -6,10 +6,12 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { TopTab } from '../../core/components/TopTab';
+import { ActionPoint } from '../../tickets/components/ActionPoint';
 import { useAppSelector } from '../../core/store/appStore';
+import { selectSignedInUser } from '../../core/user/selectors';
 import type { ProcessTag } from '../../core/user/types';
 import { ACTION_POINT_LISTS, getTaskCount, type TaskCountSources } from '../logic/taskQueue';
-import { ActionPointTabList, ApprovalsTabList } from './PanelLists';
+import { ApprovalsTabList } from './PanelLists';
 import { TaskQueue } from './TaskQueue';
 
 /** Properties of `MyTasks`. */
@@ -24,6 +26,7 @@ export function MyTasks({ navigation }: MyTasksProps) {
   const [selected, setSelected] = useState(0);
   const assignedProcess = useAppSelector(state => state.MyTasksReducers.assignedProcess);
   const actionPointSlice = useAppSelector(state => state.ActionPointReducers);
+  const userLoaded = Boolean(useAppSelector(selectSignedInUser).record);
   const approvalsList = useAppSelector(state => state.ApprovalsListReducer.approvalsList);
   const processTag = useAppSelector(state => state.FormSubmissionReducer.processTag) as
     ProcessTag[] | null | undefined;
@@ -42,7 +45,7 @@ export function MyTasks({ navigation }: MyTasksProps) {
 
   let body;
   if (selected === 0) body = <TaskQueue navigation={navigation} processTagData={processTag} />;
-  else if (selected === 1) body = <ActionPointTabList />;
+  else if (selected === 1) body = userLoaded ? <ActionPoint navigation={navigation} /> : null;
   else body = <ApprovalsTabList navigation={navigation} />;
 
   return (

@@ -49,11 +49,23 @@ it('the six status requests fill the six ticket lists of the store', async () =>
     demoTicketIds.freezerAlarm,
     demoTicketIds.leakingTap,
   ]);
-  expect(idsOf(slice.assignedInProgressTickets)).toEqual([demoTicketIds.brokenShelf]);
-  expect(idsOf(slice.assignedCompletedTickets)).toEqual([demoTicketIds.priceLabels]);
-  expect(idsOf(slice.createdPendingTickets)).toEqual([demoTicketIds.leakingTap]);
+  expect(idsOf(slice.assignedInProgressTickets)).toEqual([
+    demoTicketIds.receiptPrinter,
+    demoTicketIds.basketStand,
+    demoTicketIds.lightFlicker,
+    demoTicketIds.brokenShelf,
+  ]);
+  expect(idsOf(slice.assignedCompletedTickets)).toEqual([
+    demoTicketIds.brokenTrolley,
+    demoTicketIds.priceLabels,
+  ]);
+  expect(idsOf(slice.createdPendingTickets)).toEqual([
+    demoTicketIds.trolleySign,
+    demoTicketIds.leakingTap,
+  ]);
   expect(idsOf(slice.createdInProgressTickets)).toEqual([
     demoTicketIds.brokenShelf,
+    demoTicketIds.loadingBay,
     demoTicketIds.doorCloser,
   ]);
   expect(idsOf(slice.createdCompletedTickets)).toEqual([demoTicketIds.priceLabels]);
@@ -84,8 +96,15 @@ it('the action points of a submission fill formActionPoints', async () => {
   };
   await appStore.dispatch(getActionPointsByFormSubmissionId(formSubmissionId));
   expect(idsOf(appStore.getState().ActionPointReducers.formActionPoints)).toEqual([
+    demoTicketIds.brokenTile,
+    demoTicketIds.expiredStock,
     demoTicketIds.firstAidKit,
+    demoTicketIds.overflowingBins,
+    demoTicketIds.wetFloorSign,
     demoTicketIds.floorCleaning,
+    demoTicketIds.handSanitiser,
+    demoTicketIds.chillerTemperature,
     demoTicketIds.fireExit,
+    demoTicketIds.tillArea,
   ]);
 });

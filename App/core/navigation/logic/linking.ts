@@ -68,6 +68,7 @@ export const ROOT_PATHS: Record<RootRouteName, PathEntry> = {
   ImageCamera: { path: 'camera' },
   ImagePreview: { path: 'photo-preview' },
   BarQRCodeScanner: { path: 'scanner' },
+  TicketsScreen: { path: 'all-tickets' },
 };
 
 /** Paths of the tab area's pages (the Home and Tasks tabs share the home page). */
@@ -194,6 +195,7 @@ export const ROUTE_TITLES: Record<string, LocaleKey> = {
   ImageCamera: 'open_camera',
   ImagePreview: 'photo',
   BarQRCodeScanner: 'scan_code',
+  TicketsScreen: 'tickets_menu',
   HomeScreen: 'home_menu',
   ReportsScreen: 'reports_menu',
   LearningScreen: 'knowledgeCentre',

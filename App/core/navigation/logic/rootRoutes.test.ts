@@ -1,8 +1,8 @@
 import { ROOT_ROUTE_NAMES, showsStackHeader } from './rootRoutes';
 
-it('registers the 36 routes once each, starting on the splash', () => {
-  expect(ROOT_ROUTE_NAMES).toHaveLength(36);
-  expect(new Set(ROOT_ROUTE_NAMES).size).toBe(36);
+it('registers the 37 routes once each, starting on the splash', () => {
+  expect(ROOT_ROUTE_NAMES).toHaveLength(37);
+  expect(new Set(ROOT_ROUTE_NAMES).size).toBe(37);
   expect(ROOT_ROUTE_NAMES[0]).toBe('SplashScreen');
 });
 

@@ -38,6 +38,7 @@ export const ROOT_ROUTE_NAMES = [
   'ImageCamera',
   'ImagePreview',
   'BarQRCodeScanner',
+  'TicketsScreen',
 ] as const;
 
 /** A route of the root stack. */

@@ -1,0 +1,64 @@
+// What the ticket and action-point screens read of the store, by name. The state is typed by the
+// slices read, so the selectors hold wherever the root reducer is put together.
+import { createSelector } from '@reduxjs/toolkit';
+import type { ActionPointReducersState } from '../../core/store/slices/ActionPointReducers';
+import type { TicketReducersState } from '../../core/store/slices/TicketReducers';
+import type { RecordLists } from '../logic/recordLists';
+
+/** The part of the state the record lists are read from. */
+export interface RecordListState {
+  TicketReducers: TicketReducersState;
+  ActionPointReducers: ActionPointReducersState;
+}
+
+function listsOf(
+  assignedPending: unknown,
+  assignedInProgress: unknown,
+  assignedCompleted: unknown,
+  createdPending: unknown,
+  createdInProgress: unknown,
+  createdCompleted: unknown,
+): RecordLists {
+  return {
+    assigned: {
+      pending: assignedPending,
+      inProgress: assignedInProgress,
+      completed: assignedCompleted,
+    },
+    created: {
+      pending: createdPending,
+      inProgress: createdInProgress,
+      completed: createdCompleted,
+    },
+  };
+}
+
+/** The six ticket lists by side and status; the same record while none of them changes. */
+export const selectTicketLists: (state: RecordListState) => RecordLists = createSelector(
+  [
+    (state: RecordListState) => state.TicketReducers.assignedPendingTickets,
+    (state: RecordListState) => state.TicketReducers.assignedInProgressTickets,
+    (state: RecordListState) => state.TicketReducers.assignedCompletedTickets,
+    (state: RecordListState) => state.TicketReducers.createdPendingTickets,
+    (state: RecordListState) => state.TicketReducers.createdInProgressTickets,
+    (state: RecordListState) => state.TicketReducers.createdCompletedTickets,
+  ],
+  listsOf,
+);
+
+/** The six action-point lists by side and status. */
+export const selectActionPointLists: (state: RecordListState) => RecordLists = createSelector(
+  [
+    (state: RecordListState) => state.ActionPointReducers.assignedPendingActionPoints,
+    (state: RecordListState) => state.ActionPointReducers.assignedInProgressActionPoints,
+    (state: RecordListState) => state.ActionPointReducers.assignedCompletedActionPoints,
+    (state: RecordListState) => state.ActionPointReducers.createdPendingActionPoints,
+    (state: RecordListState) => state.ActionPointReducers.createdInProgressActionPoints,
+    (state: RecordListState) => state.ActionPointReducers.createdCompletedActionPoints,
+  ],
+  listsOf,
+);
+
+/** Whether the ticket category tree is still loading. */
+export const selectTicketConfigLoading = (state: RecordListState): boolean =>
+  state.TicketReducers.isGettingTicketConfig;
