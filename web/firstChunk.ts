@@ -58,6 +58,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     'device',
     'dialog',
     'identity',
+    'layoutDirection',
     'linking',
     'locale',
     'localNotifications',

@@ -553,6 +553,23 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   review_not_sent_loading: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయి సమీక్షకులు ఇంకా లోడ్ అవుతున్నారు, మళ్ళీ ప్రయత్నించండి',
   review_not_sent_no_reviewer: 'ఏదీ పంపబడలేదు – తదుపరి స్థాయిని ఎవరూ సమీక్షించలేరు',
   add_comment: 'వ్యాఖ్యను జోడించండి',
+  drawer_app_settings: 'అప్లికేషన్ సెట్టింగ్లు',
+  drawer_logout_confirmation: 'మీరు ఖచ్చితంగా ఈ యాప్ నుండి లాగ్ అవుట్ చేయాలనుకుంటున్నారా?',
+  task_timer_days: 'రోజులు',
+  task_timer_hours: 'గంటలు',
+  task_timer_minutes: 'నిమిషాలు',
+  task_timer_left: 'మిగిలి ఉంది',
+  task_card_subprocess: 'ఉప ప్రక్రియ:',
+  task_details_subprocess: 'ఉప ప్రక్రియ:',
+  task_details_periodicity_daily: 'రోజువారీ',
+  task_details_periodicity_weekly: 'వారానికోసారి',
+  task_details_periodicity_monthly: 'నెలవారీ',
+  task_details_periodicity_yearly: 'వార్షిక',
+  task_details_periodicity_custom: 'అనుకూలం',
+  task_details_period_to: 'వరకు',
+  review_status_new: 'కొత్తది',
+  review_status_read: 'చదివినది',
+  languages_direction_after_restart: 'ఈ భాష దిశలో యాప్ను చూడటానికి దాన్ని మూసివేసి మళ్లీ తెరవండి',
 };
 
 export default in_te;
