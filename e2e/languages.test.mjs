@@ -73,7 +73,8 @@ test(
 const ENGLISH_LEFT = [
   /\b(hours|minutes|days) +left\b/,
   /Subprocess/,
-  /\bMonday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday\b/,
+  // The date of the attendance card (a notice's own title may name a day).
+  /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d/,
   /\bmonthly\b/,
   / To /,
 ];
@@ -109,7 +110,9 @@ for (const viewport of [
         [...tabs].sort((a, b) => b - a),
         'the first tab is the rightmost, the others follow to the left',
       );
-      await page.screenshot({ path: path.join(ARTIFACTS, `languages-ar-home-${viewport.width}.png`) });
+      await page.screenshot({
+        path: path.join(ARTIFACTS, `languages-ar-home-${viewport.width}.png`),
+      });
       // The drawer opens from the right.
       await page.locator('[aria-label]').first().waitFor();
       await page.keyboard.press('Escape');
@@ -129,12 +132,15 @@ for (const viewport of [
       const status = await page.locator('#root').innerText();
       assert.doesNotMatch(status, /\b(New|Read|Completed|Pending|Rejected)\b/, 'workflow status');
 
-      await page.getByRole('button', { name: /^Hygiene Audit/ }).first().click();
+      await page.getByText('Mes tâches', { exact: true }).click();
+      await page.getByRole('button', { name: 'Hygiene Audit', exact: true }).first().click();
       await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
       await page.getByText('mensuel', { exact: true }).waitFor({ timeout: 15_000 });
       const details = await page.getByTestId('TasksDetailsScreen').innerText();
       for (const english of ENGLISH_LEFT) assert.doesNotMatch(details, english, 'task details');
-      await page.screenshot({ path: path.join(ARTIFACTS, `languages-fr-details-${viewport.width}.png`) });
+      await page.screenshot({
+        path: path.join(ARTIFACTS, `languages-fr-details-${viewport.width}.png`),
+      });
       assert.deepEqual(problems, []);
       await close();
     },
