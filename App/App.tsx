@@ -14,6 +14,7 @@ import { navigationFeatures } from './navigation/navigationFeatures';
 import { DialogHost } from './platform/dialog/DialogHost';
 import { ToastHost } from './platform/toast/ToastHost';
 import { BannerHost } from './platform/localNotifications/BannerHost';
+import { DirectionRoot } from './platform/layoutDirection/DirectionRoot';
 import { logAppOpenEvents } from './core/appOpen';
 
 LogBox.ignoreLogs(['Warning: ...']);
@@ -36,12 +37,14 @@ export default function App() {
 
   return (
     <Provider store={appStore}>
-      <MenuProvider style={styles.fill}>
-        {textsReady ? <DrawerNavigator features={navigationFeatures} /> : null}
-        <DialogHost />
-        <ToastHost />
-        <BannerHost />
-      </MenuProvider>
+      <DirectionRoot>
+        <MenuProvider style={styles.fill}>
+          {textsReady ? <DrawerNavigator features={navigationFeatures} /> : null}
+          <DialogHost />
+          <ToastHost />
+          <BannerHost />
+        </MenuProvider>
+      </DirectionRoot>
     </Provider>
   );
 }

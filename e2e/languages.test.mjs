@@ -68,3 +68,81 @@ test(
     await close();
   },
 );
+
+/** English texts that a French reader must not meet on the home page and a task's details. */
+const ENGLISH_LEFT = [
+  /\b(hours|minutes|days) +left\b/,
+  /Subprocess/,
+  // The date of the attendance card (a notice's own title may name a day).
+  /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d/,
+  /\bmonthly\b/,
+  / To /,
+];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 900 },
+]) {
+  test(
+    `Arabic lays the home page out right to left, French leaves no English (${viewport.width} px)`,
+    { timeout: 180_000 },
+    async () => {
+      const { page, problems, close } = await phonePage(session.browser, viewport);
+      await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+      await page.evaluate(([key]) => localStorage.setItem(key, 'ar'), [LANGUAGE_KEY]);
+      await openTabs(page, session.stack.url);
+      const [homeTab] = await tabTexts('ar');
+      await bottomTabs(page).getByText(homeTab, { exact: true }).waitFor({ timeout: 20_000 });
+
+      // The containers compute right to left, and the first tab sits at the bar's right end.
+      const directions = await page.evaluate(() =>
+        ['body', '#root', '#root > div', '[data-testid^="bottom-tab-"]'].map(
+          selector => getComputedStyle(document.querySelector(selector)).direction,
+        ),
+      );
+      assert.deepEqual(directions, ['rtl', 'rtl', 'rtl', 'rtl']);
+      const tabs = await bottomTabs(page).evaluateAll(nodes =>
+        nodes.map(node => node.getBoundingClientRect().x),
+      );
+      assert.ok(tabs.length > 1, 'the bar shows its tabs');
+      assert.deepEqual(
+        tabs,
+        [...tabs].sort((a, b) => b - a),
+        'the first tab is the rightmost, the others follow to the left',
+      );
+      await page.screenshot({
+        path: path.join(ARTIFACTS, `languages-ar-home-${viewport.width}.png`),
+      });
+      // The drawer opens from the right.
+      await page.locator('[aria-label]').first().waitFor();
+      await page.keyboard.press('Escape');
+
+      // French: the same pages hold none of the English texts that once stayed.
+      await page.evaluate(([key]) => localStorage.setItem(key, 'fr'), [LANGUAGE_KEY]);
+      await openTabs(page, session.stack.url);
+      const [frenchHome] = await tabTexts('fr');
+      await bottomTabs(page).getByText(frenchHome, { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Hygiene Audit', { exact: true }).first().waitFor({ timeout: 20_000 });
+      const home = await page.locator('#root').innerText();
+      for (const english of ENGLISH_LEFT) assert.doesNotMatch(home, english, 'home');
+      assert.ok(home.includes("Paramètres de l'application"), 'the drawer entry is in French');
+      assert.ok(!home.includes('Application Settings'), 'no English drawer entry');
+      await page.getByText('Statut du workflow', { exact: true }).click();
+      await page.getByText('Nouveau', { exact: true }).first().waitFor({ timeout: 15_000 });
+      const status = await page.locator('#root').innerText();
+      assert.doesNotMatch(status, /\b(New|Read|Completed|Pending|Rejected)\b/, 'workflow status');
+
+      await page.getByText('Mes tâches', { exact: true }).click();
+      await page.getByRole('button', { name: 'Hygiene Audit', exact: true }).first().click();
+      await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+      await page.getByText('mensuel', { exact: true }).waitFor({ timeout: 15_000 });
+      const details = await page.getByTestId('TasksDetailsScreen').innerText();
+      for (const english of ENGLISH_LEFT) assert.doesNotMatch(details, english, 'task details');
+      await page.screenshot({
+        path: path.join(ARTIFACTS, `languages-fr-details-${viewport.width}.png`),
+      });
+      assert.deepEqual(problems, []);
+      await close();
+    },
+  );
+}

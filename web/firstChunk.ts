@@ -51,6 +51,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'App/locales/types.ts',
   'App/locales/languageSwitch.ts',
   'App/locales/tables.lazy.ts',
+  'App/locales/dates.lazy.ts',
   // The facilities of the start-up and the shell.
   ...[
     'analytics',
@@ -58,6 +59,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     'device',
     'dialog',
     'identity',
+    'layoutDirection',
     'linking',
     'locale',
     'localNotifications',

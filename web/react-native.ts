@@ -2,10 +2,12 @@
  * `react-native` for the web build: everything react-native-web offers, plus the few native-only
  * entry points that libraries touch at import time. None of them has a native side in a browser.
  * The window that the app and its libraries measure is the page's phone column (phoneColumn.ts),
- * and texts start at the left in every language (textAlignment.ts).
+ * texts start at the start of the layout's direction (textAlignment.ts), and `I18nManager` keeps
+ * the direction the app asked for (i18nManager.ts).
  */
 export * from 'react-native-web';
 export { Dimensions, useWindowDimensions } from './phoneColumn';
+export { I18nManager } from './i18nManager';
 export { Text } from './textAlignment';
 
 type TurboModule = Record<string, unknown>;

@@ -554,6 +554,23 @@ const ar: LocaleTable = {
   add_comment: 'إضافة تعليق',
   // Ticket and action-point lists
   in_progress_tab: 'قيد التنفيذ',
+  drawer_app_settings: 'إعدادات التطبيق',
+  drawer_logout_confirmation: 'هل أنت متأكد أنك تريد تسجيل الخروج من هذا التطبيق؟',
+  task_timer_days: 'أيام',
+  task_timer_hours: 'ساعات',
+  task_timer_minutes: 'دقائق',
+  task_timer_left: 'متبقية',
+  task_card_subprocess: 'عملية فرعية:',
+  task_details_subprocess: 'عملية فرعية:',
+  task_details_periodicity_daily: 'يومي',
+  task_details_periodicity_weekly: 'أسبوعي',
+  task_details_periodicity_monthly: 'شهري',
+  task_details_periodicity_yearly: 'سنوي',
+  task_details_periodicity_custom: 'مخصص',
+  task_details_period_to: 'إلى',
+  review_status_new: 'جديد',
+  review_status_read: 'مقروء',
+  languages_direction_after_restart: 'أغلق التطبيق وافتحه مرة أخرى ليظهر باتجاه هذه اللغة.',
 };
 
 export default ar;

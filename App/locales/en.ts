@@ -560,6 +560,28 @@ const en = {
   add_comment: 'Add Comment',
   // Ticket and action-point lists
   in_progress_tab: 'In Progress',
+  // Drawer
+  drawer_app_settings: 'Application Settings',
+  drawer_logout_confirmation: 'Are you sure you want to logout from this App?',
+  // Task cards and task details
+  task_timer_days: 'days',
+  task_timer_hours: 'hours',
+  task_timer_minutes: 'minutes',
+  task_timer_left: 'left',
+  task_card_subprocess: 'Subprocess :',
+  task_details_subprocess: 'Subprocess:',
+  task_details_periodicity_daily: 'daily',
+  task_details_periodicity_weekly: 'weekly',
+  task_details_periodicity_monthly: 'monthly',
+  task_details_periodicity_yearly: 'yearly',
+  task_details_periodicity_custom: 'Custom',
+  // Workflow Status cards
+  task_details_period_to: 'To',
+  review_status_new: 'New',
+  review_status_read: 'Read',
+  // Languages
+  languages_direction_after_restart:
+    "Close the app and open it again to lay it out in this language's direction.",
 };
 
 export default en;

@@ -560,6 +560,24 @@ const es: LocaleTable = {
   add_comment: 'Añadir comentario',
   // Ticket and action-point lists
   in_progress_tab: 'En curso',
+  drawer_app_settings: 'Configuración de la aplicación',
+  drawer_logout_confirmation: '¿Seguro que quieres cerrar sesión en esta aplicación?',
+  task_timer_days: 'días',
+  task_timer_hours: 'horas',
+  task_timer_minutes: 'minutos',
+  task_timer_left: 'restantes',
+  task_card_subprocess: 'Subproceso :',
+  task_details_subprocess: 'Subproceso:',
+  task_details_periodicity_daily: 'diario',
+  task_details_periodicity_weekly: 'semanal',
+  task_details_periodicity_monthly: 'mensual',
+  task_details_periodicity_yearly: 'anual',
+  task_details_periodicity_custom: 'Personalizada',
+  task_details_period_to: 'hasta',
+  review_status_new: 'Nuevo',
+  review_status_read: 'Leído',
+  languages_direction_after_restart:
+    'Cierra la aplicación y vuelve a abrirla para mostrarla en la dirección de este idioma.',
 };
 
 export default es;

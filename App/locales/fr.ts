@@ -566,6 +566,24 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   add_comment: 'Ajouter un commentaire',
   // Ticket and action-point lists
   in_progress_tab: 'En cours',
+  drawer_app_settings: "Paramètres de l'application",
+  drawer_logout_confirmation: 'Voulez-vous vraiment vous déconnecter de cette application ?',
+  task_timer_days: 'jours',
+  task_timer_hours: 'heures',
+  task_timer_minutes: 'minutes',
+  task_timer_left: 'restantes',
+  task_card_subprocess: 'Sous-processus :',
+  task_details_subprocess: 'Sous-processus :',
+  task_details_periodicity_daily: 'quotidien',
+  task_details_periodicity_weekly: 'hebdomadaire',
+  task_details_periodicity_monthly: 'mensuel',
+  task_details_periodicity_yearly: 'annuel',
+  task_details_periodicity_custom: 'Personnalisée',
+  task_details_period_to: 'au',
+  review_status_new: 'Nouveau',
+  review_status_read: 'Lu',
+  languages_direction_after_restart:
+    "Fermez l'application et rouvrez-la pour l'afficher dans le sens de cette langue.",
 };
 
 export default fr;

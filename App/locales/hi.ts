@@ -553,6 +553,23 @@ const hi: LocaleTable = {
   add_comment: 'टिप्पणी जोड़ें',
   // Ticket and action-point lists
   in_progress_tab: 'प्रगति में',
+  drawer_app_settings: 'एप्लिकेशन सेटिंग्स',
+  drawer_logout_confirmation: 'क्या आप वाकई इस ऐप से लॉग आउट करना चाहते हैं?',
+  task_timer_days: 'दिन',
+  task_timer_hours: 'घंटे',
+  task_timer_minutes: 'मिनट',
+  task_timer_left: 'शेष',
+  task_card_subprocess: 'उप-प्रक्रिया:',
+  task_details_subprocess: 'उप-प्रक्रिया:',
+  task_details_periodicity_daily: 'दैनिक',
+  task_details_periodicity_weekly: 'साप्ताहिक',
+  task_details_periodicity_monthly: 'मासिक',
+  task_details_periodicity_yearly: 'वार्षिक',
+  task_details_periodicity_custom: 'कस्टम',
+  task_details_period_to: 'से',
+  review_status_new: 'नया',
+  review_status_read: 'पढ़ा गया',
+  languages_direction_after_restart: 'इस भाषा की दिशा में ऐप देखने के लिए उसे बंद करके फिर से खोलें',
 };
 
 export default hi;

@@ -561,6 +561,23 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   add_comment: 'মন্তব্য যোগ করুন',
   // Ticket and action-point lists
   in_progress_tab: 'চলমান',
+  drawer_app_settings: 'অ্যাপ্লিকেশন সেটিংস',
+  drawer_logout_confirmation: 'আপনি কি নিশ্চিত যে এই অ্যাপ থেকে লগ আউট করতে চান?',
+  task_timer_days: 'দিন',
+  task_timer_hours: 'ঘণ্টা',
+  task_timer_minutes: 'মিনিট',
+  task_timer_left: 'বাকি',
+  task_card_subprocess: 'উপ-প্রক্রিয়া:',
+  task_details_subprocess: 'উপ-প্রক্রিয়া:',
+  task_details_periodicity_daily: 'দৈনিক',
+  task_details_periodicity_weekly: 'সাপ্তাহিক',
+  task_details_periodicity_monthly: 'মাসিক',
+  task_details_periodicity_yearly: 'বার্ষিক',
+  task_details_periodicity_custom: 'কাস্টম',
+  task_details_period_to: 'পর্যন্ত',
+  review_status_new: 'নতুন',
+  review_status_read: 'পড়া হয়েছে',
+  languages_direction_after_restart: 'এই ভাষার দিকে অ্যাপটি দেখাতে এটি বন্ধ করে আবার খুলুন',
 };
 
 export default in_ben;

@@ -558,6 +558,23 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   add_comment: 'ಕಾಮೆಂಟ್ ಸೇರಿಸಿ',
   // Ticket and action-point lists
   in_progress_tab: 'ಪ್ರಗತಿಯಲ್ಲಿದೆ',
+  drawer_app_settings: 'ಅಪ್ಲಿಕೇಶನ್ ಸೆಟ್ಟಿಂಗ್ಗಳು',
+  drawer_logout_confirmation: 'ನೀವು ಖಚಿತವಾಗಿ ಈ ಆ್ಯಪ್ನಿಂದ ಲಾಗ್ ಔಟ್ ಮಾಡಲು ಬಯಸುವಿರಾ?',
+  task_timer_days: 'ದಿನಗಳು',
+  task_timer_hours: 'ಗಂಟೆಗಳು',
+  task_timer_minutes: 'ನಿಮಿಷಗಳು',
+  task_timer_left: 'ಉಳಿದಿದೆ',
+  task_card_subprocess: 'ಉಪ ಪ್ರಕ್ರಿಯೆ:',
+  task_details_subprocess: 'ಉಪ ಪ್ರಕ್ರಿಯೆ:',
+  task_details_periodicity_daily: 'ದೈನಂದಿನ',
+  task_details_periodicity_weekly: 'ಸಾಪ್ತಾಹಿಕ',
+  task_details_periodicity_monthly: 'ಮಾಸಿಕ',
+  task_details_periodicity_yearly: 'ವಾರ್ಷಿಕ',
+  task_details_periodicity_custom: 'ಕಸ್ಟಮ್',
+  task_details_period_to: 'ವರೆಗೆ',
+  review_status_new: 'ಹೊಸದು',
+  review_status_read: 'ಓದಲಾಗಿದೆ',
+  languages_direction_after_restart: 'ಈ ಭಾಷೆಯ ದಿಕ್ಕಿನಲ್ಲಿ ನೋಡಲು ಆ್ಯಪ್ ಮುಚ್ಚಿ ಮತ್ತೆ ತೆರೆಯಿರಿ.',
 };
 
 export default in_kn;

@@ -562,6 +562,23 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   add_comment: 'கருத்தைச் சேர்க்கவும்',
   // Ticket and action-point lists
   in_progress_tab: 'செயலில் உள்ளது',
+  drawer_app_settings: 'பயன்பாட்டு அமைப்புகள்',
+  drawer_logout_confirmation: 'இந்தப் பயன்பாட்டிலிருந்து வெளியேற விரும்புகிறீர்களா?',
+  task_timer_days: 'நாட்கள்',
+  task_timer_hours: 'மணி',
+  task_timer_minutes: 'நிமிடங்கள்',
+  task_timer_left: 'மீதம்',
+  task_card_subprocess: 'துணை செயல்முறை:',
+  task_details_subprocess: 'துணை செயல்முறை:',
+  task_details_periodicity_daily: 'தினசரி',
+  task_details_periodicity_weekly: 'வாராந்திர',
+  task_details_periodicity_monthly: 'மாதாந்திர',
+  task_details_periodicity_yearly: 'ஆண்டுதோறும்',
+  task_details_periodicity_custom: 'தனிப்பயன்',
+  task_details_period_to: 'வரை',
+  review_status_new: 'புதியது',
+  review_status_read: 'படித்தது',
+  languages_direction_after_restart: 'இந்த மொழியின் திசையில் காட்ட, பயன்பாட்டை மூடி மீண்டும் திறக்கவும்.',
 };
 
 export default in_ta;

@@ -555,6 +555,23 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   add_comment: 'వ్యాఖ్యను జోడించండి',
   // Ticket and action-point lists
   in_progress_tab: 'పురోగతిలో ఉంది',
+  drawer_app_settings: 'అప్లికేషన్ సెట్టింగ్లు',
+  drawer_logout_confirmation: 'మీరు ఖచ్చితంగా ఈ యాప్ నుండి లాగ్ అవుట్ చేయాలనుకుంటున్నారా?',
+  task_timer_days: 'రోజులు',
+  task_timer_hours: 'గంటలు',
+  task_timer_minutes: 'నిమిషాలు',
+  task_timer_left: 'మిగిలి ఉంది',
+  task_card_subprocess: 'ఉప ప్రక్రియ:',
+  task_details_subprocess: 'ఉప ప్రక్రియ:',
+  task_details_periodicity_daily: 'రోజువారీ',
+  task_details_periodicity_weekly: 'వారానికోసారి',
+  task_details_periodicity_monthly: 'నెలవారీ',
+  task_details_periodicity_yearly: 'వార్షిక',
+  task_details_periodicity_custom: 'అనుకూలం',
+  task_details_period_to: 'వరకు',
+  review_status_new: 'కొత్తది',
+  review_status_read: 'చదివినది',
+  languages_direction_after_restart: 'ఈ భాష దిశలో యాప్ను చూడటానికి దాన్ని మూసివేసి మళ్లీ తెరవండి',
 };
 
 export default in_te;

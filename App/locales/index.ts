@@ -8,7 +8,9 @@ import i18next, { type BackendModule, type LanguageDetectorAsyncModule } from 'i
 import { useCallback, useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { loadWithRetry } from '../core/navigation/chunkLoading';
+import { layoutDirection } from '../platform/layoutDirection';
 import { storage } from '../platform/storage';
+import { loadDates } from './dates.lazy';
 import en from './en';
 import {
   optionLabelInLanguage,
@@ -48,13 +50,24 @@ export async function tableOf(code: string): Promise<Partial<LocaleTable>> {
   return module.default;
 }
 
+/** Writes dates in the language `code` from now on (loaded first when need be). */
+function loadDatesOf(code: string): Promise<void> {
+  return Promise.resolve()
+    .then(loadDates)
+    .then(dates => dates.writeDatesIn(code))
+    .catch((error: unknown) => console.warn('loadDatesOf: dates stay as they were', error));
+}
+
 /** Hands the kit each table it asks for, once per language. */
 const tableBackend: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, _namespace, callback) {
-    // A copy, so nothing done to the kit's store reaches the tables.
-    void tableOf(language).then(table => callback(null, { ...table }));
+    // A copy, so nothing done to the kit's store reaches the tables. The dates' texts load with
+    // the table, so the language's first screen writes its dates in it too.
+    void Promise.all([tableOf(language), loadDatesOf(language)]).then(([table]) =>
+      callback(null, { ...table }),
+    );
   },
 };
 
@@ -101,6 +114,14 @@ export const translationReady: Promise<unknown> = i18n
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
   });
+
+// Dates are written in the language shown. Arabic lays the app out right to left, every other
+// language left to right: a browser redraws at once, a phone takes the new direction when the app
+// starts again (the languages page says so).
+i18n.on('languageChanged', code => {
+  void loadDatesOf(code);
+  layoutDirection.request(pageLanguage(code).dir);
+});
 
 /** Lookups of the server definitions' texts bound to the current language. */
 export interface LanguageSwitcher {

@@ -561,6 +561,24 @@ const pt: LocaleTable = {
   add_comment: 'Adicionar comentário',
   // Ticket and action-point lists
   in_progress_tab: 'Em andamento',
+  drawer_app_settings: 'Configurações do aplicativo',
+  drawer_logout_confirmation: 'Tem certeza de que deseja sair deste aplicativo?',
+  task_timer_days: 'dias',
+  task_timer_hours: 'horas',
+  task_timer_minutes: 'minutos',
+  task_timer_left: 'restantes',
+  task_card_subprocess: 'Subprocesso:',
+  task_details_subprocess: 'Subprocesso:',
+  task_details_periodicity_daily: 'diário',
+  task_details_periodicity_weekly: 'semanal',
+  task_details_periodicity_monthly: 'mensal',
+  task_details_periodicity_yearly: 'anual',
+  task_details_periodicity_custom: 'Personalizada',
+  task_details_period_to: 'até',
+  review_status_new: 'Novo',
+  review_status_read: 'Lido',
+  languages_direction_after_restart:
+    'Feche o aplicativo e abra-o novamente para exibi-lo na direção deste idioma.',
 };
 
 export default pt;

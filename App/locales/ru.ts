@@ -560,6 +560,24 @@ const ru: LocaleTable = {
   add_comment: 'Добавить комментарий',
   // Ticket and action-point lists
   in_progress_tab: 'В процессе',
+  drawer_app_settings: 'Настройки приложения',
+  drawer_logout_confirmation: 'Вы уверены, что хотите выйти из приложения?',
+  task_timer_days: 'дн.',
+  task_timer_hours: 'ч',
+  task_timer_minutes: 'мин',
+  task_timer_left: 'осталось',
+  task_card_subprocess: 'Подпроцесс:',
+  task_details_subprocess: 'Подпроцесс:',
+  task_details_periodicity_daily: 'ежедневно',
+  task_details_periodicity_weekly: 'еженедельно',
+  task_details_periodicity_monthly: 'ежемесячно',
+  task_details_periodicity_yearly: 'ежегодно',
+  task_details_periodicity_custom: 'Особая',
+  task_details_period_to: 'по',
+  review_status_new: 'Новое',
+  review_status_read: 'Прочитано',
+  languages_direction_after_restart:
+    'Закройте и снова откройте приложение, чтобы оно отображалось в направлении этого языка.',
 };
 
 export default ru;

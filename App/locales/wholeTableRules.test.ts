@@ -369,6 +369,8 @@ const languages: Expectations[] = [
       'selectedDate_alert',
       'selectedDate_2_alert',
       'selectedEndDate_alert',
+      'task_card_subprocess',
+      'task_details_subprocess',
       ...TICKET_LABELS,
     ],
     spaceBeforeBang: [

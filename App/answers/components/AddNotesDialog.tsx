@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: ScaleSizeUtils.MARGIN_FIFTEEN,
   },
-  save: { marginLeft: ScaleSizeUtils.DIMENS_TWENTY },
+  save: { marginStart: ScaleSizeUtils.DIMENS_TWENTY },
   button: {
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_SMALL,

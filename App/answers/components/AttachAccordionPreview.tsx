@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   press: { alignItems: 'center', padding: ScaleSizeUtils.DIMENS_FIVE },
   thumbnail: { borderRadius: 6 },
   name: { marginTop: 4, fontSize: 11, color: Colors.lightGray, textAlign: 'center' },
-  topRight: { top: -5, right: -5 },
-  topLeft: { top: -5, left: -5 },
+  topRight: { top: -5, end: -5 },
+  topLeft: { top: -5, start: -5 },
 });

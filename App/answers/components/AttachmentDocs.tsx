@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { margin: ScaleSizeUtils.DIMENS_FIVE },
   thumbnail: { width: '100%', height: '100%', borderRadius: 8, opacity: 0.9 },
-  topRight: { top: -6, right: -6 },
-  topLeft: { top: -6, left: -6 },
+  topRight: { top: -6, end: -6 },
+  topLeft: { top: -6, start: -6 },
 });

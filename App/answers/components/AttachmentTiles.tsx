@@ -224,7 +224,7 @@ export function TileList({
 const listStyles = StyleSheet.create({
   stretched: { alignSelf: 'stretch' },
   fitted: { alignSelf: 'flex-start' },
-  rowEnd: { paddingRight: 40 },
+  rowEnd: { paddingEnd: 40 },
 });
 
 const ICON_SIZE = ScaleSizeUtils.SMALL_ICON;

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   grey: { backgroundColor: NA_BOX_GREY },
   text: { flex: 1, fontFamily: AppFonts.font_regular, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
-  arrow: { width: 20, height: 20, marginLeft: 8 },
+  arrow: { width: 20, height: 20, marginStart: 8 },
 });

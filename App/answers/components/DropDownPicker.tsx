@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
   },
-  arrow: { width: 18, height: 18, marginLeft: 4 },
+  arrow: { width: 18, height: 18, marginStart: 4 },
   screen: {
     flex: 1,
     alignItems: 'center',

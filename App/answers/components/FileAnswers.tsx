@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingVertical: getLayoutSize(12),
   },
-  fileIcon: { width: getLayoutSize(22), height: getLayoutSize(22), marginRight: getLayoutSize(8) },
+  fileIcon: { width: getLayoutSize(22), height: getLayoutSize(22), marginEnd: getLayoutSize(8) },
   rowText: {
     color: Colors.darkGray,
     fontFamily: AppFonts.font_regular,
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   },
   uploadIcon: { paddingHorizontal: getLayoutSize(8) },
   addFiles: {
-    marginLeft: getLayoutSize(6),
+    marginStart: getLayoutSize(6),
     color: Colors.darkGray,
     fontFamily: AppFonts.font_semi_bold,
     fontWeight: 'bold',

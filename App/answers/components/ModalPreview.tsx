@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.light_gray,
   },
-  title: { flex: 1, fontSize: 16, marginRight: ScaleSizeUtils.MARGIN_TEN },
+  title: { flex: 1, fontSize: 16, marginEnd: ScaleSizeUtils.MARGIN_TEN },
   close: {
     width: 36,
     height: 36,

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     width: ScaleSizeUtils.VERY_SMALL_ICON,
     height: ScaleSizeUtils.VERY_SMALL_ICON,
     tintColor: Colors.primary_color,
-    marginRight: 6,
+    marginEnd: 6,
   },
   radioPicture: {
     width: 4.4 * ScaleSizeUtils.DIMENS_TWENTY,

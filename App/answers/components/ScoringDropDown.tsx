@@ -182,11 +182,11 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
   },
-  arrow: { width: 20, height: 20, marginLeft: 8 },
+  arrow: { width: 20, height: 20, marginStart: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     marginTop: ScaleSizeUtils.MARGIN_TEN,
-    marginRight: 8,
+    marginEnd: 8,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 5,

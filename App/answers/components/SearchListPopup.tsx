@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   close: {
     width: 36,
     height: 36,
-    marginLeft: 8,
+    marginStart: 8,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

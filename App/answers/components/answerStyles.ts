@@ -37,7 +37,7 @@ export const checkboxStyles = StyleSheet.create({
   box: { width: ScaleSizeUtils.VERY_SMALL_ICON, height: ScaleSizeUtils.VERY_SMALL_ICON },
   label: {
     flex: 1,
-    marginLeft: 10,
+    marginStart: 10,
     color: Colors.black,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
@@ -69,7 +69,7 @@ export const choiceStyles = StyleSheet.create({
   radio: {
     width: ScaleSizeUtils.VERY_SMALL_ICON,
     height: ScaleSizeUtils.VERY_SMALL_ICON,
-    marginRight: 6,
+    marginEnd: 6,
   },
   dimmed: { opacity: 0.3 },
   picture: {

@@ -25,10 +25,18 @@ export function momentOf(value: unknown): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-/** The value in the zone with the pattern; "" when it names no moment. */
-export function formatInZone(value: unknown, pattern: string, zone: string): string {
+/**
+ * The value in the zone with the pattern, in English unless `language` (a date-library locale,
+ * as `dayjs.locale()` gives the one shown) says otherwise; "" when it names no moment.
+ */
+export function formatInZone(
+  value: unknown,
+  pattern: string,
+  zone: string,
+  language = 'en',
+): string {
   const moment = momentOf(value);
-  return moment ? dayjs(moment).tz(zone).locale('en').format(pattern) : '';
+  return moment ? dayjs(moment).tz(zone).locale(language).format(pattern) : '';
 }
 
 /** The text an answer is stored as: UTC ISO 8601 with milliseconds and a trailing "Z". */

@@ -31,7 +31,7 @@ export function AppSettingsScreen({ navigation }: Props) {
           <Icon type="MaterialIcons" name="arrow-back" />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
-          {t('settings_menu')}
+          {t('drawer_app_settings')}
         </Text>
         <View style={styles.ribbon}>
           <Text style={styles.ribbonText}>{CAMERA_TEXTS.beta}</Text>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.very_light_gray,
     overflow: 'hidden',
   },
-  back: { padding: 4, marginRight: 12 },
+  back: { padding: 4, marginEnd: 12 },
   title: {
     flex: 1,
     fontFamily: AppFonts.font_medium,

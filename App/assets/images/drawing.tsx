@@ -4,6 +4,7 @@
 import { type ComponentType, type ReactNode } from 'react';
 import { type ColorValue } from 'react-native';
 import Svg, { type SvgProps } from 'react-native-svg';
+import { useMirrorStyle } from '../../platform/layoutDirection';
 
 /** A picture of the app: an SVG component drawn at its natural size unless sized by props. */
 export type ImageAsset = ComponentType<SvgProps> & {
@@ -24,6 +25,25 @@ export function drawing(name: string, width: number, height: number, paint: Pain
   }
   Drawing.displayName = name;
   return Object.assign(Drawing, { naturalSize: { width, height } });
+}
+
+/**
+ * As `drawing`, for a picture that points along the line (a back arrow): it faces the other way
+ * while the layout runs right to left, so "back" still points to where lines start.
+ */
+export function pointingDrawing(
+  name: string,
+  width: number,
+  height: number,
+  paint: Painter,
+): ImageAsset {
+  const Plain = drawing(name, width, height, paint);
+  function Pointing({ style, ...rest }: SvgProps) {
+    const mirror = useMirrorStyle();
+    return <Plain {...rest} style={mirror ? [style, mirror] : style} />;
+  }
+  Pointing.displayName = name;
+  return Object.assign(Pointing, { naturalSize: Plain.naturalSize });
 }
 
 /** Size and colour of a one-colour glyph drawn on a 24-unit square. */

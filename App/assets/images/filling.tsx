@@ -1,7 +1,7 @@
 // The pictures of the filling screen and its question cards, as vector drawings under their
 // asset names.
 import { Circle, Path, Rect } from 'react-native-svg';
-import { drawing } from './drawing';
+import { drawing, pointingDrawing } from './drawing';
 
 const INK = '#484848';
 
@@ -16,7 +16,7 @@ function line(tint: unknown, width = 1.8) {
 }
 
 /** The back arrow of the header. */
-export const ic_back = drawing('ic_back', 24, 24, tint => (
+export const ic_back = pointingDrawing('ic_back', 24, 24, tint => (
   <Path d="M15 5l-7 7l7 7" {...line(tint, 2.2)} />
 ));
 

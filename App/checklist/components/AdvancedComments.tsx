@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.very_light_gray,
     paddingHorizontal: getLayoutSize(8),
     paddingVertical: getLayoutSize(3),
-    marginRight: getLayoutSize(6),
+    marginEnd: getLayoutSize(6),
     marginBottom: getLayoutSize(4),
   },
   chipText: { color: Colors.darkGray, fontSize: TextFontSize.TEXT_SIZE_SMALL },
-  chipClose: { width: getLayoutSize(14), height: getLayoutSize(14), marginLeft: getLayoutSize(4) },
+  chipClose: { width: getLayoutSize(14), height: getLayoutSize(14), marginStart: getLayoutSize(4) },
 });

@@ -13,11 +13,12 @@ import { dayText, draftProgressText, draftStoreName } from '../logic/draftsList'
 import { isolated } from '../../core/utils/logic/textRules';
 import { discardInProgressProcessTaskDetails } from '../store/FormSubmissionActions';
 import { getSingleSubmissionById, type SubmissionNavigator } from '../store/MyTasksActions';
+import type { LocaleKey } from '../../locales/types';
 import type { FormSubmission, ProcessRecord } from '../types';
 import { CalendarGlyph, DeleteGlyph } from './TaskDetailsGlyphs';
 
 /** Fixed label of a draft card's discard button. */
-export const DISCARD_LABEL = 'Discard';
+export const DISCARD_LABEL: LocaleKey = 'discard';
 
 /** Amber of the correction notice. */
 const CORRECTION_COLOR = '#E8A317';
@@ -75,12 +76,12 @@ const DraftCard = memo(function DraftCard({
       <View style={[styles.cardFoot, styles.boxNone]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${DISCARD_LABEL} ${name}`}
+          accessibilityLabel={`${t(DISCARD_LABEL)} ${name}`}
           onPress={() => onDiscard(draft)}
           style={styles.discard}
         >
           <DeleteGlyph />
-          <Text style={styles.discardText}>{DISCARD_LABEL}</Text>
+          <Text style={styles.discardText}>{t(DISCARD_LABEL)}</Text>
         </Pressable>
         <Text style={[styles.continue, styles.passThrough]}>{`${t('continue')} >`}</Text>
       </View>
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   kindText: {
-    marginLeft: 6,
+    marginStart: 6,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
     color: Colors.primary_color,
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     paddingVertical: ScaleSizeUtils.MARGIN_TEN,
   },
   card: {
-    marginRight: ScaleSizeUtils.MARGIN_TEN,
+    marginEnd: ScaleSizeUtils.MARGIN_TEN,
     padding: ScaleSizeUtils.MARGIN_TEN,
     borderRadius: 10,
     borderWidth: 1,
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   discardText: {
-    marginLeft: 4,
+    marginStart: 4,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
     color: Colors.red,

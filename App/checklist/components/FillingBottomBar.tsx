@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
     top: -getLayoutSize(2),
-    right: -getLayoutSize(4),
+    end: -getLayoutSize(4),
     minWidth: getLayoutSize(18),
     height: getLayoutSize(18),
     borderRadius: getLayoutSize(9),

@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   right: { flexDirection: 'row', alignItems: 'center' },
-  icon: { padding: getLayoutSize(4), marginLeft: getLayoutSize(4) },
+  icon: { padding: getLayoutSize(4), marginStart: getLayoutSize(4) },
   iconImage: { width: getLayoutSize(24), height: getLayoutSize(24), tintColor: Colors.darkGray },
-  dateRow: { flexDirection: 'row', alignItems: 'flex-start', marginRight: getLayoutSize(6) },
+  dateRow: { flexDirection: 'row', alignItems: 'flex-start', marginEnd: getLayoutSize(6) },
   date: {
     color: Colors.lightGray,
     fontFamily: AppFonts.font_regular,

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   summaryLeft: { flex: 1 },
-  summaryRight: { alignItems: 'flex-end', marginLeft: 8 },
+  summaryRight: { alignItems: 'flex-end', marginStart: 8 },
   processName: {
     color: Colors.black,
     fontFamily: AppFonts.font_medium,

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   checkText: {
-    marginLeft: 6,
+    marginStart: 6,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
     color: Colors.darkGray,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: ScaleSizeUtils.MARGIN_TEN },
   day: {
     width: 48,
-    marginRight: 6,
+    marginEnd: 6,
     paddingVertical: 6,
     alignItems: 'center',
     borderRadius: 8,

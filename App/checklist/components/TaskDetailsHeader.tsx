@@ -2,8 +2,10 @@
 // line and the description. The title row scrolls sideways and starts at its end, so the badge
 // shows even when the title is wider than the screen.
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
+import type { LocaleKey } from '../../locales/types';
 
 /** The task fields the header shows. */
 export interface HeaderTask {
@@ -18,8 +20,8 @@ export interface HeaderDetailsProps {
   taskData: HeaderTask;
 }
 
-/** Fixed text before a sub-process's title. */
-export const SUBPROCESS_PREFIX = 'Subprocess: ';
+/** The text before a sub-process's title, by key. */
+export const SUBPROCESS_PREFIX: LocaleKey = 'task_details_subprocess';
 
 const BADGE_BORDER = '#D6D6D6';
 
@@ -28,6 +30,7 @@ const textOf = (value: unknown): string =>
 
 /** The task's title, sub-process and description; no controls. */
 export function HeaderDetails({ taskData }: HeaderDetailsProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const row = useRef<ScrollView>(null);
   const scrolled = useRef(false);
@@ -57,7 +60,7 @@ export function HeaderDetails({ taskData }: HeaderDetailsProps) {
         </View>
       </ScrollView>
       {childTitle !== '' ? (
-        <Text style={styles.subprocess}>{SUBPROCESS_PREFIX + childTitle}</Text>
+        <Text style={styles.subprocess}>{`${t(SUBPROCESS_PREFIX)} ${childTitle}`}</Text>
       ) : null}
       <View style={styles.spacer} />
       {description !== '' ? (
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   badge: {
-    marginLeft: ScaleSizeUtils.MARGIN_TEN,
+    marginStart: ScaleSizeUtils.MARGIN_TEN,
     minWidth: 22,
     paddingHorizontal: 6,
     paddingVertical: 2,

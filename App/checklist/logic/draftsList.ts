@@ -31,7 +31,7 @@ export function draftProgressText(progress: unknown): string {
 
 /** A moment as "05 March 2024" in the time zone; empty when it is not a time. */
 export function dayText(moment: unknown, zone: string): string {
-  return momentOf(moment)?.tz(zone).locale('en').format('DD MMMM YYYY') ?? '';
+  return momentOf(moment)?.tz(zone).format('DD MMMM YYYY') ?? '';
 }
 
 /** The completed card's store name: its first 30 characters and "..."; nothing when empty. */

@@ -17,13 +17,18 @@ export function momentOf(value: unknown): dayjs.Dayjs | null {
 }
 
 /**
- * The current period: both ends as "05-March-2024 09:00 AM" in the time zone, joined by " To ";
- * an end that is missing or no time shows empty.
+ * The current period: both ends as "05-March-2024 09:00 AM" in the time zone and the language
+ * the dates are written in, joined by the word `to` between blanks; an end that is missing or no
+ * time shows empty.
  */
-export function periodText(startingAt: unknown, endingAt: unknown, zone: string): string {
-  const show = (value: unknown) =>
-    momentOf(value)?.tz(zone).locale('en').format('DD-MMMM-YYYY hh:mm A') ?? '';
-  return `${show(startingAt)} To ${show(endingAt)}`;
+export function periodText(
+  startingAt: unknown,
+  endingAt: unknown,
+  zone: string,
+  to = 'To',
+): string {
+  const show = (value: unknown) => momentOf(value)?.tz(zone).format('DD-MMMM-YYYY hh:mm A') ?? '';
+  return `${show(startingAt)} ${to} ${show(endingAt)}`;
 }
 
 /** How many days before today the strip of days starts. */
@@ -59,7 +64,7 @@ export function stripDays(now: Date, zone: string): StripDay[] {
 
 /** The weekday and day of the month that a strip day shows ("Mon", "04"). */
 export function stripDayLabels(date: Date, zone: string): { weekday: string; day: string } {
-  const local = dayjs(date).tz(zone).locale('en');
+  const local = dayjs(date).tz(zone);
   return { weekday: local.format('ddd'), day: local.format('DD') };
 }
 

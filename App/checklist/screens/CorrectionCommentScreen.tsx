@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     backgroundColor: '#C3C3C3',
     overflow: 'hidden',
-    marginRight: getLayoutSize(10),
+    marginEnd: getLayoutSize(10),
   },
   avatarImage: { width: AVATAR, height: AVATAR },
   bubble: {

@@ -7,6 +7,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { LocaleKey } from '../../locales/types';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../core/components/Button';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
@@ -59,8 +60,16 @@ import { ApprovalsHeader } from '../../reviews/components/ApprovalsHeader';
 /** How long after the create reply iOS opens the filling screen (elsewhere it opens at once). */
 export const IOS_OPEN_FILLING_DELAY_MS = 500;
 
-/** Fixed text of the periodicity pill of a cyclic process. */
-export const CUSTOM_PERIODICITY = 'Custom';
+/** The periodicity pill's text of a cyclic process, by key. */
+export const CUSTOM_PERIODICITY: LocaleKey = 'task_details_periodicity_custom';
+
+/** The pill's texts of the schedules the tables name; any other shows as the record gives it. */
+const PERIODICITY_KEYS: Readonly<Record<string, LocaleKey>> = {
+  daily: 'task_details_periodicity_daily',
+  weekly: 'task_details_periodicity_weekly',
+  monthly: 'task_details_periodicity_monthly',
+  yearly: 'task_details_periodicity_yearly',
+};
 
 /** Route parameters of "TasksDetailsScreen". */
 export interface TasksDetailsParams {
@@ -306,11 +315,13 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
 
   // The pill tells the schedule of the task that was opened, not the process record's own.
   const taskProperties = taskData?.properties ?? {};
+  const ownPeriodicity =
+    typeof taskProperties.periodicity === 'string' ? taskProperties.periodicity : '';
   const periodicity = taskProperties.isCyclicProcess
-    ? CUSTOM_PERIODICITY
-    : typeof taskProperties.periodicity === 'string'
-      ? taskProperties.periodicity
-      : '';
+    ? t(CUSTOM_PERIODICITY)
+    : Object.hasOwn(PERIODICITY_KEYS, ownPeriodicity)
+      ? t(PERIODICITY_KEYS[ownPeriodicity])
+      : ownPeriodicity;
   return (
     <View testID="TasksDetailsScreen" style={styles.screen}>
       <ApprovalsHeader taskData={taskData} onBackPress={() => navigation.goBack()} />
@@ -359,7 +370,12 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
         <View style={styles.period}>
           <Text style={styles.label}>{`${t('current_period')}:`}</Text>
           <Text numberOfLines={2} style={styles.periodText}>
-            {periodText(taskData?.startingAt, taskData?.endingAt, zone)}
+            {periodText(
+              taskData?.startingAt,
+              taskData?.endingAt,
+              zone,
+              t('task_details_period_to'),
+            )}
           </Text>
         </View>
         <CompletedSubmissions
@@ -401,7 +417,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.text_field_background_color,
   },
   pillText: {
-    marginLeft: 6,
+    marginStart: 6,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
     color: Colors.primary_color,
@@ -418,7 +434,7 @@ const styles = StyleSheet.create({
   },
   startBar: {
     position: 'absolute',
-    right: ScaleSizeUtils.MARGIN_FIFTEEN,
+    end: ScaleSizeUtils.MARGIN_FIFTEEN,
     bottom: ScaleSizeUtils.PADDING_TWENTY,
   },
 });

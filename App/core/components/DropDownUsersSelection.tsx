@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
     color: Colors.darkGray,
   },
-  arrow: { width: 20, height: 20, marginLeft: 8, tintColor: Colors.light_gray },
+  arrow: { width: 20, height: 20, marginStart: 8, tintColor: Colors.light_gray },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
   },
-  close: { padding: 8, marginLeft: 4 },
+  close: { padding: 8, marginStart: 4 },
   closeRound: { borderRadius: 20, backgroundColor: Colors.very_light_gray },
   closeIcon: { width: 16, height: 16, tintColor: Colors.darkGray },
   list: { flexGrow: 0 },

@@ -114,7 +114,7 @@ const base = StyleSheet.create({
     paddingVertical: ScaleSizeUtils.MARGIN_TEN,
   },
   // Keeps typed text clear of the eye laid over the input's right end.
-  inputWithEye: { paddingRight: 2 * ScaleSizeUtils.MARGIN_TEN + EYE_SIZE },
+  inputWithEye: { paddingEnd: 2 * ScaleSizeUtils.MARGIN_TEN + EYE_SIZE },
   error: {
     color: '#FF0000',
     fontFamily: AppFonts.font_regular,
@@ -125,7 +125,7 @@ const base = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: ScaleSizeUtils.MARGIN_TEN,
+    end: ScaleSizeUtils.MARGIN_TEN,
     justifyContent: 'center',
   },
   // Matches the room above the input, so the eye sits level with the input's middle.

@@ -77,7 +77,7 @@ export function TopTab({
             testID={`top-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            style={{ marginRight: spacing }}
+            style={{ marginEnd: spacing }}
             onPress={() => setSelectedIndex(index)}
           >
             <View style={styles.labelLine}>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: AppFonts.font_medium, fontSize: TextFontSize.TEXT_SIZE_SMALL },
   count: { fontFamily: AppFonts.font_regular },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'red', marginLeft: 5 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'red', marginStart: 5 },
   // The bar under every tab, shown or transparent, so selecting a tab never shifts the strip.
   bar: { height: 3, marginTop: 5 },
 });

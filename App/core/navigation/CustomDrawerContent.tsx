@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
+import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
 import { deviceInfo } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
@@ -35,12 +36,12 @@ const rootStack: RootStackReset = {
   },
 };
 
-/** The logout confirmation, as it stands in every language. */
+/** The logout confirmation's texts, by key. */
 export const LOGOUT_CONFIRMATION = {
-  message: 'Are you sure you want to logout from this App?',
-  no: 'No',
-  yes: 'Yes',
-} as const;
+  message: 'drawer_logout_confirmation',
+  no: 'no',
+  yes: 'yes',
+} as const satisfies Record<string, LocaleKey>;
 
 /**
  * Label style of every drawer entry. The label sits beside its icon in every language: a
@@ -113,11 +114,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const onLogout = () => {
     dialog.show({
       title: '',
-      message: LOGOUT_CONFIRMATION.message,
+      message: t(LOGOUT_CONFIRMATION.message),
       buttons: [
-        { text: LOGOUT_CONFIRMATION.no },
+        { text: t(LOGOUT_CONFIRMATION.no) },
         {
-          text: LOGOUT_CONFIRMATION.yes,
+          text: t(LOGOUT_CONFIRMATION.yes),
           onPress: () => void dispatch(logout({}, rootStack)),
         },
       ],

@@ -24,6 +24,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Images, type ImageAsset } from '../../assets/images';
 import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
+import { useLayoutDirection } from '../../platform/layoutDirection';
 import { AppImage } from '../components/AppImage';
 import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
@@ -134,7 +135,7 @@ const ALL_DRAWER_ROUTES: DrawerRoute[] = [
   },
   {
     name: 'App Settings',
-    label: 'settings_menu',
+    label: 'drawer_app_settings',
     icon: drawerIcon(Images.settingsInactive, Images.settingsActive, 20),
   },
 ];
@@ -175,9 +176,13 @@ function NavigationShell() {
     [t],
   );
 
+  // The drawer opens from the side where lines start, the stack slides the same way.
+  const direction = useLayoutDirection();
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      direction={direction}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={title}
       onReady={() => {

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary_color,
   },
   buttonText: {
-    marginLeft: 8,
+    marginStart: 8,
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_SMALL,
   },

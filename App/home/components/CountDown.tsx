@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   endDate: { backgroundColor: Colors.white, borderWidth: 1, borderColor: '#E0E0E0' },
   text: { fontSize: 11 },
-  endDateText: { color: Colors.black, marginLeft: 4 },
+  endDateText: { color: Colors.black, marginStart: 4 },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  icon: { marginRight: 6 },
+  icon: { marginEnd: 6 },
   label: {
     color: Colors.white,
     fontFamily: AppFonts.font_regular,

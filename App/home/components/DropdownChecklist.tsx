@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    marginLeft: 6,
+    marginStart: 6,
   },
-  headerText: { fontSize: 12, color: Colors.darkGray, marginRight: 4 },
+  headerText: { fontSize: 12, color: Colors.darkGray, marginEnd: 4 },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
-  rowText: { fontSize: 13, color: Colors.darkGray, marginLeft: 10 },
+  rowText: { fontSize: 13, color: Colors.darkGray, marginStart: 10 },
 });

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: CONTROL_GROUND,
   },
-  topRight: { position: 'absolute', top: 8, right: 8 },
+  topRight: { position: 'absolute', top: 8, end: 8 },
   fullScreenBar: {
     position: 'absolute',
     top: 8,

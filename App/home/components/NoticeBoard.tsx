@@ -234,13 +234,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 6,
-    marginRight: 4,
+    marginEnd: 4,
   },
   count: {
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
     color: QUIET_GREY,
-    marginLeft: 4,
+    marginStart: 4,
   },
-  date: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingRight: 6 },
+  date: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto', paddingEnd: 6 },
 });

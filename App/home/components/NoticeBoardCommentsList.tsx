@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     backgroundColor: '#C3C3C3',
     overflow: 'hidden',
-    marginRight: 8,
+    marginEnd: 8,
   },
   avatarImage: { width: '100%', height: '100%' },
   bubble: {

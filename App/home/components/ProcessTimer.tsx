@@ -22,7 +22,12 @@ export interface ProcessTimerProps {
  */
 export function ProcessTimer({ isoTime, borderStyle, fontColor, iconColor }: ProcessTimerProps) {
   const { t } = useTranslation();
-  const said = processTimerText(isoTime);
+  const said = processTimerText(isoTime, Date.now(), {
+    days: t('task_timer_days'),
+    hours: t('task_timer_hours'),
+    minutes: t('task_timer_minutes'),
+    left: t('task_timer_left'),
+  });
   let text: string;
   if (said.kind === 'noCutOff') text = t('no_cut_off_time');
   else if (said.kind === 'expired') text = t('expired');
@@ -52,5 +57,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  text: { fontSize: 10, marginLeft: 4 },
+  text: { fontSize: 10, marginStart: 4 },
 });

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginRight: 8,
+    marginEnd: 8,
     borderRadius: 16,
     backgroundColor: '#F4F4F4',
   },
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
     color: PILL_TEXT_GREY,
-    marginLeft: 6,
+    marginStart: 6,
   },
 });

@@ -14,6 +14,7 @@ import {
 import { useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors } from '../../core/theme';
 import type { ProcessTask } from '../../core/user/types';
+import type { LocaleKey } from '../../locales/types';
 import {
   type CourseContent,
   courseCounts,
@@ -35,7 +36,7 @@ const FRAME = '#E0E0E0';
 /** The chip that marks an audit, as it stands in every language. */
 export const AUDIT_CHIP_TEXT = 'Audit';
 /** What precedes a sub-process title, as it stands in every language. */
-export const SUBPROCESS_PREFIX = 'Subprocess : ';
+export const SUBPROCESS_PREFIX: LocaleKey = 'task_card_subprocess';
 
 /** Properties of `TasksItemRender`; the process card reads `item`, the course card the rest. */
 export interface TasksItemRenderProps {
@@ -116,7 +117,7 @@ function ProcessCard({ item, onPress }: { item: ProcessTask; onPress?: () => voi
       </Text>
       {hasChild ? (
         <Text style={styles.child} numberOfLines={1} ellipsizeMode="tail">
-          {`${SUBPROCESS_PREFIX}${item.childTitle}`}
+          {`${t(SUBPROCESS_PREFIX)} ${item.childTitle}`}
         </Text>
       ) : null}
       <View style={styles.bottomRow}>
@@ -233,18 +234,18 @@ const styles = StyleSheet.create({
   edge: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: 40,
     height: 4,
     backgroundColor: BLUE,
-    borderBottomRightRadius: 4,
+    borderBottomEndRadius: 4,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   schedule: {
     fontFamily: AppFonts.font_medium,
     fontSize: 11,
     color: Colors.lightGray,
-    marginRight: 6,
+    marginEnd: 6,
     letterSpacing: 0.5,
   },
   indexChip: {
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.light_gray,
     borderRadius: 3,
     paddingHorizontal: 5,
-    marginRight: 6,
+    marginEnd: 6,
   },
   auditChip: { backgroundColor: LIGHT_BLUE, borderRadius: 3, paddingHorizontal: 6 },
   chipText: { fontSize: 11, color: Colors.darkGray },
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   statusText: { fontSize: 11, fontFamily: AppFonts.font_medium },
-  withIcon: { marginLeft: 3 },
+  withIcon: { marginStart: 3 },
   title: {
     fontFamily: AppFonts.font_medium,
     fontSize: 15,
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
   courseRight: { alignItems: 'flex-end' },
   countsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   countBox: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: 5 },
+  countText: { marginStart: 5 },
   countNumber: { fontFamily: AppFonts.font_medium, fontSize: 13, color: Colors.darkGray },
   countLabel: { fontSize: 11, color: Colors.lightGray },
   divider: { width: 1, height: 26, backgroundColor: FRAME, marginHorizontal: 12 },

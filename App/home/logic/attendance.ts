@@ -176,7 +176,7 @@ export function cardPunchTime(punchInfo: unknown, zone: string): string {
 
 /** The card's date: "Monday, 09 Mar 26". */
 export function cardDate(now: Date, zone: string): string {
-  return formatInZone(now, 'dddd, DD MMM YY', zone);
+  return formatInZone(now, 'dddd, DD MMM YY', zone, dayjs.locale());
 }
 
 /** A moment as the time sheet shows it: the clock time and, apart, AM or PM. */

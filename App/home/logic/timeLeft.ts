@@ -1,6 +1,7 @@
 // How much time is left until an end, as the two pills of the task and course cards show it.
 // The task pill (`ProcessTimer`) trusts only a strict UTC time stamp; the course card's end-date
-// pill takes any time text that converts. Both write fixed English unit words.
+// pill takes any time text that converts. The task pill writes the words of the language shown;
+// the course card's writes fixed English unit words.
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -87,12 +88,37 @@ export function shownPieces(record: TimeLeftRecord): string {
 export type TimeLeftText =
   { kind: 'noCutOff' } | { kind: 'expired' } | { kind: 'left'; text: string };
 
-/** What `ProcessTimer` says for `isoTime` at `now`. */
-export function processTimerText(isoTime: unknown, now: number = Date.now()): TimeLeftText {
+/** The words of the task pill in the language shown: its three units and the word "left". */
+export interface TimerWords {
+  days: string;
+  hours: string;
+  minutes: string;
+  left: string;
+}
+
+/** The task pill's English words. */
+export const ENGLISH_TIMER_WORDS: TimerWords = {
+  days: 'days',
+  hours: 'hours',
+  minutes: 'minutes',
+  left: 'left',
+};
+
+/** What `ProcessTimer` says for `isoTime` at `now`, in `words`. */
+export function processTimerText(
+  isoTime: unknown,
+  now: number = Date.now(),
+  words: TimerWords = ENGLISH_TIMER_WORDS,
+): TimeLeftText {
   if (!isValid(isoTime)) return { kind: 'noCutOff' };
   const record = calculateTimeLeft(isoTime, 'processTimer', now);
   if (Object.keys(record).length === 0) return { kind: 'expired' };
-  return { kind: 'left', text: `${shownPieces(record)} left` };
+  // The record is keyed by the English units; the pill writes the language's, in the same order.
+  const worded: TimeLeftRecord = {};
+  for (const [unit, count] of Object.entries(record)) {
+    worded[words[unit as keyof TimerWords]] = count;
+  }
+  return { kind: 'left', text: `${shownPieces(worded)} ${words.left}` };
 }
 
 /** What the course card's end-date pill says for the record it holds. */

@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   headCell: {
     paddingVertical: 8,
     alignItems: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
+    borderEndWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.light_gray,
   },
   heading: {
@@ -298,10 +298,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
-    borderRightWidth: StyleSheet.hairlineWidth,
+    borderEndWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.light_gray,
   },
-  lastCell: { borderRightWidth: 0 },
+  lastCell: { borderEndWidth: 0 },
   dateBox: {
     alignItems: 'center',
     paddingHorizontal: 6,
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 16,
-    right: 16,
+    end: 16,
     width: 40,
     height: 40,
     borderRadius: 20,

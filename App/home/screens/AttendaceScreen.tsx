@@ -493,7 +493,7 @@ const styles = StyleSheet.create({
   panelText: { fontFamily: AppFonts.font_medium, fontSize: TextFontSize.TEXT_SIZE_SMALL },
   preview: { marginTop: 10, height: 180, borderRadius: 10, alignSelf: 'stretch' },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 10 },
-  noButton: { marginLeft: 0 },
+  noButton: { marginStart: 0 },
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 4 },
   locationText: { fontFamily: AppFonts.font_regular, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
   tiles: {

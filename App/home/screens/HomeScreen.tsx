@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  greetingText: { flex: 1, marginRight: 12 },
+  greetingText: { flex: 1, marginEnd: 12 },
   hello: {
     fontFamily: AppFonts.font_semi_bold,
     fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM,

@@ -417,10 +417,10 @@ const styles = StyleSheet.create({
   thumbnailEntry: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginRight: 10,
+    marginEnd: 10,
     marginBottom: 6,
   },
-  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4, marginRight: 2 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4, marginEnd: 2 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
   },
   pictureView: { flex: 1, backgroundColor: Colors.white },
-  closePicture: { position: 'absolute', top: '10%', right: '2%' },
+  closePicture: { position: 'absolute', top: '10%', end: '2%' },
 });
 
 export default NoticeBoardCommentsScreen;

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#111827' },
   message: { fontSize: 15, marginBottom: 16, color: '#374151' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginStart: 8 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1d4ed8' },
   destructive: { color: '#b91c1c' },
 });

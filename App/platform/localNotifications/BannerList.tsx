@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  body: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 4 },
+  body: { flex: 1, paddingVertical: 12, paddingStart: 14, paddingEnd: 4 },
   title: { fontFamily: AppFonts.font_medium, fontSize: 15, color: Colors.darkGray },
   message: {
     fontFamily: AppFonts.font_regular,

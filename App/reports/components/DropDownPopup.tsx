@@ -102,13 +102,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.very_light_gray,
   },
-  icon: { marginRight: 6 },
+  icon: { marginEnd: 6 },
   value: {
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
     color: Colors.darkGray,
   },
-  arrow: { marginLeft: 6, color: Colors.darkGray, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
+  arrow: { marginStart: 6, color: Colors.darkGray, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: ScaleSizeUtils.DIMENS_FIFTY,
-    paddingRight: ScaleSizeUtils.MARGIN_FIFTEEN,
+    paddingEnd: ScaleSizeUtils.MARGIN_FIFTEEN,
     backgroundColor: Colors.white,
   },
   back: {
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 24, height: 24, tintColor: Colors.darkGray },
   stretch: { flex: 1 },
-  search: { marginLeft: 12 },
+  search: { marginStart: 12 },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontSize: 12, color: Colors.light_gray },
   chip: {
-    marginLeft: 8,
+    marginStart: 8,
     borderWidth: 1,
     borderColor: Colors.light_gray,
     borderRadius: 4,

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, color: Colors.black },
+  searchInput: { flex: 1, paddingVertical: 8, marginStart: 6, color: Colors.black },
   note: { marginVertical: 10, fontSize: 12, color: Colors.darkGray },
   more: { color: Colors.primary_color, fontWeight: '600' },
   empty: { marginTop: 20 },

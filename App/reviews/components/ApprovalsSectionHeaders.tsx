@@ -142,7 +142,7 @@ export function ApprovalsSubSectionHeader({
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.white, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 28 },
-  indicator: { width: 5, backgroundColor: Colors.primary_color, marginRight: 8 },
+  indicator: { width: 5, backgroundColor: Colors.primary_color, marginEnd: 8 },
   title: {
     flex: 1,
     alignSelf: 'center',

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  icon: { width: 18, height: 18, marginRight: 6, tintColor: Colors.white },
+  icon: { width: 18, height: 18, marginEnd: 6, tintColor: Colors.white },
   label: {
     color: Colors.white,
     fontFamily: AppFonts.font_regular,

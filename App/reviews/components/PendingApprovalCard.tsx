@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   store: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   storeText: {
-    marginLeft: 4,
+    marginStart: 4,
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
     color: Colors.black,

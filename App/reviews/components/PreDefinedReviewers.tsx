@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.very_light_gray,
   },
   user: { width: 28, height: 28, tintColor: Colors.light_gray },
-  who: { flex: 1, marginLeft: 8 },
+  who: { flex: 1, marginStart: 8 },
   name: { fontFamily: AppFonts.font_medium, color: Colors.black },
   store: { flexDirection: 'row', alignItems: 'center' },
 });

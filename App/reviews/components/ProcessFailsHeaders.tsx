@@ -55,7 +55,7 @@ function HeaderRow({
           styles.title,
           { fontSize, color: open ? Colors.primary_color : Colors.black },
           // The gap grows by the stripe's width when there is none, so the title never moves.
-          { marginLeft: ScaleSizeUtils.MARGIN_TEN + (stripe ? 0 : STRIPE) },
+          { marginStart: ScaleSizeUtils.MARGIN_TEN + (stripe ? 0 : STRIPE) },
         ]}
       >
         {title}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: ScaleSizeUtils.DIMENS_FIFTY,
-    paddingRight: ScaleSizeUtils.MARGIN_LEFT_RIGHT,
+    paddingEnd: ScaleSizeUtils.MARGIN_LEFT_RIGHT,
     backgroundColor: Colors.white,
   },
   stripe: { alignSelf: 'stretch', width: STRIPE, backgroundColor: Colors.primary_color },

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   delete: {
     position: 'absolute',
     top: -6,
-    right: -6,
+    end: -6,
     padding: 2,
     borderRadius: 12,
     backgroundColor: Colors.white,

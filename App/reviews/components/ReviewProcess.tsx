@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: 8,
-    marginLeft: 8,
+    marginStart: 8,
     color: Colors.darkGray,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReviewStatusRecord } from '../../core/forms/types';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import type { LocaleKey } from '../../locales/types';
 import { getTimeZone } from '../../platform/locale';
 import {
   dueDateText,
@@ -23,8 +24,22 @@ export interface ReviewProcessItemProps {
   onPress?: () => void;
 }
 
-/** The fixed English texts of the card. */
-export const CARD_TEXTS = { dueDate: 'Due Date: ' } as const;
+/** The card's texts, by key; the due date's label is followed by a blank. */
+export const CARD_TEXTS = {
+  dueDate: 'due_date',
+  new: 'review_status_new',
+  read: 'review_status_read',
+} as const satisfies Record<string, LocaleKey>;
+
+/** The chip's words that the tables hold under a key of the same text. */
+const CHIP_KEYS: Readonly<Record<string, LocaleKey>> = {
+  Completed: 'completed',
+  Pending: 'pending',
+  Rejected: 'rejected',
+};
+
+const chipText = (text: string, t: (key: LocaleKey) => string): string =>
+  Object.hasOwn(CHIP_KEYS, text) ? t(CHIP_KEYS[text]) : text;
 
 const PRIMARY = '#0066BF';
 const DUE_RED = '#F0134A';
@@ -52,13 +67,13 @@ export const ReviewProcessItem = memo(function ReviewProcessItem({
       <View style={styles.topRow}>
         <View style={styles.side}>
           {marker === 'New' ? (
-            <Text style={styles.newChip}>New</Text>
+            <Text style={styles.newChip}>{t(CARD_TEXTS.new)}</Text>
           ) : marker === 'Read' ? (
-            <Text style={styles.read}>Read</Text>
+            <Text style={styles.read}>{t(CARD_TEXTS.read)}</Text>
           ) : null}
         </View>
         <Text style={[styles.chip, { color: colours.text, backgroundColor: colours.background }]}>
-          {'key' in label ? t(label.key) : label.text}
+          {'key' in label ? t(label.key) : chipText(label.text, t)}
         </Text>
         <View style={[styles.side, styles.right]}>
           {hasLevel(item.level) ? (
@@ -75,7 +90,7 @@ export const ReviewProcessItem = memo(function ReviewProcessItem({
       <View style={styles.bottomRow}>
         {due !== null ? (
           <Text style={styles.due}>
-            {CARD_TEXTS.dueDate}
+            {`${t(CARD_TEXTS.dueDate)} `}
             {due}
           </Text>
         ) : (

@@ -264,10 +264,10 @@ const styles = StyleSheet.create({
     width: 'auto',
     height: getLayoutSize(34),
     paddingHorizontal: getLayoutSize(12),
-    marginLeft: 8,
+    marginStart: 8,
   },
   openReportText: { color: Colors.white, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
-  figures: { alignItems: 'flex-end', marginLeft: 8 },
+  figures: { alignItems: 'flex-end', marginStart: 8 },
   progress: {
     color: Colors.primary_color,
     fontFamily: AppFonts.font_semi_bold,

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   // However long the label is in a language, it keeps clear of the arrow.
   label: {
     flexShrink: 1,
-    marginRight: getLayoutSize(10),
+    marginEnd: getLayoutSize(10),
     color: Colors.white,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.TEXT_SIZE_SMALL,

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D0D7DE',
   },
-  flag: { width: FLAG.width, height: FLAG.height, marginRight: ScaleSizeUtils.MARGIN_FIFTEEN },
+  flag: { width: FLAG.width, height: FLAG.height, marginEnd: ScaleSizeUtils.MARGIN_FIFTEEN },
   label: {
     flex: 1,
     fontFamily: AppFonts.font_regular,

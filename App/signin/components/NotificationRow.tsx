@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.ERROR_TEXT_SIZE * 0.85,
     color: Colors.light_gray,
   },
-  right: { flex: 1, marginLeft: ScaleSizeUtils.MARGIN_TEN },
+  right: { flex: 1, marginStart: ScaleSizeUtils.MARGIN_TEN },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   description: {
     flex: 1,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     color: Colors.light_gray,
   },
   time: {
-    marginLeft: ScaleSizeUtils.MARGIN_TEN,
+    marginStart: ScaleSizeUtils.MARGIN_TEN,
     fontFamily: AppFonts.font_regular,
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
     color: Colors.light_gray,

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   codeChosen: { color: Colors.primary_color, fontFamily: AppFonts.font_medium },
-  arrow: { width: 14, height: 14, marginLeft: ScaleSizeUtils.DIMENS_FIVE },
+  arrow: { width: 14, height: 14, marginStart: ScaleSizeUtils.DIMENS_FIVE },
   inlineList: {
     position: 'absolute',
     top: '100%',

@@ -302,7 +302,7 @@ export function SingleSignOn({ onSignedIn, setLoading }: SingleSignOnProps): Rea
 }
 
 const styles = StyleSheet.create({
-  gap: { marginRight: 20 },
+  gap: { marginEnd: 20 },
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingTop: 8 },
   close: { alignSelf: 'flex-end', padding: 8 },
   page: { flex: 1, marginHorizontal: 8, marginBottom: 8, backgroundColor: Colors.white },

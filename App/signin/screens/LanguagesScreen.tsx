@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppFonts, Colors } from '../../core/theme';
 import { i18n, LANGUAGE_STORAGE_KEY } from '../../locales';
+import { dialog } from '../../platform/dialog';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { storage } from '../../platform/storage';
 import { BackTitle } from '../components/BackTitle';
 import { LanguageRow } from '../components/LanguageRow';
@@ -51,9 +53,14 @@ export function LanguagesScreen() {
       }
       if (live.current) setCurrent(entry.code);
       await i18n.changeLanguage(entry.code);
+      // A phone lays the app out in a new direction only when it starts again: say so, in the
+      // language just chosen.
+      if (layoutDirection.restartPending()) {
+        dialog.show({ title: '', message: t('languages_direction_after_restart') });
+      }
       navigation.goBack();
     },
-    [navigation],
+    [navigation, t],
   );
   const onPress = useCallback((entry: LanguageEntry) => void setLanguage(entry), [setLanguage]);
 

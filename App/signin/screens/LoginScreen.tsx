@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: ScaleSizeUtils.MARGIN_FIFTEEN,
-    left: ScaleSizeUtils.MARGIN_FIFTEEN,
+    start: ScaleSizeUtils.MARGIN_FIFTEEN,
     padding: ScaleSizeUtils.MARGIN_TEN,
     zIndex: 1,
   },

@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.ERROR_TEXT_SIZE,
   },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', zIndex: 40 },
-  code: { marginRight: ScaleSizeUtils.MARGIN_TEN },
+  code: { marginEnd: ScaleSizeUtils.MARGIN_TEN },
   caption: {
     marginTop: ScaleSizeUtils.MARGIN_FIFTEEN,
     marginBottom: ScaleSizeUtils.DIMENS_FIVE,

@@ -158,7 +158,7 @@ export const ROUTE_TITLES: Record<string, LocaleKey> = {
   ProfileScreen: 'user_profile',
   PrivacyScreen: 'change_password',
   Languages: 'languages',
-  'App Settings': 'settings_menu',
+  'App Settings': 'drawer_app_settings',
   SplashScreen: 'app_name',
   ProcessFailsScreen: 'correction_required',
   AssessmentsDetailsScreen: 'assesments',
