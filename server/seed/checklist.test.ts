@@ -10,6 +10,7 @@ import { ANSWER_TYPES } from '../../App/checklist/logic/answerField';
 import type { FormSubmission } from '../../App/checklist/types';
 import { type DemoServer, startDemoServer } from '../testing/demoServer';
 import { demoIds } from './accounts';
+import { seededAt } from './checklist';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -101,4 +102,42 @@ it('offers a person trying the app every kind of answer', () => {
       ),
   );
   expect(withPictures).not.toHaveLength(0);
+});
+
+describe('the day a filling of the last hours is seeded on', () => {
+  const at = (iso: string) => Date.parse(iso);
+  it.each([
+    [
+      'late in the day: as many hours before',
+      '2026-12-27T18:00:00Z',
+      2,
+      '2026-12-27T16:00:00.000Z',
+    ],
+    [
+      'just after midnight: drawn into today',
+      '2026-12-28T00:06:00Z',
+      2,
+      '2026-12-28T00:04:00.000Z',
+    ],
+    [
+      'a day or more before: as many hours before',
+      '2026-12-28T00:06:00Z',
+      30,
+      '2026-12-26T18:06:00.000Z',
+    ],
+  ])('%s', (_name, now, hoursAgo, expected) => {
+    expect(new Date(seededAt(at(now), hoursAgo)).toISOString()).toBe(expected);
+  });
+
+  it.each(['2026-12-28T00:06:00Z', '2026-12-28T03:00:00Z', '2026-12-28T12:00:00Z'])(
+    'keeps the order of the fillings, today’s within today, seeded at %s',
+    now => {
+      const hours = [0.1, 0.3, 1, 2, 3, 4, 30, 72];
+      const times = hours.map(h => seededAt(at(now), h));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      const dayStart = at(now.slice(0, 10));
+      times.slice(0, 6).forEach(time => expect(time).toBeGreaterThanOrEqual(dayStart));
+      times.slice(6).forEach(time => expect(time).toBeLessThan(dayStart));
+    },
+  );
 });

@@ -83,6 +83,21 @@ export function demoOptionTrees(): Doc[] {
   ];
 }
 
+/** Fillings made less than this many hours before the seeding are today's. */
+const TODAY_HOURS = 6;
+
+/**
+ * When a filling of `hoursAgo` before the seeding was made. The fillings of the last hours are
+ * meant as today's (the day's completed stores, its drafts, this week's and month's tasks done):
+ * seeded in the first hours after midnight, they would fall on the day before, so there their
+ * hours are drawn closer in, in the same order, to stay within the part of today that has passed.
+ */
+export function seededAt(now: number, hoursAgo: number): number {
+  if (hoursAgo >= TODAY_HOURS) return now - hoursAgo * HOUR;
+  const passedToday = now % (24 * HOUR);
+  return now - hoursAgo * HOUR * Math.min(1, passedToday / (TODAY_HOURS * HOUR));
+}
+
 interface Filling {
   id: string;
   formId: string;
@@ -322,7 +337,7 @@ export const seedChecklist: SeedStep = (db: Db, { createdAt }) => {
       { id: string; store_name: string; store_code: string | null } | undefined;
     if (!process || !store) continue;
     const processDoc = parseDoc(process.doc);
-    const at = new Date(now - filling.hoursAgo * HOUR);
+    const at = new Date(seededAt(now, filling.hoursAgo));
     const iso = at.toISOString();
     const { reviewStatus, ...extra } = filling.extra ?? {};
     const levels = Array.isArray(processDoc.reviewLevelProperties)
