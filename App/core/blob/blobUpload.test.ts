@@ -117,7 +117,12 @@ describe('putBlob with a limit', () => {
   it.each([
     { name: 'an answer just inside the limit stands', after: LIMIT - 1, ok: true, aborts: 0 },
     { name: 'no answer within the limit fails as timed out', after: null, ok: false, aborts: 1 },
-    { name: 'a late answer does not turn the failure round', after: LIMIT + 5, ok: false, aborts: 1 },
+    {
+      name: 'a late answer does not turn the failure round',
+      after: LIMIT + 5,
+      ok: false,
+      aborts: 1,
+    },
   ])('$name', async ({ after, ok, aborts }) => {
     const aborted = answered(after);
     let outcome: unknown;
