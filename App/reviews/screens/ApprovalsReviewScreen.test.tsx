@@ -206,3 +206,75 @@ it('Close keeps the comment for a rejection, which names the process', async () 
   });
   expect(dialog.current()?.message).toBe('Submission has been rejected.');
 });
+
+describe('two quick presses of an outcome control', () => {
+  /** Presses the control twice before the screen draws again, as two quick taps land. */
+  const pressTwice = (name: string | RegExp) => {
+    const control = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+  };
+  const answered = () => {
+    const loaded = appStore.getState().ApprovalsReducer.approvalsFormsSubmission?.[0];
+    loaded!.form![0].defaultForm!.schema![0].reviewResponse = [{ level: 1, response: 'Two' }];
+  };
+  const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+  it.each([
+    {
+      name: "the panel's Submit with a missing answer says so once",
+      run: async () => pressTwice('Submit'),
+      sent: () => dialog.list().filter(open => open.message === 'Mandatory field required'),
+    },
+    {
+      name: 'Confirm completes the level once',
+      run: async () => {
+        answered();
+        mocked.postReviewersList.mockResolvedValue(ok({ data: [ria] }));
+        press('Submit');
+        await act(() => jest.advanceTimersByTimeAsync(CONFIRM_DELAY_MS));
+        press('Select Users: Select');
+        press('Ria Regional');
+        mocked.postSubsequentApproval.mockResolvedValue(ok({ message: 'Sent to level 2.' }));
+        pressTwice('Confirm');
+        await flush();
+      },
+      sent: () => mocked.postSubsequentApproval.mock.calls,
+    },
+    {
+      name: 'a correction is logged and sent once',
+      run: async () => {
+        press('Request Correction');
+        await flush();
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Shelves empty');
+        mocked.postSubmissionLog.mockResolvedValue(ok({}));
+        mocked.postRequestCorrection.mockResolvedValue(ok({}));
+        pressTwice(/Submit/);
+        await flush();
+        expect(mocked.postRequestCorrection).toHaveBeenCalledTimes(1);
+      },
+      sent: () => mocked.postSubmissionLog.mock.calls,
+    },
+    {
+      name: 'a rejection is logged and sent once',
+      formId: 'form1',
+      run: async () => {
+        press('Reject');
+        await flush();
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Wrong store');
+        mocked.postSubmissionLog.mockResolvedValue(ok({}));
+        mocked.postRejectSubmission.mockResolvedValue(ok({}));
+        pressTwice(/Submit/);
+        await flush();
+        expect(mocked.postRejectSubmission).toHaveBeenCalledTimes(1);
+      },
+      sent: () => mocked.postSubmissionLog.mock.calls,
+    },
+  ])('$name', async ({ formId, run, sent }) => {
+    await open(submissionWith(), formId);
+    await run();
+    expect(sent()).toHaveLength(1);
+  });
+});

@@ -73,6 +73,9 @@ export const CONFIRM_DELAY_MS = 1000;
 /** Between closing the actions panel and opening the comment panel, where one modal must go first. */
 export const COMMENT_PANEL_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
 
+/** The dialog group of the mandatory check's alert, which never shows twice at once. */
+const MANDATORY_ALERT = 'review-mandatory';
+
 type CommentPurpose = 'correction' | 'rejection';
 
 /** The review screen of one submission. */
@@ -138,6 +141,8 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   };
 
   const [busy, setBusy] = useCountingBusy();
+  /** Submit passed the mandatory check and the completion dialog is about to open. */
+  const confirmPending = useRef(false);
   const [actionsShown, setActionsShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [remembered, setRemembered] = useState<ReviewLevel | undefined>(undefined);
@@ -160,10 +165,16 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   const notice = (message: string) => dialog.show({ message, buttons: [{ text: t('ok') }] });
 
   const onSubmitLevel = () => {
-    const valid = validateForms(form, currentLevel, true, notice);
+    // A second quick press neither stacks a second alert nor opens the dialog twice.
+    if (confirmPending.current) return;
+    const mandatory = (message: string) =>
+      dialog.show({ message, group: MANDATORY_ALERT, buttons: [{ text: t('ok') }] });
+    const valid = validateForms(form, currentLevel, true, mandatory);
     if (!valid) return;
+    confirmPending.current = true;
     setActionsShown(false);
     later(() => {
+      confirmPending.current = false;
       setRemembered(followingLevel(submission?.reviewLevelProperties, currentLevel));
       setConfirmShown(true);
     }, CONFIRM_DELAY_MS);
@@ -177,7 +188,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       if (outcome.ok) outcomeAlert(outcome.message);
       else if (outcome.stop === 'failed') {
         dialog.show({ title: OUTCOME_TEXTS.failed, buttons: [{ text: t('ok') }] });
-      } else if (outcome.stop !== 'nothing') {
+      } else if (outcome.stop === 'notLoaded' || outcome.stop === 'noReviewer') {
         notice(
           t(
             outcome.stop === 'notLoaded'
