@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 525 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(525);
+it('the English table holds 527 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(527);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

@@ -34,6 +34,7 @@ import { ReviewBar, SubmitterCard } from '../components/ReviewScreenTop';
 import { ReviewActionsPanel } from '../components/ReviewActionsPanel';
 import { ReviewCommentPanel } from '../components/ReviewCommentPanel';
 import { ReviewSectionList } from '../components/ReviewSectionList';
+import { useReviewLeave } from '../components/useReviewLeave';
 import { followingLevel, OUTCOME_TEXTS, validateForms } from '../logic/levelOutcomes';
 import type { UserApprovalsData } from '../logic/pendingApprovals';
 import { setStickyHeaderList, toggleExpanded } from '../logic/reviewSections';
@@ -60,7 +61,7 @@ export interface ApprovalsReviewParams {
 
 /** Properties of `ApprovalsReviewScreen`. */
 export interface ApprovalsReviewScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'reset'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'reset' | 'isFocused'>;
   route: RouteProp<{ ApprovalsReviewScreen: ApprovalsReviewParams }, 'ApprovalsReviewScreen'>;
 }
 
@@ -222,16 +223,18 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   const deleteEvidence = (address: string) =>
     deleteFileFromBlobStorage(address, blobToken, setBusy, setEvidence as never);
 
+  const { leave, notesUnsent } = useReviewLeave({
+    submission,
+    currentLevel,
+    panel: { comment, evidence: evidence.attachments },
+    navigation,
+  });
+
   /** Sends the comment as a correction or a rejection; a refusal keeps the panel as it is. */
-  const sendComment = () => {
-    if (isStringNull(comment)) {
-      notice(OUTCOME_TEXTS.enterComment);
-      return;
-    }
-    if (purpose === null) return;
+  const send = (kind: CommentPurpose) => {
     const sending = sendReviewComment(
       {
-        purpose,
+        purpose: kind,
         comment,
         attachments: evidence.attachments,
         submissionId,
@@ -247,8 +250,30 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       setCommentShown(false);
       setActionsShown(false);
       outcomeAlert(
-        t(purpose === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
+        t(kind === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
       );
+    });
+  };
+
+  /** The comment panel's Submit: a comment is wanted, and notes it would not carry are asked about. */
+  const sendComment = () => {
+    if (isStringNull(comment)) {
+      notice(OUTCOME_TEXTS.enterComment);
+      return;
+    }
+    if (purpose === null) return;
+    if (!notesUnsent()) {
+      send(purpose);
+      return;
+    }
+    dialog.show({
+      title: '',
+      message: t('review_notes_not_sent'),
+      cancelable: false,
+      buttons: [
+        { text: t('no'), style: 'cancel' },
+        { text: t('yes'), onPress: () => send(purpose) },
+      ],
     });
   };
 
@@ -284,7 +309,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
           onHeaderPress={onHeaderPress}
         />
       </ApprovalsQuestionsList>
-      <ReviewBar title={title} scrollY={scrollY} onBack={() => navigation.goBack()} />
+      <ReviewBar title={title} scrollY={scrollY} onBack={leave} />
       <View style={styles.actions}>
         <Button
           text={t('actions')}
