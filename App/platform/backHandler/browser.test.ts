@@ -45,16 +45,15 @@ function tabHistory(before: number) {
 }
 
 /** The browser twin loaded afresh over the tab, with the app having moved `moves` screens on. */
-async function appIn(
-  tab: ReturnType<typeof tabHistory>,
-  moves: number,
-): Promise<BackHandlerFacility> {
+function appIn(tab: ReturnType<typeof tabHistory>, moves: number): BackHandlerFacility {
   Object.assign(window, tab.page);
-  jest.resetModules();
-  const { backHandler } = await import('./index.web');
-  backHandler.watchBrowserHistory();
+  let facility: BackHandlerFacility | undefined;
+  jest.isolateModules(() => {
+    facility = jest.requireActual<{ backHandler: BackHandlerFacility }>('./index.web').backHandler;
+  });
+  facility!.watchBrowserHistory();
   for (let i = 0; i < moves; i += 1) window.history.pushState({}, '');
-  return backHandler;
+  return facility!;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,17 +63,17 @@ describe('leaving the app', () => {
   it.each([
     { name: 'returns to the page the app was opened from', before: 2, moves: 3, lands: 1 },
     { name: 'returns there also from the first screen', before: 1, moves: 0, lands: 0 },
-  ])('$name', async ({ before, moves, lands }) => {
+  ])('$name', ({ before, moves, lands }) => {
     const tab = tabHistory(before);
-    (await appIn(tab, moves)).exitApp();
+    appIn(tab, moves).exitApp();
     jest.advanceTimersByTime(2000);
     expect(tab.where()).toBe(lands);
     expect(tab.replaced).toEqual([]);
   });
 
-  it('leaves for an empty page when the tab holds nothing before the app', async () => {
+  it('leaves for an empty page when the tab holds nothing before the app', () => {
     const tab = tabHistory(0);
-    (await appIn(tab, 2)).exitApp();
+    appIn(tab, 2).exitApp();
     expect(tab.replaced).toEqual([]);
     jest.advanceTimersByTime(2000);
     expect(tab.replaced).toEqual(['about:blank']);
