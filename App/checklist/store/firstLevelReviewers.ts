@@ -5,7 +5,7 @@
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import { storage } from '../../platform/storage';
-import { sentLastGate } from '../../reviews/logic/sentLast';
+import { sentLastGate } from '../../core/store/sentLast';
 import {
   getHierarchicalReviewersList,
   getReviewersList,
