@@ -105,7 +105,7 @@ test(
       ['Tasks', 'My Tasks'],
       ['Knowledge', 'LearningScreen'],
       ['Reports', 'ReportsScreen'],
-      ['Tickets', 'TicketScreen'],
+      ['Tickets', '+ Add'],
       ['Home', 'My Tasks'],
     ]) {
       await tabs.getByText(tab, { exact: true }).click();

@@ -50,8 +50,15 @@ export async function tableOf(code: string): Promise<Partial<LocaleTable>> {
   return module.default;
 }
 
+/** Whether a language other than English has had its dates written (the module is loaded). */
+let datesInUse = false;
+
 /** Writes dates in the language `code` from now on (loaded first when need be). */
 function loadDatesOf(code: string): Promise<void> {
+  // English is the date library's own: until another language has been shown there is nothing
+  // to load, and the way in stays within the first download.
+  if (!datesInUse && (code === DEFAULT_LANGUAGE || !isOtherTable(code))) return Promise.resolve();
+  datesInUse = true;
   return Promise.resolve()
     .then(loadDates)
     .then(dates => dates.writeDatesIn(code))
