@@ -87,6 +87,14 @@ const settled = page =>
       ) && document.getAnimations().every(animation => animation.playState !== 'running'),
   );
 
+/** Until every busy overlay has gone: one that shows holds the focus, and gives it up to the page. */
+const overlaysGone = page =>
+  page
+    .getByTestId('progress-loader')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout: 30_000 });
+
 /** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
 async function tabWalk(page, count) {
   const names = [];
@@ -141,6 +149,7 @@ test(
     await shot(page, 'assigned-active', 'tickets.png');
 
     // The keyboard reaches every control in screen order.
+    await overlaysGone(page);
     await page.locator('body').click({ position: { x: 5, y: 5 } });
     const names = await tabWalk(page, 14);
     inOrder(names, [
@@ -216,6 +225,7 @@ test(
       await page.getByRole('tab', { name: text }).waitFor();
     }
     await shot(page, 'action-points');
+    await overlaysGone(page);
     await page.getByLabel('Search ID').click();
     const walked = await tabWalk(page, 8);
     inOrder(walked, ['Active', 'In Progress', 'Closed', 'Assigned', 'Created']);
