@@ -33,6 +33,7 @@ import type { FormQuestion } from '../types';
 import { fileHost, useBlobTokenLoaded } from './fileHost';
 import { QuestionsItemView } from './QuestionsItemView';
 import { QuestionsListContext, type QuestionsListServices } from './questionsListContext';
+import { type QuestionFocus, QuestionFocusContext } from './questionFocus';
 
 /** From a saved comment to the second store of the record. */
 export const COMMENT_STORE_AGAIN_MS = 1100;
@@ -79,6 +80,8 @@ export interface QuestionsListProps {
   params?: unknown;
   /** Timers the screen clears when it goes. */
   later: (ms: number, step: () => void) => void;
+  /** Where the validation puts focus; the cards take it from here. */
+  questionFocus?: QuestionFocus;
   children: ReactNode;
 }
 
@@ -90,6 +93,7 @@ export function QuestionsList({
   navigation,
   params,
   later,
+  questionFocus,
   children,
 }: QuestionsListProps) {
   const { t } = useTranslation();
@@ -170,7 +174,9 @@ export function QuestionsList({
 
   return (
     <QuestionsListContext.Provider value={services}>
-      <ProcessingContext.Provider value={processing}>{children}</ProcessingContext.Provider>
+      <QuestionFocusContext.Provider value={questionFocus ?? null}>
+        <ProcessingContext.Provider value={processing}>{children}</ProcessingContext.Provider>
+      </QuestionFocusContext.Provider>
       <AddNotesDialog {...notes.props} isDescription onSubmit={saveComment} />
     </QuestionsListContext.Provider>
   );

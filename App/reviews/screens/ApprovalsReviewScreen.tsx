@@ -313,6 +313,18 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
 
   return (
     <View testID="ApprovalsReviewScreen" style={styles.screen}>
+      {/* Drawn over the list, and first in the page so that Tab reaches them before the cards. */}
+      <ReviewBar title={title} scrollY={scrollY} onBack={() => navigation.goBack()} />
+      <View style={styles.actions}>
+        <Button
+          text={t('actions')}
+          onPress={() => {
+            Keyboard.dismiss();
+            setActionsShown(true);
+          }}
+          backgroundStyle={styles.actionsButton}
+        />
+      </View>
       <ApprovalsQuestionsList
         formId={params.formId ?? ''}
         taskData={taskData}
@@ -353,17 +365,6 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
           windowSize={7}
         />
       </ApprovalsQuestionsList>
-      <ReviewBar title={title} scrollY={scrollY} onBack={() => navigation.goBack()} />
-      <View style={styles.actions}>
-        <Button
-          text={t('actions')}
-          onPress={() => {
-            Keyboard.dismiss();
-            setActionsShown(true);
-          }}
-          backgroundStyle={styles.actionsButton}
-        />
-      </View>
       <ReviewActionsPanel
         visible={actionsShown}
         canReject={typeof params.formId === 'string' && params.formId !== ''}
@@ -438,6 +439,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderTopWidth: 1,
     borderTopColor: '#E5E5E5',
+    zIndex: 1,
   },
   actionsButton: { paddingHorizontal: 28 },
 });
