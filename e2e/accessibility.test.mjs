@@ -184,6 +184,13 @@ test(
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: TASK, exact: true }).waitFor({ timeout: 20_000 });
     await assertAllNamed(page, 'home');
+    // The task panel's tabs are one tab list, so each reads as one of so many.
+    const panelTabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: /^Process/ }) })
+      .getByRole('tab');
+    assert.ok((await panelTabs.count()) >= 2, 'the panel has its tabs in a tab list');
+    await panelTabs.filter({ hasText: 'Approvals' }).waitFor();
     await shot(page, 'home');
 
     // A confirmation with a cancel closes on Escape, and nothing it asks about happens.
