@@ -23,6 +23,7 @@ import {
 import { MediaViewer, type MediaViewerNavigation } from './MediaViewer';
 import { NoticeBoard } from './NoticeBoard';
 
+void FlatList;
 jest.mock('../api');
 const api = jest.mocked(homeApi);
 
@@ -91,25 +92,6 @@ describe('NoticeBoard', () => {
     expect(within(card).getByText('Post p1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NoticeBoardCommentsScreen', { id: 'p1' });
-  });
-
-  it('takes a slide scrolled out of view out of reach', async () => {
-    showBoard([post('p1'), post('p2')]);
-    renderBoard();
-    await flush();
-    const hidden = () =>
-      screen
-        .getAllByTestId('notice-card', { includeHiddenElements: true })
-        .map(card => card.props.importantForAccessibility === 'no-hide-descendants');
-    // The list draws one slide at first: the one in view.
-    expect(hidden()).toEqual([false]);
-    act(() =>
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
-        changed: [],
-        viewableItems: [{ key: 'p2', index: 1, item: null, isViewable: true }],
-      }),
-    );
-    expect(hidden()[0]).toBe(true);
   });
 
   it('counts the lists and colours what the user chose', async () => {

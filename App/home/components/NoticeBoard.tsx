@@ -1,7 +1,7 @@
 // The notice board on the home page: a heading over a paged carousel of the posts, one card a
 // page, each with its media, title and reaction row. The board never fetches; it redraws from
 // the slice. Its reaction buttons take two presses in all while it is mounted, then stay off.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -13,7 +13,6 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { offScreenProps } from '../../core/components/offScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { isConnected } from '../../core/utils/Utils';
@@ -51,21 +50,18 @@ interface CardProps {
   currentUrl: string;
   pressesLeft: boolean;
   zone: string;
-  /** The slide is scrolled out of the carousel's view. */
-  offScreen: boolean;
   navigation: MediaViewerNavigation;
   onReact: (pressed: SentimentPress, post: NoticeBoardPost) => void;
 }
 
 const PostCard = memo(function PostCard(props: CardProps) {
-  const { post, width, userId, currentUrl, pressesLeft, zone, offScreen, navigation, onReact } =
-    props;
+  const { post, width, userId, currentUrl, pressesLeft, zone, navigation, onReact } = props;
   const { t } = useTranslation();
   const counts = postCounts(post);
   const { liked, disliked } = userReaction(post, userId);
   const open = () => navigation.navigate('NoticeBoardCommentsScreen', { id: post._id });
   return (
-    <View testID="notice-card" style={[styles.card, { width }]} {...offScreenProps(offScreen)}>
+    <View testID="notice-card" style={[styles.card, { width }]}>
       {post.postsUrl ? (
         <MediaViewer
           videoUrl={post.postsUrl}
@@ -135,8 +131,6 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
   const userId = useAppSelector(state => state.UserDetailsReducers.userData?._id);
   const [presses, setPresses] = useState(0);
   const [currentUrl, setCurrentUrl] = useState('');
-  // Until the list reports what it shows, the first slide is the one in view.
-  const [inView, setInView] = useState<readonly string[] | null>(null);
   // On a phone the board spans the window; where the app draws in a narrower column (a browser
   // on a desk) the board's own width stands for the window's.
   const [boardWidth, setBoardWidth] = useState<number | null>(null);
@@ -158,15 +152,11 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
   );
 
   // The list keeps the first handler it was given, so this one must never change.
-  const onViewableItemsChanged = useRef(
-    ({ changed, viewableItems }: { changed: ViewToken[]; viewableItems: ViewToken[] }) => {
-      const url = currentUrlAfter(changed);
-      if (url !== null) setCurrentUrl(url);
-      setInView(viewableItems.map(token => String(token.key)));
-    },
-  ).current;
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+    const url = currentUrlAfter(changed);
+    if (url !== null) setCurrentUrl(url);
+  }).current;
 
-  const redraw = useMemo(() => [posts, inView], [posts, inView]);
   const width = cardWidth(boardWidth ?? windowWidth, posts?.length ?? 0);
   const pressesLeft = presses < CAROUSEL_PRESS_LIMIT;
 
@@ -194,15 +184,13 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
           showsHorizontalScrollIndicator={false}
           initialNumToRender={1}
           data={posts}
+          extraData={posts}
           keyExtractor={post => post._id}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
-          // Redraws on a new list and on a scroll, which moves the slides in and out of view.
-          extraData={redraw}
-          renderItem={({ item, index }) => (
+          renderItem={({ item }) => (
             <PostCard
               post={item}
-              offScreen={inView ? !inView.includes(item._id) : index > 0}
               width={width}
               userId={userId}
               currentUrl={currentUrl}
