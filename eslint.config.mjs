@@ -73,6 +73,7 @@ const SHARED_FILES = {
     'store/ProcessDetailsActions',
   ],
   reviews: [
+    'types',
     'components/ApprovalsHeader',
     'components/ApprovalsList',
     'components/ReviewProcess',

@@ -1,6 +1,7 @@
 // The browser's own controls on a phone-sized window: Tab never reaches the closed drawer, Back
-// is the back button (it never leaves the app), a reload starts the app anew, and the page's
-// title, the selected tab and the drawer's entries say what they are, in English and Arabic.
+// is the back button (it never leaves the app, unless the exit prompt's "Yes" says so), a reload
+// starts the app anew, and the page's title, the selected tab and the drawer's entries say what
+// they are, in English and Arabic.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -139,6 +140,23 @@ test('Back from the task details returns to the task list, then Home; a reload k
   assert.equal(address(page), '/sign-in');
   await back(page);
   await signInForm(page).waitFor();
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('"Yes" on the exit prompt leaves the app for the page it was opened from', async () => {
+  const { page, problems, close } = await phone();
+  await page.goto('data:text/html,<title>Before the app</title>', { waitUntil: 'load' });
+  await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+  await workspaceEntry(page).waitFor({ timeout: 30_000 });
+  await enterWorkspace(page);
+  await submitSignIn(page);
+  await bottomTabs(page).first().waitFor({ timeout: 30_000 });
+  await back(page);
+  await page.getByText(EXIT_PROMPT).waitFor();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.waitForURL(/^data:/, { timeout: 10_000 });
+  assert.equal(await page.title(), 'Before the app');
   assert.deepEqual(problems, []);
   await close();
 });

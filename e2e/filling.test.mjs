@@ -267,3 +267,49 @@ test(
     await close();
   },
 );
+
+test(
+  "keeps an answer typed just before the browser's Back in the draft",
+  { timeout: 180_000 },
+  async () => {
+    const { page, problems, close } = await phonePage(session.browser);
+    await openTabs(page, session.stack.url);
+    const created = page.waitForResponse(response =>
+      response.url().endsWith('/createformSubmission'),
+    );
+    const store = await startFilling(page);
+    const { formSubmissionId: id } = await (await created).json();
+
+    // Typed into the notes and left by the browser's Back, the field still holding the focus.
+    await header(page, '2.0 Till and safety').click();
+    await waitExpanded(page, '2.0 Till and safety', true);
+    const notes = card(page, 'opening_notes').getByPlaceholder('Type here...');
+    await notes.click();
+    await notes.fill('Shutter sticks halfway');
+    const saved = nextSave(page);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    const body = await saved;
+    const typed = form =>
+      form
+        .flatMap(section => section.defaultForm?.schema ?? [])
+        .find(q => q.field === 'opening_notes')?.response;
+    assert.equal(typed(body.form), 'Shutter sticks halfway');
+    await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.ok(page.url().startsWith(session.stack.url), `Back left the app for ${page.url()}`);
+    assert.equal(typed((await storedDraft(page, id)).form), 'Shutter sticks halfway');
+
+    // The reopened draft shows it.
+    await continueDraft(page, store);
+    await header(page, '2.0 Till and safety').click();
+    await waitExpanded(page, '2.0 Till and safety', true);
+    assert.equal(
+      await card(page, 'opening_notes').getByPlaceholder('Type here...').inputValue(),
+      'Shutter sticks halfway',
+    );
+    await shot(page, 'browser-back-draft');
+
+    await discardFilling(page);
+    assert.deepEqual(problems, []);
+    await close();
+  },
+);

@@ -1,9 +1,9 @@
 // A review level's three outcomes in the browser, all by mouse and keyboard: the demo user
 // submits Store Review at North Street; the supervisor completes its first level for a reviewer
 // he picks, who was signed in all along and finds it at level 2 on her next visit to the
-// Approvals tab, and cannot submit it without its required answer; the
-// supervisor sends another submission back for correction with a comment and a picture, which
-// the demo user's drafts then show, and rejects a third.
+// Approvals tab, cannot submit it without its required answer, and is asked before a back throws
+// her answer away; the supervisor sends another submission back for correction with a comment
+// and a picture, which the demo user's drafts then show, and rejects a third.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -149,6 +149,21 @@ test(
     await shot(page, 'mandatory');
     await pressAlertOk(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // Her answer lives only in the review until an outcome sends it: the back arrow asks first,
+    // and so does the browser's Back; "Yes" leaves for the pending list.
+    const staffing = review
+      .getByTestId('review-question-sr_staffing')
+      .getByPlaceholder('Type here...');
+    await staffing.fill('Two on the floor, one at the till');
+    await review.getByRole('button', { name: 'Back', exact: true }).click();
+    await alertText(page, 'Discard your review changes?').waitFor();
+    await shot(page, 'discard');
+    await page.getByRole('alert').getByRole('button', { name: 'No', exact: true }).click();
+    assert.equal(await staffing.inputValue(), 'Two on the floor, one at the till');
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await alertText(page, 'Discard your review changes?').waitFor();
+    await page.getByRole('alert').getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByTestId('PendingApprovalsScreen').waitFor({ timeout: 15_000 });
     assert.deepEqual(regional.problems, []);
     await regional.close();
 

@@ -20,6 +20,8 @@ const confirmations = [
   'are_you_sure_want_delete_this_action_point',
   'are_you_sure_want_delete_file',
   'drawer_logout_confirmation',
+  'discard_review_changes',
+  'review_notes_not_sent',
 ] as const;
 
 describe('fixed texts and terms', () => {
@@ -125,7 +127,7 @@ describe('whole-table rules', () => {
     expect(withComma).toEqual(expect.arrayContaining(['assessmentNote', 'approvals_dialog_note']));
   });
 
-  it('uses the Arabic question mark in six texts and the Latin one in one', () => {
+  it('uses the Arabic question mark in eight texts and the Latin one in one', () => {
     expect(ownKeysWhere(ar, text => text.includes('؟'))).toEqual(sorted([...confirmations]));
     expect(ownKeysWhere(ar, text => text.includes('?'))).toEqual([
       'are_you_want_sure_exit_from_this_app',

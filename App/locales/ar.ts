@@ -215,6 +215,8 @@ const ar: LocaleTable = {
   submission_sent_for_correction: 'تم إرسال التقديم للتصحيح.',
   ok: 'حسنًا',
   submission_has_rejected: 'تم رفض التقديم.',
+  discard_review_changes: 'هل تريد تجاهل تغييرات المراجعة؟',
+  review_notes_not_sent: 'ملاحظاتك على الأسئلة لا تُرسل مع هذا الطلب. هل تريد الإرسال على أي حال؟',
   are_you_sure_want_delete_this_action_point: 'هل أنت متأكد أنك تريد حذف نقطة العمل هذه؟',
   comment_colon: 'تعليق',
   reviewer_response: 'رد المراجع:  ',

@@ -217,6 +217,8 @@ const en = {
   submission_sent_for_correction: 'Submission has been sent for correction.',
   ok: 'OK',
   submission_has_rejected: 'Submission has been rejected.',
+  discard_review_changes: 'Discard your review changes?',
+  review_notes_not_sent: 'Your question notes are not sent with this request. Send it anyway?',
   are_you_sure_want_delete_this_action_point: 'Are you sure you want to delete this Action Point ?',
   comment_colon: 'Comment: ',
   reviewer_response: 'Reviewer Response:  ',

@@ -219,6 +219,9 @@ const es: LocaleTable = {
   submission_sent_for_correction: 'La presentación se ha enviado para corrección.',
   ok: 'OK',
   submission_has_rejected: 'La presentación ha sido rechazada.',
+  discard_review_changes: '¿Descartar los cambios de tu revisión?',
+  review_notes_not_sent:
+    'Tus notas en las preguntas no se envían con esta solicitud. ¿Enviarla de todos modos?',
   are_you_sure_want_delete_this_action_point: '¿Seguro que quieres eliminar este punto de acción?',
   comment_colon: 'Comentario: ',
   reviewer_response: 'Respuesta del revisor:  ',

@@ -224,6 +224,9 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   submission_sent_for_correction: 'La soumission a été envoyée pour correction.',
   ok: 'OK',
   submission_has_rejected: 'La soumission a été rejetée.',
+  discard_review_changes: 'Abandonner les modifications de votre révision?',
+  review_notes_not_sent:
+    "Vos notes sur les questions ne sont pas envoyées avec cette demande. L'envoyer quand même?",
   are_you_sure_want_delete_this_action_point:
     "Êtes-vous sûr de vouloir supprimer ce point d'action?",
   comment_colon: 'Commentaire:',

@@ -215,6 +215,8 @@ const hi: LocaleTable = {
   submission_sent_for_correction: 'सबमिशन सुधार के लिए भेज दिया गया है।',
   ok: 'ठीक है',
   submission_has_rejected: 'सबमिशन खारिज कर दिया गया है।',
+  discard_review_changes: 'क्या आप अपनी समीक्षा के बदलाव छोड़ना चाहते हैं?',
+  review_notes_not_sent: 'प्रश्नों पर आपके नोट्स इस अनुरोध के साथ नहीं भेजे जाते। फिर भी भेजें?',
   are_you_sure_want_delete_this_action_point: 'क्या आप वाकई इस एक्शन प्वाइंट को हटाना चाहते हैं?',
   comment_colon: 'टिप्पणी',
   reviewer_response: 'समीक्षक की प्रतिक्रिया:  ',

@@ -225,6 +225,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   submission_sent_for_correction: 'জমা সংশোধনের জন্য পাঠানো হয়েছে।',
   ok: 'ঠিক আছে',
   submission_has_rejected: 'জমা প্রত্যাখ্যাত হয়েছে।',
+  discard_review_changes: 'আপনার পর্যালোচনার পরিবর্তনগুলি বাতিল করবেন?',
+  review_notes_not_sent: 'প্রশ্নগুলিতে আপনার নোট এই অনুরোধের সাথে পাঠানো হয় না। তবুও পাঠাবেন?',
   are_you_sure_want_delete_this_action_point: 'আপনি কি নিশ্চিত যে এই অ্যাকশন পয়েন্টটি মুছতে চান?',
   comment_colon: 'মন্তব্য',
   reviewer_response: 'পর্যালোচকের উত্তর:  ',

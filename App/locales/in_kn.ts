@@ -224,6 +224,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   submission_sent_for_correction: 'ಸಲ್ಲಿಕೆಯನ್ನು ತಿದ್ದುಪಡಿಗಾಗಿ ಕಳುಹಿಸಲಾಗಿದೆ.',
   ok: 'ಸರಿ',
   submission_has_rejected: 'ಸಲ್ಲಿಕೆಯನ್ನು ತಿರಸ್ಕರಿಸಲಾಗಿದೆ.',
+  discard_review_changes: 'ನಿಮ್ಮ ವಿಮರ್ಶೆಯ ಬದಲಾವಣೆಗಳನ್ನು ತ್ಯಜಿಸಬೇಕೆ?',
+  review_notes_not_sent: 'ಪ್ರಶ್ನೆಗಳ ಮೇಲಿನ ನಿಮ್ಮ ಟಿಪ್ಪಣಿಗಳನ್ನು ಈ ವಿನಂತಿಯೊಂದಿಗೆ ಕಳುಹಿಸಲಾಗುವುದಿಲ್ಲ. ಆದರೂ ಕಳುಹಿಸಬೇಕೆ?',
   are_you_sure_want_delete_this_action_point: 'ನೀವು ಖಚಿತವಾಗಿ ಈ ಆಕ್ಷನ್ ಪಾಯಿಂಟ್ ಅನ್ನು ಅಳಿಸಲು ಬಯಸುವಿರಾ?',
   comment_colon: 'ಕಾಮೆಂಟ್',
   reviewer_response: 'ಪರಿಶೀಲಕರ ಪ್ರತಿಕ್ರಿಯೆ:  ',

@@ -227,6 +227,9 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   submission_sent_for_correction: 'சமர்ப்பிப்பு திருத்தத்திற்கு அனுப்பப்பட்டது.',
   ok: 'சரி',
   submission_has_rejected: 'சமர்ப்பிப்பு நிராகரிக்கப்பட்டது.',
+  discard_review_changes: 'உங்கள் மதிப்பாய்வு மாற்றங்களை நிராகரிக்கவா?',
+  review_notes_not_sent:
+    'கேள்விகளில் உங்கள் குறிப்புகள் இந்தக் கோரிக்கையுடன் அனுப்பப்படாது. இருந்தாலும் அனுப்பவா?',
   are_you_sure_want_delete_this_action_point: 'இந்தச் செயல் புள்ளியை நீக்க விரும்புகிறீர்களா?',
   comment_colon: 'கருத்து',
   reviewer_response: 'மதிப்பாய்வாளரின் பதில்:  ',

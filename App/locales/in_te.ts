@@ -220,6 +220,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   submission_sent_for_correction: 'సమర్పణ దిద్దుబాటు కోసం పంపబడింది.',
   ok: 'సరే',
   submission_has_rejected: 'సమర్పణ తిరస్కరించబడింది.',
+  discard_review_changes: 'మీ సమీక్ష మార్పులను విస్మరించాలా?',
+  review_notes_not_sent: 'ప్రశ్నలపై మీ గమనికలు ఈ అభ్యర్థనతో పంపబడవు. అయినా పంపాలా?',
   are_you_sure_want_delete_this_action_point: 'మీరు ఖచ్చితంగా ఈ యాక్షన్ పాయింట్‌ను తొలగించాలనుకుంటున్నారా?',
   comment_colon: 'వ్యాఖ్య',
   reviewer_response: 'సమీక్షకుని ప్రతిస్పందన:  ',

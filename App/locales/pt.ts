@@ -219,6 +219,9 @@ const pt: LocaleTable = {
   submission_sent_for_correction: 'A submissão foi enviada para correção.',
   ok: 'OK',
   submission_has_rejected: 'A submissão foi rejeitada.',
+  discard_review_changes: 'Descartar as alterações da sua revisão?',
+  review_notes_not_sent:
+    'Suas notas nas perguntas não são enviadas com esta solicitação. Enviar mesmo assim?',
   are_you_sure_want_delete_this_action_point:
     'Tem certeza de que deseja excluir este ponto de ação?',
   comment_colon: 'Comentário: ',

@@ -218,6 +218,9 @@ const ru: LocaleTable = {
   submission_sent_for_correction: 'Отправка направлена на исправление.',
   ok: 'ОК',
   submission_has_rejected: 'Отправка отклонена.',
+  discard_review_changes: 'Отменить изменения вашей проверки?',
+  review_notes_not_sent:
+    'Ваши заметки к вопросам не отправляются с этим запросом. Все равно отправить?',
   are_you_sure_want_delete_this_action_point: 'Вы уверены, что хотите удалить этот пункт действия?',
   comment_colon: 'Комментарий: ',
   reviewer_response: 'Ответ рецензента:  ',

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
-import { reply, httpFailure } from '../../../jest/creatorKit';
+import { httpFailure, noReply, reply } from '../../../jest/creatorKit';
 import { ActionTypes, PlainActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';
@@ -195,20 +195,41 @@ describe('action points', () => {
     expect(screen.queryByText('Fix the soap')).toBeNull();
   });
 
-  it('a failed delete keeps the link, shows no success and logs nothing; "No" changes nothing', async () => {
-    tickets.deleteActionPoint.mockRejectedValue(httpFailure(403));
-    const question = linked();
-    draw(question);
+  it('"No" on the delete alert changes nothing', () => {
+    draw(linked());
     showPoints();
     fireEvent.press(screen.getByRole('button', { name: 'Delete action point' }));
     act(() => dialog.press('No'));
     expect(tickets.deleteActionPoint).not.toHaveBeenCalled();
+    expect(dialog.list()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'refused',
+      answer: () => tickets.deleteActionPoint.mockRejectedValue(httpFailure(403)),
+    },
+    { name: 'unanswered', answer: () => tickets.deleteActionPoint.mockRejectedValue(noReply()) },
+    {
+      name: 'answered 204',
+      answer: () => tickets.deleteActionPoint.mockResolvedValue(reply({}, 204)),
+    },
+  ])('a delete $name says it failed, keeps the link and logs nothing', async ({ answer }) => {
+    answer();
+    const question = linked();
+    draw(question);
+    showPoints();
     fireEvent.press(screen.getByRole('button', { name: 'Delete action point' }));
     act(() => dialog.press('Yes'));
     await settle();
     expect(question.actionPointId).toBe('a1');
     expect(question.log).toBeUndefined();
-    expect(dialog.current()?.title).not.toBe('Action Point Deleted successfully');
+    expect(dialog.list()).toEqual([
+      expect.objectContaining({
+        title: '',
+        message: 'Something went wrong. please try again later.',
+      }),
+    ]);
   });
 
   it('an automatic trigger shows the notice in place of the raise control', () => {

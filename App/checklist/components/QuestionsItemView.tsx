@@ -251,7 +251,11 @@ export const QuestionsItemView = memo(function QuestionsItemView({
           text: t('yes'),
           onPress: () => {
             void dispatch(deleteActionPoint(id, formSubmissionId(), setBusy)).then(deleted => {
-              if (!deleted) return;
+              if (!deleted) {
+                const message = t('some_thing_went_wrong_please_try_again_later');
+                dialog.show({ title: '', message, buttons: [{ text: 'OK' }] });
+                return;
+              }
               recountFilling();
               dialog.show({ title: ACTION_POINT_DELETED, buttons: [{ text: 'OK' }] });
               handleActionPointUpdate('', '');

@@ -25,6 +25,7 @@ import {
   createAttachmentPipeline,
   isEmptyComment,
   type PipelineHost,
+  UPLOAD_TIMEOUT_MS,
   writeComment,
 } from '../logic/attachmentPipeline';
 import { parseCompanyPermissions } from '../logic/geoFence';
@@ -60,6 +61,7 @@ export function pipelineHost(
       later: screen.later,
       // The browser build is the Android phone on a desk: the in-app camera serves it too.
       os: Platform.OS === 'web' ? 'android' : Platform.OS,
+      uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
     }),
     list: () => store.getState().ProcessDetailsReducer.processDetails,
     storeAgain,

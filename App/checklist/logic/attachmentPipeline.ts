@@ -55,6 +55,9 @@ export const PIPELINE_TEXTS = {
   uploadFailed: 'File Uploading failed. please try again later.',
 } as const;
 
+/** How long one upload of the filling may take before it counts as failed. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+
 /** The most gallery items taken at once when the question sets no limit of its own. */
 export const MAX_PICKED_ITEMS = 5;
 /** From a failed upload to its recount. */

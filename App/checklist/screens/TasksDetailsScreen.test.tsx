@@ -396,6 +396,70 @@ describe('Start', () => {
     },
   );
 
+  describe('when the store changes while its reviewers load', () => {
+    const hierarchical = () =>
+      processRecord({
+        processReview: true,
+        reviewLevelProperties: [{ level: 1, hierarchical: true, reviewRoles: ['g1'] }],
+      });
+    /** Holds each store's reviewer reply until the test lets it answer. */
+    function heldReplies() {
+      const answers = new Map<string, { ok: () => void; fail: () => void }>();
+      reviews.postHierarchicalReviewersList.mockImplementation(
+        body =>
+          new Promise((resolve, reject) => {
+            const store = String((body as { againstStore?: unknown }).againstStore);
+            answers.set(store, {
+              ok: () => resolve(reply({ data: [{ _id: `${store}-manager`, name: store }] })),
+              fail: () => reject(new Error('Network Error')),
+            });
+          }) as never,
+      );
+      return async (store: string, how: 'ok' | 'fail') => {
+        answers.get(store)![how]();
+        await flush();
+      };
+    }
+
+    it.each([
+      {
+        name: "the later store's reviewers go with Start when the earlier store answers last",
+        answer: [
+          ['s3', 'ok'],
+          ['s2', 'ok'],
+        ] as const,
+        reviewers: ['s3-manager'],
+      },
+      {
+        name: "the earlier store's late answer does not stand in for the later store's failure",
+        answer: [
+          ['s3', 'fail'],
+          ['s2', 'ok'],
+        ] as const,
+        reviewers: null,
+      },
+    ])('$name', async ({ answer, reviewers }) => {
+      const answerFor = heldReplies();
+      api.postCreateFormSubmission.mockResolvedValue(reply({ formSubmissionId: 'f1' }));
+      await open({ record: hierarchical() });
+      await pickStore('Harbour View');
+      await pickStore('Riverside (Unit 4)');
+      for (const [store, how] of answer) await answerFor(store, how);
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      act(() => dialog.reset());
+      await start();
+      if (reviewers === null) {
+        expect(createdBodies()).toEqual([]);
+        expect(shownMessages()).toEqual(['Something went wrong. please try again later.']);
+      } else {
+        expect(createdBodies()[0]).toMatchObject({
+          againstStore: 's3',
+          reviewLevelProperties: [expect.objectContaining({ reviewers })],
+        });
+      }
+    });
+  });
+
   describe('with the geofence', () => {
     const fenced = () => processRecord({ geoFence: { geoLocationCheck: true } });
 

@@ -11,11 +11,6 @@ import type { LocaleKey } from '../../locales/types';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../core/components/Button';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
-import {
-  getHierarchicalReviewersList,
-  getReviewersList,
-} from '../../reviews/store/ApprovalsActions';
-import { ActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { ProcessTask } from '../../core/user/types';
@@ -43,6 +38,7 @@ import {
 import { geoSphereRequest, parseCompanyPermissions } from '../logic/geoFence';
 import { periodText } from '../logic/taskDetailsDates';
 import { createFormSubmission } from '../store/FormSubmissionActions';
+import { loadFirstLevelReviewers } from '../store/firstLevelReviewers';
 import {
   getCompletedFormSubmission,
   getInProgressFormSubmission,
@@ -140,26 +136,7 @@ export function TasksDetailsScreen({ navigation, route }: Props) {
     void (async () => {
       const permissions = parseCompanyPermissions(await storage.getItem('@companyPermissions'));
       if (shown && permissions) setCompanyPermissions(permissions);
-      dispatch({ type: ActionTypes.GET_HIERACHICAL_REVIEWRS_LIST_SUCCESS, payload: [] });
-      dispatch({ type: ActionTypes.GET_REVIEWRS_LIST_SUCCESS, payload: [] });
-      const userId = await storage.getItem('@userId');
-      const level = record.reviewLevelProperties?.[0];
-      if (!shown || !level) return;
-      if (level.hierarchical) {
-        if (!isStoreChosen(store)) return;
-        await dispatch(
-          getHierarchicalReviewersList({
-            userId,
-            reviewRoles: level.reviewRoles ?? [],
-            againstStore: store._id,
-            storeHierarchy: level.storeHierarchy,
-          }),
-        );
-      } else if (level.reviewBase === 'user') {
-        await dispatch(getReviewersList({ reviewBase: 'user', list: level.reviewUsers ?? [] }));
-      } else {
-        await dispatch(getReviewersList({ reviewBase: 'role', list: level.reviewRoles ?? [] }));
-      }
+      if (shown) await dispatch(loadFirstLevelReviewers(record.reviewLevelProperties?.[0], store));
     })();
     return () => {
       shown = false;

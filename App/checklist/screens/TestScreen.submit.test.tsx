@@ -209,6 +209,26 @@ describe('submitting', () => {
     expect(dialog.current()?.message).toBe(submitted);
   });
 
+  it.each([
+    { name: 'Submit without review', extra: {}, confirm: false },
+    { name: "the dialog's Confirm", extra: review({ reviewType: 'pre_defined' }), confirm: true },
+  ])('two quick presses of $name send one submission', async ({ extra, confirm }) => {
+    await openFilled(extra);
+    const twice = async (name: string) => {
+      const control = button(name);
+      act(() => {
+        fireEvent.press(control);
+        fireEvent.press(control);
+      });
+      await act(settle);
+    };
+    await twice('Submit');
+    if (confirm) await twice('Confirm');
+    expect(api.postSubmissionComplete).toHaveBeenCalledTimes(1);
+    expect(api.postClosure).toHaveBeenCalledTimes(confirm ? 1 : 0);
+    expect(dialog.list().map(open => open.message)).toEqual([submitted]);
+  });
+
   it('the back button closes the dialog with nothing sent, and Submit opens it again', async () => {
     await openFilled(review({ reviewType: 'pre_defined' }));
     await press('Submit');

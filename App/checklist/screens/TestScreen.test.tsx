@@ -13,7 +13,11 @@ import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { renderStack } from '../../core/navigation/testKit';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
+import { plainClient } from '../../core/network';
 import { dialog } from '../../platform/dialog';
+import { setFile, resetFileSystem } from '../../platform/fileSystem';
+import { resetImageResizer, setImageSize } from '../../platform/imageResizer';
+import { resetPicker, setPickerAnswer } from '../../platform/picker';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { resetSoundPlayer, soundPlayerState } from '../../platform/soundPlayer';
 import { storage } from '../../platform/storage';
@@ -22,6 +26,7 @@ import { ticketApi } from '../../tickets/api';
 import * as checklistApi from '../api';
 import { setUpCountQuestions, validateFilling } from '../store';
 import type { FormQuestion, ProcessRecord, QuestionOption } from '../types';
+import { UPLOAD_TIMEOUT_MS } from '../logic/attachmentPipeline';
 import { TAP_DELAY_MS, TestScreen, type TestScreenParams } from './TestScreen';
 
 // React Native loads each view module on first use; touching these while the file loads keeps
@@ -147,6 +152,10 @@ afterEach(async () => {
   });
   jest.useRealTimers();
   resetSoundPlayer();
+  resetPicker();
+  resetImageResizer();
+  resetFileSystem();
+  jest.restoreAllMocks();
   await storage.clear();
   // Clearing, not resetting: the platform mocks of the test preset keep their implementations.
   jest.clearAllMocks();
@@ -256,6 +265,34 @@ describe('expanding', () => {
 });
 
 describe('submitting', () => {
+  it('ends an upload that never answers with its failure after the limit; Submit then goes through', async () => {
+    const photo = 'file:///data/cache/till.jpg';
+    setPickerAnswer('camera', { path: photo, mime: 'image/jpeg' });
+    setImageSize(photo, 2000, 1500);
+    for (const made of [1, 2, 3]) setFile(`file:///cache/resized-${made}.jpg`, 'jpeg');
+    const held = jest.spyOn(plainClient, 'put').mockReturnValue(new Promise(() => {}));
+    api.postSubmissionComplete.mockResolvedValue({ status: 200, data: {} } as never);
+    // The camera's log entry names the signed-in user.
+    await storage.setItem('@userData', JSON.stringify({ userId: 'u1', userName: 'Dana' }));
+    await open();
+    question('lights').attachment = true;
+    answer({ lights: 'Yes', float: 'Yes', safe: 'Yes' });
+    fireEvent.press(screen.getByTestId('control-camera').children[0] as never);
+    await act(settle);
+    expect(held).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Attachment uploading...')).toBeTruthy();
+    await advance(UPLOAD_TIMEOUT_MS - 1);
+    expect(dialog.list()).toEqual([]);
+    await advance(1);
+    expect(dialog.current()?.message).toBe('File Uploading failed. please try again later.');
+    expect(question('lights').isUploadAttachment).toBeUndefined();
+    expect(question('lights').attachmentUrl ?? []).toEqual([]);
+    act(() => dialog.reset());
+    await press('Submit');
+    expect(api.postSubmissionComplete).toHaveBeenCalledTimes(1);
+    expect(dialog.current()?.message).toBe('Your process has been submitted.');
+  });
+
   it('refuses a submission while a file uploads, then opens the uploading list', async () => {
     await open();
     answer({ lights: 'Yes', float: 'Yes', safe: 'Yes' });

@@ -227,6 +227,10 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     if (leaveSaved.current) return;
     if (submitting.current || submitted.current || discarding.current) return;
     leaveSaved.current = true;
+    // A text answer is handed over when its field loses focus. A tap on the back arrow takes the
+    // focus first; the browser's Back (or a reset) does not, so the editing ends here, before the
+    // draft is read, and what was typed since goes with it.
+    Keyboard.dismiss();
     const now = latest.current;
     void dispatch(saveFilling(now.fillingRoute, now.t, { quiet: true }));
   }, [dispatch]);

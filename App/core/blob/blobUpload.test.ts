@@ -1,5 +1,15 @@
 import { Platform } from 'react-native';
-import { blobAddress, localFilePath, uniqueBlobName, uploadTail, withoutToken } from './blobUpload';
+import { resetFileSystem, setFile } from '../../platform/fileSystem';
+import { plainClient } from '../network';
+import {
+  blobAddress,
+  localFilePath,
+  putBlob,
+  timedOutDescription,
+  uniqueBlobName,
+  uploadTail,
+  withoutToken,
+} from './blobUpload';
 
 const CONTAINER = 'http://127.0.0.1:10000/acct/ws-acme';
 
@@ -71,5 +81,64 @@ describe('withoutToken', () => {
     expect(clean).not.toContain('abc%2Bdef');
     expect(clean).not.toContain('zzz');
     expect(withoutToken('Status: 403', '')).toBe('Status: 403');
+  });
+});
+
+describe('putBlob with a limit', () => {
+  const FILE = 'file:///data/cache/shelf.jpg';
+  const LIMIT = 60000;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setFile(FILE, 'jpeg bytes');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    resetFileSystem();
+  });
+
+  /** A Put Blob answered after `after` ms with `status`, or never; it also ends on an abort. */
+  function answered(after: number | null, status = 201) {
+    const aborted: boolean[] = [];
+    jest.spyOn(plainClient, 'put').mockImplementation((_url, _data, config) => {
+      const signal = config?.signal as AbortSignal | undefined;
+      return new Promise((resolve, reject) => {
+        signal?.addEventListener('abort', () => {
+          aborted.push(true);
+          reject(new Error('canceled'));
+        });
+        if (after !== null) setTimeout(() => resolve({ status, data: '' } as never), after);
+      });
+    });
+    return aborted;
+  }
+
+  it.each([
+    { name: 'an answer just inside the limit stands', after: LIMIT - 1, ok: true, aborts: 0 },
+    { name: 'no answer within the limit fails as timed out', after: null, ok: false, aborts: 1 },
+    {
+      name: 'a late answer does not turn the failure round',
+      after: LIMIT + 5,
+      ok: false,
+      aborts: 1,
+    },
+  ])('$name', async ({ after, ok, aborts }) => {
+    const aborted = answered(after);
+    let outcome: unknown;
+    void putBlob({
+      fileUri: FILE,
+      contentType: 'image/jpeg',
+      address: 'http://blob.test/c/shelf.jpg',
+      blobToken: '?sv=1',
+      timeoutMs: LIMIT,
+    }).then(result => {
+      outcome = result;
+    });
+    await jest.advanceTimersByTimeAsync(LIMIT + 10);
+    expect(outcome).toEqual(
+      ok ? { ok: true } : { ok: false, description: timedOutDescription(LIMIT) },
+    );
+    expect(aborted).toHaveLength(aborts);
   });
 });

@@ -162,24 +162,56 @@ function describeServerFailure(error: unknown): string {
   return describeFailure(error);
 }
 
-/** One Put Blob: the file's bytes to the address followed by the token. Never rejects. */
+/** What a Put Blob that ran past its limit reports, as the HTTP client words its own. */
+export const timedOutDescription = (ms: number): string => `timeout of ${ms}ms exceeded`;
+
+/**
+ * One Put Blob: the file's bytes to the address followed by the token. Never rejects. With a
+ * limit, the upload ends as failed once it has run that long, whether or not the transfer ever
+ * answers: the limit is kept by a timer of the app's own and the request is aborted, since not
+ * every transport keeps a time-out of its own (and one that never answers would hold the
+ * filling's upload mark for as long as the screen lives).
+ */
 export async function putBlob(put: {
   fileUri: string;
   contentType: string;
   address: string;
   blobToken: string;
-  /** How long the request may take; absent: no limit. */
+  /** How long the upload may take, reading the file included; absent: no limit. */
   timeoutMs?: number;
 }): Promise<PutBlobOutcome> {
   const token = put.blobToken ?? '';
+  const limit = put.timeoutMs;
+  if (limit === undefined || limit <= 0) return sendBlob(put, token);
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<PutBlobOutcome>(resolve => {
+    timer = setTimeout(() => {
+      abort.abort();
+      resolve({ ok: false, description: timedOutDescription(limit) });
+    }, limit);
+  });
+  try {
+    return await Promise.race([sendBlob(put, token, abort.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function sendBlob(
+  put: { fileUri: string; contentType: string; address: string },
+  token: string,
+  signal?: AbortSignal,
+): Promise<PutBlobOutcome> {
   try {
     const bytes = await fileSystem.readFile(localFilePath(put.fileUri));
     const reply = await plainClient.put(put.address + token, bytes, {
       headers: { ...PUT_BLOB_HEADERS, 'x-ms-blob-content-type': put.contentType },
-      // The bytes go as they are; by default no time-out: a large file on a slow line still
-      // arrives.
+      // The bytes go as they are; the client's own time-out is off: a large file on a slow line
+      // still arrives, and a caller's limit is kept by `putBlob`.
       transformRequest: [data => data],
-      timeout: put.timeoutMs ?? 0,
+      timeout: 0,
+      signal,
       validateStatus: () => true,
     });
     if (reply.status === 200 || reply.status === 201) return { ok: true };

@@ -32,6 +32,12 @@ let browserGo: (delta?: number) => void = () => undefined;
 /** How long an undo may take before the page stops waiting for it (it may not happen at all). */
 const UNDO_TIMEOUT_MS = 1000;
 
+/** How long leaving the app through the history may take before the page is left otherwise. */
+const LEAVE_TIMEOUT_MS = 1000;
+
+/** The page left for when the app was the tab's first page. */
+const EMPTY_PAGE = 'about:blank';
+
 function stampOf(state: unknown): Stamp | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const stamp = (state as Record<string, unknown>)[STAMP];
@@ -93,8 +99,30 @@ export const backHandler = {
       },
     };
   },
-  // A page cannot close the tab it runs in.
-  exitApp() {},
+  // A page cannot close the tab it runs in: it leaves the app's part of the history instead,
+  // back to the page the app was opened from. A tab that holds nothing before the app is left
+  // for an empty page, so "exit" never does nothing.
+  exitApp() {
+    if (!watching) return;
+    // The move out is no press to undo.
+    window.removeEventListener('popstate', onPopState, { capture: true });
+    let left = false;
+    window.addEventListener('pagehide', () => (left = true), { once: true });
+    // Forward may bring the page back as it was left: its Back is the back button again.
+    window.addEventListener(
+      'pageshow',
+      event => {
+        if (!event.persisted) return;
+        position = stampOf(window.history.state)?.position ?? position;
+        window.addEventListener('popstate', onPopState, { capture: true });
+      },
+      { once: true },
+    );
+    browserGo(-(position + 1));
+    setTimeout(() => {
+      if (!left) window.location.replace(EMPTY_PAGE);
+    }, LEAVE_TIMEOUT_MS);
+  },
   watchBrowserHistory() {
     if (watching) return;
     watching = true;

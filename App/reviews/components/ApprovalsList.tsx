@@ -14,7 +14,7 @@ import { refreshUserDetails } from '../../core/user/UserActions';
 import { isConnectedCheck } from '../../core/utils/Utils';
 import { approvalGroups, pendingFormIds, searchApprovalGroups } from '../logic/approvalsList';
 import { APPROVAL_TEXTS } from '../logic/reviewTexts';
-import { sentLastGate } from '../logic/sentLast';
+import { sentLastGate } from '../../core/store/sentLast';
 import { getApprovalsForm } from '../store/ApprovalsActions';
 import type { ApprovalFormGroup } from '../types';
 import { ApprovalsItemRender } from './ApprovalsItemRender';

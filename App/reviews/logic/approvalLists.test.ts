@@ -9,7 +9,7 @@ import {
   pendingSearchMatches,
   userApprovalsDataOf,
 } from './pendingApprovals';
-import { sentLastGate } from './sentLast';
+import { sentLastGate } from '../../core/store/sentLast';
 import type { ApprovalFormGroup, PendingApproval, ReviewLevel } from '../types';
 
 const group = (title: string, approvals?: unknown[]): ApprovalFormGroup => ({

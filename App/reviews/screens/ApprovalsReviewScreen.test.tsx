@@ -3,11 +3,12 @@ import { Provider } from 'react-redux';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import '../../locales';
+import { pressBack, resetBackHandler } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
 import type { FormSubmission, ReviewLevel } from '../types';
-import { ApprovalsReviewScreen, CONFIRM_DELAY_MS } from './ApprovalsReviewScreen';
+import { ApprovalsReviewScreen, CONFIRM_DELAY_MS, TOGGLE_DELAY_MS } from './ApprovalsReviewScreen';
 
 jest.mock('../api');
 jest.mock('../../tickets/store/actionPointActions', () => ({
@@ -47,7 +48,12 @@ const ok = <T,>(data: T) => ({ status: 200, data }) as never;
 const refused = (status: number, message: string) =>
   Object.assign(new Error('Request failed'), { response: { status, data: { message } } });
 
-const navigation = { goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
+const navigation = {
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  isFocused: () => true,
+};
 
 async function open(submission: FormSubmission, formId?: string) {
   mocked.postSubmissionsForApproval.mockResolvedValue(ok({ data: [submission] }));
@@ -92,6 +98,7 @@ afterEach(() => {
   });
   jest.useRealTimers();
   jest.clearAllMocks();
+  resetBackHandler();
 });
 
 it('keeps the panel open on a missing required answer, and sends nothing', async () => {
@@ -205,4 +212,184 @@ it('Close keeps the comment for a rejection, which names the process', async () 
     formId: 'form1',
   });
   expect(dialog.current()?.message).toBe('Submission has been rejected.');
+});
+
+describe('two quick presses of an outcome control', () => {
+  /** Presses the control twice before the screen draws again, as two quick taps land. */
+  const pressTwice = (name: string | RegExp) => {
+    const control = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+  };
+  const answered = () => {
+    const loaded = appStore.getState().ApprovalsReducer.approvalsFormsSubmission?.[0];
+    loaded!.form![0].defaultForm!.schema![0].reviewResponse = [{ level: 1, response: 'Two' }];
+  };
+  const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+  it.each([
+    {
+      name: "the panel's Submit with a missing answer says so once",
+      run: async () => pressTwice('Submit'),
+      sent: () => dialog.list().filter(open => open.message === 'Mandatory field required'),
+    },
+    {
+      name: 'Confirm completes the level once',
+      run: async () => {
+        answered();
+        mocked.postReviewersList.mockResolvedValue(ok({ data: [ria] }));
+        press('Submit');
+        await act(() => jest.advanceTimersByTimeAsync(CONFIRM_DELAY_MS));
+        press('Select Users: Select');
+        press('Ria Regional');
+        mocked.postSubsequentApproval.mockResolvedValue(ok({ message: 'Sent to level 2.' }));
+        pressTwice('Confirm');
+        await flush();
+      },
+      sent: () => mocked.postSubsequentApproval.mock.calls,
+    },
+    {
+      name: 'a correction is logged and sent once',
+      run: async () => {
+        press('Request Correction');
+        await flush();
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Shelves empty');
+        mocked.postSubmissionLog.mockResolvedValue(ok({}));
+        mocked.postRequestCorrection.mockResolvedValue(ok({}));
+        pressTwice(/Submit/);
+        await flush();
+        expect(mocked.postRequestCorrection).toHaveBeenCalledTimes(1);
+      },
+      sent: () => mocked.postSubmissionLog.mock.calls,
+    },
+    {
+      name: 'a rejection is logged and sent once',
+      formId: 'form1',
+      run: async () => {
+        press('Reject');
+        await flush();
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Wrong store');
+        mocked.postSubmissionLog.mockResolvedValue(ok({}));
+        mocked.postRejectSubmission.mockResolvedValue(ok({}));
+        pressTwice(/Submit/);
+        await flush();
+        expect(mocked.postRejectSubmission).toHaveBeenCalledTimes(1);
+      },
+      sent: () => mocked.postSubmissionLog.mock.calls,
+    },
+  ])('$name', async ({ formId, run, sent }) => {
+    await open(submissionWith(), formId);
+    await run();
+    expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('leaving the review', () => {
+  const loadedQuestion = () =>
+    appStore.getState().ApprovalsReducer.approvalsFormsSubmission![0].form![0].defaultForm!
+      .schema![0];
+  const back = {
+    arrow: () => press('Back'),
+    button: () => act(() => void pressBack()),
+  };
+
+  it.each([
+    { name: 'with nothing done, the arrow leaves at once', how: 'arrow', work: null },
+    { name: 'with nothing done, the back button leaves at once', how: 'button', work: null },
+    {
+      name: 'after a collapse and an expand, the arrow leaves at once',
+      how: 'arrow',
+      work: async () => {
+        for (let i = 0; i < 2; i += 1) {
+          press('1.0 Floor');
+          await act(() => jest.advanceTimersByTimeAsync(TOGGLE_DELAY_MS));
+        }
+      },
+    },
+    {
+      name: 'after an answer, the arrow asks first',
+      how: 'arrow',
+      asks: true,
+      work: async () => {
+        loadedQuestion().reviewResponse = [{ level: 1, response: 'Two' }];
+      },
+    },
+    {
+      name: 'after a question note, the back button asks first',
+      how: 'button',
+      asks: true,
+      work: async () => {
+        loadedQuestion().reviewResponse = [{ level: 1, comment: 'Ask the manager' }];
+      },
+    },
+    {
+      name: "with a comment kept in the correction's panel, the arrow asks first",
+      how: 'arrow',
+      asks: true,
+      work: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
+        press('Request Correction');
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Recount');
+        press('Close');
+      },
+    },
+  ] as const)('$name', async ({ how, work, ...row }) => {
+    await open(submissionWith());
+    press('Close');
+    await work?.();
+    back[how]();
+    if (!('asks' in row)) {
+      expect(dialog.list()).toEqual([]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      return;
+    }
+    // A second press while the question shows does not ask again.
+    back[how]();
+    expect(dialog.list()).toEqual([
+      expect.objectContaining({ message: 'Discard your review changes?', cancelable: false }),
+    ]);
+    pressDialog('No');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    back[how]();
+    pressDialog('Yes');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('question notes and the comment panel', () => {
+  const NOTES_QUESTION = 'Your question notes are not sent with this request. Send it anyway?';
+
+  it.each([
+    {
+      name: 'a correction',
+      control: 'Request Correction',
+      sent: () => mocked.postRequestCorrection,
+    },
+    { name: 'a rejection', control: 'Reject', sent: () => mocked.postRejectSubmission },
+  ])('$name with question notes asks first; "No" sends nothing, "Yes" sends', async row => {
+    await open(submissionWith(), 'form1');
+    const question =
+      appStore.getState().ApprovalsReducer.approvalsFormsSubmission![0].form![0].defaultForm!
+        .schema![0];
+    question.reviewResponse = [{ level: 1, comment: 'Shelf 3 is empty' }];
+    press(row.control);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Review'), 'Please recount');
+    mocked.postSubmissionLog.mockResolvedValue(ok({}));
+    row.sent().mockResolvedValue(ok({}));
+    press(/Submit/);
+    expect(dialog.current()?.message).toBe(NOTES_QUESTION);
+    pressDialog('No');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mocked.postSubmissionLog).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Enter Review').props.value).toBe('Please recount');
+    press(/Submit/);
+    pressDialog('Yes');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mocked.postSubmissionLog).toHaveBeenCalledTimes(1);
+    expect(row.sent()).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,23 +1,16 @@
 // The review of one submission at its current level: who submitted it for which store, then
-// its sections and sub-sections, each with its header and its questions, in one virtualised list.
-// The expanded state lives on the section and sub-section records of the submission the slice
-// holds, so it survives every redraw and re-store until the submission is loaded again. The top
-// bar shrinks as the list scrolls; the header rows are pinned from the first expand or collapse.
-// The Actions button opens the level's outcomes: Submit (the mandatory check, then the completion
-// dialog), Request Correction and Reject (the comment panel with its evidence). An outcome the
-// server did not accept is never shown as done: the panel stays with its text and evidence.
+// its sections and sub-sections, each with its header and its questions, in one virtualised list
+// (`ReviewSectionList`). The expanded state lives on the section and sub-section records of the
+// submission the slice holds, so it survives every redraw and re-store until the submission is
+// loaded again. The top bar shrinks as the list scrolls; the header rows are pinned from the
+// first expand or collapse. The Actions button opens the level's outcomes: Submit (the mandatory
+// check, then the completion dialog), Request Correction and Reject (the comment panel with its
+// evidence). An outcome the server did not accept is never shown as done: the panel stays with
+// its text and evidence.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  SectionList,
-  type SectionListData,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Button } from '../../core/components/Button';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
@@ -33,35 +26,23 @@ import {
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { dialog } from '../../platform/dialog';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
-import {
-  ApprovalsQuestionRow,
-  ApprovalsQuestionsList,
-  questionRowShown,
-} from '../components/ApprovalsQuestionsList';
+import { ApprovalsQuestionsList } from '../components/ApprovalsQuestionsList';
 import type { ReviewTaskData } from '../components/reviewQuestionsContext';
-import {
-  ApprovalsSectionHeader,
-  ApprovalsSubSectionHeader,
-} from '../components/ApprovalsSectionHeaders';
 import { ApprovalsConfirmDialog } from '../components/ApprovalsConfirmDialog';
 import { ApprovalsSubmit } from '../components/ApprovalsSubmit';
-import { REVIEW_BAR_MIN, ReviewBar, SubmitterCard } from '../components/ReviewScreenTop';
+import { ReviewBar, SubmitterCard } from '../components/ReviewScreenTop';
 import { ReviewActionsPanel } from '../components/ReviewActionsPanel';
 import { ReviewCommentPanel } from '../components/ReviewCommentPanel';
+import { ReviewSectionList } from '../components/ReviewSectionList';
+import { useReviewLeave } from '../components/useReviewLeave';
 import { followingLevel, OUTCOME_TEXTS, validateForms } from '../logic/levelOutcomes';
 import type { UserApprovalsData } from '../logic/pendingApprovals';
-import {
-  type ReviewListEntry,
-  reviewListEntries,
-  setStickyHeaderList,
-  toggleExpanded,
-} from '../logic/reviewSections';
+import { setStickyHeaderList, toggleExpanded } from '../logic/reviewSections';
 import { getApprovalsSubmission } from '../store/ApprovalsActions';
 import { getReviewerList } from '../store/ReviewerLoad';
 import { completeReviewLevel, sendReviewComment } from '../store/ReviewOutcomes';
 import { selectReview, selectReviewLevel, selectReviewSubmission } from '../store/selectors';
 import type {
-  FormQuestion,
   FormSection,
   FormSubSection,
   PendingApproval,
@@ -80,7 +61,7 @@ export interface ApprovalsReviewParams {
 
 /** Properties of `ApprovalsReviewScreen`. */
 export interface ApprovalsReviewScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'reset'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'reset' | 'isFocused'>;
   route: RouteProp<{ ApprovalsReviewScreen: ApprovalsReviewParams }, 'ApprovalsReviewScreen'>;
 }
 
@@ -93,9 +74,10 @@ export const CONFIRM_DELAY_MS = 1000;
 /** Between closing the actions panel and opening the comment panel, where one modal must go first. */
 export const COMMENT_PANEL_DELAY_MS = Platform.OS === 'ios' ? 1000 : 0;
 
-type CommentPurpose = 'correction' | 'rejection';
+/** The dialog group of the mandatory check's alert, which never shows twice at once. */
+const MANDATORY_ALERT = 'review-mandatory';
 
-type ListSection = SectionListData<FormQuestion, { entry: ReviewListEntry }>;
+type CommentPurpose = 'correction' | 'rejection';
 
 /** The review screen of one submission. */
 export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScreenProps) {
@@ -160,6 +142,8 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   };
 
   const [busy, setBusy] = useCountingBusy();
+  /** Submit passed the mandatory check and the completion dialog is about to open. */
+  const confirmPending = useRef(false);
   const [actionsShown, setActionsShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [remembered, setRemembered] = useState<ReviewLevel | undefined>(undefined);
@@ -182,10 +166,16 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   const notice = (message: string) => dialog.show({ message, buttons: [{ text: t('ok') }] });
 
   const onSubmitLevel = () => {
-    const valid = validateForms(form, currentLevel, true, notice);
+    // A second quick press neither stacks a second alert nor opens the dialog twice.
+    if (confirmPending.current) return;
+    const mandatory = (message: string) =>
+      dialog.show({ message, group: MANDATORY_ALERT, buttons: [{ text: t('ok') }] });
+    const valid = validateForms(form, currentLevel, true, mandatory);
     if (!valid) return;
+    confirmPending.current = true;
     setActionsShown(false);
     later(() => {
+      confirmPending.current = false;
       setRemembered(followingLevel(submission?.reviewLevelProperties, currentLevel));
       setConfirmShown(true);
     }, CONFIRM_DELAY_MS);
@@ -199,7 +189,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       if (outcome.ok) outcomeAlert(outcome.message);
       else if (outcome.stop === 'failed') {
         dialog.show({ title: OUTCOME_TEXTS.failed, buttons: [{ text: t('ok') }] });
-      } else if (outcome.stop !== 'nothing') {
+      } else if (outcome.stop === 'notLoaded' || outcome.stop === 'noReviewer') {
         notice(
           t(
             outcome.stop === 'notLoaded'
@@ -233,16 +223,18 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   const deleteEvidence = (address: string) =>
     deleteFileFromBlobStorage(address, blobToken, setBusy, setEvidence as never);
 
+  const { leave, notesUnsent } = useReviewLeave({
+    submission,
+    currentLevel,
+    panel: { comment, evidence: evidence.attachments },
+    navigation,
+  });
+
   /** Sends the comment as a correction or a rejection; a refusal keeps the panel as it is. */
-  const sendComment = () => {
-    if (isStringNull(comment)) {
-      notice(OUTCOME_TEXTS.enterComment);
-      return;
-    }
-    if (purpose === null) return;
+  const send = (kind: CommentPurpose) => {
     const sending = sendReviewComment(
       {
-        purpose,
+        purpose: kind,
         comment,
         attachments: evidence.attachments,
         submissionId,
@@ -258,50 +250,34 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       setCommentShown(false);
       setActionsShown(false);
       outcomeAlert(
-        t(purpose === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
+        t(kind === 'correction' ? 'submission_sent_for_correction' : 'submission_has_rejected'),
       );
     });
   };
 
-  const form = Array.isArray(submission?.form) ? submission.form : undefined;
-  const sections: ListSection[] = reviewListEntries(form).map(entry => ({
-    key: entry.key,
-    entry,
-    data: entry.expanded ? entry.questions : [],
-  }));
-
-  const renderSectionHeader = ({ section }: { section: ListSection }) => {
-    const { entry } = section;
-    if (entry.kind === 'section') {
-      return (
-        <View style={styles.headerCell}>
-          {entry.separated ? <View style={styles.separator} /> : null}
-          {entry.headed ? (
-            <ApprovalsSectionHeader
-              title={entry.title}
-              questions={entry.questions}
-              formType="scoring"
-              isExpand={entry.expanded}
-              onClick={() => onHeaderPress(entry.record)}
-            />
-          ) : null}
-        </View>
-      );
+  /** The comment panel's Submit: a comment is wanted, and notes it would not carry are asked about. */
+  const sendComment = () => {
+    if (isStringNull(comment)) {
+      notice(OUTCOME_TEXTS.enterComment);
+      return;
     }
-    return (
-      <View style={styles.headerCell}>
-        <ApprovalsSubSectionHeader
-          title={entry.title}
-          questions={entry.questions}
-          formType="scoring"
-          isExpand={entry.sectionExpanded}
-          isSubSectionExpand={entry.expanded}
-          onClick={() => onHeaderPress(entry.record)}
-        />
-      </View>
-    );
+    if (purpose === null) return;
+    if (!notesUnsent()) {
+      send(purpose);
+      return;
+    }
+    dialog.show({
+      title: '',
+      message: t('review_notes_not_sent'),
+      cancelable: false,
+      buttons: [
+        { text: t('no'), style: 'cancel' },
+        { text: t('yes'), onPress: () => send(purpose) },
+      ],
+    });
   };
 
+  const form = Array.isArray(submission?.form) ? submission.form : undefined;
   const title = typeof params.title === 'string' ? params.title : '';
   const taskData: ReviewTaskData = {
     formSubmissionId: submission?._id ?? submissionId,
@@ -314,7 +290,7 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
   return (
     <View testID="ApprovalsReviewScreen" style={styles.screen}>
       {/* Drawn over the list, and first in the page so that Tab reaches them before the cards. */}
-      <ReviewBar title={title} scrollY={scrollY} onBack={() => navigation.goBack()} />
+      <ReviewBar title={title} scrollY={scrollY} onBack={leave} />
       <View style={styles.actions}>
         <Button
           text={t('actions')}
@@ -330,39 +306,19 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
         taskData={taskData}
         navigation={navigation}
       >
-        <SectionList
-          style={styles.list}
-          sections={sections}
-          keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
-          renderSectionHeader={renderSectionHeader}
-          renderItem={({ item, index }) => (
-            <View style={styles.rowCell}>
-              <ApprovalsQuestionRow
-                question={item}
-                index={index}
-                shown={questionRowShown(item, currentLevel)}
-              />
-            </View>
-          )}
-          // Nothing is pinned until the first expand or collapse; from then on every header is,
-          // including those of collapsed parts, which stand where the pinned rows are counted.
-          stickySectionHeadersEnabled={sticky.length > 0}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
-          ListHeaderComponent={
+        <ReviewSectionList
+          form={form}
+          currentLevel={currentLevel}
+          pinned={sticky.length > 0}
+          scrollY={scrollY}
+          header={
             <SubmitterCard
               user={params.userApprovalsData ?? {}}
               blobToken={blobToken ?? ''}
               loading={!submission}
             />
           }
-          ListFooterComponent={<View style={styles.footer} />}
-          windowSize={7}
+          onHeaderPress={onHeaderPress}
         />
       </ApprovalsQuestionsList>
       <ReviewActionsPanel
@@ -420,13 +376,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: Colors.white,
   },
-  // The list starts under the bar's collapsed height, and its first rows make up the rest, so
-  // the bar never covers a row and pinned headers stand right under it.
-  list: { flex: 1, marginTop: REVIEW_BAR_MIN },
-  headerCell: { backgroundColor: Colors.white, paddingHorizontal: SIDE },
-  separator: { height: 1, backgroundColor: Colors.very_light_gray, marginVertical: 6 },
-  rowCell: { paddingHorizontal: SIDE },
-  footer: { height: ScaleSizeUtils.DIMENS_FIFTY * 2 },
   actions: {
     position: 'absolute',
     left: 0,

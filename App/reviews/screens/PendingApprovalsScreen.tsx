@@ -27,7 +27,7 @@ import {
   pendingMenus,
   type UserApprovalsData,
 } from '../logic/pendingApprovals';
-import { sentLastGate } from '../logic/sentLast';
+import { sentLastGate } from '../../core/store/sentLast';
 import { getPendingApprovals } from '../store/ApprovalsActions';
 
 /** Route parameters of `PendingApprovalsScreen`. */

@@ -2,7 +2,9 @@
 // completion, which writes the completed level and the following level's reviewers into the
 // submission under review and puts the levels back as loaded when the server refuses it, and the
 // comment of a correction or a rejection, which is logged before it is sent. Each ends with what
-// stopped it, so the screen only asks and draws. The signed-in user is the reviewer.
+// stopped it, so the screen only asks and draws. The signed-in user is the reviewer. A level has
+// one outcome at a time: while one is on its way, a second press (of the same control or another
+// outcome's) sends nothing, so two quick taps never send an outcome twice.
 import type { AppThunk } from '../../core/store/thunk';
 import { selectSignedInUser } from '../../core/user/selectors';
 import { type BusySetter, switchBusy } from '../../core/utils/requestAction';
@@ -30,6 +32,28 @@ import {
   selectReviewSubmission,
 } from './selectors';
 
+/** Whether an outcome of the level under review is on its way. */
+let outcomeUnderWay = false;
+
+/** How an outcome ends that was pressed while another was on its way: nothing was sent. */
+const UNDER_WAY = { ok: false, stop: 'underWay' } as const;
+
+/**
+ * The outcome, unless another is on its way. The mark is set before the outcome's first step, so
+ * a press that lands before the first reply is refused at once.
+ */
+function oneAtATime<T>(outcome: AppThunk<Promise<T>>, refused: T): AppThunk<Promise<T>> {
+  return async (dispatch, getState, extra) => {
+    if (outcomeUnderWay) return refused;
+    outcomeUnderWay = true;
+    try {
+      return await outcome(dispatch, getState, extra);
+    } finally {
+      outcomeUnderWay = false;
+    }
+  };
+}
+
 /** What the completion is asked with. */
 export interface LevelCompletionRequest {
   /** The completion dialog's choice of the following level's reviewers. */
@@ -43,10 +67,12 @@ export interface LevelCompletionRequest {
 /**
  * How a completion ended: the server's message, or why nothing went through. "notLoaded" and
  * "noReviewer" sent nothing (the candidates are loaded again); "failed" is a refusal, after
- * which the levels are as loaded; "nothing" means no submission or level is under review.
+ * which the levels are as loaded; "nothing" means no submission or level is under review;
+ * "underWay": another outcome was on its way, and this one sent nothing.
  */
 export type LevelCompletion =
-  { ok: true; message: string } | { ok: false; stop: CompletionStop | 'failed' | 'nothing' };
+  | { ok: true; message: string }
+  | { ok: false; stop: CompletionStop | 'failed' | 'nothing' | 'underWay' };
 
 /**
  * Completes the level under review: the completed level and the following one's reviewers go
@@ -57,7 +83,7 @@ export function completeReviewLevel(
   request: LevelCompletionRequest,
   busy?: BusySetter,
 ): AppThunk<Promise<LevelCompletion>> {
-  return async (dispatch, getState) => {
+  return oneAtATime<LevelCompletion>(async (dispatch, getState) => {
     const state = getState();
     const submission = selectReviewSubmission(state);
     const currentLevel = selectReviewLevel(state);
@@ -102,7 +128,7 @@ export function completeReviewLevel(
     } finally {
       switchBusy(busy, false);
     }
-  };
+  }, UNDER_WAY);
 }
 
 /** What a correction or a rejection sends. */
@@ -117,9 +143,14 @@ export interface ReviewCommentRequest {
   formId: string;
 }
 
-/** How a comment ended: sent, or refused with the slice's error of the refusal. */
+/**
+ * How a comment ended: sent, or refused with the slice's error of the refusal; "underWay":
+ * another outcome was on its way, and this one sent nothing.
+ */
 export type ReviewCommentOutcome =
-  { ok: true } | { ok: false; stop: 'nothing' } | { ok: false; stop: 'refused'; error: unknown };
+  | { ok: true }
+  | { ok: false; stop: 'nothing' | 'underWay' }
+  | { ok: false; stop: 'refused'; error: unknown };
 
 /**
  * Logs the comment with its evidence, then sends the correction or the rejection, each under the
@@ -130,7 +161,7 @@ export function sendReviewComment(
   request: ReviewCommentRequest,
   busy?: BusySetter,
 ): AppThunk<Promise<ReviewCommentOutcome>> {
-  return async (dispatch, getState) => {
+  return oneAtATime<ReviewCommentOutcome>(async (dispatch, getState) => {
     const state = getState();
     const currentLevel = selectReviewLevel(state);
     if (typeof currentLevel !== 'number') return { ok: false, stop: 'nothing' };
@@ -159,5 +190,5 @@ export function sendReviewComment(
           rejectSubmission(rejectSubmissionRequest(submissionId, request.formId), busy),
         );
     return accepted ? { ok: true } : refused();
-  };
+  }, UNDER_WAY);
 }

@@ -4,7 +4,7 @@
 // of the request sent last: a success of an older request is dropped. Everything else goes on,
 // so a failure still shows its dialog and ends the busy flag.
 
-import type { AppThunk } from '../../core/store/thunk';
+import type { AppThunk } from './thunk';
 
 /** A gate for one family of loads. */
 export interface SentLastGate {
