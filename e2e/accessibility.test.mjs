@@ -13,6 +13,7 @@ import {
   submitSignIn,
   workspaceEntry,
 } from './mainArea.mjs';
+import { openStoreReview } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -183,6 +184,13 @@ test(
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: TASK, exact: true }).waitFor({ timeout: 20_000 });
     await assertAllNamed(page, 'home');
+    // The task panel's tabs are one tab list, so each reads as one of so many.
+    const panelTabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: /^Process/ }) })
+      .getByRole('tab');
+    assert.ok((await panelTabs.count()) >= 2, 'the panel has its tabs in a tab list');
+    await panelTabs.filter({ hasText: 'Approvals' }).waitFor();
     await shot(page, 'home');
 
     // A confirmation with a cancel closes on Escape, and nothing it asks about happens.
@@ -303,6 +311,91 @@ test(
     assertInColumn(box, 'the task description');
     assert.ok(box.height < 0.3 * COLUMN + 10, `the description is ${box.height} px high`);
     await shot(page, 'wide-task-details');
+    await close();
+  },
+);
+
+const FILLING_TASK = 'Daily Opening Checklist';
+const SUPERVISOR = 'supervisor@varnelo.test';
+
+test(
+  "the filling's first section names every control, and Questions remaining takes the focus",
+  { timeout: 180_000 },
+  async () => {
+    const { page, close } = await phonePage(session.browser, PHONE);
+    await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+    await workspaceEntry(page).waitFor({ timeout: 30_000 });
+    await enterWorkspace(page);
+    await submitSignIn(page);
+    await page.getByRole('button', { name: FILLING_TASK, exact: true }).click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Select store/ }).click();
+    await page
+      .getByTestId('store-picker-list')
+      .locator('[role="button"]:not([aria-disabled="true"])')
+      .first()
+      .click();
+    await page.getByText('Start', { exact: true }).click();
+    const filling = page.getByTestId('TestScreen');
+    await filling.waitFor({ timeout: 15_000 });
+    const first = filling.locator('[data-testid^="question-"]').first();
+    await first.waitFor({ timeout: 15_000 });
+    await assertAllNamed(page, 'filling');
+    // Each question's choices are one group named by the question.
+    const groups = filling.getByRole('radiogroup');
+    assert.ok((await groups.count()) > 0, 'the first section has a choice question');
+    assert.ok(await groups.first().getByRole('radio').first().isVisible());
+    await shot(page, 'filling');
+
+    await page.getByRole('button', { name: 'Questions remaining' }).click();
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid^="question-"]') != null,
+      null,
+      { timeout: 10_000 },
+    );
+    const live = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="question-"] [aria-live="polite"]')].some(
+        region => region.textContent.trim() !== '',
+      ),
+    );
+    assert.ok(live, 'the missing answer is said in a live region');
+
+    await filling.getByRole('button', { name: 'Discard' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await filling.waitFor({ state: 'detached', timeout: 15_000 });
+    await close();
+  },
+);
+
+test(
+  "the review screen's Back is among the first ten Tab stops",
+  { timeout: 180_000 },
+  async () => {
+    const { page, close } = await phonePage(session.browser, PHONE);
+    await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+    await workspaceEntry(page).waitFor({ timeout: 30_000 });
+    await enterWorkspace(page);
+    await submitSignIn(page, SUPERVISOR, 'Demo@1234');
+    const review = await openStoreReview(page, /^North Street .* Level 1$/);
+    await assertAllNamed(page, 'review');
+    await page.evaluate(() => document.activeElement?.blur());
+    const stops = [];
+    for (let stop = 0; stop < 10; stop += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          const screen = document.querySelector('[data-testid="ApprovalsReviewScreen"]');
+          return screen?.contains(focused)
+            ? (focused.getAttribute('aria-label') ?? focused.textContent)
+            : null;
+        }),
+      );
+    }
+    assert.ok(stops.includes('Back'), `Back among ${JSON.stringify(stops)}`);
+    assert.ok(stops.indexOf('Actions') > stops.indexOf('Back'), 'Actions follows Back');
+    await review.getByRole('button', { name: 'Back', exact: true }).click();
     await close();
   },
 );

@@ -53,7 +53,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   await page.getByTestId('questionLog-input').fill('Surfaces wiped at 9.');
   await page.getByTestId('questionLog-attach').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Open Gallery' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Open Gallery' }).click();
   await (
     await chooser
   ).setFiles({ name: 'wipe.jpg', mimeType: 'image/jpeg', buffer: await pictureBytes(page) });

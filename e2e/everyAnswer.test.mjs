@@ -173,7 +173,9 @@ test(
     // Evidence: a picked picture, a drawn signature and the browser's position.
     await openSection(page, '4.0 Evidence', 'ea_upload');
     const chooser = page.waitForEvent('filechooser');
-    await card(page, 'ea_upload').getByRole('button', { name: 'Add Files: gallery' }).click();
+    await card(page, 'ea_upload')
+      .getByRole('button', { name: /, Open Gallery$/ })
+      .click();
     await (
       await chooser
     ).setFiles({

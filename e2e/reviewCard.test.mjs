@@ -170,7 +170,7 @@ test(
     await window.scrollIntoViewIfNeeded();
     await window.getByText('(L1) ', { exact: true }).first().waitFor();
     await window.getByText('Clean', { exact: true }).first().waitFor();
-    await window.getByRole('button', { name: 'Clean', exact: true }).waitFor();
+    await window.getByRole('button', { name: /, Clean$/ }).waitFor();
     const tidyAt2 = card(page, 'sr_tidy');
     assert.equal(await tidyAt2.getByText('Counter, Bags', { exact: true }).count(), 1);
     assert.equal(

@@ -573,6 +573,12 @@ const ar: LocaleTable = {
   review_status_new: 'جديد',
   review_status_read: 'مقروء',
   languages_direction_after_restart: 'أغلق التطبيق وافتحه مرة أخرى ليظهر باتجاه هذه اللغة.',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'تسجيل فيديو',
+  filling_autofill: 'تعبئة تلقائية',
+  progress_filling: 'اكتمال التعبئة',
+  progress_section: 'اكتمال القسم',
+  progress_worked_time: 'وقت العمل',
 };
 
 export default ar;

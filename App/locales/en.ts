@@ -584,6 +584,12 @@ const en = {
   // Languages
   languages_direction_after_restart:
     "Close the app and open it again to lay it out in this language's direction.",
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'Record Video',
+  filling_autofill: 'Autofill',
+  progress_filling: 'Filling completed',
+  progress_section: 'Section completed',
+  progress_worked_time: 'Worked time',
 };
 
 export default en;

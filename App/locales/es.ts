@@ -581,6 +581,12 @@ const es: LocaleTable = {
   review_status_read: 'Leído',
   languages_direction_after_restart:
     'Cierra la aplicación y vuelve a abrirla para mostrarla en la dirección de este idioma.',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'Grabar vídeo',
+  filling_autofill: 'Autocompletar',
+  progress_filling: 'Llenado completado',
+  progress_section: 'Sección completada',
+  progress_worked_time: 'Tiempo trabajado',
 };
 
 export default es;

@@ -587,6 +587,12 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   review_status_read: 'Lu',
   languages_direction_after_restart:
     "Fermez l'application et rouvrez-la pour l'afficher dans le sens de cette langue.",
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'Enregistrer une vidéo',
+  filling_autofill: 'Remplissage automatique',
+  progress_filling: 'Remplissage effectué',
+  progress_section: 'Section effectuée',
+  progress_worked_time: 'Temps travaillé',
 };
 
 export default fr;

@@ -572,6 +572,12 @@ const hi: LocaleTable = {
   review_status_new: 'नया',
   review_status_read: 'पढ़ा गया',
   languages_direction_after_restart: 'इस भाषा की दिशा में ऐप देखने के लिए उसे बंद करके फिर से खोलें',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'वीडियो रिकॉर्ड करें',
+  filling_autofill: 'स्वतः भरें',
+  progress_filling: 'भरना पूरा',
+  progress_section: 'अनुभाग पूरा',
+  progress_worked_time: 'काम का समय',
 };
 
 export default hi;

@@ -580,6 +580,12 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   review_status_new: 'নতুন',
   review_status_read: 'পড়া হয়েছে',
   languages_direction_after_restart: 'এই ভাষার দিকে অ্যাপটি দেখাতে এটি বন্ধ করে আবার খুলুন',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'ভিডিও রেকর্ড করুন',
+  filling_autofill: 'স্বয়ংক্রিয় পূরণ',
+  progress_filling: 'পূরণ সম্পন্ন',
+  progress_section: 'বিভাগ সম্পন্ন',
+  progress_worked_time: 'কাজের সময়',
 };
 
 export default in_ben;

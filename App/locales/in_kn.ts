@@ -577,6 +577,12 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   review_status_new: 'ಹೊಸದು',
   review_status_read: 'ಓದಲಾಗಿದೆ',
   languages_direction_after_restart: 'ಈ ಭಾಷೆಯ ದಿಕ್ಕಿನಲ್ಲಿ ನೋಡಲು ಆ್ಯಪ್ ಮುಚ್ಚಿ ಮತ್ತೆ ತೆರೆಯಿರಿ.',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'ವೀಡಿಯೊ ರೆಕಾರ್ಡ್ ಮಾಡಿ',
+  filling_autofill: 'ಸ್ವಯಂ ಭರ್ತಿ',
+  progress_filling: 'ಭರ್ತಿ ಪೂರ್ಣಗೊಂಡಿದೆ',
+  progress_section: 'ವಿಭಾಗ ಪೂರ್ಣಗೊಂಡಿದೆ',
+  progress_worked_time: 'ಕೆಲಸದ ಸಮಯ',
 };
 
 export default in_kn;

@@ -582,6 +582,12 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   review_status_new: 'புதியது',
   review_status_read: 'படித்தது',
   languages_direction_after_restart: 'இந்த மொழியின் திசையில் காட்ட, பயன்பாட்டை மூடி மீண்டும் திறக்கவும்.',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'வீடியோ பதிவு செய்',
+  filling_autofill: 'தானியங்கு நிரப்பல்',
+  progress_filling: 'நிரப்புதல் முடிந்தது',
+  progress_section: 'பிரிவு முடிந்தது',
+  progress_worked_time: 'வேலை நேரம்',
 };
 
 export default in_ta;

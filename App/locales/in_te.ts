@@ -574,6 +574,12 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   review_status_new: 'కొత్తది',
   review_status_read: 'చదివినది',
   languages_direction_after_restart: 'ఈ భాష దిశలో యాప్ను చూడటానికి దాన్ని మూసివేసి మళ్లీ తెరవండి',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'వీడియో రికార్డ్ చేయండి',
+  filling_autofill: 'స్వయంచాలక పూరణ',
+  progress_filling: 'పూరణ పూర్తయింది',
+  progress_section: 'విభాగం పూర్తయింది',
+  progress_worked_time: 'పని సమయం',
 };
 
 export default in_te;

@@ -582,6 +582,12 @@ const pt: LocaleTable = {
   review_status_read: 'Lido',
   languages_direction_after_restart:
     'Feche o aplicativo e abra-o novamente para exibi-lo na direção deste idioma.',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'Gravar vídeo',
+  filling_autofill: 'Preenchimento automático',
+  progress_filling: 'Preenchimento concluído',
+  progress_section: 'Secção concluída',
+  progress_worked_time: 'Tempo trabalhado',
 };
 
 export default pt;

@@ -581,6 +581,12 @@ const ru: LocaleTable = {
   review_status_read: 'Прочитано',
   languages_direction_after_restart:
     'Закройте и снова откройте приложение, чтобы оно отображалось в направлении этого языка.',
+  // Names read aloud: the filling's icon buttons and progress indicators
+  question_record_video: 'Записать видео',
+  filling_autofill: 'Автозаполнение',
+  progress_filling: 'Заполнение выполнено',
+  progress_section: 'Раздел выполнен',
+  progress_worked_time: 'Отработанное время',
 };
 
 export default ru;

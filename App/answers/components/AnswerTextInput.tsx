@@ -5,6 +5,7 @@
 import type { Ref } from 'react';
 import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { Colors } from '../../core/theme';
+import { useAnswerName } from './answerName';
 import { fieldStyles, PLACEHOLDER_GREY } from './answerStyles';
 
 /** Properties of `AnswerTextInput`: its own, and any text-input setting handed on unchanged. */
@@ -35,11 +36,15 @@ export function AnswerTextInput({
   refs,
   styles,
   placeholderTextColor,
+  accessibilityLabel,
   ...inputProps
 }: AnswerTextInputProps) {
+  // Named by its question: the placeholder is the same in every field.
+  const name = useAnswerName();
   return (
     <TextInput
       {...inputProps}
+      accessibilityLabel={accessibilityLabel ?? (name || undefined)}
       ref={refs}
       value={value}
       editable={editable}

@@ -8,6 +8,7 @@ import type { QuestionOption } from '../../core/forms/types';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
 import { isCheckboxChosen } from '../logic/answerOptions';
+import { useAnswerName } from './answerName';
 import { checkboxStyles as styles } from './answerStyles';
 import { type BlobAccess, OptionPicture } from './OptionPicture';
 
@@ -46,8 +47,9 @@ export function CheckboxList({
 }: CheckboxListProps) {
   const na = Boolean(naEnabled);
   const grey = na && Boolean(greyUnderNA);
+  const name = useAnswerName();
   return (
-    <View style={styles.list}>
+    <View style={styles.list} role="group" accessibilityLabel={name || undefined}>
       {options.map((option, index) => {
         const ticked = isCheckboxChosen(value, option.value);
         const picture = pictureOf(option);

@@ -9,6 +9,7 @@ import type { QuestionOption } from '../../core/forms/types';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
 import { NA_GREY } from '../logic/answerOptions';
+import { useAnswerName } from './answerName';
 import { choiceStyles as styles } from './answerStyles';
 import { type BlobAccess, OptionPicture } from './OptionPicture';
 
@@ -43,8 +44,10 @@ export function ChoicePills({
   blobToken,
 }: ChoicePillsProps) {
   const na = Boolean(naEnabled);
+  // One group per question, so that its "Yes" is told apart from the next question's.
+  const name = useAnswerName();
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel={name || undefined}>
       {options.map((option, index) => {
         const chosen = option.value === value;
         const label = labelOf(option);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { ic_dropdown } from '../../assets/images/answers';
+import { useNamedBy } from './answerName';
 
 /** The box's background while the question is marked not applicable. */
 export const NA_BOX_GREY = '#aaa';
@@ -17,10 +18,12 @@ export interface DropDownBoxProps {
 
 /** One closed drop-down. */
 export function DropDownBox({ text, naEnabled, onPress }: DropDownBoxProps) {
+  const name = useNamedBy(text);
   return (
     <Pressable
       testID="drop-down-box"
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ disabled: Boolean(naEnabled) }}
       disabled={Boolean(naEnabled)}
       onPress={onPress}

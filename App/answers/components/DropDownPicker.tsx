@@ -18,6 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { AppImage } from '../../core/components';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { ic_dropdown } from '../../assets/images/answers';
+import { useNamedBy } from './answerName';
 
 /** Properties of `DropDownPicker`. */
 export interface DropDownPickerProps {
@@ -67,6 +68,7 @@ export function DropDownPicker({
   const locked = Boolean(naEnabled || isNotEditable);
   const entries: (string | null)[] = [null, ...(Array.isArray(items) ? items : [])];
   const shown = selection === null ? t('select_option') : capitalised(selection);
+  const name = useNamedBy(shown);
   const choose = (entry: string | null, index: number) => {
     setOpen(false);
     setSelection(entry);
@@ -76,7 +78,7 @@ export function DropDownPicker({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={name}
         accessibilityState={{ disabled: locked, expanded: open }}
         disabled={locked}
         onPress={() => setOpen(true)}

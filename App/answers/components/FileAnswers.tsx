@@ -19,6 +19,7 @@ import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { AttachmentDocs } from './AttachmentDocs';
 import { SignaturePadView } from './SignaturePadView';
+import { useNamedBy } from './answerName';
 
 /** The file addresses of a file answer: the texts of its list, none when it is no list. */
 const filesOf = (value: unknown): string[] =>
@@ -147,6 +148,9 @@ export function UploadBlock({
 }: UploadBlockProps) {
   const { t } = useTranslation();
   const files = filesOf(value);
+  // Named by the question too: the card's own header has a camera and a gallery of its own.
+  const cameraName = useNamedBy(t('open_camera'));
+  const galleryName = useNamedBy(t('open_gallery'));
   const pick = (source: FileSource) => {
     Keyboard.dismiss();
     onPick?.(source);
@@ -157,7 +161,7 @@ export function UploadBlock({
         <View style={styles.uploadRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('add_files')}: camera`}
+            accessibilityLabel={cameraName}
             onPress={() => pick('camera')}
             style={styles.uploadIcon}
           >
@@ -165,7 +169,7 @@ export function UploadBlock({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('add_files')}: gallery`}
+            accessibilityLabel={galleryName}
             onPress={() => pick('gallery')}
             style={styles.uploadIcon}
           >

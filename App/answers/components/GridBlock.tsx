@@ -12,6 +12,7 @@ import {
   gridPatternOf,
   hasPatternLine,
 } from '../logic/gridAnswer';
+import { AnswerName } from './answerName';
 import { DatePicker } from './DatePicker';
 import { GridLayoutCheckbox } from './GridLayoutCheckbox';
 import { GridLayoutRadioButton } from './GridLayoutRadioButton';
@@ -135,14 +136,16 @@ export function GridBlock({
                 </Text>
                 {cells.map((cell, c) => (
                   <View key={`c${c}`} style={[styles.cell, { width: cellWidth }]}>
-                    <InputType
-                      gridInput={kind}
-                      cell={cell}
-                      naEnabled={naEnabled}
-                      isNotEditable={isNotEditable}
-                      type={type}
-                      onChangeValue={reported => change(r, c, reported)}
-                    />
+                    <AnswerName parts={[row?.value, columns[c]?.value]}>
+                      <InputType
+                        gridInput={kind}
+                        cell={cell}
+                        naEnabled={naEnabled}
+                        isNotEditable={isNotEditable}
+                        type={type}
+                        onChangeValue={reported => change(r, c, reported)}
+                      />
+                    </AnswerName>
                     {withPattern ? (
                       <Text style={styles.error}>{cellPatternError(cell, pattern)}</Text>
                     ) : null}

@@ -6,6 +6,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Images } from '../../assets/images';
 import { AppImage } from '../../core/components';
+import { useAnswerName } from './answerName';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 
 /** How long a press waits before it reports. */
@@ -30,6 +31,7 @@ export function GridLayoutCheckbox({
   // The value the next press reports: the opposite of what the cell showed when first drawn.
   const pending = useRef(checked !== true);
   const locked = Boolean(naEnabled || isNotEditable);
+  const name = useAnswerName();
   const press = () => {
     if (locked) return;
     const report = pending.current;
@@ -39,6 +41,7 @@ export function GridLayoutCheckbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={name || undefined}
       accessibilityState={{ checked: checked === true, disabled: locked }}
       disabled={locked}
       onPress={press}

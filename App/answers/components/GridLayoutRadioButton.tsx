@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Images } from '../../assets/images';
 import { AppImage } from '../../core/components';
+import { useAnswerName } from './answerName';
 import { iconCellStyles } from './GridLayoutCheckbox';
 
 /** Properties of `GridLayoutRadioButton`. */
@@ -22,9 +23,11 @@ export function GridLayoutRadioButton({
   isNotEditable,
 }: GridLayoutRadioButtonProps) {
   const locked = Boolean(naEnabled || isNotEditable);
+  const name = useAnswerName();
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={name || undefined}
       accessibilityState={{ checked: checked === true, disabled: locked }}
       disabled={locked}
       onPress={() => onChangeValue(true)}

@@ -29,6 +29,7 @@ import { DatePicker } from './DatePicker';
 import { DropDownPicker } from './DropDownPicker';
 import { gridTableStyles } from './GridBlock';
 import { TextInputGrid } from './TextInputGrid';
+import { AnswerName } from './answerName';
 import { TimePicker } from './TimePicker';
 
 /** What the grid needs of the host's navigation: opening the code scanner. */
@@ -278,18 +279,20 @@ export function MathGridBlock({
                 : undefined;
               return (
                 <View key={`c${c}`} style={[styles.cell, { width: geometry.cell }]}>
-                  <MathGridCell
-                    cell={cell}
-                    row={row}
-                    config={config}
-                    rowIndex={r}
-                    cellIndex={c}
-                    width={width}
-                    naEnabled={naEnabled}
-                    handleCellValue={handleCellValue}
-                    scan={scan}
-                    dependentDropDownList={dependentDropDownList}
-                  />
+                  <AnswerName parts={[rows[r]?.value, columns[c]?.value]}>
+                    <MathGridCell
+                      cell={cell}
+                      row={row}
+                      config={config}
+                      rowIndex={r}
+                      cellIndex={c}
+                      width={width}
+                      naEnabled={naEnabled}
+                      handleCellValue={handleCellValue}
+                      scan={scan}
+                      dependentDropDownList={dependentDropDownList}
+                    />
+                  </AnswerName>
                 </View>
               );
             })}

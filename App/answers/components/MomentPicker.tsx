@@ -16,6 +16,7 @@ import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { dateTimePicker, type PickerMode } from '../../platform/dateTimePicker';
 import { getTimeZone } from '../../platform/locale';
 import { NA_GREY } from '../logic/answerOptions';
+import { useNamedBy } from './answerName';
 import {
   formatInZone,
   momentOf,
@@ -95,10 +96,11 @@ export function MomentPicker({
     onChangeValue(toStoredMoment(result.date), null);
   };
   const locked = Boolean(naEnabled || isNotEditable);
+  const name = useNamedBy(shown ? `${prompt}: ${text}` : prompt);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown ? `${prompt}: ${text}` : prompt}
+      accessibilityLabel={name}
       accessibilityState={{ disabled: locked }}
       disabled={locked}
       onPress={() => void open()}

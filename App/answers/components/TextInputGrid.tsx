@@ -13,6 +13,7 @@ import {
 import type { MathGridColumnConfig } from '../../core/forms/types';
 import { Colors } from '../../core/theme';
 import { isOutOfRange } from '../logic/gridAnswer';
+import { useAnswerName } from './answerName';
 import { fieldStyles, PLACEHOLDER_GREY } from './answerStyles';
 import { useEndOfEditing } from './TextFieldForm';
 
@@ -40,8 +41,10 @@ export function TextInputGrid({
   columnConfig,
   defaultValue,
   onChangeText,
+  accessibilityLabel,
   ...inputProps
 }: TextInputGridProps) {
+  const name = useAnswerName();
   const [outOfRange, setOutOfRange] = useState(false);
   const editable = !naEnabled && !isNotEditable;
   const editing = useEndOfEditing(
@@ -55,6 +58,7 @@ export function TextInputGrid({
   return (
     <TextInput
       {...inputProps}
+      accessibilityLabel={accessibilityLabel ?? (name || undefined)}
       value={editing.value}
       editable={editable}
       autoCapitalize="none"

@@ -48,13 +48,13 @@ describe('upload block', () => {
         <UploadBlock value={[]} naEnabled onDeleteFile={jest.fn()} onPick={onPick} />
       </Provider>,
     );
-    expect(screen.queryByRole('button', { name: 'Add Files: camera' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open Camera' })).toBeNull();
     view.rerender(
       <Provider store={appStore}>
         <UploadBlock value={[]} onDeleteFile={jest.fn()} onPick={onPick} />
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Add Files: gallery' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Gallery' }));
     expect(onPick).toHaveBeenCalledWith('gallery');
   });
 });

@@ -151,8 +151,8 @@ describe('a scanned code stays through a tap into its field and out', () => {
 
 describe("a grid's date and time cells fill their cells", () => {
   it.each([
-    { gridInput: 'date', prompt: /^Select Date/ },
-    { gridInput: 'time', prompt: /^Select Time/ },
+    { gridInput: 'date', prompt: /^Fresh Farms, Ordered, Select Date/ },
+    { gridInput: 'time', prompt: /^Fresh Farms, Ordered, Select Time/ },
   ])('$gridInput', ({ gridInput, prompt }) => {
     draw([
       {
@@ -170,10 +170,15 @@ describe("a grid's date and time cells fill their cells", () => {
 
 describe("the upload field's camera and gallery write the log's attachment entry", () => {
   it.each([
-    { control: 'Add Files: camera', pick: 'camera' },
-    { control: 'Add Files: gallery', pick: 'galleryItems' },
+    { control: 'Receipt, Open Camera', pick: 'camera' },
+    { control: 'Receipt, Open Gallery', pick: 'galleryItems' },
   ])('$control', async ({ control, pick }) => {
-    const question: FormQuestion = { field: 'u', type: 'upload', attachment: true };
+    const question: FormQuestion = {
+      field: 'u',
+      label: 'Receipt',
+      type: 'upload',
+      attachment: true,
+    };
     draw([question]);
     fireEvent.press(screen.getByRole('button', { name: control }));
     await settle();

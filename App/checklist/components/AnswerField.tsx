@@ -16,6 +16,7 @@ import {
 } from '../../answers/components/ScoringDropDown';
 import { SignatureBlock, UploadBlock } from '../../answers/components/FileAnswers';
 import { GeoTagBlock } from '../../answers/components/GeoTagBlock';
+import { QuestionAnswerName } from '../../answers/components/answerName';
 import { TextFieldForm } from '../../answers/components/TextFieldForm';
 import { TimePicker } from '../../answers/components/TimePicker';
 import { setStopWatchResponse } from '../../core/utils/logic/answerCalculations';
@@ -391,7 +392,8 @@ export function getAnswerFiled(
   card: AnswerFieldCard,
 ): ReactElement | null {
   try {
-    return typeof type === 'string' ? fieldOf(type, question, card) : null;
+    const field = typeof type === 'string' ? fieldOf(type, question, card) : null;
+    return field && <QuestionAnswerName question={question}>{field}</QuestionAnswerName>;
   } catch (error) {
     console.log('getAnswerFiled', error);
     return null;

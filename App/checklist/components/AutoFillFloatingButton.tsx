@@ -2,6 +2,7 @@
 // starts near the lower right corner above the bottom bar.
 import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
 import { ic_cloud_sync } from '../../assets/images/filling';
@@ -13,6 +14,7 @@ const DRAG_SLOP = 4;
 /** Properties of `AutoFillFloatingButton`. */
 export interface AutoFillFloatingButtonProps {
   onPress: () => void;
+  /** The button's name; the table's autofill text unless given. */
   accessibilityLabel?: string;
 }
 
@@ -21,6 +23,7 @@ export function AutoFillFloatingButton({
   onPress,
   accessibilityLabel,
 }: AutoFillFloatingButtonProps) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   // The drag origin: the window's width less 10 and its height less 170; the button's lower
   // right corner sits 10 to the left of and above it.
@@ -52,7 +55,7 @@ export function AutoFillFloatingButton({
       <Pressable
         testID="autoFillButton"
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t('filling_autofill')}
         onPress={onPress}
         style={styles.button}
       >

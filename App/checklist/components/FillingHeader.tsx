@@ -75,6 +75,7 @@ export function FillingHeader(props: FillingHeaderProps) {
           </View>
           <ProgressRing
             testID="filling-progress"
+            accessibilityLabel={t('progress_filling')}
             size={RING}
             width={ScaleSizeUtils.DIMENS_FIVE}
             backgroundWidth={1}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { TextInput } from 'react-native';
 import '../../locales';
@@ -312,4 +312,86 @@ it('alerts the file limit from the camera control and opens no camera', async ()
   expect(dialog.current()?.message).toBe('You can select maximum 1 file.');
   // The press also writes the question's attachment log entry.
   await settle();
+});
+
+describe('the card reads as it looks', () => {
+  it('groups each question’s choices under its label, each choice with its state', () => {
+    draw([
+      {
+        field: 'a',
+        label: 'Lights working?',
+        type: 'radio',
+        response: 'Yes',
+        options: options(['Yes', 1], ['No', 0]),
+      },
+      { field: 'b', label: 'Signs working?', type: 'radio', options: options(['Yes', 1]) },
+      {
+        field: 'c',
+        label: 'Clean areas',
+        type: 'checkbox',
+        response: ['Floor'],
+        options: options(['Floor', 1], ['Till', 1]),
+      },
+    ]);
+    // A group is no accessibility element of its own (that would merge its choices on a phone),
+    // so it is found by its name.
+    const states = (group: string, role: 'radio' | 'checkbox') => {
+      const found = screen.getByLabelText(group);
+      expect(found.props.accessibilityRole ?? found.props.role).toBe(
+        role === 'radio' ? 'radiogroup' : 'group',
+      );
+      return within(found)
+        .getAllByRole(role)
+        .map(choice => [choice.props.accessibilityLabel, choice.props.accessibilityState.checked]);
+    };
+    expect(states('Lights working?', 'radio')).toEqual([
+      ['Yes', true],
+      ['No', false],
+    ]);
+    expect(states('Signs working?', 'radio')).toEqual([['Yes', false]]);
+    expect(states('Clean areas', 'checkbox')).toEqual([
+      ['Floor', true],
+      ['Till', false],
+    ]);
+  });
+
+  it('names a text field by its question and a grid cell by its question, row and column', () => {
+    draw([
+      { field: 't', label: 'Manager on duty', type: 'input' },
+      {
+        field: 'g',
+        label: 'Deliveries',
+        type: 'grid',
+        gridInput: 'input',
+        rows: [{ value: 'Fresh Farms' }, { value: 'Dairy Co' }],
+        columns: [{ value: 'Ordered' }],
+      },
+    ]);
+    expect(
+      screen.UNSAFE_getAllByType(TextInput).map(input => input.props.accessibilityLabel),
+    ).toEqual([
+      'Manager on duty',
+      'Deliveries, Fresh Farms, Ordered',
+      'Deliveries, Dairy Co, Ordered',
+    ]);
+  });
+
+  it('names its icon buttons from the tables and reads its messages out as they come', () => {
+    const question: FormQuestion = {
+      field: 'q',
+      label: 'Fridge',
+      type: 'radio',
+      attachment: true,
+      comment: true,
+      isRequired: true,
+      rules: [{ required: true, message: 'Please choose an answer' }],
+      options: options(['Yes', 1]),
+    };
+    draw([question], true);
+    for (const name of ['Open Camera', 'Open Gallery', 'Add Comment']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    const message = screen.getByText('Please choose an answer');
+    expect(message.parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
+  });
 });

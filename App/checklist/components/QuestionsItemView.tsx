@@ -66,6 +66,7 @@ import { ic_edit, ic_flag } from '../../assets/images/filling';
 import { QuestionLogDialog } from './QuestionLogDialog';
 import { useQuestionLog } from './useQuestionLog';
 import { type AnswerFieldCard, getAnswerFiled } from './AnswerField';
+import { useQuestionFocus } from './questionFocus';
 import { QuestionsListContext } from './questionsListContext';
 
 /** From the video permission to the recorder's route. */
@@ -122,6 +123,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
   const { t } = useTranslation();
   const { getTitleLanguageSwitch } = useLanguageSwitcher();
   const list = useContext(QuestionsListContext);
+  const focusTarget = useQuestionFocus(item);
   const access = useBlobAccess();
   const dependentDropDownList = useAppSelector(
     state => state.ProcessDetailsReducer.dependentDropDownList,
@@ -361,6 +363,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   type="Feather"
                   name="video"
                   testID="control-video"
+                  accessibilityLabel={t('question_record_video')}
                   onPress={() => void openVideo()}
                 />
               );
@@ -371,6 +374,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   type="Feather"
                   name="camera"
                   testID="control-camera"
+                  accessibilityLabel={t('open_camera')}
                   onPress={() => {
                     Keyboard.dismiss();
                     if (item.attachment) log.onAddAttachment(item);
@@ -385,6 +389,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   type="Entypo"
                   name="images"
                   testID="control-gallery"
+                  accessibilityLabel={t('open_gallery')}
                   onPress={() => {
                     Keyboard.dismiss();
                     if (item.attachment) log.onAddAttachment(item);
@@ -403,6 +408,7 @@ export const QuestionsItemView = memo(function QuestionsItemView({
                   key={control}
                   icon={ic_border_chat}
                   testID="control-comment"
+                  accessibilityLabel={t('add_comment')}
                   styles={styles.controlImage}
                   backgroundStyle={styles.control}
                   onPress={() => {
@@ -438,7 +444,9 @@ export const QuestionsItemView = memo(function QuestionsItemView({
           />
         ) : null}
       </View>
-      <Text style={styles.title}>{` ${label ?? ''}`}</Text>
+      <View ref={focusTarget} tabIndex={-1}>
+        <Text style={styles.title}>{` ${label ?? ''}`}</Text>
+      </View>
       {references.length > 0 ? <PreviewDocs items={references} /> : null}
       <View style={styles.field}>{getAnswerFiled(item.type, item, card)}</View>
       {item.NAflag ? (
@@ -500,11 +508,13 @@ export const QuestionsItemView = memo(function QuestionsItemView({
       {isProcessing && attachments.length > 0 ? (
         <ActivityIndicator size="small" color={Colors.primary_color} />
       ) : null}
-      {messages.map(message => (
-        <Text key={'key' in message ? message.key : message.text} style={styles.error}>
-          {'key' in message ? t(message.key) : message.text}
-        </Text>
-      ))}
+      <View accessibilityLiveRegion="polite">
+        {messages.map(message => (
+          <Text key={'key' in message ? message.key : message.text} style={styles.error}>
+            {'key' in message ? t(message.key) : message.text}
+          </Text>
+        ))}
+      </View>
       {item.isUploadAttachment ? (
         <View style={styles.uploading}>
           <Text style={styles.uploadingText}>{t('attachment_uploading')}</Text>

@@ -34,6 +34,7 @@ import type { FormQuestion } from '../types';
 import { fileHost, useBlobTokenLoaded } from './fileHost';
 import { QuestionsItemView } from './QuestionsItemView';
 import { QuestionsListContext, type QuestionsListServices } from './questionsListContext';
+import { type QuestionFocus, QuestionFocusContext } from './questionFocus';
 
 /** From a saved comment to the second store of the record. */
 export const COMMENT_STORE_AGAIN_MS = 1100;
@@ -81,6 +82,8 @@ export interface QuestionsListProps {
   params?: unknown;
   /** Timers the screen clears when it goes. */
   later: (ms: number, step: () => void) => void;
+  /** Where the validation puts focus; the cards take it from here. */
+  questionFocus?: QuestionFocus;
   children: ReactNode;
 }
 
@@ -92,6 +95,7 @@ export function QuestionsList({
   navigation,
   params,
   later,
+  questionFocus,
   children,
 }: QuestionsListProps) {
   const { t } = useTranslation();
@@ -172,7 +176,9 @@ export function QuestionsList({
 
   return (
     <QuestionsListContext.Provider value={services}>
-      <ProcessingContext.Provider value={processing}>{children}</ProcessingContext.Provider>
+      <QuestionFocusContext.Provider value={questionFocus ?? null}>
+        <ProcessingContext.Provider value={processing}>{children}</ProcessingContext.Provider>
+      </QuestionFocusContext.Provider>
       <AddNotesDialog {...notes.props} isDescription onSubmit={saveComment} />
     </QuestionsListContext.Provider>
   );

@@ -76,9 +76,16 @@ function Arrow({ open }: { open: boolean }) {
 }
 
 function FillBar({ percent }: { percent: number }) {
+  const { t } = useTranslation();
+  const share = Math.min(100, Math.max(0, percent));
   return (
-    <View style={styles.track}>
-      <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('progress_section')}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+    >
+      <View style={[styles.fill, { width: `${share}%` }]} />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
   type ValidationHost,
 } from '../logic/validation';
 import type { FillingList } from './FillingSectionList';
+import { createQuestionFocus, type QuestionFocus } from './questionFocus';
 
 /** Delay between a tap on a header or a count badge and its effect. */
 export const TAP_DELAY_MS = 300;
@@ -41,6 +42,8 @@ export interface FillingListState {
   /** Marks the required answers still missing. */
   markRequired: () => void;
   host: ValidationHost;
+  /** Where the validation puts focus: on the question it scrolls to. */
+  questionFocus: QuestionFocus;
   /** Runs a step after `ms`, unless the screen is gone by then. */
   later: (ms: number, step: () => void) => void;
   onHeaderPress: (key: string) => void;
@@ -58,6 +61,7 @@ export function useFillingList(currentRecord: () => FillingRecord | null): Filli
   const [scrollRequest, setScrollRequest] = useState<{ key: string } | null>(null);
   const expandedRef = useRef('1');
   const lastPositionMove = useRef('-1');
+  const [questionFocus] = useState(createQuestionFocus);
   const questionRemainingClick = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const listRef = useRef<FillingList>(null);
@@ -123,6 +127,7 @@ export function useFillingList(currentRecord: () => FillingRecord | null): Filli
       scrollTo: (target: ScrollTarget) => {
         const y = questionOffset(entriesNow(), target.listKey, target.question, heights);
         scrollToOffset(target.atTop ? y + 1 : y);
+        questionFocus.focus(target.question);
       },
       alert: (which: ValidationAlert) => {
         const tr = translate.current;
@@ -135,7 +140,7 @@ export function useFillingList(currentRecord: () => FillingRecord | null): Filli
       },
       later,
     }),
-    [currentRecord, dispatch, entriesNow, expand, heights, later, scrollToOffset],
+    [currentRecord, dispatch, entriesNow, expand, heights, later, questionFocus, scrollToOffset],
   );
 
   // An expansion brings its header to the top of the list once the new lists are drawn.
@@ -179,6 +184,7 @@ export function useFillingList(currentRecord: () => FillingRecord | null): Filli
     requiredError,
     markRequired,
     host,
+    questionFocus,
     later,
     onHeaderPress,
     goToQuestions,

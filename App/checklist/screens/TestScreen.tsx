@@ -357,6 +357,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
           navigation={navigation}
           params={route.params}
           later={later}
+          questionFocus={list.questionFocus}
         >
           <FillingSectionList
             listRef={list.listRef}

@@ -16,6 +16,8 @@ export interface IconProps {
   /** When given, the glyph is pressable and a press calls it. */
   onPress?: () => void;
   testID?: string;
+  /** The pressable glyph's name for a screen reader: a glyph shows no text. */
+  accessibilityLabel?: string;
 }
 
 /** The class list of an icon, in the order that lets later classes win. */
@@ -54,7 +56,7 @@ export function VectorIcon({
 }
 
 /** A glyph of one of the four icon families, styled by utility classes, optionally pressable. */
-export function Icon({ type, name, style, theme, onPress, testID }: IconProps) {
+export function Icon({ type, name, style, theme, onPress, testID, accessibilityLabel }: IconProps) {
   if (!onPress) {
     return (
       <View testID={testID}>
@@ -64,7 +66,12 @@ export function Icon({ type, name, style, theme, onPress, testID }: IconProps) {
   }
   return (
     <View testID={testID}>
-      <Pressable accessibilityRole="button" style={classStyle('p-2')} onPress={() => onPress()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={classStyle('p-2')}
+        onPress={() => onPress()}
+      >
         {({ pressed }) => (
           <VectorIcon type={type} name={name} classes={iconClasses(theme, pressed, style)} />
         )}

@@ -92,6 +92,7 @@ export function TextField({
             accessibilityLabel={t(inputProps.secureTextEntry ? 'show_password' : 'hide_password')}
             icon={isShowPassword ? Images.ic_visible_eye : Images.ic_visible_off}
             styles={base.eye}
+            backgroundStyle={base.eyeTarget}
             onPress={() => onVisiblePassword?.()}
           />
         </View>
@@ -101,6 +102,8 @@ export function TextField({
 }
 
 const EYE_SIZE = ScaleSizeUtils.VERY_SMALL_ICON;
+/** The padding that makes the eye's touch area at least 24 × 24 px, with a little to spare. */
+const EYE_REACH = Math.max(4, Math.ceil((24 - EYE_SIZE) / 2));
 
 const base = StyleSheet.create({
   column: { justifyContent: 'center' },
@@ -131,4 +134,7 @@ const base = StyleSheet.create({
   // Matches the room above the input, so the eye sits level with the input's middle.
   eyeBoxAboveInput: { paddingTop: ScaleSizeUtils.DIMENS_TWENTY },
   eye: { width: EYE_SIZE, height: EYE_SIZE },
+  // The eye is drawn small; its touch area reaches the least a finger or pointer needs, and the
+  // negative margin keeps the drawing where it was.
+  eyeTarget: { padding: EYE_REACH, margin: -EYE_REACH },
 });

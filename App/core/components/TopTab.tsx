@@ -67,7 +67,7 @@ export function TopTab({
   const spacing = topTabSpacing(Platform.OS, width);
   const countSize = Platform.OS === 'ios' ? TextFontSize.TEXT_SIZE_VERY_SMALL : 13;
   return (
-    <View style={styles.strip}>
+    <View role="tablist" style={styles.strip}>
       {tabsArr.map((entry, index) => {
         const selected = index === selectedIndex;
         const mark = topTabMark(entry, index, selectedIndex, isShowCount === true);

@@ -109,7 +109,9 @@ describe('NoticeBoard', () => {
     await flush();
     expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('2');
     expect(screen.getByRole('button', { name: 'Dislike' })).toHaveTextContent('1');
-    expect(screen.getByRole('button', { name: 'Dislike' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Dislike' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     expect(screen.getByRole('button', { name: 'Comments' })).toHaveTextContent('0');
   });
 

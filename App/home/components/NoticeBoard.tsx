@@ -79,7 +79,7 @@ const PostCard = memo(function PostCard(props: CardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('like_post')}
-          accessibilityState={{ disabled: !pressesLeft, selected: liked }}
+          accessibilityState={{ disabled: !pressesLeft, checked: liked }}
           disabled={!pressesLeft}
           onPress={() => onReact('liked', post)}
           style={styles.reaction}
@@ -90,7 +90,7 @@ const PostCard = memo(function PostCard(props: CardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('dislike_post')}
-          accessibilityState={{ disabled: !pressesLeft, selected: disliked }}
+          accessibilityState={{ disabled: !pressesLeft, checked: disliked }}
           disabled={!pressesLeft}
           onPress={() => onReact('disliked', post)}
           style={styles.reaction}

@@ -32,7 +32,7 @@ export function RenderCountLebel({
     <Pressable
       accessibilityRole={onClick ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={selected === undefined ? undefined : { checked: selected }}
       disabled={!onClick}
       onPress={onClick}
       style={styles.pill}

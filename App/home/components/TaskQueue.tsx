@@ -189,7 +189,7 @@ function TaskQueueBody({ navigation, processTagData }: TaskQueueProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={pillText}
-          accessibilityState={{ selected: completed }}
+          accessibilityState={{ checked: completed }}
           onPress={flipCompleted}
           style={[
             styles.completedPill,

@@ -314,6 +314,7 @@ export function AttendaceScreen({ navigation }: AttendaceScreenProps) {
         {ringShown ? (
           <ProgressRing
             testID="worked-ring"
+            accessibilityLabel={t('progress_worked_time')}
             size={140}
             width={8}
             fill={worked.fill}
@@ -425,6 +426,8 @@ function PunchButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !live }}
+      // A button that does nothing now takes no Tab stop; a tap still reaches its handler.
+      focusable={live}
       onPress={onPress}
       style={({ pressed }) => [
         styles.punch,

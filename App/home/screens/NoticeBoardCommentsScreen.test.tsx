@@ -124,7 +124,7 @@ describe('the post', () => {
       ['updatetracksentiment', 1, 0],
     ]);
     expect(pill('Like')).toHaveTextContent('1');
-    expect(pill('Like')).toBeSelected();
+    expect(pill('Like').props.accessibilityState.checked).toBe(true);
   });
 
   it('opens a bmp picture full screen and closes it', async () => {

@@ -18,6 +18,7 @@ export function ProgressRingView({
   children,
   style,
   testID,
+  accessibilityLabel,
 }: ProgressRingProps) {
   const share = clamp(fill);
   const stroke = Math.max(width, backgroundWidth);
@@ -28,6 +29,7 @@ export function ProgressRingView({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: share }}
       style={[{ width: size, height: size }, style]}
     >

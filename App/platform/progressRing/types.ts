@@ -17,6 +17,8 @@ export interface ProgressRingProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the ring measures, for a screen reader: a value alone says nothing. */
+  accessibilityLabel?: string;
 }
 
 /** The circular progress ring component. */

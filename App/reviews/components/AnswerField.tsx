@@ -7,6 +7,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SignatureBlock, UploadBlock } from '../../answers/components/FileAnswers';
 import { GeoTagBlock } from '../../answers/components/GeoTagBlock';
+import { AnswerName } from '../../answers/components/answerName';
 import { GridBlock } from '../../answers/components/GridBlock';
 import { MathGridBlock } from '../../answers/components/MathGridBlock';
 import {
@@ -89,8 +90,14 @@ const patternOf = (question: FormQuestion): string | undefined => {
   return typeof rule?.patternType === 'string' ? rule.patternType : undefined;
 };
 
-/** The reviewer's input for the question's type, or nothing for a type without one. */
+/** The reviewer's input for the question's type, named by the question as the card shows it. */
 export function AnswerField(field: AnswerFieldProps): ReactElement | null {
+  const input = <AnswerInput {...field} />;
+  return <AnswerName name={String(field.item.label ?? '')}>{input}</AnswerName>;
+}
+
+/** The reviewer's input for the question's type, or nothing for a type without one. */
+function AnswerInput(field: AnswerFieldProps): ReactElement | null {
   const { t } = useTranslation();
   const [user, setUser] = useState<StoredUser>({});
   const [signatureOpen, setSignatureOpen] = useState(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { reply } from '../../../jest/creatorKit';
 import { openPicker } from '../../core/blob/MediaPickerHelper';
@@ -132,6 +132,33 @@ describe('ApprovalsQuestionsItemView', () => {
     expect(question.reviewResponse?.[0]).toMatchObject({ level: 1, response: 'Open', score: 2 });
     expect(screen.getByRole('radio', { name: 'Open' }).props.accessibilityState.checked).toBe(true);
     view.unsubscribe();
+  });
+
+  it("names the level's input by its question: the choices' group, the text field", async () => {
+    await show(
+      [
+        {
+          type: 'radio',
+          label: 'Door',
+          options: [opt('Open', 50), opt('Shut', 0)],
+          review: { enabled: true, reviewType: 'independent', level: 1 },
+        },
+        {
+          type: 'input',
+          label: 'Manager on duty',
+          review: { enabled: true, reviewType: 'independent', level: 1 },
+        },
+      ],
+      1,
+    );
+    const group = screen.getByLabelText('Door');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map(radio => radio.props.accessibilityLabel),
+    ).toEqual(['Open', 'Shut']);
+    expect(screen.getByLabelText('Manager on duty').props.placeholder).toBe('Type here...');
   });
 
   it('shows the pattern message for "abc" under "number"', async () => {

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: SIDE,
     paddingBottom: 8,
+    // Above the list whichever of them comes first in the page.
+    zIndex: 1,
   },
   back: { position: 'absolute', top: 8, start: SIDE - 8, padding: 8, zIndex: 1 },
   backIcon: { width: 24, height: 24, tintColor: Colors.darkGray },

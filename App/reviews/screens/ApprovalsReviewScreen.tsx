@@ -289,6 +289,18 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
 
   return (
     <View testID="ApprovalsReviewScreen" style={styles.screen}>
+      {/* Drawn over the list, and first in the page so that Tab reaches them before the cards. */}
+      <ReviewBar title={title} scrollY={scrollY} onBack={leave} />
+      <View style={styles.actions}>
+        <Button
+          text={t('actions')}
+          onPress={() => {
+            Keyboard.dismiss();
+            setActionsShown(true);
+          }}
+          backgroundStyle={styles.actionsButton}
+        />
+      </View>
       <ApprovalsQuestionsList
         formId={params.formId ?? ''}
         taskData={taskData}
@@ -309,17 +321,6 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
           onHeaderPress={onHeaderPress}
         />
       </ApprovalsQuestionsList>
-      <ReviewBar title={title} scrollY={scrollY} onBack={leave} />
-      <View style={styles.actions}>
-        <Button
-          text={t('actions')}
-          onPress={() => {
-            Keyboard.dismiss();
-            setActionsShown(true);
-          }}
-          backgroundStyle={styles.actionsButton}
-        />
-      </View>
       <ReviewActionsPanel
         visible={actionsShown}
         canReject={typeof params.formId === 'string' && params.formId !== ''}
@@ -387,6 +388,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderTopWidth: 1,
     borderTopColor: '#E5E5E5',
+    zIndex: 1,
   },
   actionsButton: { paddingHorizontal: 28 },
 });

@@ -11,6 +11,8 @@ export function useDrawerHeaderTitle(title: string): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
+      // The page's title is the heading beside the arrow; the bar draws no empty one of its own.
+      headerTitle: () => null,
       headerLeft: () => <BackTitle title={title} onBack={() => navigation.goBack()} />,
     });
   }, [navigation, title]);
