@@ -152,6 +152,12 @@ test('"Yes" on the exit prompt leaves the app for the page it was opened from', 
   await enterWorkspace(page);
   await submitSignIn(page);
   await bottomTabs(page).first().waitFor({ timeout: 30_000 });
+  // The home page's first loads hold their busy overlay, which takes the back button's press.
+  await page
+    .getByTestId('progress-loader')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout: 30_000 });
   await back(page);
   await page.getByText(EXIT_PROMPT).waitFor();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
