@@ -21,6 +21,7 @@ import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { PlainActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { searchFieldStyles } from '../../core/theme/searchFieldStyles';
 import type { ProcessTag, ProcessTask } from '../../core/user/types';
 import { hexToRGBA } from '../../core/utils/Utils';
 import {
@@ -157,7 +158,7 @@ function TaskQueueBody({ navigation, processTagData }: TaskQueueProps) {
   const pillText = `${t('completed')} ${counts.completed}/${counts.listed}`;
   return (
     <View style={styles.queue}>
-      <View style={styles.searchBox}>
+      <View style={searchFieldStyles.searchBox}>
         <SearchGlyph />
         <TextInput
           accessibilityLabel={t('search_here_text')}
@@ -167,7 +168,7 @@ function TaskQueueBody({ navigation, processTagData }: TaskQueueProps) {
           onChangeText={setTyped}
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.searchInput}
+          style={searchFieldStyles.searchInput}
         />
       </View>
       <ProgressLoader loading={getProcessLoading} />
@@ -246,21 +247,6 @@ export const TaskQueue = memo(TaskQueueBody);
 
 const styles = StyleSheet.create({
   queue: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F3F3F3',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginTop: 12,
-  },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.darkGray,
-  },
   filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 4 },
   categories: {
     fontFamily: AppFonts.font_medium,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { VectorIcon } from '../../core/components/Icon';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { searchFieldStyles } from '../../core/theme/searchFieldStyles';
 import type { LocaleKey } from '../../locales/types';
 import type { ListSideName, StatusTab, TabCounts } from '../logic/recordLists';
 
@@ -52,7 +53,7 @@ export const SearchField = memo(function SearchField({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.searchBox}>
+    <View style={searchFieldStyles.searchBox}>
       <VectorIcon type="Feather" name="search" classes="text-5" />
       <TextInput
         accessibilityLabel={t('search_id')}
@@ -62,7 +63,7 @@ export const SearchField = memo(function SearchField({
         onChangeText={onChange}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.searchInput}
+        style={searchFieldStyles.searchInput}
       />
     </View>
   );
@@ -132,21 +133,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   pillTextChosen: { color: Colors.primary_color },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F3F3F3',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginTop: 12,
-  },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.darkGray,
-  },
   tabRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   tab: { paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabChosen: { borderBottomColor: Colors.primary_color },
