@@ -104,7 +104,11 @@ describe('sections', () => {
       ],
     },
     { name: 'one category: its courses alone', selection: 'y', sections: [['y', ['D', 'E']]] },
-    { name: 'a category without live courses: its note', selection: 'z', sections: [['z', 'empty']] },
+    {
+      name: 'a category without live courses: its note',
+      selection: 'z',
+      sections: [['z', 'empty']],
+    },
     { name: 'a category no longer listed: nothing', selection: 'gone', sections: [] },
   ])('$name', ({ selection, sections }) => {
     expect(ids(catalogueSections(categories, courses, selection))).toEqual(sections);
