@@ -594,7 +594,7 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   progress_section: 'Section effectuée',
   progress_worked_time: 'Temps travaillé',
   // The learning tab
-  learning_progress: 'Progression de l’apprentissage',
+  learning_progress: "Progression de l'apprentissage",
 };
 
 export default fr;
