@@ -62,7 +62,7 @@ function importRules({ regex, message, paths }) {
  */
 const SHARED_FILES = {
   signin: ['types'],
-  home: ['components/ProcessTimer', 'logic/timeLeft'],
+  home: ['components/ProcessTimer', 'components/TasksItemRender', 'logic/timeLeft'],
   checklist: [
     'types',
     'logic/*',

@@ -110,7 +110,7 @@ test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async ()
   await shot(page, 'tab-home');
 
   for (const [tab, pageName] of [
-    ['Knowledge', 'LearningScreen'],
+    ['Knowledge', 'Knowledge Centre'],
     ['Tasks', 'My Tasks'],
     ['Reports', 'ReportsScreen'],
     ['Tickets', '+ Add'],

@@ -103,7 +103,7 @@ test(
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
     for (const [tab, shown] of [
       ['Tasks', 'My Tasks'],
-      ['Knowledge', 'LearningScreen'],
+      ['Knowledge', 'Knowledge Centre'],
       ['Reports', 'ReportsScreen'],
       ['Tickets', '+ Add'],
       ['Home', 'My Tasks'],

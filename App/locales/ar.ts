@@ -579,6 +579,8 @@ const ar: LocaleTable = {
   progress_filling: 'اكتمال التعبئة',
   progress_section: 'اكتمال القسم',
   progress_worked_time: 'وقت العمل',
+  // The learning tab
+  learning_progress: 'تقدم التعلم',
 };
 
 export default ar;

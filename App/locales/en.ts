@@ -590,6 +590,8 @@ const en = {
   progress_filling: 'Filling completed',
   progress_section: 'Section completed',
   progress_worked_time: 'Worked time',
+  // The learning tab
+  learning_progress: 'Learning progress',
 };
 
 export default en;

@@ -587,6 +587,8 @@ const es: LocaleTable = {
   progress_filling: 'Llenado completado',
   progress_section: 'Sección completada',
   progress_worked_time: 'Tiempo trabajado',
+  // The learning tab
+  learning_progress: 'Progreso del aprendizaje',
 };
 
 export default es;

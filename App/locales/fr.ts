@@ -593,6 +593,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   progress_filling: 'Remplissage effectué',
   progress_section: 'Section effectuée',
   progress_worked_time: 'Temps travaillé',
+  // The learning tab
+  learning_progress: "Progression de l'apprentissage",
 };
 
 export default fr;

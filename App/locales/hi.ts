@@ -578,6 +578,8 @@ const hi: LocaleTable = {
   progress_filling: 'भरना पूरा',
   progress_section: 'अनुभाग पूरा',
   progress_worked_time: 'काम का समय',
+  // The learning tab
+  learning_progress: 'सीखने की प्रगति',
 };
 
 export default hi;

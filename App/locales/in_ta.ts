@@ -588,6 +588,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   progress_filling: 'நிரப்புதல் முடிந்தது',
   progress_section: 'பிரிவு முடிந்தது',
   progress_worked_time: 'வேலை நேரம்',
+  // The learning tab
+  learning_progress: 'கற்றல் முன்னேற்றம்',
 };
 
 export default in_ta;

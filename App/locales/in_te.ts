@@ -580,6 +580,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   progress_filling: 'పూరణ పూర్తయింది',
   progress_section: 'విభాగం పూర్తయింది',
   progress_worked_time: 'పని సమయం',
+  // The learning tab
+  learning_progress: 'అభ్యాస పురోగతి',
 };
 
 export default in_te;

@@ -588,6 +588,8 @@ const pt: LocaleTable = {
   progress_filling: 'Preenchimento concluído',
   progress_section: 'Secção concluída',
   progress_worked_time: 'Tempo trabalhado',
+  // The learning tab
+  learning_progress: 'Progresso da aprendizagem',
 };
 
 export default pt;

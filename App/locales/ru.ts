@@ -587,6 +587,8 @@ const ru: LocaleTable = {
   progress_filling: 'Заполнение выполнено',
   progress_section: 'Раздел выполнен',
   progress_worked_time: 'Отработанное время',
+  // The learning tab
+  learning_progress: 'Прогресс обучения',
 };
 
 export default ru;

@@ -43,6 +43,10 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   ImagePreview: lazyScreen(() => require('../answers/screens/ImagePreview')),
   VideoCamera: lazyScreen(() => require('../answers/screens/VideoCamera')),
   BarQRCodeScanner: lazyScreen(() => require('../answers/screens/BarCodeScanner')),
+  CoursesDetailsScreen: lazyScreen(() => require('../learning/screens/CoursesDetailsScreen')),
+  AssessmentsDetailsScreen: lazyScreen(() =>
+    require('../learning/screens/AssessmentsDetailsScreen'),
+  ),
 };
 
 /** The drawer's account pages (the root stack, its first route, is part of the first download). */

@@ -62,7 +62,7 @@ export const NOTICE_BOARD_FOLDER = 'NOTICEBOARD';
  * A post's media address as the app loads it. The demo's posts store theirs relative to the
  * workspace's container, whose address depends on where storage runs; a full address stays.
  */
-function mediaAddress(stored: string, container: string | null): string {
+export function mediaAddress(stored: string, container: string | null): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(stored) || !container) return stored;
   return `${container}/${stored.replace(/^\/+/, '')}`;
 }

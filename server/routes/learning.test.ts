@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { demoIds } from '../seed/accounts';
-import { demoLearningIds as ids } from '../seed/learning';
+import { demoLearningIds as ids, learningFiles } from '../seed/learning';
 import { demoServerForTests } from '../testing/demoServer';
 import { LEARNING_MESSAGES } from './learning';
 
@@ -39,8 +39,10 @@ describe('reading', () => {
       ids.foodSafety,
       ids.customerService,
       ids.storeOpening,
+      ids.visualMerchandising,
+      ids.winterPromotion,
     ]);
-    expect(courses.map(mean)).toEqual([100, 50, 0]);
+    expect(courses.map(mean)).toEqual([100, 50, 0, 299 / 3, 0]);
     expect(records[0]).not.toHaveProperty('learningProgress');
 
     const theirs = await ws.supervisor('POST', 'getLearning', { userId: demoIds.user });
@@ -63,8 +65,8 @@ describe('reading', () => {
       userId: demoIds.user,
       rank: 2,
       totalScore: 7.5,
-      totalTimeSpent: 60,
-      totalCourses: 3,
+      totalTimeSpent: 85,
+      totalCourses: 5,
       completedCourses: 1,
     });
     expect(figures.courses).toEqual([
@@ -73,10 +75,12 @@ describe('reading', () => {
         categoryName: 'Compliance',
         timeSpent: { hours: 0, minutes: 42 },
         totalProgress: 100,
-        thubnailUrl: '',
+        thubnailUrl: `Course/${ids.foodSafety}/thumbnail.png`,
       }),
       expect.objectContaining({ courseName: 'Customer Service Essentials', totalProgress: 50 }),
       expect.objectContaining({ courseName: 'Store Opening Procedures', totalProgress: 0 }),
+      expect.objectContaining({ courseName: 'Visual Merchandising', totalProgress: 299 / 3 }),
+      expect.objectContaining({ courseName: 'Winter Promotion', totalProgress: 0 }),
     ]);
   });
 
@@ -104,10 +108,14 @@ describe('reading', () => {
     expect(categories.json.data).toEqual([
       { _id: ids.categories.compliance, categoryName: 'Compliance' },
       { _id: ids.categories.customerCare, categoryName: 'Customer Care' },
+      { _id: ids.categories.seasonal, categoryName: 'Seasonal Campaigns' },
     ]);
 
     const assigned = await ws.user('GET', 'assignedAssessments');
-    expect((assigned.json.data as Doc[]).map(a => a._id)).toEqual([ids.safetyAssessment]);
+    expect((assigned.json.data as Doc[]).map(a => a._id)).toEqual([
+      ids.safetyAssessment,
+      ids.fireDrillAssessment,
+    ]);
     const one = await ws.user('GET', `getAssessmentById?id=${ids.safetyAssessment}`);
     expect(one.json.data).toMatchObject({
       _id: ids.safetyAssessment,
@@ -160,6 +168,46 @@ describe('reading', () => {
     );
     const reply = await ws.supervisor('GET', `getQuizById?id=${ids.foodSafetyQuiz}`);
     expect(reply).toEqual({ status: 404, json: { message: LEARNING_MESSAGES.quizNotFound } });
+  });
+});
+
+describe('with file storage', () => {
+  const BLOB = {
+    endpoint: 'http://127.0.0.1:10000/devstoreaccount1',
+    account: 'devstoreaccount1',
+    key: 'a2V5',
+  };
+  const CONTAINER = `${BLOB.endpoint}/ws-demo`;
+  const server = demoServerForTests({ blob: BLOB });
+  const user = async (method: string, endpoint: string, body?: unknown) =>
+    (await server.call({ method, path: `/${endpoint}`, headers: server.user, body })).json as Doc;
+
+  it('answers the courses’ files and pictures at full addresses, each a file the demo stores', async () => {
+    const learning = (await user('POST', 'getLearning', {})).data as Doc[];
+    const progress = learning[0].courses as Doc[];
+    const courses = (
+      await user('POST', 'getAssignedCourse', { courses: progress.map(c => c.courseId) })
+    ).data as Doc[];
+    const figures = ((await user('POST', 'getUserLearning', {})).data as Doc[])[0];
+
+    const files = progress.flatMap(c => c.analytics as Doc[]).filter(f => f.type !== 'quiz');
+    const items = courses.flatMap(c => c.contents as Doc[]).filter(item => !item.quizId);
+    const addresses = [
+      ...files.map(f => f.content),
+      ...items.map(item => item.content),
+      ...courses.map(c => c.thumbnailUrl),
+      ...(figures.courses as Doc[]).map(c => c.thubnailUrl),
+    ] as string[];
+    expect(addresses.every(address => address.startsWith(`${CONTAINER}/Course/`))).toBe(true);
+    const stored = new Set(learningFiles().map(file => `${CONTAINER}/${file.name}`));
+    expect(addresses.filter(address => !stored.has(address))).toEqual([]);
+
+    // A quiz is named by its id, never by an address.
+    const quizzes = progress.flatMap(c => c.analytics as Doc[]).filter(f => f.type === 'quiz');
+    expect(quizzes.map(quiz => quiz.content)).toEqual([ids.foodSafetyQuiz]);
+    // One file of each kind the course screen shows.
+    const kinds = new Set(addresses.map(address => address.slice(address.lastIndexOf('.') + 1)));
+    expect([...kinds].sort()).toEqual(['docx', 'mp3', 'mp4', 'pdf', 'png']);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import {
   HttpError,
@@ -5,6 +6,7 @@ import {
   field,
   objectSchema,
   requireUser,
+  workspaceOf,
   type RouteModule,
   type UserRow,
 } from '../http';
@@ -20,6 +22,7 @@ import {
   withCourseTotals,
   type Doc,
 } from '../records';
+import { mediaAddress } from './home';
 
 /** Refusals the learner may read. */
 export const LEARNING_MESSAGES = {
@@ -68,6 +71,33 @@ const attemptFields = {
 
 function withId(rowId: string, doc: string): Doc {
   return { _id: rowId, ...parseDoc(doc) };
+}
+
+/** Where the workspace's files are, when it has storage. */
+type Container = string | null;
+
+const addressIn = (stored: unknown, container: Container) =>
+  typeof stored === 'string' && stored !== '' ? mediaAddress(stored, container) : stored;
+
+// The demo's courses name their files and pictures relative to the workspace's container, whose
+// address depends on where storage runs; the app is given full addresses.
+function courseWithAddresses(course: Doc, container: Container): Doc {
+  return {
+    ...course,
+    thumbnailUrl: addressIn(course.thumbnailUrl, container),
+    contents: listOf<Doc>(course.contents).map(item =>
+      item.quizId ? item : { ...item, content: addressIn(item.content, container) },
+    ),
+  };
+}
+
+function progressWithAddresses(progress: Doc, container: Container): Doc {
+  return {
+    ...progress,
+    analytics: listOf<Doc>(progress.analytics).map(item =>
+      item.type === 'quiz' ? item : { ...item, content: addressIn(item.content, container) },
+    ),
+  };
 }
 
 interface AssignmentRow {
@@ -339,7 +369,9 @@ const TEST_KINDS: TestKind[] = [
 ];
 
 /** Learning: courses, categories, quizzes, assessments and their submissions, the learner's figures and the leaderboard. */
-export const learningRoutes: RouteModule = app => {
+export const learningRoutes: RouteModule = (app, { blob }) => {
+  const containerOf = (request: FastifyRequest): Container =>
+    blob ? blob.containerUrl(workspaceOf(request).name) : null;
   // The learner is always the token's user; a `userId` in a body names nobody else.
   const learnerBody = { body: objectSchema({ userId: field.string }) };
 
@@ -353,7 +385,10 @@ export const learningRoutes: RouteModule = app => {
       .get(user.id) as { learning_progress: number | null } | undefined;
     const record: Doc = {
       userId: user.id,
-      courses: rows.map(row => ({ ...parseDoc(row.progress_doc), courseId: row.course_id })),
+      courses: rows.map(row => ({
+        ...progressWithAddresses(parseDoc(row.progress_doc), containerOf(request)),
+        courseId: row.course_id,
+      })),
     };
     if (stored && stored.learning_progress !== null)
       record.learningProgress = stored.learning_progress;
@@ -388,7 +423,8 @@ export const learningRoutes: RouteModule = app => {
         categoryName: course?.category_name ?? '',
         timeSpent: { hours, minutes },
         totalProgress: mean,
-        thubnailUrl: typeof thumbnail === 'string' ? thumbnail : '',
+        thubnailUrl:
+          typeof thumbnail === 'string' ? addressIn(thumbnail, containerOf(request)) : '',
       };
     });
     return {
@@ -435,7 +471,7 @@ export const learningRoutes: RouteModule = app => {
       const data = [...new Set(request.body.courses)]
         .map(courseId => course.get(user.id, courseId) as { id: string; doc: string } | undefined)
         .filter(row => row !== undefined)
-        .map(row => withId(row.id, row.doc));
+        .map(row => courseWithAddresses(withId(row.id, row.doc), containerOf(request)));
       return { data };
     },
   );

@@ -1,25 +1,39 @@
-// Demo learning: two categories, three courses assigned to the demo user (one completed with its
-// quiz sent, one half read, one new), a quiz, an assessment assigned to both demo users, and
-// attempts that put both on the leaderboard (the supervisor ahead). Files are blob paths of the
-// workspace's container; the demo does not upload them.
+// Demo learning: three categories, five courses assigned to the demo user (one completed with its
+// quiz sent, one half read, one new, one whose files stand at 100, 100 and 99, and one that has
+// ended, the only course of its category), a quiz, two assessments assigned to both demo users
+// (one of them ended), and attempts that put both on the leaderboard (the supervisor ahead).
+// Files and pictures are blob paths of the workspace's container; the launcher puts small files
+// made here (`learningFiles`) at those paths.
 import type { Db } from '../db/open';
 import { withCourseTotals, type Doc } from '../records';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
+import { pngImage, sampleDocx, samplePdf, sampleRecording, type SampleFile } from './sampleFiles';
 import type { SeedStep } from './types';
 
 /** Ids of the demo learning rows. */
 export const demoLearningIds = {
-  categories: { compliance: '64e000000000000000000851', customerCare: '64e000000000000000000852' },
+  categories: {
+    compliance: '64e000000000000000000851',
+    customerCare: '64e000000000000000000852',
+    /** Holds one course only, which has ended. */
+    seasonal: '64e000000000000000000853',
+  },
   /** Completed by the demo user (and the supervisor). */
   foodSafety: '64e000000000000000000801',
   /** Half read by the demo user; completed by the supervisor. */
   customerService: '64e000000000000000000802',
   /** Not started by the demo user. */
   storeOpening: '64e000000000000000000803',
+  /** Files at 100, 100 and 99 for the demo user: its card reads 100, yet it is not completed. */
+  visualMerchandising: '64e000000000000000000804',
+  /** Ended before the demo starts. */
+  winterPromotion: '64e000000000000000000805',
   /** The quiz of the food-safety course. */
   foodSafetyQuiz: '64e000000000000000000861',
   /** Assigned to both demo users; the supervisor has sent one attempt. */
   safetyAssessment: '64e000000000000000000881',
+  /** Assigned to both demo users; its window has closed. */
+  fireDrillAssessment: '64e000000000000000000882',
   quizAttempts: { user: '64e000000000000000000871', supervisor: '64e000000000000000000873' },
   assessmentAttempts: { supervisor: '64e000000000000000000872' },
 } as const;
@@ -100,8 +114,88 @@ const assessmentForm = [
   ),
 ];
 
+/** A course's file or picture in the workspace's container. */
+const coursePath = (courseId: string, name: string) => `Course/${courseId}/${name}`;
+
+/** The file name of every course's picture. */
+const THUMBNAIL = 'thumbnail.png';
+
 function file(courseId: string, name: string, progress: number): Doc {
-  return { content: `Course/${courseId}/${name}`, type: 'file', name, progress, note: '' };
+  return { content: coursePath(courseId, name), type: 'file', name, progress, note: '' };
+}
+
+/** The files of each demo course, in course order. */
+const COURSE_FILES = {
+  foodSafety: ['food-safety-intro.pdf', 'handwashing.mp4'],
+  customerService: ['greeting-guests.pdf', 'handling-complaints.mp4'],
+  storeOpening: ['opening-checklist.docx', 'alarm-codes.mp3'],
+  visualMerchandising: ['window-display.png', 'planogram-basics.pdf', 'shelf-walkthrough.mp4'],
+  winterPromotion: ['winter-offers.pdf'],
+} as const satisfies Record<string, readonly string[]>;
+
+/** The demo courses' names. */
+const COURSE_NAMES: Record<keyof typeof COURSE_FILES, string> = {
+  foodSafety: 'Food Safety Basics',
+  customerService: 'Customer Service Essentials',
+  storeOpening: 'Store Opening Procedures',
+  visualMerchandising: 'Visual Merchandising',
+  winterPromotion: 'Winter Promotion',
+};
+
+/** Each course's picture colour: a band behind a white page. */
+const THUMBNAIL_COLOURS: Record<keyof typeof COURSE_FILES, [number, number, number]> = {
+  foodSafety: [21, 183, 110],
+  customerService: [0, 102, 191],
+  storeOpening: [247, 144, 9],
+  visualMerchandising: [155, 81, 224],
+  winterPromotion: [120, 144, 156],
+};
+
+function thumbnail([r, g, b]: [number, number, number]): Buffer {
+  return pngImage(160, 120, (x, y) => {
+    const page = x > 52 && x < 108 && y > 22 && y < 98;
+    const line = page && x > 60 && x < 100 && y % 12 === 4 && y > 34;
+    if (line) return [r, g, b];
+    if (page) return [255, 255, 255];
+    return [r + (255 - r) * (y / 240), g + (255 - g) * (y / 240), b + (255 - b) * (y / 240)];
+  });
+}
+
+function courseFile(name: string, title: string): Omit<SampleFile, 'name'> {
+  const extension = name.slice(name.lastIndexOf('.') + 1);
+  switch (extension) {
+    case 'pdf':
+      return { contentType: 'application/pdf', bytes: samplePdf([title, name]) };
+    case 'docx':
+      return {
+        contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        bytes: sampleDocx([title, name]),
+      };
+    case 'mp4':
+      return { contentType: 'video/mp4', bytes: sampleRecording('video') };
+    case 'mp3':
+      return { contentType: 'audio/mpeg', bytes: sampleRecording('sound') };
+    default:
+      return { contentType: 'image/png', bytes: thumbnail([0, 102, 191]) };
+  }
+}
+
+/** The demo courses' files and pictures, at the paths their records name. */
+export function learningFiles(): SampleFile[] {
+  return (Object.keys(COURSE_FILES) as (keyof typeof COURSE_FILES)[]).flatMap(key => {
+    const courseId = demoLearningIds[key];
+    return [
+      {
+        name: coursePath(courseId, THUMBNAIL),
+        contentType: 'image/png',
+        bytes: thumbnail(THUMBNAIL_COLOURS[key]),
+      },
+      ...COURSE_FILES[key].map(name => ({
+        name: coursePath(courseId, name),
+        ...courseFile(name, COURSE_NAMES[key]),
+      })),
+    ];
+  });
 }
 
 function progressOf(analytics: Doc[], timeSpent?: Doc): Doc {
@@ -122,50 +216,76 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
   );
   category.run(ids.categories.compliance, 'Compliance', createdAt);
   category.run(ids.categories.customerCare, 'Customer Care', createdAt);
+  category.run(ids.categories.seasonal, 'Seasonal Campaigns', createdAt);
 
-  const files = {
-    foodSafety: ['food-safety-intro.pdf', 'handwashing.mp4'],
-    customerService: ['greeting-guests.pdf', 'handling-complaints.mp4'],
-    storeOpening: ['opening-checklist.docx', 'alarm-codes.mp3'],
-  };
+  const files = COURSE_FILES;
   const course = db.prepare(
     'INSERT INTO courses (id, category_id, course_name, doc, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const courses: [string, string, string, string, string[], boolean][] = [
+  const courses: [string, string, string, string, readonly string[], boolean, string][] = [
     [
       ids.foodSafety,
       ids.categories.compliance,
-      'Food Safety Basics',
+      COURSE_NAMES.foodSafety,
       'Keeping food safe from delivery to the counter.',
       files.foodSafety,
       true,
+      at(60),
     ],
     [
       ids.customerService,
       ids.categories.customerCare,
-      'Customer Service Essentials',
+      COURSE_NAMES.customerService,
       'Welcoming guests and turning complaints around.',
       files.customerService,
       false,
+      at(45),
     ],
     [
       ids.storeOpening,
       ids.categories.compliance,
-      'Store Opening Procedures',
+      COURSE_NAMES.storeOpening,
       'Everything that happens before the doors open.',
       files.storeOpening,
       false,
+      at(30),
+    ],
+    [
+      ids.visualMerchandising,
+      ids.categories.customerCare,
+      COURSE_NAMES.visualMerchandising,
+      'Windows, shelves and the planogram.',
+      files.visualMerchandising,
+      false,
+      at(20),
+    ],
+    [
+      ids.winterPromotion,
+      ids.categories.seasonal,
+      COURSE_NAMES.winterPromotion,
+      'Last winter’s offers, and how they were shown.',
+      files.winterPromotion,
+      false,
+      at(-10),
     ],
   ];
-  for (const [courseId, categoryId, courseName, courseDescription, names, hasQuiz] of courses) {
-    const contents: Doc[] = names.map(name => ({ content: `Course/${courseId}/${name}`, name }));
+  for (const [
+    courseId,
+    categoryId,
+    courseName,
+    courseDescription,
+    names,
+    hasQuiz,
+    endDate,
+  ] of courses) {
+    const contents: Doc[] = names.map(name => ({ content: coursePath(courseId, name), name }));
     if (hasQuiz) contents.push({ quizId: ids.foodSafetyQuiz, name: 'Food Safety Quiz' });
     const doc = {
       courseName,
       courseDescription,
-      thumbnailUrl: '',
+      thumbnailUrl: coursePath(courseId, THUMBNAIL),
       categoryId,
-      endDate: at(60),
+      endDate,
       contents,
       assignedQuiz: hasQuiz ? [ids.foodSafetyQuiz] : [],
       pageViewDuration: 5,
@@ -216,11 +336,28 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
     }),
     createdAt,
   );
+  db.prepare('INSERT INTO assessments (id, doc, created_at) VALUES (?, ?, ?)').run(
+    ids.fireDrillAssessment,
+    JSON.stringify({
+      title: 'Fire Drill Assessment',
+      description: 'Last quarter’s check of the fire drill.',
+      properties: {
+        ...assessmentProperties,
+        duration: '0:20',
+        startDate: at(-30),
+        endDate: at(-2),
+      },
+      formArray: assessmentForm,
+    }),
+    createdAt,
+  );
   const assign = db.prepare(
     'INSERT INTO assessment_assignments (assessment_id, user_id) VALUES (?, ?)',
   );
-  assign.run(ids.safetyAssessment, demoIds.user);
-  assign.run(ids.safetyAssessment, demoIds.supervisor);
+  for (const assessmentId of [ids.safetyAssessment, ids.fireDrillAssessment]) {
+    assign.run(assessmentId, demoIds.user);
+    assign.run(assessmentId, demoIds.supervisor);
+  }
 
   // Sent quiz attempts: the demo user's 7.5 of 10, the supervisor's full marks.
   const userQuizForm = answered(quizForm, [
@@ -277,6 +414,18 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
         file(ids.storeOpening, files.storeOpening[1], 0),
       ]),
     ],
+    [
+      ids.visualMerchandising,
+      progressOf(
+        [
+          file(ids.visualMerchandising, files.visualMerchandising[0], 100),
+          file(ids.visualMerchandising, files.visualMerchandising[1], 100),
+          file(ids.visualMerchandising, files.visualMerchandising[2], 99),
+        ],
+        { hours: 0, minutes: 25, seconds: 0 },
+      ),
+    ],
+    [ids.winterPromotion, progressOf([file(ids.winterPromotion, files.winterPromotion[0], 0)])],
   ];
   const supervisorCourses: [string, Doc][] = [
     [

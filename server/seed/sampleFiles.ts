@@ -188,6 +188,13 @@ export function sampleDocx(paragraphs: string[] = SAMPLE_PDF_LINES): Buffer {
 
 const RECORDINGS = path.join(__dirname, 'files');
 
+/** The bytes of the tiny recording of a video or a sound. */
+export function sampleRecording(kind: 'video' | 'sound'): Buffer {
+  return fs.readFileSync(
+    path.join(RECORDINGS, kind === 'video' ? 'walkthrough.mp4' : 'briefing.mp3'),
+  );
+}
+
 /** The folder of the demo container that holds the samples. */
 export const SAMPLE_FOLDER = 'Samples';
 

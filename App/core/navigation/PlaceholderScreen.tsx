@@ -69,8 +69,6 @@ function withHeader(look: HeaderLook) {
   };
 }
 
-/** The learning page not built yet: the header titled "Knowledge Centre". */
-export const LearningPlaceholderScreen = withHeader({ isLearningScreen: true });
 /** The reports page not built yet: the header titled "Reports". */
 export const ReportsPlaceholderScreen = withHeader({ title: Strings.reports });
 

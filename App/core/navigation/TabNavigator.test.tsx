@@ -30,6 +30,10 @@ jest.mock('../../signin/api');
 jest.mock('../../home/screens/HomeScreen', () => ({
   HomeScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
+// The learning page loads its records and clears its own parameters: a plain page stands in too.
+jest.mock('../../learning/screens/LearningScreen', () => ({
+  LearningScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 const ALL_COMPANY = { processWorkFlow: true, eLearning: true, ticket: true };

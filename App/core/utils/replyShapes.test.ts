@@ -74,6 +74,8 @@ interface Row {
   held?: unknown;
   /** The failure carries no status nor payload, as its creator files every failure. */
   bare?: boolean;
+  /** The failure carries its record but no status, so it never signs out. */
+  statusless?: boolean;
 }
 
 const heldList = [{ _id: 'held-1' }];
@@ -276,6 +278,7 @@ const rows: Row[] = [
     slice: 'LearningReducer',
     field: 'quizSubmissions',
     failure: P.GET_ASSESSMENT_SUBMISSIONS_FAILURE,
+    statusless: true,
   },
   {
     // The slice starts it as an empty list, but what it keeps is the one `Quiz` record.
@@ -285,6 +288,7 @@ const rows: Row[] = [
     field: 'courseQuiz',
     failure: P.GET_COURSE_QUIZ_FAILURE,
     held: { _id: 'quiz-held' },
+    statusless: true,
   },
   // Reports
   {
@@ -398,10 +402,8 @@ describe.each(unreadableBodies)('a reply with $body', ({ reply }) => {
     if (row.bare) {
       expect(failures[0]).toEqual({ type: row.failure });
     } else {
-      expect(failures[0]).toMatchObject({
-        status: 404,
-        payload: { message: UNREADABLE_REPLY_MESSAGE },
-      });
+      expect(failures[0]).toMatchObject({ payload: { message: UNREADABLE_REPLY_MESSAGE } });
+      expect(failures[0].status).toBe(row.statusless ? undefined : 404);
     }
     expect((store.getState()[row.slice] as Record<string, unknown>)[row.field]).toBe(held);
   });

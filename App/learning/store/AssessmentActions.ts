@@ -12,7 +12,7 @@ import {
   postAssessmentSubmission,
   postAssessmentSubmissionUpdate,
 } from '../api';
-import type { AssessmentSubmission } from '../types';
+import type { Assessment, AssessmentSubmission } from '../types';
 import { createAttempt, sendAttempt } from './attempts';
 
 // Request {isLoading}, success with the whole reply body, failure with the status and its record.
@@ -104,4 +104,23 @@ export function updateAssessmentSubmission(
     body,
     done,
   );
+}
+
+/**
+ * Holds a tapped assessment as the one being opened, before its details screen shows: the record
+ * goes in as `assessmentData` and, in place of a submission list, as `assessmentSubmissionByIdData`.
+ * A record has no length, so the details screen counts no earlier attempt (and offers no Start)
+ * from an assessment opened before, until its own request for the attempts answers.
+ */
+export function chooseAssessment(assessment: Assessment): AppThunk<void> {
+  return dispatch => {
+    dispatch({
+      type: ActionTypes.GET_ASSIGNED_ASSESSMENTS_BY_ID_SUCCESS,
+      payload: { data: assessment },
+    });
+    dispatch({
+      type: ActionTypes.GET_ASSESSMENTS_SUBMISSION_BY_ID_SUCCESS,
+      payload: { data: assessment },
+    });
+  };
 }

@@ -18,35 +18,35 @@ it('getLearning fills the course summary, then the assigned courses it names', a
   await appStore.dispatch(getLearning({ userId: live().userId }));
 
   const learning = appStore.getState().LearningReducer;
-  expect(learning).toMatchObject({
-    isLoading: false,
-    totalTasks: 3,
-    totalCompletedTasks: 1,
-    totalLearningProgress: 50,
-    type: ActionTypes.GET_LEARNING_SUCCESS,
-  });
-  expect((learning.all_files as { courseId: string }[]).map(c => c.courseId)).toEqual([
+  const courseIds = [
     ids.foodSafety,
     ids.customerService,
     ids.storeOpening,
-  ]);
+    ids.visualMerchandising,
+    ids.winterPromotion,
+  ];
+  // Course means 100, 50, 0, 99.67 and 0: one completed, 99.67 is not.
+  expect(learning).toMatchObject({
+    isLoading: false,
+    totalTasks: 5,
+    totalCompletedTasks: 1,
+    type: ActionTypes.GET_LEARNING_SUCCESS,
+  });
+  expect(learning.totalLearningProgress).toBeCloseTo((100 + 50 + 299 / 3) / 5);
+  expect((learning.all_files as { courseId: string }[]).map(c => c.courseId)).toEqual(courseIds);
 
   await waitForState(
     state => state.AllAsignedCourcesReducer.type === ActionTypes.GET_ALL_ASSIGNED_COURCES_SUCCESS,
   );
   const { courses } = appStore.getState().AllAsignedCourcesReducer;
-  expect((courses as { _id: string }[]).map(c => c._id)).toEqual([
-    ids.foodSafety,
-    ids.customerService,
-    ids.storeOpening,
-  ]);
+  expect((courses as { _id: string }[]).map(c => c._id)).toEqual(courseIds);
 });
 
 it('the report figures and the leaderboard land in the report slice', async () => {
   await appStore.dispatch(getUserLearning({ userId: live().userId }));
   await appStore.dispatch(getLeaderBoard());
   const report = appStore.getState().ReportReducer;
-  expect(report.learningUserData).toMatchObject({ rank: 2, totalCourses: 3, completedCourses: 1 });
+  expect(report.learningUserData).toMatchObject({ rank: 2, totalCourses: 5, completedCourses: 1 });
   expect((report.leaderBoard as { userName: string }[]).map(e => e.userName)).toEqual([
     'Sam Supervisor',
     'Dana Demo',

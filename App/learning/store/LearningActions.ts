@@ -2,7 +2,7 @@
 // figures, the leaderboard, course quizzes and quiz attempts. Failures carry the reply's status
 // (404 when none came), so a time-out never forces the re-login; the two quiz fetches carry none.
 import { ActionTypes, PlainActionTypes, type AppAction } from '../../core/store/ActionTypes';
-import { listAt, recordAt } from '../../core/network';
+import { failureRecord, listAt, recordAt } from '../../core/network';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import { failureAction, requestAction } from '../../core/utils/requestAction';
@@ -102,6 +102,12 @@ export function updateQuizSubmission(
   );
 }
 
+// A quiz fetch that fails files no status: a quiz that cannot be read is the course screen's to
+// report ("Quiz Not Found."), and must never send the learner back to the sign-in.
+function quizFetchFailure(type: string, error: unknown): AppAction {
+  return { type, payload: failureRecord(error) };
+}
+
 /**
  * Loads a course quiz into `courseQuiz`. Resolves true once it is stored, false after a failure,
  * and with no value (storing nothing) for a reply other than 200.
@@ -115,7 +121,7 @@ export function getQuizById(id: string): AppThunk<Promise<boolean | undefined>> 
       dispatch({ type: PlainActionTypes.GET_COURSE_QUIZ_SUCCESS, payload: quiz });
       return true;
     } catch (error) {
-      dispatch(failureAction(PlainActionTypes.GET_COURSE_QUIZ_FAILURE, error));
+      dispatch(quizFetchFailure(PlainActionTypes.GET_COURSE_QUIZ_FAILURE, error));
       return false;
     }
   };
@@ -132,7 +138,7 @@ export function getParticularQuiz(id: string): AppThunk {
         payload: listAt(reply.data, 'data'),
       });
     } catch (error) {
-      dispatch(failureAction(PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, error));
+      dispatch(quizFetchFailure(PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, error));
     }
   };
 }

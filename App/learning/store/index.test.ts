@@ -371,13 +371,13 @@ describe('getQuizById', () => {
     expect(timeline).toEqual(actions);
   });
 
-  it.each(failures)('on $name, fails with status $status and resolves false', async f => {
+  it.each(failures)('on $name, fails without a status and resolves false', async f => {
     const error = f.error();
     mocked.fetchQuiz.mockRejectedValue(error);
     const { timeline, run } = recorder();
     await expect(run(getQuizById('q1'))).resolves.toBe(false);
     expect(timeline).toStrictEqual([
-      { type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, status: f.status, payload: filed(error) },
+      { type: PlainActionTypes.GET_COURSE_QUIZ_FAILURE, payload: filed(error) },
     ]);
   });
 });
@@ -400,7 +400,7 @@ describe('getParticularQuiz', () => {
     expect(timeline).toEqual(actions);
   });
 
-  it.each(failures)('on $name, fails with status $status', async f => {
+  it.each(failures)('on $name, fails without a status', async f => {
     const error = f.error();
     mocked.fetchQuizSubmissions.mockRejectedValue(error);
     const { timeline, run } = recorder();
@@ -408,7 +408,6 @@ describe('getParticularQuiz', () => {
     expect(timeline).toStrictEqual([
       {
         type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE,
-        status: f.status,
         payload: filed(error),
       },
     ]);

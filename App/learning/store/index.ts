@@ -10,6 +10,7 @@ export {
   updateQuizSubmission,
 } from './LearningActions';
 export {
+  chooseAssessment,
   createAssessmentSubmission,
   getAssessmentById,
   getAssessmentSubmissionsByUserId,
