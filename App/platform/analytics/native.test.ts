@@ -3,7 +3,7 @@ import { analytics } from './index.native';
 
 jest.mock(
   '@react-native-firebase/analytics',
-  () => require('../../../jest/nativeMocks/firebase').analytics,
+  () => jest.requireActual('../../../jest/nativeMocks/firebase').analytics,
 );
 
 it('sends the app-open event, custom events and the switch, and keeps what it sent', async () => {

@@ -4,7 +4,9 @@ import { capture, devices } from '../../../jest/nativeMocks/visionCamera';
 import { camera, scannedCodesOf } from './index.native';
 import { type CameraHandle, type RecordOptions } from './types';
 
-jest.mock('react-native-vision-camera', () => require('../../../jest/nativeMocks/visionCamera'));
+jest.mock('react-native-vision-camera', () =>
+  jest.requireActual('../../../jest/nativeMocks/visionCamera'),
+);
 
 const FORMAT = {
   fieldOfView: 110,

@@ -2,7 +2,7 @@ import DeviceInfo from 'react-native-device-info';
 import { deviceInfo } from './index.native';
 
 jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock.js'),
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock.js'),
 );
 
 it.each([

@@ -1,7 +1,7 @@
 import { paths, putFile, resetFiles } from '../../../jest/nativeMocks/blobUtil';
 import { fileSystem } from './index.native';
 
-jest.mock('react-native-blob-util', () => require('../../../jest/nativeMocks/blobUtil'));
+jest.mock('react-native-blob-util', () => jest.requireActual('../../../jest/nativeMocks/blobUtil'));
 
 beforeEach(resetFiles);
 

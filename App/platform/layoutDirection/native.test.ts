@@ -1,4 +1,5 @@
 import { I18nManager } from 'react-native';
+import type * as NativeDirection from './index.native';
 
 it.each([
   [false, 'ltr', 'rtl'],
@@ -10,7 +11,7 @@ it.each([
       I18nManager.isRTL = startedRtl;
       const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
       jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
-      const { layoutDirection } = require('./index.native') as typeof import('./index.native');
+      const { layoutDirection } = jest.requireActual<typeof NativeDirection>('./index.native');
       const seen: string[] = [];
       layoutDirection.subscribe(direction => seen.push(direction));
 

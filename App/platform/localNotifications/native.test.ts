@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { localNotifications } from './index.native';
 import { type TappedNotification } from './types';
 
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 const service = jest.mocked(notifee);
 

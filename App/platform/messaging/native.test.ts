@@ -8,7 +8,7 @@ import { type PushMessage } from './types';
 
 jest.mock(
   '@react-native-firebase/messaging',
-  () => require('../../../jest/nativeMocks/firebase').messaging,
+  () => jest.requireActual('../../../jest/nativeMocks/firebase').messaging,
 );
 
 it.each([

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PdfView } from './index.native';
 
 jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual('react-native');
   return (props: object) => <View {...props} testID="native-pdf" />;
 });
 

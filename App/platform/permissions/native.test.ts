@@ -2,7 +2,7 @@ import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 import { PERMISSION_RATIONALES } from './PermissionHelper';
 import { permissions } from './index.native';
 
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 
 const rationale = PERMISSION_RATIONALES.camera;
 

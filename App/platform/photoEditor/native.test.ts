@@ -5,9 +5,9 @@ import { photoEditor } from './index.native';
 import { type PhotoEditorOptions } from './types';
 
 jest.mock('react-native-image-crop-picker', () =>
-  require('../../../jest/nativeMocks/imageCropPicker'),
+  jest.requireActual('../../../jest/nativeMocks/imageCropPicker'),
 );
-jest.mock('react-native-blob-util', () => require('../../../jest/nativeMocks/blobUtil'));
+jest.mock('react-native-blob-util', () => jest.requireActual('../../../jest/nativeMocks/blobUtil'));
 
 const OPTIONS: PhotoEditorOptions = { tools: ['crop'], hideSticker: true, initialTool: 'crop' };
 

@@ -3,7 +3,7 @@ import { cancelled } from '../../../jest/nativeMocks/imageCropPicker';
 import { picker } from './index.native';
 
 jest.mock('react-native-image-crop-picker', () =>
-  require('../../../jest/nativeMocks/imageCropPicker'),
+  jest.requireActual('../../../jest/nativeMocks/imageCropPicker'),
 );
 
 const library = jest.mocked(ImageCropPicker);

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { reachability } from './index.native';
 
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 it.each([true, false, null])('answers what the platform says (%s)', async isConnected => {

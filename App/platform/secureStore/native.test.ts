@@ -5,7 +5,7 @@ import {
 } from '../../../jest/nativeMocks/keychain';
 import { secureStore } from './index.native';
 
-jest.mock('react-native-keychain', () => require('../../../jest/nativeMocks/keychain'));
+jest.mock('react-native-keychain', () => jest.requireActual('../../../jest/nativeMocks/keychain'));
 
 beforeEach(resetKeychain);
 

@@ -6,8 +6,8 @@ import { type SignatureCanvasHandle } from './types';
 const mockPage = { readSignature: jest.fn(), clearSignature: jest.fn() };
 
 jest.mock('react-native-signature-canvas', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual('react-native');
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return forwardRef(function SignatureView(props: object, ref) {
     useImperativeHandle(ref, () => mockPage);
     return <View {...props} testID="native-signature" />;

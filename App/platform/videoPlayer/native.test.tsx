@@ -6,8 +6,8 @@ import { VideoPlayer } from './index.native';
 const mockSeek = jest.fn();
 
 jest.mock('react-native-video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual('react-native');
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return forwardRef(function Video(props: object, ref) {
     useImperativeHandle(ref, () => ({ seek: (seconds: number) => mockSeek(seconds) }));
     return <View {...props} testID="native-video" />;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView } from './index.native';
 
 jest.mock('react-native-webview', () => {
-  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View: Plain } = jest.requireActual('react-native');
   return { WebView: (props: object) => <Plain {...props} testID="native-web-view" /> };
 });
 
