@@ -44,7 +44,8 @@ export const permissions = {
   },
   ios: {
     check: async permission => iosStatus(await check(IOS[permission])),
-    request: async permission => iosStatus(await request(IOS[permission])),
+    // iOS shows no rationale of the app's own: the reasons are the project's usage descriptions.
+    request: async (permission, _rationale) => iosStatus(await request(IOS[permission])),
   },
 } satisfies PermissionsFacility;
 

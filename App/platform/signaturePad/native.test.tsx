@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { signaturePad } from './index.native';
 import { type SignatureCanvasHandle } from './types';
 
@@ -8,7 +8,7 @@ const mockPage = { readSignature: jest.fn(), clearSignature: jest.fn() };
 jest.mock('react-native-signature-canvas', () => {
   const { View } = jest.requireActual('react-native');
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return forwardRef(function SignatureView(props: object, ref) {
+  return forwardRef(function SignatureView(props: object, ref: Ref<unknown>) {
     useImperativeHandle(ref, () => mockPage);
     return <View {...props} testID="native-signature" />;
   });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { type VideoPlayerHandle } from './types';
 import { VideoPlayer } from './index.native';
 
@@ -8,7 +8,7 @@ const mockSeek = jest.fn();
 jest.mock('react-native-video', () => {
   const { View } = jest.requireActual('react-native');
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return forwardRef(function Video(props: object, ref) {
+  return forwardRef(function Video(props: object, ref: Ref<unknown>) {
     useImperativeHandle(ref, () => ({ seek: (seconds: number) => mockSeek(seconds) }));
     return <View {...props} testID="native-video" />;
   });
