@@ -5,7 +5,7 @@
 // module or an import Metro cannot resolve fails the bundle itself.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { twinsIn } from './bundleTwins';
 
@@ -14,6 +14,12 @@ const folder = mkdtempSync(path.join(tmpdir(), 'varnelo-android-'));
 const bundle = path.join(folder, 'index.android.bundle');
 const sourceMap = `${bundle}.map`;
 const started = Date.now();
+
+/** CI has the machine to itself; on a developer's shared machine Metro keeps to three workers. */
+function workers(): string {
+  if (process.env.BUNDLE_WORKERS) return process.env.BUNDLE_WORKERS;
+  return String(process.env.CI ? availableParallelism() : 3);
+}
 
 try {
   const run = spawnSync(
@@ -34,7 +40,7 @@ try {
       '--assets-dest',
       path.join(folder, 'assets'),
       '--max-workers',
-      process.env.BUNDLE_WORKERS ?? '3',
+      workers(),
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
