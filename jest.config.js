@@ -4,13 +4,14 @@ const preset = require('@react-native/jest-preset');
 module.exports = {
   preset: '@react-native/jest-preset',
   haste: { ...preset.haste, defaultPlatform: 'android' },
+  // Jest runs the in-memory twins; the resolver keeps it from taking `.native` files (see there).
   resolver: require.resolve('./jest/resolver.js'),
   roots: ['<rootDir>/App', '<rootDir>/server', '<rootDir>/jest', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|immer|@reduxjs|redux|reselect|light-my-request/node_modules/cookie|cookie)(/|-))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|@notifee|@bam\\.tech|react-redux|immer|@reduxjs|redux|reselect|light-my-request/node_modules/cookie|cookie)(/|-))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // A worker whose heap has grown over many files took longer than Jest's half second to exit,

@@ -1,0 +1,40 @@
+import { paths, putFile, resetFiles } from '../../../jest/nativeMocks/blobUtil';
+import { fileSystem } from './index.native';
+
+jest.mock('react-native-blob-util', () => jest.requireActual('../../../jest/nativeMocks/blobUtil'));
+
+beforeEach(resetFiles);
+
+it('writes a cache file under its name and reads its bytes back by the path it gave', async () => {
+  const path = await fileSystem.writeCacheFile('photo.png', btoa('\x89PNG'));
+  expect(path).toBe('/cache/photo.png');
+  expect(Array.from((await fileSystem.readFile(path)) as Uint8Array)).toEqual([
+    0x89, 0x50, 0x4e, 0x47,
+  ]);
+});
+
+it('reads a picked file by its file address', async () => {
+  putFile('/storage/My Pictures/a.jpg', btoa('jpg'));
+  const bytes = await fileSystem.readFile('file:///storage/My%20Pictures/a.jpg');
+  expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('jpg');
+});
+
+it.each(['../escape.png', 'sub/dir.png', '..', '.', '', 'a\\b.png', 'nul\0.png'])(
+  'refuses to write a name that is not a plain file name (%j)',
+  async name => {
+    await expect(fileSystem.writeCacheFile(name, btoa('x'))).rejects.toThrow(/plain file name/);
+    expect(paths()).toEqual([]);
+  },
+);
+
+it('deletes the one file, and rejects for a file that is not there', async () => {
+  putFile('/cache/a.png', 'AA==');
+  putFile('/cache/b.png', 'AA==');
+  await fileSystem.deleteFile('/cache/a.png');
+  expect(paths()).toEqual(['/cache/b.png']);
+  await expect(fileSystem.deleteFile('/cache/a.png')).rejects.toThrow(/ENOENT/);
+});
+
+it('rejects reading a file that is not there', async () => {
+  await expect(fileSystem.readFile('/cache/none.png')).rejects.toThrow(/does not exist/);
+});

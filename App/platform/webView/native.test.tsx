@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { WebView } from './index.native';
+
+jest.mock('react-native-webview', () => {
+  const { View: Plain } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <Plain {...props} testID="native-web-view" /> };
+});
+
+it('shows the address with no way out of the page, and reports its navigation and loads', () => {
+  const onNavigationStateChange = jest.fn();
+  const onLoadEnd = jest.fn();
+  const renderLoading = () => <View />;
+  render(
+    <WebView
+      source={{ uri: 'https://sso.example.test/authorize' }}
+      onNavigationStateChange={onNavigationStateChange}
+      onLoadEnd={onLoadEnd}
+      startInLoadingState
+      renderLoading={renderLoading}
+    />,
+  );
+  const page = screen.getByTestId('native-web-view');
+  expect(page.props).toEqual(
+    expect.objectContaining({
+      source: { uri: 'https://sso.example.test/authorize' },
+      startInLoadingState: true,
+      allowFileAccess: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+    }),
+  );
+  expect(page.props.renderLoading).toBe(renderLoading);
+  expect(page.props.onMessage).toBeUndefined();
+
+  page.props.onNavigationStateChange({
+    url: 'https://app.test/#id_token=t',
+    loading: true,
+    title: '',
+  });
+  page.props.onLoadEnd({ nativeEvent: {} });
+  expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'https://app.test/#id_token=t' });
+  expect(onLoadEnd).toHaveBeenCalledTimes(1);
+});
