@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { buildWithAppConfig } from './viteBuild';
 
 /** The browser tests' way of finding and starting the machine's Chromium (plain JavaScript). */
 interface ChromiumKit {
@@ -80,9 +80,7 @@ export async function withBenchPage(
   let site: Awaited<ReturnType<typeof serveFolder>> | undefined;
   let browser: Browser | undefined;
   try {
-    await build({
-      configFile: path.join(ROOT, 'vite.config.ts'),
-      mode: 'production',
+    await buildWithAppConfig({
       logLevel: 'warn',
       build: {
         outDir,

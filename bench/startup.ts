@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { buildWithAppConfig } from './viteBuild';
 import { buildServer } from '../server/app';
 
 /** The browser tests' way of finding and starting the machine's Chromium (plain JavaScript). */
@@ -49,9 +49,7 @@ declare global {
 }
 
 async function buildApp(outDir: string, input?: string): Promise<void> {
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    mode: 'production',
+  await buildWithAppConfig({
     logLevel: 'warn',
     build: {
       outDir,
