@@ -98,3 +98,14 @@ export async function withBenchPage(
     fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+/**
+ * The answers that changed nothing on the page, as a refusal to print, or undefined when every
+ * answer drew something: their frames measure no work.
+ */
+export function emptyAnswers(changes: number[]): string | undefined {
+  const empty = changes.filter(count => count === 0).length;
+  return empty === 0
+    ? undefined
+    : `  no figure: ${empty} of ${changes.length} answers changed nothing on the page`;
+}

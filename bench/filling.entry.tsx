@@ -6,6 +6,7 @@ import '../App/store';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';
+import { textsOnPage, watchPage } from './pageChanges';
 import { TestScreen } from '../App/checklist/screens/TestScreen';
 import {
   dependentQuestions,
@@ -151,6 +152,8 @@ export interface AnswerTimes {
   work: number;
   /** Until the next frame has been painted. */
   painted: number;
+  /** Changes to the page's elements from the answer until that frame. */
+  changes: number;
 }
 
 /** Applies `count` answers (questions of the open first section and the rest in turn). */
@@ -159,9 +162,14 @@ async function run(count: number): Promise<AnswerTimes[]> {
   const open = questions.filter(entry => entry.s === 0);
   for (let turn = 0; turn < count; turn += 1) {
     // Two of three answers go to the open section, whose rows redraw; the rest anywhere.
-    const pool = turn % 3 === 2 ? questions : open;
+    // Only questions whose rows are drawn: an answer to a hidden or far row draws nothing.
+    const drawn = textsOnPage();
+    const pool = (turn % 3 === 2 ? questions : open).filter(entry =>
+      drawn.has(entry.q.label ?? ''),
+    );
     const { q } = pool[(turn * 7) % pool.length];
     await afterNextPaint();
+    const watch = watchPage();
     const started = performance.now();
     answer(q, turn);
     const operation = performance.now() - started;
@@ -169,7 +177,8 @@ async function run(count: number): Promise<AnswerTimes[]> {
     await nextTask();
     const work = performance.now() - started;
     await painted;
-    times.push({ operation, work, painted: performance.now() - started });
+    const done = performance.now();
+    times.push({ operation, work, painted: done - started, changes: watch.stop() });
   }
   return times;
 }
