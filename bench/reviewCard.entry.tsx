@@ -129,9 +129,11 @@ export interface AnswerTimes {
 async function run(count: number): Promise<AnswerTimes[]> {
   const times: AnswerTimes[] = [];
   // The questions as the store holds them: the ones the screen's rows draw.
-  const stored = (selectReviewSubmission(appStore.getState())?.form ?? []).flatMap(
-    section => section.defaultForm?.schema ?? [],
-  );
+  // Not the selects: their field shows the pick it was given itself, so a writer's answer to one
+  // redraws its card and changes nothing on the page.
+  const stored = (selectReviewSubmission(appStore.getState())?.form ?? [])
+    .flatMap(section => section.defaultForm?.schema ?? [])
+    .filter(q => q.type !== 'select');
   const shown = stored.slice(0, 8);
   for (let turn = 0; turn < count; turn += 1) {
     const drawn = textsOnPage();
