@@ -120,7 +120,7 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'warn-once',
   // The vector glyphs of the shell's icons (not the charts)
   'react-native-svg',
-  // Store, texts, storage, menus (the HTTP library loads with the first request)
+  // Store, texts, network, storage, menus
   '@reduxjs/toolkit',
   'redux',
   'redux-thunk',
@@ -131,6 +131,7 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'react-i18next',
   'html-parse-stringify',
   'void-elements',
+  'axios',
   '@react-native-async-storage/async-storage',
   'idb',
 ];

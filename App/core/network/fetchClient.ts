@@ -1,14 +1,13 @@
 // The one HTTP client of the workspace's server. Callers give an endpoint name; the request hook
 // turns it into an address on the workspace's host and adds the sign-in and device headers. The
 // headers go on each request's own config, never into defaults another client could share.
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { storage } from '../../platform/storage';
 import { deviceInfo } from '../../platform/device';
 import { getTimeZone } from '../../platform/locale';
 import { getServiceSettings, REQUEST_TIMEOUT_MS, workspaceHost } from '../config';
 import { appStore } from '../store/appStore';
 import { isStringNull } from '../utils/Utils';
-import { makeClient } from './httpLibrary';
 import { signInCache, writeSignInCache } from './signInCache';
 
 /**
@@ -21,16 +20,13 @@ const WORKSPACE_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9_-]*[A-Za-z0-9])?$/;
 export const INVALID_WORKSPACE_MESSAGE = 'The workspace name is missing or not valid.';
 
 /** The HTTP client of the workspace's server: `get`, `post`, `put`, `delete` by endpoint name. */
-export const fetchClient = makeClient(
-  {
-    // The platform's XHR where there is one (phone, browser), else fetch: both give the failure
-    // texts the error dialog matches ("Network Error", "timeout of 45000ms exceeded").
-    adapter: ['xhr', 'fetch'],
-    headers: { 'Content-Type': 'application/json' },
-    timeout: REQUEST_TIMEOUT_MS,
-  },
-  client => client.interceptors.request.use(addWorkspaceHeaders),
-);
+export const fetchClient = axios.create({
+  // The platform's XHR where there is one (phone, browser), else fetch: both give the failure
+  // texts the error dialog matches ("Network Error", "timeout of 45000ms exceeded").
+  adapter: ['xhr', 'fetch'],
+  headers: { 'Content-Type': 'application/json' },
+  timeout: REQUEST_TIMEOUT_MS,
+});
 
 /** The request hook: workspace address, `subdomain`, and the sign-in and device headers. */
 export async function addWorkspaceHeaders(
@@ -66,6 +62,8 @@ export async function addWorkspaceHeaders(
   );
   return config;
 }
+
+fetchClient.interceptors.request.use(addWorkspaceHeaders);
 
 appStore.subscribe(() => {
   const { token, userId } = appStore.getState().authentication;
