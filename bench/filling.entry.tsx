@@ -112,7 +112,11 @@ const questions = (record.formArray ?? []).flatMap((section, s) =>
 function answer(q: FormQuestion, turn: number): void {
   switch (q.type) {
     case 'radio': {
-      const option = q.options?.[turn % 3];
+      // Another choice than the present one: choosing it again would draw nothing.
+      const options = q.options ?? [];
+      const option = [0, 1, 2]
+        .map(n => options[(turn + n) % 3])
+        .find(choice => choice?.value !== q.response);
       if (!option) return;
       if (option.value !== q.response) {
         dependentQuestions(q, option);
@@ -124,9 +128,11 @@ function answer(q: FormQuestion, turn: number): void {
     case 'checkbox':
       void handleValueChange(['a', 'b', 'c'][turn % 3], q, 30);
       return;
-    case 'numericResponse':
-      void handleValueChange(String((turn * 37) % 100), q, 0, false);
+    case 'numericResponse': {
+      const value = (turn * 37) % 100;
+      void handleValueChange(String(String(value) === q.response ? value + 1 : value), q, 0, false);
       return;
+    }
     default:
       void handleValueChange(`${turn}.5`, q, null);
   }
