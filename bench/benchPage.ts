@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { buildWithAppConfig } from './viteBuild';
 
 /** The browser tests' way of finding and starting the machine's Chromium (plain JavaScript). */
 interface ChromiumKit {
@@ -80,9 +80,7 @@ export async function withBenchPage(
   let site: Awaited<ReturnType<typeof serveFolder>> | undefined;
   let browser: Browser | undefined;
   try {
-    await build({
-      configFile: path.join(ROOT, 'vite.config.ts'),
-      mode: 'production',
+    await buildWithAppConfig({
       logLevel: 'warn',
       build: {
         outDir,
@@ -99,4 +97,15 @@ export async function withBenchPage(
     await site?.close();
     fs.rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The answers that changed nothing on the page, as a refusal to print, or undefined when every
+ * answer drew something: their frames measure no work.
+ */
+export function emptyAnswers(changes: number[]): string | undefined {
+  const empty = changes.filter(count => count === 0).length;
+  return empty === 0
+    ? undefined
+    : `  no figure: ${empty} of ${changes.length} answers changed nothing on the page`;
 }

@@ -6,6 +6,7 @@ import '../App/store';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';
+import { textsOnPage, watchPage } from './pageChanges';
 import { TestScreen } from '../App/checklist/screens/TestScreen';
 import {
   dependentQuestions,
@@ -111,7 +112,11 @@ const questions = (record.formArray ?? []).flatMap((section, s) =>
 function answer(q: FormQuestion, turn: number): void {
   switch (q.type) {
     case 'radio': {
-      const option = q.options?.[turn % 3];
+      // Another choice than the present one: choosing it again would draw nothing.
+      const options = q.options ?? [];
+      const option = [0, 1, 2]
+        .map(n => options[(turn + n) % 3])
+        .find(choice => choice?.value !== q.response);
       if (!option) return;
       if (option.value !== q.response) {
         dependentQuestions(q, option);
@@ -123,9 +128,11 @@ function answer(q: FormQuestion, turn: number): void {
     case 'checkbox':
       void handleValueChange(['a', 'b', 'c'][turn % 3], q, 30);
       return;
-    case 'numericResponse':
-      void handleValueChange(String((turn * 37) % 100), q, 0, false);
+    case 'numericResponse': {
+      const value = (turn * 37) % 100;
+      void handleValueChange(String(String(value) === q.response ? value + 1 : value), q, 0, false);
       return;
+    }
     default:
       void handleValueChange(`${turn}.5`, q, null);
   }
@@ -151,6 +158,8 @@ export interface AnswerTimes {
   work: number;
   /** Until the next frame has been painted. */
   painted: number;
+  /** Changes to the page's elements from the answer until that frame. */
+  changes: number;
 }
 
 /** Applies `count` answers (questions of the open first section and the rest in turn). */
@@ -159,9 +168,14 @@ async function run(count: number): Promise<AnswerTimes[]> {
   const open = questions.filter(entry => entry.s === 0);
   for (let turn = 0; turn < count; turn += 1) {
     // Two of three answers go to the open section, whose rows redraw; the rest anywhere.
-    const pool = turn % 3 === 2 ? questions : open;
+    // Only questions whose rows are drawn: an answer to a hidden or far row draws nothing.
+    const drawn = textsOnPage();
+    const pool = (turn % 3 === 2 ? questions : open).filter(entry =>
+      drawn.has(entry.q.label ?? ''),
+    );
     const { q } = pool[(turn * 7) % pool.length];
     await afterNextPaint();
+    const watch = watchPage();
     const started = performance.now();
     answer(q, turn);
     const operation = performance.now() - started;
@@ -169,7 +183,8 @@ async function run(count: number): Promise<AnswerTimes[]> {
     await nextTask();
     const work = performance.now() - started;
     await painted;
-    times.push({ operation, work, painted: performance.now() - started });
+    const done = performance.now();
+    times.push({ operation, work, painted: done - started, changes: watch.stop() });
   }
   return times;
 }

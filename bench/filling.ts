@@ -2,8 +2,9 @@
 // generated checklist of 500 questions (bench/filling.entry.tsx), opens it in the machine's
 // Chromium and applies answers through the app's answer operations from the page. Prints the
 // median and worst time from an answer to the next painted frame beside the frame budget.
-// Prints; asserts nothing.
-import { FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
+// No figure when an answer changed nothing on the page: its frame held no work. Prints; asserts
+// nothing.
+import { emptyAnswers, FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
 
 const WARM_UP = 20;
 const ANSWERS = 200;
@@ -30,6 +31,11 @@ export async function fillingFigures(): Promise<void> {
       `filling screen, ${questions} questions, ${measured.length} answers; ` +
         `frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms (target: the next frame)`,
     );
+    const refusal = emptyAnswers(measured.map(time => time.changes));
+    if (refusal) {
+      console.log(refusal);
+      return;
+    }
     figures(
       '  answer to the next painted frame',
       measured.map(time => time.painted),

@@ -1,21 +1,25 @@
 // The page of the review card benchmark: a generated submission of 300 questions under review at
-// level 2, drawn as the review screen draws its rows (one virtualised list of the reviewer cards
-// over the approvals slice), and a driver that answers questions through the card's writer and
-// times each answer to the next painted frame. Built only by bench/reviewCard.ts.
+// level 2, drawn by the review screen's own list from the submission in the store, and a driver
+// that answers drawn questions through the card's writer, times each answer to the next painted
+// frame and counts what it changed on the page. Built only by bench/reviewCard.ts.
 // First: the features' slices, handed to the store before anything makes it.
 import '../App/store';
-import { FlatList, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';
+import { textsOnPage, watchPage } from './pageChanges';
 import type { FormQuestion, FormSection } from '../App/core/forms/types';
 import { ActionTypes } from '../App/core/store/ActionTypes';
 import { appStore, useAppSelector } from '../App/core/store/appStore';
 import { DialogHost } from '../App/platform/dialog/DialogHost';
+import { ApprovalsQuestionsList } from '../App/reviews/components/ApprovalsQuestionsList';
+import { ReviewSectionList } from '../App/reviews/components/ReviewSectionList';
 import {
-  ApprovalsQuestionRow,
-  questionRowShown,
-} from '../App/reviews/components/ApprovalsQuestionsList';
+  selectReview,
+  selectReviewLevel,
+  selectReviewSubmission,
+} from '../App/reviews/store/selectors';
 import { handleValueChange } from '../App/reviews/store/ReviewAnswers';
 
 const SECTIONS = 15;
@@ -81,7 +85,13 @@ appStore.dispatch({
 
 /** One answer as the answer field hands it on, varied by the turn. */
 function answer(q: FormQuestion, turn: number): void {
-  const option = q.options?.[turn % 3];
+  // A choice other than the level's present one: choosing it again would draw nothing.
+  const present = (q.reviewResponse ?? []).find(entry => entry.level === 2)?.response;
+  const options = q.options ?? [];
+  const option =
+    q.type === 'checkbox'
+      ? options[turn % 3]
+      : [0, 1, 2].map(n => options[(turn + n) % 3]).find(choice => choice?.value !== present);
   switch (q.type) {
     case 'radio':
       void handleValueChange(option?.value, q, option?.weightage, false);
@@ -111,16 +121,26 @@ export interface AnswerTimes {
   operation: number;
   work: number;
   painted: number;
+  /** Changes to the page's elements from the answer until that frame. */
+  changes: number;
 }
 
 /** Applies `count` answers: two of three to the first rows on screen, the rest anywhere. */
 async function run(count: number): Promise<AnswerTimes[]> {
   const times: AnswerTimes[] = [];
-  const shown = questions.slice(0, 8);
+  // The questions as the store holds them: the ones the screen's rows draw.
+  // Not the selects: their field shows the pick it was given itself, so a writer's answer to one
+  // redraws its card and changes nothing on the page.
+  const stored = (selectReviewSubmission(appStore.getState())?.form ?? [])
+    .flatMap(section => section.defaultForm?.schema ?? [])
+    .filter(q => q.type !== 'select');
+  const shown = stored.slice(0, 8);
   for (let turn = 0; turn < count; turn += 1) {
-    const pool = turn % 3 === 2 ? questions : shown;
+    const drawn = textsOnPage();
+    const pool = (turn % 3 === 2 ? stored : shown).filter(q => drawn.has((q.label ?? '').trim()));
     const q = pool[(turn * 7) % pool.length];
     await afterNextPaint();
+    const watch = watchPage();
     const started = performance.now();
     answer(q, turn);
     const operation = performance.now() - started;
@@ -128,7 +148,8 @@ async function run(count: number): Promise<AnswerTimes[]> {
     await nextTask();
     const work = performance.now() - started;
     await painted;
-    times.push({ operation, work, painted: performance.now() - started });
+    const done = performance.now();
+    times.push({ operation, work, painted: done - started, changes: watch.stop() });
   }
   return times;
 }
@@ -139,27 +160,34 @@ declare global {
   }
 }
 
-/** The review screen's rows over the slice, as the screen lays them out. */
+const navigation = { navigate: () => undefined };
+const taskData = {
+  formSubmissionId: 'bench-submission',
+  processName: 'Benchmark checklist',
+  storeName: '',
+  storeId: '',
+  from: 1 as const,
+};
+const scrollY = new Animated.Value(0);
+
+/** The review screen's list over the submission in the store, as the screen draws it. */
 function ReviewRows() {
-  const level = useAppSelector(state => state.ApprovalsReducer.currentLevel);
-  useAppSelector(state => state.ApprovalsReducer.approvalsFormsSubmission);
-  // The list is published again on each answer; the rows compare what they show.
-  useAppSelector(state => state.ApprovalsReducer.type);
+  // The screen holds the whole slice: each answer publishes it again, and the list redraws.
+  useAppSelector(selectReview);
+  const submission = useAppSelector(selectReviewSubmission);
+  const currentLevel = useAppSelector(selectReviewLevel);
+  const stored = Array.isArray(submission?.form) ? submission.form : undefined;
   return (
-    <FlatList
-      data={questions}
-      keyExtractor={item => String(item.field)}
-      renderItem={({ item, index }) => (
-        <View style={{ paddingHorizontal: 12 }}>
-          <ApprovalsQuestionRow
-            question={item}
-            index={index % PER_SECTION}
-            shown={questionRowShown(item, level)}
-          />
-        </View>
-      )}
-      windowSize={7}
-    />
+    <ApprovalsQuestionsList formId="bench-process" taskData={taskData} navigation={navigation}>
+      <ReviewSectionList
+        form={stored}
+        currentLevel={currentLevel}
+        pinned={false}
+        scrollY={scrollY}
+        header={<View />}
+        onHeaderPress={() => undefined}
+      />
+    </ApprovalsQuestionsList>
   );
 }
 

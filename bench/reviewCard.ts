@@ -2,8 +2,9 @@
 // review at level 2 (bench/reviewCard.entry.tsx), opens it in the machine's Chromium and answers
 // questions through the card's writer from the page. Prints the median and worst time from an
 // answer to the next painted frame beside the frame budget, as the filling's benchmark does.
-// Prints; asserts nothing.
-import { FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
+// No figure when an answer changed nothing on the page: its frame held no work. Prints; asserts
+// nothing.
+import { emptyAnswers, FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
 
 const WARM_UP = 20;
 const ANSWERS = 200;
@@ -30,6 +31,11 @@ export async function reviewCardFigures(): Promise<void> {
       `review cards, ${questions} questions under review, ${measured.length} answers; ` +
         `frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms (target: the next frame)`,
     );
+    const refusal = emptyAnswers(measured.map(time => time.changes));
+    if (refusal) {
+      console.log(refusal);
+      return;
+    }
     figures(
       '  answer to the next painted frame',
       measured.map(time => time.painted),

@@ -1,6 +1,8 @@
 // Figures for the stand-in server's reads under load: "getProcessById" for one user as other
-// users' completed fillings pile up (it must read only the caller's fillings of the period),
-// injected without a socket so the figures are the server's own work; and the same request
+// users' completed fillings pile up (it must read only the caller's fillings of the period), and
+// "getUser", whose task list must read only the fillings awaiting the caller's review, injected
+// without a socket so the figures are the server's own work, then each under 50 socket clients
+// with its rate and 99th percentile; and "getProcessById"
 // beside clients flooding "forgotpass" (whose hashing must run off the event loop), over real
 // sockets as the app reaches it. Prints each figure beside its budget; asserts nothing.
 import fs from 'node:fs';
@@ -40,9 +42,25 @@ async function timings(runs: number, request: () => Promise<unknown>): Promise<n
   return times;
 }
 
+/** The answers of a filling of realistic size: thirty questions with their logs. */
+const answeredQuestions = (at: string) =>
+  Array.from({ length: 30 }, (_, n) => ({
+    field: `question_${n + 1}`,
+    label: `Question ${n + 1} of the opening walk`,
+    type: n % 3 === 0 ? 'radio' : 'text',
+    response: n % 3 === 0 ? 'Yes' : `Checked at ${at.slice(11, 16)}, nothing to report`,
+    score: n % 3 === 0 ? 1 : 0,
+    log: [{ userId: demoIds.supervisor, response: 'Yes', createdAt: at }],
+  }));
+
+/** A reviewer who is none of the demo users: most fillings were reviewed by someone else. */
+const OTHER_REVIEWER = '64e0000000000000000009ff';
+
 /**
  * Completed fillings of the opening checklist by the supervisor, one in ten in today's window
- * and the rest spread over the year before: rows outside the reply, today's included.
+ * and the rest spread over the year before: rows outside the reply, today's included. Each has
+ * thirty answers and a review level already completed, one in ten by the signed-in user, so a
+ * text search for him would find them.
  */
 function addOthersFillings(file: string, count: number): void {
   const database = new Database(file);
@@ -52,6 +70,7 @@ function addOthersFillings(file: string, count: number): void {
       for (let i = 0; i < count; i += 1) {
         const at = new Date(Date.now() - (i % 10 === 0 ? 0 : 1 + (i % 365)) * DAY_MS);
         const created = at.toISOString();
+        const reviewer = i % 10 === 5 ? demoIds.user : OTHER_REVIEWER;
         write({
           id: newId(),
           form_id: demoProcessIds.openingChecklist,
@@ -62,8 +81,11 @@ function addOthersFillings(file: string, count: number): void {
             formId: demoProcessIds.openingChecklist,
             submissionDate: created,
             storeName: 'North Street',
-            form: [{ defaultForm: { schema: [{ field: 'lights_on', response: 'Yes' }] } }],
+            form: [{ defaultForm: { schema: answeredQuestions(created) } }],
             totalScore: 20,
+            reviewLevelProperties: [
+              { level: 1, reviewStatus: 'completed', reviewers: [reviewer], completedAt: created },
+            ],
           }),
           created_at: created,
           updated_at: created,
@@ -88,6 +110,7 @@ async function startServer() {
   const file = path.join(dataDir, `${DEMO_WORKSPACE}.sqlite`);
   const processById = () =>
     call({ path: `/getProcessById?id=${demoProcessIds.openingChecklist}`, headers });
+  const getUser = () => call({ path: '/getUser', headers });
   const close = async () => {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
@@ -96,26 +119,68 @@ async function startServer() {
     await app.listen({ host: '127.0.0.1', port: 0 });
     return (app.server.address() as AddressInfo).port;
   };
-  return { call, file, headers, processById, listen, close };
+  return { call, file, headers, processById, getUser, listen, close };
 }
+
+/** The 99th percentile of a list of milliseconds. */
+const p99 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))];
+};
 
 async function fillingsFigures(): Promise<void> {
   const server = await startServer();
   try {
     let added = 0;
-    const medians = new Map<number, number>();
+    const reads = [
+      { name: 'getProcessById', request: server.processById, medians: new Map<number, number>() },
+      { name: 'getUser', request: server.getUser, medians: new Map<number, number>() },
+    ];
     for (const total of [100, 1000, 10000]) {
       addOthersFillings(server.file, total - added);
       added = total;
-      await timings(20, server.processById);
-      const figure = median(await timings(200, server.processById));
-      medians.set(total, figure);
-      line(`getProcessById, ${total} fillings of others`, `${figure.toFixed(2)} ms`);
+      for (const read of reads) {
+        await timings(20, read.request);
+        const figure = median(await timings(200, read.request));
+        read.medians.set(total, figure);
+        line(`${read.name}, ${total} fillings of others`, `${figure.toFixed(2)} ms`);
+      }
     }
-    const ratio = medians.get(10000)! / medians.get(100)!;
-    line('  at 10,000 / at 100', `× ${ratio.toFixed(2)}`, 'budget × 1.5');
+    for (const read of reads) {
+      const ratio = read.medians.get(10000)! / read.medians.get(100)!;
+      line(`  ${read.name} at 10,000 / at 100`, `× ${ratio.toFixed(2)}`, 'budget × 1.5');
+    }
+    await clientsFigures(server, 50);
   } finally {
     await server.close();
+  }
+}
+
+/** Each read under `clients` socket clients at once, over the fillings the server holds. */
+async function clientsFigures(server: Awaited<ReturnType<typeof startServer>>, clients: number) {
+  const port = await server.listen();
+  const client = socketClient(port, server.headers);
+  const PHASE_MS = 3000;
+  try {
+    for (const [name, requestPath] of [
+      ['getUser', '/getUser'],
+      ['getProcessById', `/getProcessById?id=${demoProcessIds.openingChecklist}`],
+    ]) {
+      const read = () => client.send('GET', requestPath);
+      // A short round warms the route up before the measured one.
+      const warmEnds = Date.now() + 500;
+      await clientsLoop(clients, read, () => Date.now() >= warmEnds);
+      const ends = Date.now() + PHASE_MS;
+      const times: number[] = [];
+      await clientsLoop(clients, read, () => Date.now() >= ends, times);
+      line(
+        `${name}, ${clients} socket clients`,
+        `${(times.length / (PHASE_MS / 1000)).toFixed(0)}/s`,
+      );
+      line(`  p99`, `${p99(times).toFixed(1)} ms`, 'budget ≤ 200 ms');
+    }
+  } finally {
+    client.close();
   }
 }
 

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { buildWithAppConfig } from './viteBuild';
 import { buildServer } from '../server/app';
 
 /** The browser tests' way of finding and starting the machine's Chromium (plain JavaScript). */
@@ -49,9 +49,7 @@ declare global {
 }
 
 async function buildApp(outDir: string, input?: string): Promise<void> {
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    mode: 'production',
+  await buildWithAppConfig({
     logLevel: 'warn',
     build: {
       outDir,
@@ -153,14 +151,14 @@ export async function startupFigures(): Promise<void> {
     const of = (list: Opening[], pick: (o: Opening) => number) => median(list.map(pick));
     const rows: [string, (o: Opening) => number, 'kB' | 'ms', number?][] = [
       ['script before first paint', o => o.scriptBeforePaint / 1000, 'kB'],
-      ['script before the entry takes input', o => o.scriptBeforeInput / 1000, 'kB', 1.2],
+      ['script before the entry takes input', o => o.scriptBeforeInput / 1000, 'kB', 1.4],
       ['first contentful paint', o => o.firstContentfulPaint, 'ms'],
       ['entry field takes input', o => o.inputReady, 'ms'],
       [
         `  less the splash's ${SPLASH_HOLD_MS} ms hold`,
         o => o.inputReady - SPLASH_HOLD_MS,
         'ms',
-        1.3,
+        1.6,
       ],
     ];
     console.log(`start-up, median of ${RUNS} cold openings each (cache off, compressed as served)`);

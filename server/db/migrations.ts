@@ -1,6 +1,7 @@
 // Schema of a workspace database. Each entry is applied once, in order; its position (from 1)
 // is the schema version kept in `PRAGMA user_version`. Append new entries; never edit old ones.
 
+import { awaitingReviewsSchema } from './schema/awaitingReviews';
 import { homeSchema } from './schema/home';
 import { learningSchema } from './schema/learning';
 import { processesSchema } from './schema/processes';
@@ -98,4 +99,5 @@ export const migrations: Migration[] = [
         ON form_submissions(form_id, status, filled_at);
     `,
   },
+  { name: 'who awaits which review', sql: awaitingReviewsSchema },
 ];

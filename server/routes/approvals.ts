@@ -9,6 +9,7 @@
 // written in the reviewer's name at the server's time, whatever the body says of them.
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
+import { prepared } from '../db/statements';
 import {
   db,
   field,
@@ -75,15 +76,17 @@ export function awaitsReviewBy(userId: string, row: SubmissionRow, doc: Doc): bo
   return level?.reviewStatus === 'pending' && namesReviewer(level, userId);
 }
 
+const AWAITING_SQL = `
+  SELECT s.* FROM awaiting_reviews a JOIN form_submissions s ON s.id = a.submission_id
+  WHERE a.user_id = ? AND s.status = ?`;
+
 /** Every submission awaiting the user's review, newest filling first. */
 export function awaitingSubmissions(
   database: Db,
   userId: string,
 ): { row: SubmissionRow; doc: Doc }[] {
-  // Ids are hex, so the text search only narrows the rows that are then read properly.
-  const rows = database
-    .prepare('SELECT * FROM form_submissions WHERE status = ? AND doc LIKE ?')
-    .all(SUBMITTED, `%${userId}%`) as SubmissionRow[];
+  // The table of awaited reviews narrows the rows by user; each is then read properly.
+  const rows = prepared(database, AWAITING_SQL).all(userId, SUBMITTED) as SubmissionRow[];
   return rows
     .map(row => ({ row, doc: parseDocOrEmpty(row.doc) }))
     .filter(({ row, doc }) => awaitsReviewBy(userId, row, doc))
@@ -118,9 +121,9 @@ function awaitedSubmission(
   id: unknown,
 ): { user: UserRow; row: SubmissionRow; doc: Doc; level: Doc; levelNumber: number } {
   const user = requireUser(request);
-  const row = db(request)
-    .prepare('SELECT * FROM form_submissions WHERE id = ?')
-    .get(requireId(id, 'submission')) as SubmissionRow | undefined;
+  const row = prepared(db(request), 'SELECT * FROM form_submissions WHERE id = ?').get(
+    requireId(id, 'submission'),
+  ) as SubmissionRow | undefined;
   if (!row) throw new HttpError(404, 'Submission not found.');
   const doc = parseDoc(row.doc);
   const level = currentLevel(doc);
@@ -138,9 +141,10 @@ function requireCurrentLevel(sent: unknown, current: number): void {
 }
 
 function saveReview(database: Db, row: SubmissionRow, doc: Doc, status = row.status): void {
-  database
-    .prepare('UPDATE form_submissions SET doc = ?, status = ?, updated_at = ? WHERE id = ?')
-    .run(JSON.stringify(doc), status, new Date().toISOString(), row.id);
+  prepared(
+    database,
+    'UPDATE form_submissions SET doc = ?, status = ?, updated_at = ? WHERE id = ?',
+  ).run(JSON.stringify(doc), status, new Date().toISOString(), row.id);
 }
 
 /** The entries of a list that belong to level L, and those that do not. */

@@ -2,6 +2,7 @@ import { hashPasswordAsync, verifyPassword } from '../auth/passwords';
 import { newPasswordSchema } from '../auth/passwordRule';
 import { endUserSessions } from '../auth/sessions';
 import type { Db } from '../db/open';
+import { prepared } from '../db/statements';
 import { awaitingApprovals } from './approvals';
 import {
   HttpError,
@@ -66,22 +67,20 @@ interface TaggedProcessRow extends ProcessRow {
 
 /** The processes assigned to a user (a child through its master), each with its `taskStores`. */
 function assignedProcesses(database: Db, userId: string): Doc[] {
-  const processes = database
-    .prepare(
-      `SELECT p.id, p.master_form_id, p.title, p.doc, t.id AS tag_id, t.tag_name
+  const processes = prepared(
+    database,
+    `SELECT p.id, p.master_form_id, p.title, p.doc, t.id AS tag_id, t.tag_name
        FROM processes p LEFT JOIN process_tags t ON t.id = p.tag_id
        WHERE COALESCE(p.master_form_id, p.id) IN
          (SELECT form_id FROM process_assignments WHERE user_id = ?)
        ORDER BY p.rowid`,
-    )
-    .all(userId) as TaggedProcessRow[];
-  const assignments = database
-    .prepare(
-      `SELECT form_id, user_id, store_id FROM process_assignments
+  ).all(userId) as TaggedProcessRow[];
+  const assignments = prepared(
+    database,
+    `SELECT form_id, user_id, store_id FROM process_assignments
        WHERE form_id IN (SELECT form_id FROM process_assignments WHERE user_id = ?)
        ORDER BY rowid`,
-    )
-    .all(userId) as AssignmentRow[];
+  ).all(userId) as AssignmentRow[];
   const byForm = groupInOrder(
     assignments,
     row => row.form_id,
@@ -103,9 +102,9 @@ function assignedProcesses(database: Db, userId: string): Doc[] {
 
 /** The user record the app keeps: profile, notifications (oldest first), tasks and processes. */
 export function userRecord(database: Db, userId: string): Doc {
-  const profile = database
-    .prepare(
-      `SELECT u.id, u.name, u.email, u.emp_id, u.phone_number, u.country_code, u.avatar,
+  const profile = prepared(
+    database,
+    `SELECT u.id, u.name, u.email, u.emp_id, u.phone_number, u.country_code, u.avatar,
          u.user_role, u.tenant_role_id, r.name AS role_name, u.store_id, s.store_name,
          u.supervisor_id, boss.name AS supervisor_name
        FROM users u
@@ -113,23 +112,20 @@ export function userRecord(database: Db, userId: string): Doc {
        LEFT JOIN stores s ON s.id = u.store_id
        LEFT JOIN users boss ON boss.id = u.supervisor_id
        WHERE u.id = ?`,
-    )
-    .get(userId) as ProfileRow | undefined;
+  ).get(userId) as ProfileRow | undefined;
   if (!profile) throw new HttpError(404, 'User not found');
 
   const notifications = (
-    database
-      .prepare(
-        'SELECT id, doc, created_at FROM notifications WHERE user_id = ? ORDER BY created_at, rowid',
-      )
-      .all(userId) as { id: string; doc: string; created_at: string }[]
+    prepared(
+      database,
+      'SELECT id, doc, created_at FROM notifications WHERE user_id = ? ORDER BY created_at, rowid',
+    ).all(userId) as { id: string; doc: string; created_at: string }[]
   ).map(row => ({ ...parseDocOrEmpty(row.doc), _id: row.id, createdAt: row.created_at }));
 
-  const assignments = database
-    .prepare(
-      'SELECT form_id, store_id, status FROM process_assignments WHERE user_id = ? ORDER BY rowid',
-    )
-    .all(userId) as AssignmentRow[];
+  const assignments = prepared(
+    database,
+    'SELECT form_id, store_id, status FROM process_assignments WHERE user_id = ? ORDER BY rowid',
+  ).all(userId) as AssignmentRow[];
   const tasks = [
     ...groupInOrder(
       assignments,

@@ -8,9 +8,16 @@ import { questionLogUpdate } from '../../core/utils/logic/questionLog';
 import { applyReviewAnswer } from '../logic/reviewAnswers';
 import type { FormQuestion } from '../types';
 
+// Made once: a time text with options builds a new formatter on each call, which the browser
+// takes half a millisecond over, on every answer.
+const TIME_OF_DAY = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
 /** The local time of day as the "en-US" form writes it: 2:05:09 PM. */
-const timeOfDay = (moment: Date): string =>
-  moment.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', second: '2-digit' });
+const timeOfDay = (moment: Date): string => TIME_OF_DAY.format(moment);
 
 /**
  * Writes one change of the current level's answer: an N/A change is logged first, then the entry
