@@ -16,6 +16,7 @@ import {
 import { openStoreReview } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const PHONE = { width: 390, height: 844 };
@@ -182,7 +183,7 @@ test(
     await page.getByTestId('login-password').last().fill('Demo@1234');
     await page.getByTestId('login-submit').last().click();
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: TASK, exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: titled(TASK) }).waitFor({ timeout: 20_000 });
     await assertAllNamed(page, 'home');
     // The task panel's tabs are one tab list, so each reads as one of so many.
     const panelTabs = page
@@ -207,7 +208,7 @@ test(
     await page.getByRole('button', { name: 'Clear all notifications' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.getByRole('heading', { name: TASK, exact: true }).waitFor();
     await assertAllNamed(page, 'task details');
@@ -250,7 +251,7 @@ test(
       'the heading and the tabs under it start at one edge',
     );
 
-    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
     await shot(page, 'ar-task-details');
@@ -295,7 +296,7 @@ test(
     await shot(page, 'wide-sign-in');
 
     await submitSignIn(page);
-    const card = page.getByRole('button', { name: TASK, exact: true });
+    const card = page.getByRole('button', { name: titled(TASK) });
     await card.waitFor({ timeout: 30_000 });
     assertInColumn(await card.boundingBox(), 'a task card');
     assertInColumn(await page.getByRole('tab').last().boundingBox(), 'the last tab', {
@@ -327,7 +328,7 @@ test(
     await workspaceEntry(page).waitFor({ timeout: 30_000 });
     await enterWorkspace(page);
     await submitSignIn(page);
-    await page.getByRole('button', { name: FILLING_TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(FILLING_TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: /^Select store/ }).click();
     await page
