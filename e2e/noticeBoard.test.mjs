@@ -107,14 +107,14 @@ test(
     // A like moves the count once the board has been fetched again.
     const like = first.getByRole('button', { name: 'Like', exact: true });
     const before = await countOf(like);
-    const wasLiked = (await like.getAttribute('aria-checked')) === 'true';
+    const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     await like.click();
     await holds(
       like,
       ([button, expected]) => Number(button.innerText.trim()) === expected,
       before + (wasLiked ? -1 : 1),
     );
-    assert.equal(await like.getAttribute('aria-checked'), wasLiked ? 'false' : 'true');
+    assert.equal(await like.getAttribute('aria-pressed'), wasLiked ? 'false' : 'true');
 
     // The video post, next in the carousel, carries a player.
     await showCard(page, VIDEO_POST);

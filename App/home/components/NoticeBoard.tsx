@@ -13,6 +13,7 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
+import { toggleState } from '../../core/components/toggleState';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { isConnected } from '../../core/utils/Utils';
@@ -79,7 +80,7 @@ const PostCard = memo(function PostCard(props: CardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('like_post')}
-          accessibilityState={{ disabled: !pressesLeft, checked: liked }}
+          {...toggleState(liked, { disabled: !pressesLeft })}
           disabled={!pressesLeft}
           onPress={() => onReact('liked', post)}
           style={styles.reaction}
@@ -90,7 +91,7 @@ const PostCard = memo(function PostCard(props: CardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('dislike_post')}
-          accessibilityState={{ disabled: !pressesLeft, checked: disliked }}
+          {...toggleState(disliked, { disabled: !pressesLeft })}
           disabled={!pressesLeft}
           onPress={() => onReact('disliked', post)}
           style={styles.reaction}
