@@ -579,6 +579,8 @@ const ar: LocaleTable = {
   progress_filling: 'اكتمال التعبئة',
   progress_section: 'اكتمال القسم',
   progress_worked_time: 'وقت العمل',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'فيديو',
 };
 
 export default ar;

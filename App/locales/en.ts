@@ -590,6 +590,8 @@ const en = {
   progress_filling: 'Filling completed',
   progress_section: 'Section completed',
   progress_worked_time: 'Worked time',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Video',
 };
 
 export default en;

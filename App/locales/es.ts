@@ -587,6 +587,8 @@ const es: LocaleTable = {
   progress_filling: 'Llenado completado',
   progress_section: 'Sección completada',
   progress_worked_time: 'Tiempo trabajado',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Vídeo',
 };
 
 export default es;

@@ -593,6 +593,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   progress_filling: 'Remplissage effectué',
   progress_section: 'Section effectuée',
   progress_worked_time: 'Temps travaillé',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Vidéo',
 };
 
 export default fr;

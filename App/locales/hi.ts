@@ -578,6 +578,8 @@ const hi: LocaleTable = {
   progress_filling: 'भरना पूरा',
   progress_section: 'अनुभाग पूरा',
   progress_worked_time: 'काम का समय',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'वीडियो',
 };
 
 export default hi;

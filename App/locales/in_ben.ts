@@ -586,6 +586,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   progress_filling: 'পূরণ সম্পন্ন',
   progress_section: 'বিভাগ সম্পন্ন',
   progress_worked_time: 'কাজের সময়',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'ভিডিও',
 };
 
 export default in_ben;

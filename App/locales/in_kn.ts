@@ -583,6 +583,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   progress_filling: 'ಭರ್ತಿ ಪೂರ್ಣಗೊಂಡಿದೆ',
   progress_section: 'ವಿಭಾಗ ಪೂರ್ಣಗೊಂಡಿದೆ',
   progress_worked_time: 'ಕೆಲಸದ ಸಮಯ',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'ವೀಡಿಯೊ',
 };
 
 export default in_kn;

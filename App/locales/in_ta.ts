@@ -588,6 +588,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   progress_filling: 'நிரப்புதல் முடிந்தது',
   progress_section: 'பிரிவு முடிந்தது',
   progress_worked_time: 'வேலை நேரம்',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'காணொளி',
 };
 
 export default in_ta;

@@ -580,6 +580,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   progress_filling: 'పూరణ పూర్తయింది',
   progress_section: 'విభాగం పూర్తయింది',
   progress_worked_time: 'పని సమయం',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'వీడియో',
 };
 
 export default in_te;

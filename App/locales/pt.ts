@@ -588,6 +588,8 @@ const pt: LocaleTable = {
   progress_filling: 'Preenchimento concluído',
   progress_section: 'Secção concluída',
   progress_worked_time: 'Tempo trabalhado',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Vídeo',
 };
 
 export default pt;

@@ -587,6 +587,8 @@ const ru: LocaleTable = {
   progress_filling: 'Заполнение выполнено',
   progress_section: 'Раздел выполнен',
   progress_worked_time: 'Отработанное время',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Видео',
 };
 
 export default ru;
