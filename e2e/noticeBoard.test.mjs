@@ -129,8 +129,10 @@ test(
     await shot(page, 'carousel');
 
     // Only the slide in view takes Tab stops; the one beside it is drawn but out of reach.
-    assert.equal(await outOfReach(page, PICTURE_POST), false);
-    assert.equal(await outOfReach(page, VIDEO_POST), true);
+    const inReach = await page
+      .getByTestId('notice-card')
+      .evaluateAll(cards => cards.map(element => element.closest('[inert]') === null));
+    assert.deepEqual(inReach, [true, ...inReach.slice(1).map(() => false)]);
     assert.ok(!(await tabStopsFrom(page, PICTURE_POST)).includes('another card'));
 
     // A like moves the count once the board has been fetched again.
