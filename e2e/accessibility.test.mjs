@@ -90,6 +90,31 @@ const focusInDialog = page =>
       : null;
   });
 
+/**
+ * Waits until no dialog or overlay covers the screen, then returns what holds the focus (its
+ * name, or its text): a new screen puts it on its title, never on the page body.
+ */
+async function focusAfterNavigation(page, screen) {
+  await page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('dialog[open], [aria-modal="true"]')) return false;
+        const focused = document.activeElement;
+        return focused != null && focused !== document.body && focused.getClientRects().length > 0;
+      },
+      null,
+      { timeout: 20_000 },
+    )
+    .catch(() => {});
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  });
+  assert.notEqual(focused, null, `${screen}: the focus is on the page body`);
+  return focused;
+}
+
 /** The horizontal extent of a text as drawn (not of its box), in page pixels. */
 const drawnTextLeft = locator =>
   locator.evaluate(element => {
@@ -206,6 +231,12 @@ test(
       .catch(() => {});
     assert.equal(await page.locator('dialog[open]').count(), 0);
     await page.getByRole('button', { name: 'Clear all notifications' }).waitFor();
+    // The closed dialog gives the focus back to the control that opened it.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Clear all notifications',
+      null,
+      { timeout: 5_000 },
+    );
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('button', { name: titled(TASK) }).click();
@@ -328,8 +359,23 @@ test(
     await workspaceEntry(page).waitFor({ timeout: 30_000 });
     await enterWorkspace(page);
     await submitSignIn(page);
-    await page.getByRole('button', { name: titled(FILLING_TASK) }).click();
+    const card = page.getByRole('button', { name: titled(FILLING_TASK) });
+    await card.waitFor({ timeout: 30_000 });
+    await focusAfterNavigation(page, 'home');
+    // Focus follows each screen of the walk: the details, back home, the details again.
+    await card.click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    assert.equal(await focusAfterNavigation(page, 'task details'), FILLING_TASK);
+    await page
+      .getByTestId('TasksDetailsScreen')
+      .getByRole('button', { name: 'Back' })
+      .first()
+      .click();
+    await card.waitFor();
+    await focusAfterNavigation(page, 'home after the details');
+    await card.click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    assert.equal(await focusAfterNavigation(page, 'task details again'), FILLING_TASK);
     await page.getByRole('button', { name: /^Select store/ }).click();
     await page
       .getByTestId('store-picker-list')
@@ -342,6 +388,7 @@ test(
     const first = filling.locator('[data-testid^="question-"]').first();
     await first.waitFor({ timeout: 15_000 });
     await assertAllNamed(page, 'filling');
+    await focusAfterNavigation(page, 'filling');
     // Each question's choices are one group named by the question.
     const groups = filling.getByRole('radiogroup');
     assert.ok((await groups.count()) > 0, 'the first section has a choice question');
@@ -365,6 +412,7 @@ test(
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await filling.waitFor({ state: 'detached', timeout: 15_000 });
+    await focusAfterNavigation(page, 'home after the filling');
     await close();
   },
 );
@@ -397,6 +445,58 @@ test(
     assert.ok(stops.includes('Back'), `Back among ${JSON.stringify(stops)}`);
     assert.ok(stops.indexOf('Actions') > stops.indexOf('Back'), 'Actions follows Back');
     await review.getByRole('button', { name: 'Back', exact: true }).click();
+    await close();
+  },
+);
+
+const AUTOFILL_TASK = 'Every answer type';
+
+test(
+  'in Arabic the autofill button stands clear of every question and section header',
+  { timeout: 180_000 },
+  async () => {
+    const { page, close } = await phonePage(session.browser, PHONE);
+    await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+    await page.evaluate(() => localStorage.setItem('@user_langauge', 'ar'));
+    await page.reload({ waitUntil: 'load' });
+    await workspaceEntry(page).waitFor({ timeout: 30_000 });
+    await enterWorkspace(page);
+    await submitSignIn(page);
+    await page
+      .getByRole('button', { name: titled(AUTOFILL_TASK) })
+      .first()
+      .click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('task-start').click();
+    const filling = page.getByTestId('TestScreen');
+    await filling.locator('[data-testid^="question-"]').first().waitFor({ timeout: 15_000 });
+    const button = page.getByTestId('autoFillButton');
+    await button.waitFor();
+    assert.equal(await button.getAttribute('aria-label'), 'تعبئة تلقائية');
+    await shot(page, 'ar-filling-autofill');
+    const spot = await button.boundingBox();
+    const covered = await filling
+      .locator('[data-testid^="question-"], [role="button"][aria-expanded]')
+      .evaluateAll(
+        (nodes, box) =>
+          nodes
+            .map(node => ({ node, rect: node.getBoundingClientRect() }))
+            .filter(
+              ({ rect }) =>
+                rect.x < box.x + box.width &&
+                box.x < rect.x + rect.width &&
+                rect.y < box.y + box.height &&
+                box.y < rect.y + rect.height,
+            )
+            .map(({ node }) => node.getAttribute('data-testid') ?? node.getAttribute('aria-label')),
+        spot,
+      );
+    assert.deepEqual(covered, [], 'what the autofill button covers');
+
+    await filling.getByRole('button', { name: 'تجاهل' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await filling.waitFor({ state: 'detached', timeout: 15_000 });
     await close();
   },
 );

@@ -26,7 +26,7 @@ const card = (page, field) => page.getByTestId(`question-${field}`);
 async function openTask(page, name) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
   // The hygiene audit's child process lists as a task of its own after the master.
-  await page.getByRole('button', { name, exact: true }).first().click();
+  await page.getByRole('button', { name: titled(name) }).first().click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
 }
 
