@@ -232,11 +232,19 @@ test(
     assert.equal(await page.locator('dialog[open]').count(), 0);
     await page.getByRole('button', { name: 'Clear all notifications' }).waitFor();
     // The closed dialog gives the focus back to the control that opened it.
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Clear all notifications',
-      null,
-      { timeout: 5_000 },
-    );
+    const focusedName = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').trim();
+      });
+    await page
+      .waitForFunction(
+        () => document.activeElement?.textContent.trim() === 'Clear all notifications',
+        null,
+        { timeout: 5_000 },
+      )
+      .catch(() => {});
+    assert.equal(await focusedName(), 'Clear all notifications');
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('button', { name: titled(TASK) }).click();
@@ -428,7 +436,15 @@ test(
     await submitSignIn(page, SUPERVISOR, 'Demo@1234');
     const review = await openStoreReview(page, /^North Street .* Level 1$/);
     await assertAllNamed(page, 'review');
-    await page.evaluate(() => document.activeElement?.blur());
+    // Tab from the top of the page: a focused element taken out of the page leaves the keyboard's
+    // starting point where it stood, before everything else.
+    await page.evaluate(() => {
+      const start = document.createElement('span');
+      start.tabIndex = -1;
+      document.body.prepend(start);
+      start.focus();
+      start.remove();
+    });
     const stops = [];
     for (let stop = 0; stop < 10; stop += 1) {
       await page.keyboard.press('Tab');
@@ -474,24 +490,23 @@ test(
     await button.waitFor();
     assert.equal(await button.getAttribute('aria-label'), 'تعبئة تلقائية');
     await shot(page, 'ar-filling-autofill');
+    // The list's view ends above the button: no question or header scrolls under it.
     const spot = await button.boundingBox();
-    const covered = await filling
-      .locator('[data-testid^="question-"], [role="button"][aria-expanded]')
-      .evaluateAll(
-        (nodes, box) =>
-          nodes
-            .map(node => ({ node, rect: node.getBoundingClientRect() }))
-            .filter(
-              ({ rect }) =>
-                rect.x < box.x + box.width &&
-                box.x < rect.x + rect.width &&
-                rect.y < box.y + box.height &&
-                box.y < rect.y + rect.height,
-            )
-            .map(({ node }) => node.getAttribute('data-testid') ?? node.getAttribute('aria-label')),
-        spot,
-      );
-    assert.deepEqual(covered, [], 'what the autofill button covers');
+    const list = await filling
+      .locator('[data-testid^="question-"]')
+      .first()
+      .evaluate(card => {
+        let node = card.parentElement;
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+          node = node.parentElement;
+        }
+        const rect = (node ?? card).getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      });
+    assert.ok(
+      spot.y >= list.bottom - 0.5,
+      `the button at ${spot.y}, the list down to ${list.bottom}`,
+    );
 
     await filling.getByRole('button', { name: 'تجاهل' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
