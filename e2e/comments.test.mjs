@@ -66,7 +66,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   await page.getByText('Question Log', { exact: true }).waitFor({ state: 'detached' });
 
   // Advanced comments on "No", then a text comment through the comment dialog.
-  await page.getByRole('button', { name: /Storage$/ }).click();
+  await page.getByRole('button', { name: /^[\d.]+ Storage(, |$)/ }).click();
   const labelled = card(page, 'food_labelled');
   await labelled.waitFor({ timeout: 5_000 });
   await labelled.getByRole('radio', { name: 'No', exact: true }).click();
@@ -86,7 +86,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   await shot(page, 'comments');
 
   // An action point raised on the manual question, shown under it and deleted.
-  await page.getByRole('button', { name: /Washrooms$/ }).click();
+  await page.getByRole('button', { name: /^[\d.]+ Washrooms(, |$)/ }).click();
   const soap = card(page, 'soap_available');
   await soap.waitFor({ timeout: 5_000 });
   await soap.getByRole('radio', { name: 'No', exact: true }).click();
