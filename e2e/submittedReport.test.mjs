@@ -55,7 +55,7 @@ test(
     await card(page, 'ea_scoring').getByRole('button', { name: 'Select item' }).click();
     await page.getByRole('button', { name: 'Good', exact: true }).click();
     await card(page, 'ea_scoring').getByRole('button', { name: 'Good' }).waitFor();
-    await page.getByRole('button', { name: '2.0 Entries', exact: true }).click();
+    await page.getByRole('button', { name: titled('2.0 Entries') }).click();
     const opener = card(page, 'ea_input').getByPlaceholder('Type here...');
     await opener.click();
     await opener.fill('Ann Example');
