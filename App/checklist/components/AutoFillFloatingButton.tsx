@@ -12,7 +12,7 @@ import { ic_cloud_sync } from '../../assets/images/filling';
 
 const SIZE = 60;
 /** The height of the drag area, and so of the strip the list leaves free for the button. */
-export const AUTOFILL_STRIP_HEIGHT = 80;
+const STRIP_HEIGHT = 80;
 /** The gap between the button and the strip's lower end corner. */
 const GAP = 10;
 /** Moves shorter than this are taps. */
@@ -48,7 +48,7 @@ export function AutoFillFloatingButton({
     [offset],
   );
   return (
-    <View testID="autoFillStrip" pointerEvents="box-none" style={styles.strip}>
+    <View pointerEvents="box-none" style={styles.strip}>
       <Animated.View
         {...responder.panHandlers}
         style={[styles.wrap, { transform: offset.getTranslateTransform() }]}
@@ -68,7 +68,7 @@ export function AutoFillFloatingButton({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: AUTOFILL_STRIP_HEIGHT, zIndex: 1 },
+  strip: { height: STRIP_HEIGHT, zIndex: 1 },
   // The drag origin is the strip's lower end corner; the button's corner sits 10 in from it.
   wrap: { position: 'absolute', end: GAP, bottom: GAP, width: SIZE, height: SIZE },
   button: {

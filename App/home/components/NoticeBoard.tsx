@@ -170,9 +170,9 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
   const pressesLeft = presses < CAROUSEL_PRESS_LIMIT;
   const count = posts?.length ?? 0;
 
-  // The slide in view follows the scroll itself, not the list's visibility report, which comes
-  // only once a slide has stood in view a while: a slide that was out of reach until then could
-  // not be pressed as it came in.
+  // The slide in view follows the scroll offset itself, so a slide coming in is in reach as soon
+  // as it is the one shown; going by the list's visibility report would keep it out of reach,
+  // and unpressable, until the list next reported.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       setInView(slideInView(event.nativeEvent.contentOffset.x, width, count)),
