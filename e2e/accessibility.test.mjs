@@ -16,6 +16,7 @@ import {
 import { openStoreReview } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const PHONE = { width: 390, height: 844 };
@@ -88,6 +89,31 @@ const focusInDialog = page =>
       ? focused.textContent
       : null;
   });
+
+/**
+ * Waits until no dialog or overlay covers the screen, then returns what holds the focus (its
+ * name, or its text): a new screen puts it on its title, never on the page body.
+ */
+async function focusAfterNavigation(page, screen) {
+  await page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('dialog[open], [aria-modal="true"]')) return false;
+        const focused = document.activeElement;
+        return focused != null && focused !== document.body && focused.getClientRects().length > 0;
+      },
+      null,
+      { timeout: 20_000 },
+    )
+    .catch(() => {});
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  });
+  assert.notEqual(focused, null, `${screen}: the focus is on the page body`);
+  return focused;
+}
 
 /** The horizontal extent of a text as drawn (not of its box), in page pixels. */
 const drawnTextLeft = locator =>
@@ -182,7 +208,7 @@ test(
     await page.getByTestId('login-password').last().fill('Demo@1234');
     await page.getByTestId('login-submit').last().click();
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: TASK, exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: titled(TASK) }).waitFor({ timeout: 20_000 });
     await assertAllNamed(page, 'home');
     // The task panel's tabs are one tab list, so each reads as one of so many.
     const panelTabs = page
@@ -205,9 +231,23 @@ test(
       .catch(() => {});
     assert.equal(await page.locator('dialog[open]').count(), 0);
     await page.getByRole('button', { name: 'Clear all notifications' }).waitFor();
+    // The closed dialog gives the focus back to the control that opened it.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').trim();
+      });
+    await page
+      .waitForFunction(
+        () => document.activeElement?.textContent.trim() === 'Clear all notifications',
+        null,
+        { timeout: 5_000 },
+      )
+      .catch(() => {});
+    assert.equal(await focusedName(), 'Clear all notifications');
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.getByRole('heading', { name: TASK, exact: true }).waitFor();
     await assertAllNamed(page, 'task details');
@@ -250,7 +290,7 @@ test(
       'the heading and the tabs under it start at one edge',
     );
 
-    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
     await shot(page, 'ar-task-details');
@@ -295,7 +335,7 @@ test(
     await shot(page, 'wide-sign-in');
 
     await submitSignIn(page);
-    const card = page.getByRole('button', { name: TASK, exact: true });
+    const card = page.getByRole('button', { name: titled(TASK) });
     await card.waitFor({ timeout: 30_000 });
     assertInColumn(await card.boundingBox(), 'a task card');
     assertInColumn(await page.getByRole('tab').last().boundingBox(), 'the last tab', {
@@ -327,8 +367,23 @@ test(
     await workspaceEntry(page).waitFor({ timeout: 30_000 });
     await enterWorkspace(page);
     await submitSignIn(page);
-    await page.getByRole('button', { name: FILLING_TASK, exact: true }).click();
+    const card = page.getByRole('button', { name: titled(FILLING_TASK) });
+    await card.waitFor({ timeout: 30_000 });
+    await focusAfterNavigation(page, 'home');
+    // Focus follows each screen of the walk: the details, back home, the details again.
+    await card.click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    assert.equal(await focusAfterNavigation(page, 'task details'), FILLING_TASK);
+    await page
+      .getByTestId('TasksDetailsScreen')
+      .getByRole('button', { name: 'Back' })
+      .first()
+      .click();
+    await card.waitFor();
+    await focusAfterNavigation(page, 'home after the details');
+    await card.click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    assert.equal(await focusAfterNavigation(page, 'task details again'), FILLING_TASK);
     await page.getByRole('button', { name: /^Select store/ }).click();
     await page
       .getByTestId('store-picker-list')
@@ -341,6 +396,7 @@ test(
     const first = filling.locator('[data-testid^="question-"]').first();
     await first.waitFor({ timeout: 15_000 });
     await assertAllNamed(page, 'filling');
+    await focusAfterNavigation(page, 'filling');
     // Each question's choices are one group named by the question.
     const groups = filling.getByRole('radiogroup');
     assert.ok((await groups.count()) > 0, 'the first section has a choice question');
@@ -364,6 +420,7 @@ test(
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await filling.waitFor({ state: 'detached', timeout: 15_000 });
+    await focusAfterNavigation(page, 'home after the filling');
     await close();
   },
 );
@@ -379,7 +436,15 @@ test(
     await submitSignIn(page, SUPERVISOR, 'Demo@1234');
     const review = await openStoreReview(page, /^North Street .* Level 1$/);
     await assertAllNamed(page, 'review');
-    await page.evaluate(() => document.activeElement?.blur());
+    // Tab from the top of the page: a focused element taken out of the page leaves the keyboard's
+    // starting point where it stood, before everything else.
+    await page.evaluate(() => {
+      const start = document.createElement('span');
+      start.tabIndex = -1;
+      document.body.prepend(start);
+      start.focus();
+      start.remove();
+    });
     const stops = [];
     for (let stop = 0; stop < 10; stop += 1) {
       await page.keyboard.press('Tab');
@@ -396,6 +461,57 @@ test(
     assert.ok(stops.includes('Back'), `Back among ${JSON.stringify(stops)}`);
     assert.ok(stops.indexOf('Actions') > stops.indexOf('Back'), 'Actions follows Back');
     await review.getByRole('button', { name: 'Back', exact: true }).click();
+    await close();
+  },
+);
+
+const AUTOFILL_TASK = 'Every answer type';
+
+test(
+  'in Arabic the autofill button stands clear of every question and section header',
+  { timeout: 180_000 },
+  async () => {
+    const { page, close } = await phonePage(session.browser, PHONE);
+    await page.goto(`${session.stack.url}/`, { waitUntil: 'load' });
+    await page.evaluate(() => localStorage.setItem('@user_langauge', 'ar'));
+    await page.reload({ waitUntil: 'load' });
+    await workspaceEntry(page).waitFor({ timeout: 30_000 });
+    await enterWorkspace(page);
+    await submitSignIn(page);
+    await page
+      .getByRole('button', { name: titled(AUTOFILL_TASK) })
+      .first()
+      .click();
+    await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('task-start').click();
+    const filling = page.getByTestId('TestScreen');
+    await filling.locator('[data-testid^="question-"]').first().waitFor({ timeout: 15_000 });
+    const button = page.getByTestId('autoFillButton');
+    await button.waitFor();
+    assert.equal(await button.getAttribute('aria-label'), 'تعبئة تلقائية');
+    await shot(page, 'ar-filling-autofill');
+    // The list's view ends above the button: no question or header scrolls under it.
+    const spot = await button.boundingBox();
+    const list = await filling
+      .locator('[data-testid^="question-"]')
+      .first()
+      .evaluate(card => {
+        let node = card.parentElement;
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+          node = node.parentElement;
+        }
+        const rect = (node ?? card).getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      });
+    assert.ok(
+      spot.y >= list.bottom - 0.5,
+      `the button at ${spot.y}, the list down to ${list.bottom}`,
+    );
+
+    await filling.getByRole('button', { name: 'تجاهل' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await filling.waitFor({ state: 'detached', timeout: 15_000 });
     await close();
   },
 );

@@ -14,6 +14,7 @@ import {
 } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const session = browserSession(async () => {
@@ -32,7 +33,7 @@ async function signInSupervisor(page) {
   await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
 }
 
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => page.getByRole('button', { name: titled(title) });
 const pendingCount = async (page, title) => {
   const text = await card(page, title)
     .getByText(/^Pending \d+$/)

@@ -183,6 +183,21 @@ test(
     await row.waitFor({ timeout: 20_000 });
     assert.match(await row.textContent(), /\dh \d+m/);
     await shot(page, 'time-sheet');
+    // A screen reader reads the sheet as a table: column headers, then a row of cells a punch.
+    const sheet = page.getByRole('table', { name: 'My Time Sheet' });
+    assert.deepEqual(await sheet.getByRole('columnheader').allInnerTexts(), [
+      'Date',
+      'Check In',
+      'Check-Out',
+      'Working Hours',
+      'Photo',
+    ]);
+    assert.equal(await row.getAttribute('role'), 'row');
+    assert.equal(await row.getByRole('cell').count(), 5);
+    assert.equal(
+      await sheet.getByRole('row').count(),
+      1 + (await sheet.locator('[data-testid^="punch-row-"]').count()),
+    );
     // December stands past the right edge of a phone unless the strip opens on it.
     const chosen = await page.getByRole('tab', { selected: true }).boundingBox();
     const width = page.viewportSize()?.width ?? 0;

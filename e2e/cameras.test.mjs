@@ -11,6 +11,7 @@ import zxing from '@zxing/library';
 import { launchBrowser } from './chromium.mjs';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { acquireStack, REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const VIDEO_FILE = path.join(ARTIFACTS, 'cameras-qr.y4m');
@@ -61,7 +62,7 @@ after(async () => {
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `cameras-${name}.png`) });
 const card = (page, field) => page.getByTestId(`question-${field}`);
-const header = (page, name) => page.getByRole('button', { name, exact: true });
+const header = (page, name) => page.getByRole('button', { name: titled(name) });
 
 /** The demo form gains attachments (so the video button) on the upload question. */
 function withVideo(body) {
@@ -130,7 +131,7 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await switchAppCameraOn(page);
 
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByRole('button', { name: titled(TASK) }).click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
   const picker = page.getByRole('button', { name: /^Select store/ });
   if (await picker.isVisible()) {
@@ -222,7 +223,7 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
   await saved;
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByRole('button', { name: titled(TASK) }).click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
   await page
     .getByRole('button', { name: /^Continue / })

@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
-import { pictureBytes } from './pageKit.mjs';
+import { pictureBytes, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -26,7 +26,7 @@ const card = (page, field) => page.getByTestId(`question-${field}`);
 async function openTask(page, name) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
   // The hygiene audit's child process lists as a task of its own after the master.
-  await page.getByRole('button', { name, exact: true }).first().click();
+  await page.getByRole('button', { name: titled(name) }).first().click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
 }
 
@@ -66,7 +66,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   await page.getByText('Question Log', { exact: true }).waitFor({ state: 'detached' });
 
   // Advanced comments on "No", then a text comment through the comment dialog.
-  await page.getByRole('button', { name: /Storage$/ }).click();
+  await page.getByRole('button', { name: /^[\d.]+ Storage(, |$)/ }).click();
   const labelled = card(page, 'food_labelled');
   await labelled.waitFor({ timeout: 5_000 });
   await labelled.getByRole('radio', { name: 'No', exact: true }).click();
@@ -86,7 +86,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   await shot(page, 'comments');
 
   // An action point raised on the manual question, shown under it and deleted.
-  await page.getByRole('button', { name: /Washrooms$/ }).click();
+  await page.getByRole('button', { name: /^[\d.]+ Washrooms(, |$)/ }).click();
   const soap = card(page, 'soap_available');
   await soap.waitFor({ timeout: 5_000 });
   await soap.getByRole('radio', { name: 'No', exact: true }).click();
@@ -134,7 +134,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   assert.equal(body.apiConfig.queryParameters.entityId, 'NS-01');
   assert.deepEqual((await (await answered).json()).data, { lastSupplier: 'Fresh Farms Ltd' });
   await page.getByText('Auto Fill Custom Query Parameters').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '2.0 Entries', exact: true }).click();
+  await page.getByRole('button', { name: titled('2.0 Entries') }).click();
   await card(page, 'ea_supplier').waitFor({ timeout: 5_000 });
   await card(page, 'ea_supplier').scrollIntoViewIfNeeded();
   await shot(page, 'autofilled');
@@ -150,7 +150,7 @@ test('comments, log, action point, autofill and the review log', { timeout: 240_
   await openTask(page, 'Hygiene Audit');
   await page.getByRole('button', { name: /^Continue Harbour View/ }).click();
   await page.getByTestId('TestScreen').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Discussion', exact: true }).click();
+  await page.getByRole('button', { name: titled('Discussion') }).click();
   await page.getByTestId('CorrectionCommentScreen').waitFor({ timeout: 10_000 });
   await page.getByTestId('commentNote').getByText('Please add a photo of the prep area.').waitFor();
   await page.getByText('Sam Supervisor').waitFor();

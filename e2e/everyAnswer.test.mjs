@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller, drawSignature, pictureBytes } from './pageKit.mjs';
+import { apiCaller, drawSignature, pictureBytes, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -25,7 +25,7 @@ const shot = (page, name) =>
 const TASK = 'Every answer type';
 const POINT = { latitude: 51.5101, longitude: -0.1342 };
 const card = (page, field) => page.getByTestId(`question-${field}`);
-const header = (page, name) => page.getByRole('button', { name, exact: true });
+const header = (page, name) => page.getByRole('button', { name: titled(name) });
 
 /** The score card's process score line. */
 const processScore = page =>
@@ -87,7 +87,7 @@ test(
     await openTabs(page, session.stack.url);
 
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     // The task's one store is chosen already; a list to pick from would be offered otherwise.
     const picker = page.getByRole('button', { name: /^Select store/ });
@@ -236,7 +236,7 @@ test(
     assert.deepEqual(held.ea_dependent, ['Region', 'North', 'Elmford']);
 
     // Continue the draft: the answers and the score show again.
-    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('button', { name: titled(TASK) }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page
       .getByRole('button', { name: /^Continue / })

@@ -7,7 +7,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -21,7 +21,7 @@ const callApi = apiCaller(session);
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `filling-${name}.png`) });
 
 const TASK = 'Daily Opening Checklist';
-const header = (page, name) => page.getByRole('button', { name, exact: true });
+const header = (page, name) => page.getByRole('button', { name: titled(name) });
 const expanded = async (page, name) =>
   (await header(page, name).getAttribute('aria-expanded')) === 'true';
 
@@ -55,7 +55,7 @@ async function boxesWhere(locators, test) {
 /** From the main area: the task's details, a free store, Start. Resolves with the store's name. */
 async function startFilling(page) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByRole('button', { name: titled(TASK) }).click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: /^Select store/ }).click();
   const free = page
@@ -190,7 +190,7 @@ const nextSave = page =>
 
 /** Continues the draft of the store from the task's drafts list. */
 async function continueDraft(page, store) {
-  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByRole('button', { name: titled(TASK) }).click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
   const card = page.getByRole('button', { name: new RegExp(`^Continue ${store.slice(0, 10)}`) });
   await card.waitFor({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -133,7 +134,10 @@ for (const viewport of [
       assert.doesNotMatch(status, /\b(New|Read|Completed|Pending|Rejected)\b/, 'workflow status');
 
       await page.getByText('Mes tâches', { exact: true }).click();
-      await page.getByRole('button', { name: 'Hygiene Audit', exact: true }).first().click();
+      await page
+        .getByRole('button', { name: titled('Hygiene Audit') })
+        .first()
+        .click();
       await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
       await page.getByText('mensuel', { exact: true }).waitFor({ timeout: 15_000 });
       const details = await page.getByTestId('TasksDetailsScreen').innerText();

@@ -74,6 +74,30 @@ async function showCard(page, title) {
   assert.fail(`the card "${title}" never came into view`);
 }
 
+/**
+ * Where Tab goes from the Like of the card with the title, over `stops` presses: for each stop
+ * "this card", "another card" or null outside the carousel.
+ */
+async function tabStopsFrom(page, title, stops = 5) {
+  await card(page, title).getByRole('button', { name: 'Like', exact: true }).focus();
+  const seen = [];
+  for (let stop = 0; stop < stops; stop += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(own => {
+        const holder = document.activeElement?.closest('[data-testid="notice-card"]');
+        if (!holder) return null;
+        return holder.textContent.includes(own) ? 'this card' : 'another card';
+      }, title),
+    );
+  }
+  return seen;
+}
+
+/** Whether the card with the title is out of the keyboard's and a screen reader's reach. */
+const outOfReach = (page, title) =>
+  card(page, title).evaluate(element => element.closest('[inert]') !== null);
+
 /** The number a reaction button shows. */
 const countOf = async button => Number((await button.innerText()).trim());
 
@@ -104,22 +128,37 @@ test(
     );
     await shot(page, 'carousel');
 
+    // Only the slide in view takes Tab stops; the one beside it is drawn but out of reach.
+    const inReach = await page
+      .getByTestId('notice-card')
+      .evaluateAll(cards => cards.map(element => element.closest('[inert]') === null));
+    assert.deepEqual(inReach, [true, ...inReach.slice(1).map(() => false)]);
+    assert.ok(!(await tabStopsFrom(page, PICTURE_POST)).includes('another card'));
+
     // A like moves the count once the board has been fetched again.
     const like = first.getByRole('button', { name: 'Like', exact: true });
     const before = await countOf(like);
-    const wasLiked = (await like.getAttribute('aria-checked')) === 'true';
+    const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     await like.click();
     await holds(
       like,
       ([button, expected]) => Number(button.innerText.trim()) === expected,
       before + (wasLiked ? -1 : 1),
     );
-    assert.equal(await like.getAttribute('aria-checked'), wasLiked ? 'false' : 'true');
+    assert.equal(await like.getAttribute('aria-pressed'), wasLiked ? 'false' : 'true');
 
     // The video post, next in the carousel, carries a player.
     await showCard(page, VIDEO_POST);
     await card(page, VIDEO_POST).locator('video').waitFor({ state: 'attached' });
     await shot(page, 'video-card');
+    // Scrolled into view, the slide is in reach at once, and the one that left is not.
+    assert.equal(await outOfReach(page, VIDEO_POST), false);
+    assert.equal(await outOfReach(page, PICTURE_POST), true);
+    assert.ok(!(await tabStopsFrom(page, VIDEO_POST)).includes('another card'));
+    assert.equal(
+      await card(page, VIDEO_POST).locator('video').getAttribute('aria-label'),
+      VIDEO_POST,
+    );
 
     // On the post screen the video plays with the player's own controls.
     await openPost(page, VIDEO_POST);

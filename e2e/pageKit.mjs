@@ -71,3 +71,11 @@ export async function drawSignature(page) {
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
   await canvas.waitFor({ state: 'detached' });
 }
+
+/**
+ * The accessible name of a card or header that starts with `title`: such a control is named by
+ * everything it draws, title first, and `title` alone would also match a longer title.
+ */
+export function titled(title) {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+}

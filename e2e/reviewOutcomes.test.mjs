@@ -9,7 +9,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { phonePage, signInAs } from './mainArea.mjs';
-import { pictureBytes } from './pageKit.mjs';
+import { pictureBytes, titled } from './pageKit.mjs';
 import { openStoreReview as openReview, submitStoreReview, todayLabel } from './reviewSteps.mjs';
 import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT } from './stack.mjs';
@@ -172,7 +172,7 @@ test(
     page = again.page;
     await signIn(page, DEMO.email, DEMO.password);
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+    await page.getByRole('button', { name: titled('Store Review') }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     const marked = page.getByText('Correction Required', { exact: true });
     await page.getByRole('button', { name: 'Old Draft' }).click();

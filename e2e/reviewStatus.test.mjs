@@ -11,6 +11,7 @@ import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const session = browserSession(async () => {
@@ -93,7 +94,7 @@ test(
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
     await openTabs(page, session.stack.url);
-    await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+    await page.getByRole('button', { name: titled('Store Review') }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.getByText('Completed (1)', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: /^Harbour View/ }).click();

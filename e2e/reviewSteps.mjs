@@ -1,6 +1,7 @@
 // The way to a review in the browser tests: the demo user's submission of Store Review, and from
 // the tabs to the Approvals panel, Store Review's pending submissions and one of them, open on
 // its review screen.
+import { titled } from './pageKit.mjs';
 
 /** The reviewer's card of a question on the review screen. */
 export const reviewCard = (page, field) => page.getByTestId(`review-question-${field}`);
@@ -9,7 +10,7 @@ export const reviewCard = (page, field) => page.getByTestId(`review-question-${f
 export async function openStoreReview(page, label) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: /^Approvals/ }).click();
-  await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+  await page.getByRole('button', { name: titled('Store Review') }).click();
   const pending = page.getByTestId('PendingApprovalsScreen');
   await pending.waitFor({ timeout: 15_000 });
   await pending
@@ -35,7 +36,7 @@ export function todayLabel() {
  */
 export async function submitStoreReview(page) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+  await page.getByRole('button', { name: titled('Store Review') }).click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: /^Select store/ }).click();
   await page

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -26,7 +26,7 @@ test(
     const { page, problems, close } = await phonePage(session.browser);
     await openTabs(page, session.stack.url);
     await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Store Review', exact: true }).click();
+    await page.getByRole('button', { name: titled('Store Review') }).click();
     await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
     await page.getByRole('heading', { name: 'Store Review', exact: true }).waitFor();
     await shot(page, 'details');

@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -29,8 +29,8 @@ const FAR_AWAY = { latitude: 51.6, longitude: -0.3 };
 const SUBMITTED = 'Your process has been submitted.';
 
 const card = (page, field) => page.getByTestId(`question-${field}`);
-const header = (page, name) => page.getByRole('button', { name, exact: true });
-const task = (page, title) => page.getByRole('button', { name: title, exact: true });
+const header = (page, name) => page.getByRole('button', { name: titled(name) });
+const task = (page, title) => page.getByRole('button', { name: titled(title) });
 
 /** From the main area: the task's details, a free store (the named one if given), Start. */
 async function startFilling(page, title, { nth = 0, store } = {}) {
@@ -65,13 +65,7 @@ async function rate(page, field, value) {
 
 async function openSection(page, name) {
   await header(page, name).click();
-  await page.waitForFunction(
-    label =>
-      document
-        .querySelector(`[role="button"][aria-label="${label}"]`)
-        ?.getAttribute('aria-expanded') === 'true',
-    name,
-  );
+  await header(page, name).and(page.locator('[aria-expanded="true"]')).waitFor();
 }
 
 /** Picks a day in the open date dialog (today unless given) and confirms it. */

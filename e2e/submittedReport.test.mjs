@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 // The file submits the demo user's only store of the task, which other files count as pending.
@@ -26,7 +27,7 @@ const card = (page, field) => page.getByTestId(`question-${field}`);
 /** Opens the task's details from the main area. */
 async function openTask(page) {
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByRole('button', { name: titled(TASK) }).click();
   await page.getByTestId('TasksDetailsScreen').waitFor({ timeout: 15_000 });
 }
 
@@ -54,7 +55,7 @@ test(
     await card(page, 'ea_scoring').getByRole('button', { name: 'Select item' }).click();
     await page.getByRole('button', { name: 'Good', exact: true }).click();
     await card(page, 'ea_scoring').getByRole('button', { name: 'Good' }).waitFor();
-    await page.getByRole('button', { name: '2.0 Entries', exact: true }).click();
+    await page.getByRole('button', { name: titled('2.0 Entries') }).click();
     const opener = card(page, 'ea_input').getByPlaceholder('Type here...');
     await opener.click();
     await opener.fill('Ann Example');

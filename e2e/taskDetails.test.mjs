@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -30,7 +31,7 @@ const fillingScreen = page =>
 async function openTask(page, title) {
   await openTabs(page, session.stack.url);
   await page.getByText('My Tasks', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: titled(title) }).click();
   await details(page).waitFor({ timeout: 15_000 });
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
@@ -58,7 +59,7 @@ test(
     // Today's completed visit; the store it was for is not offered again.
     await page.getByText('Completed (1)', { exact: true }).waitFor();
     await page.getByText('Compliance: 75%', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Select store 17' }).waitFor();
+    await page.getByRole('button', { name: 'Select store, 17' }).waitFor();
     assert.equal(await page.getByText('Start', { exact: true }).count(), 0);
     await shot(page, 'opened');
 
@@ -69,7 +70,7 @@ test(
     await page.getByRole('button', { name: 'Continue Old Town Square...' }).waitFor();
 
     // The picker: a search text taken as it stands, a greyed store done yesterday, a long list.
-    await page.getByRole('button', { name: 'Select store 17' }).click();
+    await page.getByRole('button', { name: 'Select store, 17' }).click();
     const search = page.getByPlaceholder('Search here...');
     await search.fill('(');
     const rows = page.getByTestId('store-picker-list').getByRole('button');
@@ -149,7 +150,7 @@ test(
     await openTask(page, 'Weekly Safety Walk');
 
     // Several responses per store: both stores can be picked, though both are done this week.
-    await page.getByRole('button', { name: 'Select store 2' }).click();
+    await page.getByRole('button', { name: 'Select store, 2' }).click();
     await page.getByRole('button', { name: 'North Street', exact: true }).click();
     await page.getByText('Start', { exact: true }).click();
     await fillingScreen(page).waitFor({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
+import { titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -40,7 +41,8 @@ async function cardTitles(page) {
   const labels = await page
     .locator('[role="button"][aria-label]')
     .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
-  return labels.filter(label => TITLES.includes(label));
+  // A card is named by what it draws, title first.
+  return labels.map(label => label.split(', ')[0]).filter(label => TITLES.includes(label));
 }
 
 /** Waits until the task cards on screen are exactly `expected`, in order. */
@@ -59,7 +61,7 @@ async function cardsAre(page, expected, timeoutMs = 10_000) {
 const animationsDone = page =>
   page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
 
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => page.getByRole('button', { name: titled(title) });
 
 test(
   'the demo tasks show with their pills and counts; search, filter and open one',

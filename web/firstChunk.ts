@@ -66,6 +66,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     'messaging',
     'popupMenu',
     'reachability',
+    'screenFocus',
     'secureStore',
     'storage',
     'toast',

@@ -581,6 +581,8 @@ const ar: LocaleTable = {
   progress_worked_time: 'وقت العمل',
   // The learning tab
   learning_progress: 'تقدم التعلم',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'فيديو',
 };
 
 export default ar;

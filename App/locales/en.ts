@@ -592,6 +592,8 @@ const en = {
   progress_worked_time: 'Worked time',
   // The learning tab
   learning_progress: 'Learning progress',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Video',
 };
 
 export default en;

@@ -589,6 +589,8 @@ const es: LocaleTable = {
   progress_worked_time: 'Tiempo trabajado',
   // The learning tab
   learning_progress: 'Progreso del aprendizaje',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Vídeo',
 };
 
 export default es;

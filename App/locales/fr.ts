@@ -595,6 +595,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   progress_worked_time: 'Temps travaillé',
   // The learning tab
   learning_progress: "Progression de l'apprentissage",
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Vidéo',
 };
 
 export default fr;

@@ -580,6 +580,8 @@ const hi: LocaleTable = {
   progress_worked_time: 'काम का समय',
   // The learning tab
   learning_progress: 'सीखने की प्रगति',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'वीडियो',
 };
 
 export default hi;

@@ -588,6 +588,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   progress_worked_time: 'কাজের সময়',
   // The learning tab
   learning_progress: 'শেখার অগ্রগতি',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'ভিডিও',
 };
 
 export default in_ben;

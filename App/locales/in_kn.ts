@@ -585,6 +585,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   progress_worked_time: 'ಕೆಲಸದ ಸಮಯ',
   // The learning tab
   learning_progress: 'ಕಲಿಕೆಯ ಪ್ರಗತಿ',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'ವೀಡಿಯೊ',
 };
 
 export default in_kn;

@@ -590,6 +590,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   progress_worked_time: 'வேலை நேரம்',
   // The learning tab
   learning_progress: 'கற்றல் முன்னேற்றம்',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'காணொளி',
 };
 
 export default in_ta;

@@ -582,6 +582,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   progress_worked_time: 'పని సమయం',
   // The learning tab
   learning_progress: 'అభ్యాస పురోగతి',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'వీడియో',
 };
 
 export default in_te;

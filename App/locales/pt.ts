@@ -590,6 +590,8 @@ const pt: LocaleTable = {
   progress_worked_time: 'Tempo trabalhado',
   // The learning tab
   learning_progress: 'Progresso da aprendizagem',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Vídeo',
 };
 
 export default pt;

@@ -589,6 +589,8 @@ const ru: LocaleTable = {
   progress_worked_time: 'Отработанное время',
   // The learning tab
   learning_progress: 'Прогресс обучения',
+  // Names read aloud: the notice board's video
+  notice_board_video: 'Видео',
 };
 
 export default ru;

@@ -1,13 +1,20 @@
 // The autofill button of the filling screen: a round button the user can drag anywhere, which
-// starts near the lower right corner above the bottom bar.
+// starts near the lower end corner above the bottom bar. It starts in a strip of its own drag
+// area's height that the screen lays out between the question list and the bottom bar, so that
+// where it stands it covers no field and no section header: a button laid over the list would
+// hide whatever scrolled under it.
 import { useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
 import { ic_cloud_sync } from '../../assets/images/filling';
 
 const SIZE = 60;
+/** The height of the drag area, and so of the strip the list leaves free for the button. */
+const STRIP_HEIGHT = 80;
+/** The gap between the button and the strip's lower end corner. */
+const GAP = 10;
 /** Moves shorter than this are taps. */
 const DRAG_SLOP = 4;
 
@@ -24,10 +31,6 @@ export function AutoFillFloatingButton({
   accessibilityLabel,
 }: AutoFillFloatingButtonProps) {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
-  // The drag origin: the window's width less 10 and its height less 170; the button's lower
-  // right corner sits 10 to the left of and above it.
-  const origin = useRef({ x: width - 10 - 10 - SIZE, y: height - 170 - 10 - SIZE }).current;
   const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const responder = useMemo(
     () =>
@@ -45,28 +48,29 @@ export function AutoFillFloatingButton({
     [offset],
   );
   return (
-    <Animated.View
-      {...responder.panHandlers}
-      style={[
-        styles.wrap,
-        { left: origin.x, top: origin.y, transform: offset.getTranslateTransform() },
-      ]}
-    >
-      <Pressable
-        testID="autoFillButton"
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? t('filling_autofill')}
-        onPress={onPress}
-        style={styles.button}
+    <View pointerEvents="box-none" style={styles.strip}>
+      <Animated.View
+        {...responder.panHandlers}
+        style={[styles.wrap, { transform: offset.getTranslateTransform() }]}
       >
-        <AppImage source={ic_cloud_sync} style={styles.icon} />
-      </Pressable>
-    </Animated.View>
+        <Pressable
+          testID="autoFillButton"
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? t('filling_autofill')}
+          onPress={onPress}
+          style={styles.button}
+        >
+          <AppImage source={ic_cloud_sync} style={styles.icon} />
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', width: SIZE, height: SIZE },
+  strip: { height: STRIP_HEIGHT, zIndex: 1 },
+  // The drag origin is the strip's lower end corner; the button's corner sits 10 in from it.
+  wrap: { position: 'absolute', end: GAP, bottom: GAP, width: SIZE, height: SIZE },
   button: {
     width: SIZE,
     height: SIZE,

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { shownName } from '../../core/utils/logic/shownName';
 import { useLanguageSwitcher } from '../../locales';
 import { type FormType, sectionHeaderTexts, subSectionHeaderTexts } from '../logic/fillingDisplay';
 import type { TranslationRecord } from '../../locales';
@@ -98,7 +99,14 @@ function SectionHeaderView(props: FormSectionHeaderProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shownName(
+        title,
+        texts.score,
+        texts.compliance,
+        texts.count,
+        texts.fillUp,
+        texts.sectionCompliance,
+      )}
       accessibilityState={{ expanded: open }}
       onPress={() => props.onClick()}
       style={[styles.header, open ? styles.headerOpen : null]}
@@ -145,7 +153,7 @@ function SubSectionHeaderView(props: FormSubSectionHeaderProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shownName(title, texts.score, texts.count, texts.fillUp)}
       accessibilityState={{ expanded: open }}
       onPress={() => props.onClick()}
       style={[styles.header, styles.subHeader]}

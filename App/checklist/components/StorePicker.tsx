@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
+import { shownName } from '../../core/utils/logic/shownName';
 import { isStoreChosen } from '../logic/createRequest';
 import {
   autoChosenStore,
@@ -119,7 +120,7 @@ export function StoreList({
       <Pressable
         testID="store-field"
         accessibilityRole="button"
-        accessibilityLabel={chosen ? label : `${label} ${stores.length}`}
+        accessibilityLabel={shownName(label, !chosen && stores.length)}
         onPress={() => setVisible(true)}
         style={styles.field}
       >

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
+import { shownName } from '../../core/utils/logic/shownName';
 import { complianceText, completedStoreName, statusTitle } from '../logic/draftsList';
 import type { FormSubmission } from '../types';
 import { EmptyListGlyph } from './TaskDetailsGlyphs';
@@ -31,7 +32,11 @@ const CompletedCard = memo(function CompletedCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={shownName(
+        name,
+        compliance !== null && `${t('compliance')}: ${compliance}`,
+        submission.status === 'rejected' && statusTitle(submission.status),
+      )}
       onPress={() => onOpen(submission)}
       style={styles.card}
     >

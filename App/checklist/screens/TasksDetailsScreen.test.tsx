@@ -165,7 +165,7 @@ describe('first show', () => {
   it('shows no Start button until a store is chosen, and the store count in the field', async () => {
     await open();
     expect(screen.queryByText('Start')).toBeNull();
-    expect(screen.getByLabelText('Select store 3')).toBeTruthy();
+    expect(screen.getByLabelText('Select store, 3')).toBeTruthy();
     await pickStore('Harbour View');
     expect(screen.getByText('Start')).toBeTruthy();
     expect(screen.getByTestId('store-field')).toHaveProp('accessibilityLabel', 'Harbour View');
@@ -261,7 +261,7 @@ describe('store picker', () => {
   it('does not choose a lone completed store by itself', async () => {
     await open({ record: processRecord({ stores: [NORTH] }) });
     expect(screen.queryByText('Start')).toBeNull();
-    expect(screen.getByLabelText('Select store 1')).toBeTruthy();
+    expect(screen.getByLabelText('Select store, 1')).toBeTruthy();
   });
 });
 

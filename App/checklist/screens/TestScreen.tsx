@@ -377,13 +377,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
           <ActivityIndicator size="large" color={Colors.primary_color} />
         </View>
       )}
-      <FillingBottomBar
-        counts={list.counts}
-        showSubmit={details.isValidForms}
-        onSave={onSave}
-        onSubmit={onSubmit}
-        onBadge={list.goToQuestions}
-      />
+      {/* The autofill button's strip lies between the list and the bottom bar, clear of both. */}
       {processSource?.properties?.apiConfig ? (
         <AutoFill
           apiConfig={processSource.properties.apiConfig}
@@ -392,6 +386,13 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
           validate={() => validateNow(false)}
         />
       ) : null}
+      <FillingBottomBar
+        counts={list.counts}
+        showSubmit={details.isValidForms}
+        onSave={onSave}
+        onSubmit={onSubmit}
+        onBadge={list.goToQuestions}
+      />
       <ProgressLoader loading={busy} />
       {submitDialogShown ? (
         <SubmitProcessAndApprovalsDialog

@@ -3,6 +3,7 @@ import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { pressBack } from '../../platform/backHandler';
+import { followedScreens, resetScreenFocus } from '../../platform/screenFocus';
 import { dialog } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { openedUrls, resetLinking, setLinking } from '../../platform/linking';
@@ -161,6 +162,20 @@ describe('reach of the closed and the open panel', () => {
     expect(back()).toBe(true);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
     expect(dialog.current()?.message).not.toBe('Are you sure you want to exit from this App?');
+  });
+
+  it('hands each screen shown to the screen focus, also on the way back', async () => {
+    await openDrawerOnMainArea();
+    const home = navigationRef.getCurrentRoute()?.key;
+    resetScreenFocus();
+    fireEvent.press(panelText('Languages'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Languages'));
+    const languages = navigationRef.getCurrentRoute()?.key;
+    back();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    // Each change of the navigation's state is handed on; the facility itself skips a key it has
+    // just been given.
+    expect([...new Set(followedScreens())]).toEqual([languages, home]);
   });
 });
 

@@ -25,6 +25,7 @@ import { Images, type ImageAsset } from '../../assets/images';
 import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
 import { useLayoutDirection } from '../../platform/layoutDirection';
+import { screenFocus } from '../../platform/screenFocus';
 import { AppImage } from '../components/AppImage';
 import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
@@ -188,6 +189,8 @@ function NavigationShell() {
       onReady={() => {
         isReadyRef.current = true;
       }}
+      // Once, for every navigator: a new screen takes the focus (its title) in the browser.
+      onStateChange={() => screenFocus.followScreen(navigationRef.getCurrentRoute()?.key)}
     >
       <Drawer.Navigator
         initialRouteName="AppNavigator"

@@ -118,6 +118,7 @@ export function MediaViewer({
         <VideoPlayer
           ref={player}
           testID="post-video"
+          accessibilityLabel={item?.title || t('notice_board_video')}
           source={{ uri: address }}
           controls
           paused={paused}

@@ -73,11 +73,11 @@ function renderPanel() {
   return navigation;
 }
 
-/** The titles of the cards shown, top to bottom. */
+/** The titles of the cards shown, top to bottom: a card's name starts with its title. */
 const shownCards = () =>
   screen
     .queryAllByRole('button')
-    .map(node => node.props.accessibilityLabel as string)
+    .map(node => String(node.props.accessibilityLabel).split(', ')[0])
     .filter(label => TITLES.includes(label));
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -92,6 +92,31 @@ describe('NoticeBoard', () => {
     expect(within(card).getByText('Post p1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NoticeBoardCommentsScreen', { id: 'p1' });
+  });
+
+  it('takes a slide out of reach while it is scrolled out of view, and back as it returns', async () => {
+    showBoard([post('p1'), post('p2'), post('p3')]);
+    renderBoard();
+    await flush();
+    const first = () => screen.getAllByTestId('notice-card', { includeHiddenElements: true })[0];
+    const { width } = StyleSheet.flatten(first().props.style) as { width: number };
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('notice-board-carousel'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 3 * width, height: 300 },
+          layoutMeasurement: { width, height: 300 },
+        },
+      });
+    const hidden = () => first().props.importantForAccessibility === 'no-hide-descendants';
+    expect(hidden()).toBe(false);
+    // Past half way to the second slide, the first is out of reach at once.
+    scrollTo(width * 0.6);
+    expect(hidden()).toBe(true);
+    expect(first().props.accessibilityElementsHidden).toBe(true);
+    scrollTo(width * 0.4);
+    expect(hidden()).toBe(false);
+    expect(first().props.accessibilityElementsHidden).toBeUndefined();
   });
 
   it('counts the lists and colours what the user chose', async () => {

@@ -1,11 +1,13 @@
 // The notice board on the home page: a heading over a paged carousel of the posts, one card a
 // page, each with its media, title and reaction row. The board never fetches; it redraws from
 // the slice. Its reaction buttons take two presses in all while it is mounted, then stay off.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +15,8 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
+import { offScreenProps } from '../../core/components/offScreen';
+import { toggleState } from '../../core/components/toggleState';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
 import { isConnected } from '../../core/utils/Utils';
@@ -27,6 +31,7 @@ import {
   postDate,
   type SentimentPress,
   sentimentHandler,
+  slideInView,
   userReaction,
 } from '../logic/noticeBoard';
 import { sendSentiment } from '../store/NoticeBoardActions';
@@ -50,18 +55,21 @@ interface CardProps {
   currentUrl: string;
   pressesLeft: boolean;
   zone: string;
+  /** The slide is scrolled out of the carousel's view: out of the Tab order and not read out. */
+  offScreen: boolean;
   navigation: MediaViewerNavigation;
   onReact: (pressed: SentimentPress, post: NoticeBoardPost) => void;
 }
 
 const PostCard = memo(function PostCard(props: CardProps) {
-  const { post, width, userId, currentUrl, pressesLeft, zone, navigation, onReact } = props;
+  const { post, width, userId, currentUrl, pressesLeft, zone, offScreen, navigation, onReact } =
+    props;
   const { t } = useTranslation();
   const counts = postCounts(post);
   const { liked, disliked } = userReaction(post, userId);
   const open = () => navigation.navigate('NoticeBoardCommentsScreen', { id: post._id });
   return (
-    <View testID="notice-card" style={[styles.card, { width }]}>
+    <View testID="notice-card" style={[styles.card, { width }]} {...offScreenProps(offScreen)}>
       {post.postsUrl ? (
         <MediaViewer
           videoUrl={post.postsUrl}
@@ -79,7 +87,7 @@ const PostCard = memo(function PostCard(props: CardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('like_post')}
-          accessibilityState={{ disabled: !pressesLeft, checked: liked }}
+          {...toggleState(liked, { disabled: !pressesLeft })}
           disabled={!pressesLeft}
           onPress={() => onReact('liked', post)}
           style={styles.reaction}
@@ -90,7 +98,7 @@ const PostCard = memo(function PostCard(props: CardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('dislike_post')}
-          accessibilityState={{ disabled: !pressesLeft, checked: disliked }}
+          {...toggleState(disliked, { disabled: !pressesLeft })}
           disabled={!pressesLeft}
           onPress={() => onReact('disliked', post)}
           style={styles.reaction}
@@ -131,6 +139,7 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
   const userId = useAppSelector(state => state.UserDetailsReducers.userData?._id);
   const [presses, setPresses] = useState(0);
   const [currentUrl, setCurrentUrl] = useState('');
+  const [inView, setInView] = useState(0);
   // On a phone the board spans the window; where the app draws in a narrower column (a browser
   // on a desk) the board's own width stands for the window's.
   const [boardWidth, setBoardWidth] = useState<number | null>(null);
@@ -159,6 +168,19 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
 
   const width = cardWidth(boardWidth ?? windowWidth, posts?.length ?? 0);
   const pressesLeft = presses < CAROUSEL_PRESS_LIMIT;
+  const count = posts?.length ?? 0;
+
+  // The slide in view follows the scroll offset itself, so a slide coming in is in reach as soon
+  // as it is the one shown; going by the list's visibility report would keep it out of reach,
+  // and unpressable, until the list next reported.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setInView(slideInView(event.nativeEvent.contentOffset.x, width, count)),
+    [width, count],
+  );
+  // A shorter list after a fetch leaves its last slide in view.
+  const shown = Math.min(inView, Math.max(0, count - 1));
+  const redraw = useMemo(() => [posts, shown], [posts, shown]);
 
   return (
     <View
@@ -184,13 +206,17 @@ export function NoticeBoard({ navigation }: NoticeBoardProps) {
           showsHorizontalScrollIndicator={false}
           initialNumToRender={1}
           data={posts}
-          extraData={posts}
+          // Redraws on a new list and when another slide comes into view.
+          extraData={redraw}
           keyExtractor={post => post._id}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
-          renderItem={({ item }) => (
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
             <PostCard
               post={item}
+              offScreen={index !== shown}
               width={width}
               userId={userId}
               currentUrl={currentUrl}

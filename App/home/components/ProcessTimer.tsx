@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../core/theme';
-import { processTimerText } from '../logic/timeLeft';
+import { timerPillText } from '../logic/cardNames';
 import { ClockGlyph } from './glyphs';
 
 /** Properties of `ProcessTimer`. */
@@ -22,16 +22,7 @@ export interface ProcessTimerProps {
  */
 export function ProcessTimer({ isoTime, borderStyle, fontColor, iconColor }: ProcessTimerProps) {
   const { t } = useTranslation();
-  const said = processTimerText(isoTime, Date.now(), {
-    days: t('task_timer_days'),
-    hours: t('task_timer_hours'),
-    minutes: t('task_timer_minutes'),
-    left: t('task_timer_left'),
-  });
-  let text: string;
-  if (said.kind === 'noCutOff') text = t('no_cut_off_time');
-  else if (said.kind === 'expired') text = t('expired');
-  else text = said.text;
+  const text = timerPillText(isoTime, Date.now(), t);
   return (
     <View style={[styles.pill, borderStyle]}>
       <ClockGlyph size={11} color={iconColor ?? Colors.black} />

@@ -1,6 +1,7 @@
 // A pill of the post screen: an icon followed by a count or a date, pressable where it acts.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { toggleState } from '../../core/components/toggleState';
 import { AppFonts, TextFontSize } from '../../core/theme';
 
 /** The grey of the pills' texts. */
@@ -32,7 +33,7 @@ export function RenderCountLebel({
     <Pressable
       accessibilityRole={onClick ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? undefined : { checked: selected }}
+      {...(selected === undefined ? null : toggleState(selected))}
       disabled={!onClick}
       onPress={onClick}
       style={styles.pill}

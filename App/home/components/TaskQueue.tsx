@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { getProcessById } from '../../checklist/store/ProcessDetailsActions';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
+import { toggleState } from '../../core/components/toggleState';
 import { PlainActionTypes } from '../../core/store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
@@ -190,7 +191,7 @@ function TaskQueueBody({ navigation, processTagData }: TaskQueueProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={pillText}
-          accessibilityState={{ checked: completed }}
+          {...toggleState(completed)}
           onPress={flipCompleted}
           style={[
             styles.completedPill,

@@ -23,6 +23,7 @@ import {
   storeCounts,
   taskStatus,
 } from '../logic/taskCard';
+import { courseCardName, processCardName } from '../logic/cardNames';
 import { isValid } from '../logic/timeLeft';
 import { CountDown } from './CountDown';
 import { CheckGlyph, FilesGlyph, QuizGlyph } from './glyphs';
@@ -91,7 +92,7 @@ function ProcessCard({ item, onPress }: { item: ProcessTask; onPress?: () => voi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={processCardName(item, t, t(SUBPROCESS_PREFIX), AUDIT_CHIP_TEXT)}
       unstable_pressDelay={0}
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -152,7 +153,7 @@ function CourseCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={courseCardName(title, contents, progress, t)}
       unstable_pressDelay={0}
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.course, { width: cardWidth }, pressed && styles.pressed]}

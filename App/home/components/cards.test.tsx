@@ -113,7 +113,14 @@ describe('process card', () => {
     }
     expect(screen.getByText('Assigned:2 Stores')).toBeTruthy();
     expect(screen.getByText('2 days 5 hours  left')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Weekly Safety Walk' }));
+    // The card is one button, read as the texts it draws, title first.
+    fireEvent.press(
+      screen.getByRole('button', {
+        name:
+          'Weekly Safety Walk, Subprocess : Kitchen Area, WEEKLY, 4, Audit, Completed : 50%, ' +
+          '2 days 5 hours  left, Assigned:2 Stores, Submitted: 1 Stores',
+      }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
   });
@@ -129,6 +136,11 @@ describe('process card', () => {
     );
     expect(screen.getByText('Custom')).toBeTruthy();
     expect(screen.queryByText(/left|No cut off time|Expired/)).toBeNull();
+    expect(
+      screen.getByRole('button', {
+        name: 'Weekly Safety Walk, Custom, 4, Pending, Assigned:1 Stores, Submitted: 0 Stores',
+      }),
+    ).toBeTruthy();
   });
 });
 
@@ -164,6 +176,9 @@ describe('course card', () => {
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('3 Days left')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Food Safety, 5 Files, 2 Quiz, Progress: 57%' }),
+    ).toBeTruthy();
     const token = appStore.getState().BlobTokenReducer.blobToken;
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: `https://blob.test/demo/course.png${token}`,

@@ -9,6 +9,7 @@ import {
   postCounts,
   postDate,
   sentimentHandler,
+  slideInView,
   userReaction,
   viewerMedia,
 } from './noticeBoard';
@@ -173,6 +174,25 @@ describe('carousel', () => {
     [412, 3, 412 / 1.014],
   ])('a card of a %d window with %d posts is %d wide', (width, count, expected) => {
     expect(cardWidth(width, count)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    { name: 'at rest on the first slide', offset: 0, shown: 0 },
+    { name: 'short of half way to the second', offset: 199, shown: 0 },
+    { name: 'past half way to the second', offset: 201, shown: 1 },
+    { name: 'on the third', offset: 800, shown: 2 },
+    { name: 'right to left, on the second', offset: -400, shown: 1 },
+    { name: 'pulled past the last slide', offset: 1700, shown: 2 },
+  ])('the slide in view: $name', ({ offset, shown }) => {
+    expect(slideInView(offset, 400, 3)).toBe(shown);
+  });
+
+  it.each([
+    [0, 3],
+    [400, 0],
+    [Number.NaN, 3],
+  ])('with a width of %d and %d slides, the first is in view', (width, count) => {
+    expect(slideInView(500, width, count)).toBe(0);
   });
 
   it.each([

@@ -120,6 +120,15 @@ export function cardWidth(windowWidth: number, postCount: number): number {
   return windowWidth / (postCount === 1 ? 1.07 : 1.014);
 }
 
+/**
+ * The slide the carousel shows at a scroll offset: the one whose start is nearest, within the
+ * list. A right-to-left page scrolls to negative offsets, so only the distance counts.
+ */
+export function slideInView(offset: number, slideWidth: number, slideCount: number): number {
+  if (!(slideWidth > 0) || slideCount <= 0 || !Number.isFinite(offset)) return 0;
+  return Math.min(slideCount - 1, Math.round(Math.abs(offset) / slideWidth));
+}
+
 /** One entry of the list's visibility report. */
 export interface VisibilityChange {
   item: unknown;

@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Image, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { globalFlags } from '../../core/globalFlags';
@@ -142,4 +143,22 @@ it('scrolls the month strip to the chosen month once, when it is first laid out'
   expect(scrollTo).toHaveBeenCalledTimes(1);
   expect(scrollTo).toHaveBeenCalledWith({ x: 156, animated: false });
   scrollTo.mockRestore();
+});
+
+it('reads as a table: the column headers, then one row of five cells a punch', async () => {
+  await open();
+  // The roles sit on plain views, which the role queries leave out: they are found by their props,
+  // on the drawn views alone (a component that hands its props on would count twice).
+  const drawn = (root: ReactTestInstance, role: string) =>
+    within(root)
+      .UNSAFE_getAllByProps({ role })
+      .filter(node => typeof node.type === 'string');
+  const [table] = drawn(screen.UNSAFE_getByProps({ testID: 'AttendaceCalendarScreen' }), 'table');
+  expect(table.props.accessibilityLabel).toBe('My Time Sheet');
+  const rows = drawn(table, 'row');
+  expect(rows).toHaveLength(1 + MARCH.length);
+  expect(
+    drawn(rows[0], 'columnheader').map(header => within(header).getByText(/./).props.children),
+  ).toEqual(['Date', 'Check In', 'Check-Out', 'Working Hours', 'Photo']);
+  for (const row of rows.slice(1)) expect(drawn(row, 'cell')).toHaveLength(5);
 });

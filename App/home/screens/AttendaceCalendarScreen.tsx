@@ -51,7 +51,7 @@ const cell = (index: number) => ({ flex: COLUMNS[index] });
 function TimeCell({ value, zone, index }: { value: unknown; zone: string; index: number }) {
   const shown = sheetTime(value, zone);
   return (
-    <View style={[styles.cell, cell(index)]}>
+    <View role="cell" style={[styles.cell, cell(index)]}>
       {shown ? (
         <Text style={styles.time}>
           {shown.time} <Text style={styles.meridiem}>{shown.meridiem}</Text>
@@ -78,8 +78,8 @@ export const PunchRow = memo(function PunchRow({ record, access, zone, onPhoto }
   const { t } = useTranslation();
   const photo = record.img ? signedAddress(record.img, access) : null;
   return (
-    <View testID={`punch-row-${record._id}`} style={styles.row}>
-      <View style={[styles.cell, cell(0)]}>
+    <View testID={`punch-row-${record._id}`} role="row" style={styles.row}>
+      <View role="cell" style={[styles.cell, cell(0)]}>
         <View style={styles.dateBox}>
           <Text style={styles.day}>{formatInZone(record.punchIn, 'DD', zone)}</Text>
           <Text style={styles.weekday}>{formatInZone(record.punchIn, 'ddd', zone)}</Text>
@@ -87,10 +87,10 @@ export const PunchRow = memo(function PunchRow({ record, access, zone, onPhoto }
       </View>
       <TimeCell value={record.punchIn} zone={zone} index={1} />
       <TimeCell value={record.punchOut} zone={zone} index={2} />
-      <View style={[styles.cell, cell(3)]}>
+      <View role="cell" style={[styles.cell, cell(3)]}>
         <Text style={styles.time}>{record.timeSpent ? record.timeSpent : '-'}</Text>
       </View>
-      <View style={[styles.cell, cell(4), styles.lastCell]}>
+      <View role="cell" style={[styles.cell, cell(4), styles.lastCell]}>
         {photo ? (
           <Pressable
             accessibilityRole="button"
@@ -203,26 +203,33 @@ export function AttendaceCalendarScreen({ navigation }: AttendaceCalendarScreenP
           })}
         </ScrollView>
       </View>
-      <View style={styles.headRow}>
-        {headings.map((heading, index) => (
-          <View
-            key={heading}
-            style={[styles.headCell, cell(index), index === 4 && styles.lastCell]}
-          >
-            <Text style={styles.heading}>{heading}</Text>
-          </View>
-        ))}
+      {/* A screen reader reads the sheet as a table: each punch a row under the column headers. */}
+      <View
+        role="table"
+        accessibilityLabel={t('my_time_sheet')}
+        style={list.length > 0 ? styles.list : null}
+      >
+        <View role="row" style={styles.headRow}>
+          {headings.map((heading, index) => (
+            <View
+              key={heading}
+              role="columnheader"
+              style={[styles.headCell, cell(index), index === 4 && styles.lastCell]}
+            >
+              <Text style={styles.heading}>{heading}</Text>
+            </View>
+          ))}
+        </View>
+        {list.length > 0 ? (
+          <FlatList
+            style={styles.list}
+            data={list}
+            keyExtractor={(item, index) => item._id ?? String(index)}
+            renderItem={({ item }) => renderItem(item, access, zone, setViewer)}
+          />
+        ) : null}
       </View>
-      {list.length > 0 ? (
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(item, index) => item._id ?? String(index)}
-          renderItem={({ item }) => renderItem(item, access, zone, setViewer)}
-        />
-      ) : (
-        <Text style={styles.empty}>{t('records_not_found')}</Text>
-      )}
+      {list.length > 0 ? null : <Text style={styles.empty}>{t('records_not_found')}</Text>}
       <Modal
         transparent={false}
         animationType="fade"

@@ -7,10 +7,12 @@
 // The top layer is laid out against the browser window, not the page's phone column, so the
 // element takes the column's width itself (the window the app measures is the column) and is
 // centred like it. Each dialog that comes on top takes the focus on its first button, so the
-// keyboard answers it at once (Enter presses that button, Escape cancels).
+// keyboard answers it at once (Enter presses that button, Escape cancels); when the last one
+// closes, the focus goes back where it was.
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
+import { screenFocus } from '../screenFocus';
 import { DIALOG_MESSAGE_ID, DIALOG_TITLE_ID, DialogView } from './DialogView';
 import { dialog } from './index';
 
@@ -42,14 +44,24 @@ export function DialogHost() {
   const { width } = useWindowDimensions();
   const topId = top?.id;
 
+  // Where the focus was before the first of the dialogs opened: it goes back there once the
+  // last one closes (or to the screen's title, when that control is no longer shown).
+  const before = useRef<unknown>(null);
+
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
     if (topId === undefined) {
-      if (node.open) node.close();
+      if (node.open) {
+        node.close();
+        screenFocus.focusBack(before.current);
+      }
       return;
     }
-    if (!node.open) node.showModal();
+    if (!node.open) {
+      before.current = screenFocus.placeOfFocus();
+      node.showModal();
+    }
     node.querySelector<HTMLElement>('[role="button"]')?.focus();
   }, [topId]);
 

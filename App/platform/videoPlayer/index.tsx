@@ -32,7 +32,13 @@ export const VideoPlayer = function VideoPlayer(props: VideoPlayerProps) {
     };
   }, []);
 
-  return <View testID={props.testID ?? 'video-player'} style={props.style} />;
+  return (
+    <View
+      testID={props.testID ?? 'video-player'}
+      accessibilityLabel={props.accessibilityLabel}
+      style={props.style}
+    />
+  );
 } satisfies VideoPlayerComponent;
 
 function only(): Mounted {

@@ -34,6 +34,7 @@ export const VideoPlayer = function VideoPlayer(props: VideoPlayerProps) {
       <video
         ref={video}
         src={source.uri}
+        aria-label={props.accessibilityLabel}
         playsInline
         controls={props.controls === true}
         preload="auto"

@@ -30,6 +30,8 @@ export interface VideoPlayerProps {
   ref?: Ref<VideoPlayerHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The video's name for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 /** The video player component. */

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { shownName } from '../../core/utils/logic/shownName';
 import { pendingCountOf } from '../logic/approvalsList';
 import { APPROVAL_TEXTS } from '../logic/reviewTexts';
 import type { ApprovalFormGroup } from '../types';
@@ -41,7 +42,13 @@ export const ApprovalsItemRender = memo(function ApprovalsItemRender({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shownName(
+        title,
+        APPROVAL_TEXTS.approval,
+        hasIndex(item.formIndex) && String(item.formIndex),
+        `${t('pending')} ${count}`,
+        APPROVAL_TEXTS.start,
+      )}
       onPress={() => onPress()}
       style={[styles.card, { width: width ?? window.width * 0.55 }]}
     >

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
 import { useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { shownName } from '../../core/utils/logic/shownName';
 import { ic_dropdown_up } from '../../assets/images/filling';
 import {
   countText,
@@ -56,7 +57,17 @@ function HeaderBody({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={
+        open
+          ? shownName(
+              title,
+              countText(count),
+              formType === 'nonScoring'
+                ? null
+                : `${t('section_fillup')}${small ? ':' : ' : '}${percent}`,
+            )
+          : title
+      }
       accessibilityState={{ expanded: open }}
       onPress={() => onClick()}
       style={styles.header}
