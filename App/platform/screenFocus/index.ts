@@ -1,5 +1,5 @@
-// The in-memory twin (Jest, and the phone, whose screen readers follow screens and layers by
-// themselves): it only remembers the calls, for tests that check the navigation asks for them.
+// The in-memory twin for Jest: it only remembers the calls, for tests that check the navigation
+// asks for them.
 import type { ScreenFocusFacility } from './types';
 
 /** How many of the latest calls the twin keeps. */
@@ -9,7 +9,6 @@ let followed: (string | undefined)[] = [];
 /** The app's screen focus (in-memory twin). */
 export const screenFocus = {
   followScreen(routeKey: string | undefined) {
-    // The phone uses this twin too: it keeps the latest few calls, not the whole session's.
     followed = [...followed, routeKey].slice(-KEPT_CALLS);
   },
   placeOfFocus: () => null,

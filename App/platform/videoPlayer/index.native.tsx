@@ -29,6 +29,7 @@ export const VideoPlayer = function VideoPlayer(props: VideoPlayerProps) {
       onProgress={onProgress && (data => onProgress({ currentTime: data.currentTime }))}
       onEnd={onEnd && (() => onEnd())}
       style={props.style}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     />
   );
