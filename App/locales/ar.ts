@@ -579,6 +579,11 @@ const ar: LocaleTable = {
   progress_filling: 'اكتمال التعبئة',
   progress_section: 'اكتمال القسم',
   progress_worked_time: 'وقت العمل',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'خيارات السجل',
+  take_photo: 'التقاط صورة',
+  choose_from_gallery: 'اختيار من المعرض',
+  download: 'تنزيل',
 };
 
 export default ar;

@@ -590,6 +590,11 @@ const en = {
   progress_filling: 'Filling completed',
   progress_section: 'Section completed',
   progress_worked_time: 'Worked time',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Record options',
+  take_photo: 'Take a photo',
+  choose_from_gallery: 'Choose from gallery',
+  download: 'Download',
 };
 
 export default en;

@@ -587,6 +587,11 @@ const es: LocaleTable = {
   progress_filling: 'Llenado completado',
   progress_section: 'Sección completada',
   progress_worked_time: 'Tiempo trabajado',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Opciones del registro',
+  take_photo: 'Hacer una foto',
+  choose_from_gallery: 'Elegir de la galería',
+  download: 'Descargar',
 };
 
 export default es;

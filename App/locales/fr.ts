@@ -593,6 +593,11 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   progress_filling: 'Remplissage effectué',
   progress_section: 'Section effectuée',
   progress_worked_time: 'Temps travaillé',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: "Options de l'élément",
+  take_photo: 'Prendre une photo',
+  choose_from_gallery: 'Choisir dans la galerie',
+  download: 'Télécharger',
 };
 
 export default fr;

@@ -578,6 +578,11 @@ const hi: LocaleTable = {
   progress_filling: 'भरना पूरा',
   progress_section: 'अनुभाग पूरा',
   progress_worked_time: 'काम का समय',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'रिकॉर्ड विकल्प',
+  take_photo: 'फ़ोटो लें',
+  choose_from_gallery: 'गैलरी से चुनें',
+  download: 'डाउनलोड करें',
 };
 
 export default hi;

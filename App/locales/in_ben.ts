@@ -586,6 +586,11 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   progress_filling: 'পূরণ সম্পন্ন',
   progress_section: 'বিভাগ সম্পন্ন',
   progress_worked_time: 'কাজের সময়',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'রেকর্ডের বিকল্প',
+  take_photo: 'ছবি তুলুন',
+  choose_from_gallery: 'গ্যালারি থেকে বেছে নিন',
+  download: 'ডাউনলোড করুন',
 };
 
 export default in_ben;

@@ -583,6 +583,11 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   progress_filling: 'ಭರ್ತಿ ಪೂರ್ಣಗೊಂಡಿದೆ',
   progress_section: 'ವಿಭಾಗ ಪೂರ್ಣಗೊಂಡಿದೆ',
   progress_worked_time: 'ಕೆಲಸದ ಸಮಯ',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'ದಾಖಲೆ ಆಯ್ಕೆಗಳು',
+  take_photo: 'ಫೋಟೋ ತೆಗೆಯಿರಿ',
+  choose_from_gallery: 'ಗ್ಯಾಲರಿಯಿಂದ ಆಯ್ಕೆಮಾಡಿ',
+  download: 'ಡೌನ್ಲೋಡ್ ಮಾಡಿ',
 };
 
 export default in_kn;

@@ -588,6 +588,11 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   progress_filling: 'நிரப்புதல் முடிந்தது',
   progress_section: 'பிரிவு முடிந்தது',
   progress_worked_time: 'வேலை நேரம்',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'பதிவு விருப்பங்கள்',
+  take_photo: 'புகைப்படம் எடுக்கவும்',
+  choose_from_gallery: 'கேலரியிலிருந்து தேர்வுசெய்க',
+  download: 'பதிவிறக்கு',
 };
 
 export default in_ta;

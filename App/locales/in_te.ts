@@ -580,6 +580,11 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   progress_filling: 'పూరణ పూర్తయింది',
   progress_section: 'విభాగం పూర్తయింది',
   progress_worked_time: 'పని సమయం',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'రికార్డ్ ఎంపికలు',
+  take_photo: 'ఫోటో తీయండి',
+  choose_from_gallery: 'గ్యాలరీ నుండి ఎంచుకోండి',
+  download: 'డౌన్లోడ్ చేయండి',
 };
 
 export default in_te;

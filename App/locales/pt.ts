@@ -588,6 +588,11 @@ const pt: LocaleTable = {
   progress_filling: 'Preenchimento concluído',
   progress_section: 'Secção concluída',
   progress_worked_time: 'Tempo trabalhado',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Opções do registo',
+  take_photo: 'Tirar uma foto',
+  choose_from_gallery: 'Escolher da galeria',
+  download: 'Transferir',
 };
 
 export default pt;

@@ -587,6 +587,11 @@ const ru: LocaleTable = {
   progress_filling: 'Заполнение выполнено',
   progress_section: 'Раздел выполнен',
   progress_worked_time: 'Отработанное время',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Действия с записью',
+  take_photo: 'Сделать фото',
+  choose_from_gallery: 'Выбрать из галереи',
+  download: 'Скачать',
 };
 
 export default ru;

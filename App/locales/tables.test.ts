@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 550 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(550);
+it('the English table holds 554 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(554);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

@@ -23,7 +23,7 @@ import {
   storeCounts,
   taskStatus,
 } from '../logic/taskCard';
-import { isValid } from '../logic/timeLeft';
+import { isValid } from '../../core/utils/dates';
 import { CountDown } from './CountDown';
 import { CheckGlyph, FilesGlyph, QuizGlyph } from './glyphs';
 import { ProcessTimer } from './ProcessTimer';
