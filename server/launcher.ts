@@ -11,7 +11,8 @@ import { BlobStorage } from './blobStorage';
 import { DEMO_WORKSPACE } from './seed';
 import { demoPostMedia } from './seed/home';
 import { DEMO_LOGO_WORKSPACES, workspaceLogos } from './seed/logos';
-import { noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
+import { filesNamed, noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
+import { demoRecordFileNames } from './seed/tickets';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
@@ -120,9 +121,13 @@ async function main(): Promise<void> {
   const origins = [`http://localhost:${actualPort}`, `http://127.0.0.1:${actualPort}`];
   const storage = new BlobStorage(blob);
   await storage.prepare(new Workspaces(dataDir).list(), origins);
-  // The demo's sample files, for the gallery's attachment lists and viewer, and the media of
-  // the demo's notice-board posts.
-  await storage.putMissing(DEMO_WORKSPACE, [...sampleFiles(), ...noticeBoardFiles(demoPostMedia)]);
+  // The demo's sample files, for the gallery's attachment lists and viewer, the media of the
+  // demo's notice-board posts, and the files of the demo tickets and action points.
+  await storage.putMissing(DEMO_WORKSPACE, [
+    ...sampleFiles(),
+    ...noticeBoardFiles(demoPostMedia),
+    ...filesNamed(demoRecordFileNames()),
+  ]);
   // The demo workspaces' logos, which the drawer reads from the logo container.
   await storage.putMissingLogos(workspaceLogos(DEMO_LOGO_WORKSPACES));
   if (stopping) return;
