@@ -184,9 +184,8 @@ export function TicketAttachmentsScreen({ navigation, route }: Props) {
             {ATTACHMENT_TEXTS.title}
           </Text>
           <Text style={styles.count}>
-            {t('files')}
-            {'   '}
-            <Text style={styles.number}>{files.length}</Text>
+            {`${t('files')}   `}
+            <Text style={styles.number}>{String(files.length)}</Text>
           </Text>
           {error ? (
             <View style={styles.errorBox}>
