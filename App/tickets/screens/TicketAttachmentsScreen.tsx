@@ -199,6 +199,7 @@ export function TicketAttachmentsScreen({ navigation, route }: Props) {
               <View key={`${address}-${index}`} style={styles.row}>
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={name}
                   onPress={() => open(address)}
                   style={styles.open}
                 >
