@@ -265,6 +265,7 @@ describe('uploads', () => {
       TOKEN,
       't1',
       record.set as never,
+      null,
     );
     await busy.ended;
     expect(record.state.value.attachments?.map(nameOf)).toEqual([expect.stringMatching(ending)]);
