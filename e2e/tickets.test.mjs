@@ -196,9 +196,16 @@ test(
     const details = page.waitForResponse(response => response.url().includes('/getTicketDetail?'));
     await page.getByText(`ID: ${wanted}`).click();
     assert.equal((await details).status(), 200);
-    await page.getByText('TicketDetailsScreen', { exact: true }).waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Ticket Details', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 20_000 });
     reloads = 0;
-    await page.getByTestId('placeholder-back').click();
+    await page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await cardsAre(page, [wanted]);
     const deadline = Date.now() + 10_000;
     while (reloads < 3 && Date.now() < deadline) await page.waitForTimeout(100);

@@ -82,6 +82,15 @@ export function fileAddress(containerUrl: string, name: string): string {
   return [containerUrl.replace(/\/+$/, ''), ...segments].join('/');
 }
 
+/**
+ * A stored file's address as the app loads it. Demo records keep theirs relative to the
+ * workspace's container, whose address depends on where storage runs; a full address stays.
+ */
+export function storedFileAddress(stored: string, container: string | null): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(stored) || !container) return stored;
+  return `${container}/${stored.replace(/^\/+/, '')}`;
+}
+
 /** Containers, tokens and CORS rules of the workspaces' blob storage. */
 export class BlobStorage {
   private readonly credential: StorageSharedKeyCredential;

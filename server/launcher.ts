@@ -12,7 +12,8 @@ import { DEMO_WORKSPACE } from './seed';
 import { demoPostMedia } from './seed/home';
 import { DEMO_LOGO_WORKSPACES, workspaceLogos } from './seed/logos';
 import { learningFiles } from './seed/learning';
-import { noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
+import { filesNamed, noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
+import { demoRecordFileNames } from './seed/tickets';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
@@ -122,10 +123,12 @@ async function main(): Promise<void> {
   const storage = new BlobStorage(blob);
   await storage.prepare(new Workspaces(dataDir).list(), origins);
   // The demo's sample files, for the gallery's attachment lists and viewer, the media of the
-  // demo's notice-board posts, and the files and pictures of its courses.
+  // demo's notice-board posts, the files of the demo tickets and action points, and the files and
+  // pictures of its courses.
   await storage.putMissing(DEMO_WORKSPACE, [
     ...sampleFiles(),
     ...noticeBoardFiles(demoPostMedia),
+    ...filesNamed(demoRecordFileNames()),
     ...learningFiles(),
   ]);
   // The demo workspaces' logos, which the drawer reads from the logo container.

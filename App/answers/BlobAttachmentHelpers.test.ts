@@ -20,6 +20,7 @@ import {
   uploadNoticeBoardAttachment,
   uploadReviewAttachments,
   uploadTicketAttachment,
+  uploadTicketCommentAttachments,
 } from './BlobAttachmentHelpers';
 import type { WithAttachments } from './logic/attachmentLists';
 import { httpFailure, reply, settle } from '../../jest/creatorKit';
@@ -246,6 +247,28 @@ describe('uploads', () => {
     expect(nameOf(odd ?? '')).toMatch(/^acct\/ws-acme\/Ticket\/t1\/[^/]+_a#b\?\.jpg$/);
     const read = await fetch((odd ?? '') + TOKEN);
     expect(await read.text()).toBe('odd name');
+  });
+
+  it.each([
+    ['a JPEG', 'image/jpeg', /_3f2a\.jpg$/],
+    ['a PNG', 'image/png', /_3f2a\.png$/],
+    ['a document', 'application/pdf', /_3f2a$/],
+  ])('names %s of a browser file without a name after its type', async (_name, type, ending) => {
+    setFile('blob:http://page/3f2a', 'bytes');
+    const record = stateOf<WithAttachments>({ attachments: [] });
+    const busy = busyRecorder();
+    uploadTicketCommentAttachments(
+      'blob:http://page/3f2a',
+      type,
+      busy.setLoading,
+      container,
+      TOKEN,
+      't1',
+      record.set as never,
+      null,
+    );
+    await busy.ended;
+    expect(record.state.value.attachments?.map(nameOf)).toEqual([expect.stringMatching(ending)]);
   });
 
   it('alerts a refused ticket upload without a message', async () => {

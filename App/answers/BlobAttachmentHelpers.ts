@@ -126,6 +126,20 @@ export const uploadNoticeBoardAttachment: BlobUploadFunction = (
   });
 };
 
+const EXTENSION_OF_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+};
+
+/**
+ * A name that shows its kind: a browser's picked or resized picture has no file name of its own,
+ * and a stored picture without its extension would be listed as a document.
+ */
+function withExtension(name: string, contentType: string): string {
+  const extension = EXTENSION_OF_TYPE[contentType];
+  return extension && !name.includes('.') ? `${name}.${extension}` : name;
+}
+
 /** The ticket uploads: "Ticket/<id>/<unique name>_<file name>", appended to `attachments`. */
 function ticketUpload(operation: string): BlobUploadFunction {
   return (fileUri, contentType, setLoading, blobUrl, blobToken, ...rest) => {
@@ -135,7 +149,12 @@ function ticketUpload(operation: string): BlobUploadFunction {
       fileUri,
       contentType,
       setLoading,
-      address: blobAddress(blobUrl, BLOB_FOLDERS.ticket, ticketId, uniqueBlobName(fileUri)),
+      address: blobAddress(
+        blobUrl,
+        BLOB_FOLDERS.ticket,
+        ticketId,
+        withExtension(uniqueBlobName(fileUri), contentType),
+      ),
       blobToken,
       onStored: attachTo(setState),
       failureMessage: withoutMessage,

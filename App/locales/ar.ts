@@ -583,6 +583,11 @@ const ar: LocaleTable = {
   learning_progress: 'تقدم التعلم',
   // Names read aloud: the notice board's video
   notice_board_video: 'فيديو',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'خيارات السجل',
+  take_photo: 'التقاط صورة',
+  choose_from_gallery: 'اختيار من المعرض',
+  download: 'تنزيل',
 };
 
 export default ar;

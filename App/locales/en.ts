@@ -594,6 +594,11 @@ const en = {
   learning_progress: 'Learning progress',
   // Names read aloud: the notice board's video
   notice_board_video: 'Video',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Record options',
+  take_photo: 'Take a photo',
+  choose_from_gallery: 'Choose from gallery',
+  download: 'Download',
 };
 
 export default en;

@@ -591,6 +591,11 @@ const es: LocaleTable = {
   learning_progress: 'Progreso del aprendizaje',
   // Names read aloud: the notice board's video
   notice_board_video: 'Vídeo',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Opciones del registro',
+  take_photo: 'Hacer una foto',
+  choose_from_gallery: 'Elegir de la galería',
+  download: 'Descargar',
 };
 
 export default es;

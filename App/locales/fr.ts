@@ -597,6 +597,11 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   learning_progress: "Progression de l'apprentissage",
   // Names read aloud: the notice board's video
   notice_board_video: 'Vidéo',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: "Options de l'élément",
+  take_photo: 'Prendre une photo',
+  choose_from_gallery: 'Choisir dans la galerie',
+  download: 'Télécharger',
 };
 
 export default fr;

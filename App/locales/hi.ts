@@ -582,6 +582,11 @@ const hi: LocaleTable = {
   learning_progress: 'सीखने की प्रगति',
   // Names read aloud: the notice board's video
   notice_board_video: 'वीडियो',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'रिकॉर्ड विकल्प',
+  take_photo: 'फ़ोटो लें',
+  choose_from_gallery: 'गैलरी से चुनें',
+  download: 'डाउनलोड करें',
 };
 
 export default hi;

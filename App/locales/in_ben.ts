@@ -590,6 +590,11 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   learning_progress: 'শেখার অগ্রগতি',
   // Names read aloud: the notice board's video
   notice_board_video: 'ভিডিও',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'রেকর্ডের বিকল্প',
+  take_photo: 'ছবি তুলুন',
+  choose_from_gallery: 'গ্যালারি থেকে বেছে নিন',
+  download: 'ডাউনলোড করুন',
 };
 
 export default in_ben;

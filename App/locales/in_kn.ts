@@ -587,6 +587,11 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   learning_progress: 'ಕಲಿಕೆಯ ಪ್ರಗತಿ',
   // Names read aloud: the notice board's video
   notice_board_video: 'ವೀಡಿಯೊ',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'ದಾಖಲೆ ಆಯ್ಕೆಗಳು',
+  take_photo: 'ಫೋಟೋ ತೆಗೆಯಿರಿ',
+  choose_from_gallery: 'ಗ್ಯಾಲರಿಯಿಂದ ಆಯ್ಕೆಮಾಡಿ',
+  download: 'ಡೌನ್ಲೋಡ್ ಮಾಡಿ',
 };
 
 export default in_kn;

@@ -592,6 +592,11 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   learning_progress: 'கற்றல் முன்னேற்றம்',
   // Names read aloud: the notice board's video
   notice_board_video: 'காணொளி',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'பதிவு விருப்பங்கள்',
+  take_photo: 'புகைப்படம் எடுக்கவும்',
+  choose_from_gallery: 'கேலரியிலிருந்து தேர்வுசெய்க',
+  download: 'பதிவிறக்கு',
 };
 
 export default in_ta;

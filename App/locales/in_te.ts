@@ -584,6 +584,11 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   learning_progress: 'అభ్యాస పురోగతి',
   // Names read aloud: the notice board's video
   notice_board_video: 'వీడియో',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'రికార్డ్ ఎంపికలు',
+  take_photo: 'ఫోటో తీయండి',
+  choose_from_gallery: 'గ్యాలరీ నుండి ఎంచుకోండి',
+  download: 'డౌన్లోడ్ చేయండి',
 };
 
 export default in_te;

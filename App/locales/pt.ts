@@ -592,6 +592,11 @@ const pt: LocaleTable = {
   learning_progress: 'Progresso da aprendizagem',
   // Names read aloud: the notice board's video
   notice_board_video: 'Vídeo',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Opções do registo',
+  take_photo: 'Tirar uma foto',
+  choose_from_gallery: 'Escolher da galeria',
+  download: 'Transferir',
 };
 
 export default pt;

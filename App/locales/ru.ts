@@ -591,6 +591,11 @@ const ru: LocaleTable = {
   learning_progress: 'Прогресс обучения',
   // Names read aloud: the notice board's video
   notice_board_video: 'Видео',
+  // Ticket and action-point details: names of the icon buttons
+  record_options: 'Действия с записью',
+  take_photo: 'Сделать фото',
+  choose_from_gallery: 'Выбрать из галереи',
+  download: 'Скачать',
 };
 
 export default ru;

@@ -34,6 +34,8 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   ),
   TicketsScreen: lazyScreen(() => require('../tickets/screens/TicketScreen')),
   AddActionPointScreen: lazyScreen(() => require('../tickets/screens/AddActionPointScreen')),
+  TicketDetailsScreen: lazyScreen(() => require('../tickets/screens/TicketDetailsScreen')),
+  TicketAttachmentsScreen: lazyScreen(() => require('../tickets/screens/TicketAttachmentsScreen')),
   NoticeBoardCommentsScreen: lazyScreen(() => require('../home/screens/NoticeBoardCommentsScreen')),
   AttendaceCalendarScreen: lazyScreen(() => require('../home/screens/AttendaceCalendarScreen')),
   PendingApprovalsScreen: lazyScreen(() => require('../reviews/screens/PendingApprovalsScreen')),

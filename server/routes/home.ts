@@ -22,6 +22,7 @@ import {
   storeRecord,
   type StoreRow,
 } from '../records';
+import { storedFileAddress } from '../blobStorage';
 import { idSchema } from '../schemas';
 
 /** The policy a workspace that set none has. */
@@ -57,15 +58,6 @@ function boardUser(request: FastifyRequest): UserRow {
 
 /** The folder of the workspace's container that holds a post's files. */
 export const NOTICE_BOARD_FOLDER = 'NOTICEBOARD';
-
-/**
- * A post's media address as the app loads it. The demo's posts store theirs relative to the
- * workspace's container, whose address depends on where storage runs; a full address stays.
- */
-export function mediaAddress(stored: string, container: string | null): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(stored) || !container) return stored;
-  return `${container}/${stored.replace(/^\/+/, '')}`;
-}
 
 /**
  * Whether an attachment is a file of the post's own folder in the workspace's container. A
@@ -155,7 +147,7 @@ export const homeRoutes: RouteModule = (app, { blob }) => {
         _id: post.id,
         ...(post.title ? { title: post.title } : {}),
         ...(post.description ? { description: post.description } : {}),
-        ...(post.posts_url ? { postsUrl: mediaAddress(post.posts_url, container) } : {}),
+        ...(post.posts_url ? { postsUrl: storedFileAddress(post.posts_url, container) } : {}),
         // As in the workspace's own store, a post's lists come into being with their first entry.
         ...(sentiments.has(post.id) ? { sentiment: sentiments.get(post.id) } : {}),
         ...(comments.has(post.id) ? { discussion: comments.get(post.id) } : {}),

@@ -22,7 +22,7 @@ import {
   withCourseTotals,
   type Doc,
 } from '../records';
-import { mediaAddress } from './home';
+import { storedFileAddress } from '../blobStorage';
 
 /** Refusals the learner may read. */
 export const LEARNING_MESSAGES = {
@@ -77,7 +77,7 @@ function withId(rowId: string, doc: string): Doc {
 type Container = string | null;
 
 const addressIn = (stored: unknown, container: Container) =>
-  typeof stored === 'string' && stored !== '' ? mediaAddress(stored, container) : stored;
+  typeof stored === 'string' && stored !== '' ? storedFileAddress(stored, container) : stored;
 
 // The demo's courses name their files and pictures relative to the workspace's container, whose
 // address depends on where storage runs; the app is given full addresses.

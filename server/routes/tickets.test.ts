@@ -681,3 +681,106 @@ describe('reports', () => {
     );
   });
 });
+
+describe('who reaches a record', () => {
+  // Raised by Sam in the one store Dana does not work in, and assigned to Sam alone.
+  let id: string;
+  beforeEach(async () => {
+    id = await ticketDraft(sam);
+    const raised = await send(
+      sam,
+      'POST',
+      'updateTicket',
+      ticketBody(id, {
+        storeId: market,
+        status: 'open',
+        assignees: [{ assigneeId: demoIds.supervisor, assignee: 'S' }],
+      }),
+    );
+    expect(raised.status).toBe(200);
+  });
+
+  const stored = () =>
+    server.readDemo<{ doc: string }>('SELECT doc FROM ticket_records WHERE id = ?', id).doc;
+
+  it.each([
+    {
+      name: 'reads it',
+      method: 'GET',
+      url: () => `getTicketDetail?_id=${id}`,
+      body: () => undefined,
+    },
+    {
+      name: 'answers in its thread',
+      method: 'POST',
+      url: () => 'addTicketResponse',
+      body: () => ({ _id: id, text: 'Me too', attachments: [] }),
+    },
+    {
+      name: 'changes its status',
+      method: 'POST',
+      url: () => 'changeTicketStatus',
+      body: () => ({ _id: id, status: 'closed', userName: 'x' }),
+    },
+    {
+      name: 'claims it',
+      method: 'POST',
+      url: () => 'claimTicket',
+      body: () => ({ _id: id, claim: true, userName: 'x' }),
+    },
+    {
+      name: 'makes himself its assignee',
+      method: 'POST',
+      url: () => 'reassignTicket',
+      body: () => ({
+        _id: id,
+        assignees: [{ assigneeId: demoIds.user, assignee: 'D' }],
+        dueDate: '',
+        status: 'open',
+        message: 'Mine now',
+      }),
+    },
+  ])(
+    'a user who is neither owner, assignee nor of its store never $name',
+    async ({ method, url, body }) => {
+      const before = stored();
+      const reply = await send(dana, method, url(), body());
+      expect([reply.status, reply.json]).toEqual([404, { message: 'Ticket not found.' }]);
+      expect(stored()).toBe(before);
+    },
+  );
+
+  it('lets a user of the record’s store read it and answer in it', async () => {
+    const ria = await server.signIn(DEMO_REGIONAL_EMAIL);
+    const northId = await ticketDraft(sam);
+    await send(
+      sam,
+      'POST',
+      'updateTicket',
+      ticketBody(northId, { assignees: [{ assigneeId: demoIds.supervisor, assignee: 'S' }] }),
+    );
+    expect((await send(ria, 'GET', `getTicketDetail?_id=${northId}`)).status).toBe(200);
+    const answered = await send(ria, 'POST', 'addTicketResponse', { _id: northId, text: 'Seen' });
+    expect(answered.status).toBe(200);
+  });
+});
+
+describe('the demo records’ files and threads', () => {
+  it('keeps a ticket with a file of each kind and an invoice, and a thread with a due-date entry', async () => {
+    const tap = (await details('getTicketDetail', demoTicketIds.leakingTap)).data;
+    const kinds = (tap.attachments as string[]).map(name => name.slice(name.lastIndexOf('.') + 1));
+    expect(kinds).toEqual(['jpg', 'png', 'pdf', 'docx', 'csv', 'txt']);
+    expect(tap.invoice).toMatch(/invoice\.pdf$/);
+    const shelf = (await details('getTicketDetail', demoTicketIds.brokenShelf)).data;
+    const thread = shelf.responses as { text: string; attachments: unknown }[];
+    expect(
+      thread.some(entry => /^Due Date changed to \d{4}-\d{2}-\d{2}T.*\.\d{3}Z$/.test(entry.text)),
+    ).toBe(true);
+    expect(thread.some(entry => entry.attachments === null)).toBe(true);
+    const point = (await details('getActionPointDetail', demoTicketIds.floorCleaning)).data;
+    expect([point.questionComment, (point.questionAttachment as string[]).length]).toEqual([
+      'Entrance mat is soaked.',
+      2,
+    ]);
+  });
+});

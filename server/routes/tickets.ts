@@ -12,6 +12,7 @@ import {
   requireUser,
   type RouteModule,
   type UserRow,
+  workspaceOf,
 } from '../http';
 import {
   daySchema,
@@ -23,6 +24,7 @@ import {
   type SubmissionRow,
   zoneOf,
 } from '../records';
+import { storedFileAddress } from '../blobStorage';
 import { awaitsReviewBy } from './approvals';
 
 /** The two kinds of record this module serves. */
@@ -170,6 +172,50 @@ function loadRecord(database: Db, kind: TicketKind, id: string): RecordDoc {
 const isAssignee = (doc: RecordDoc, user: UserRow) =>
   doc.assignees.some(entry => entry.assigneeId === user.id);
 const isOwner = (doc: RecordDoc, user: UserRow) => doc.userId === user.id;
+
+/**
+ * Who may read a record and take part in it: its owner, its assignees, and the users of its
+ * store (who read it through the reports). Anyone else is told it does not exist, so ids cannot
+ * be probed, and nothing is written for him.
+ */
+function mayReach(database: Db, doc: RecordDoc, user: UserRow): boolean {
+  if (isOwner(doc, user) || isAssignee(doc, user)) return true;
+  if (!doc.storeId) return false;
+  return (
+    database
+      .prepare('SELECT 1 FROM user_stores WHERE user_id = ? AND store_id = ?')
+      .get(user.id, doc.storeId) !== undefined
+  );
+}
+
+/** A record the user may reach; a 404 as for a missing one otherwise. */
+function loadReachable(database: Db, kind: TicketKind, id: string, user: UserRow): RecordDoc {
+  const doc = loadRecord(database, kind, id);
+  if (!mayReach(database, doc, user)) throw new HttpError(404, `${KINDS[kind].label} not found.`);
+  return doc;
+}
+
+/**
+ * A record as the app reads it: the files of the demo's records are kept relative to the
+ * workspace's container and answered as full addresses.
+ */
+function withFileAddresses(doc: RecordDoc, container: string | null): RecordDoc {
+  const full = (value: unknown) =>
+    typeof value === 'string' && value !== '' ? storedFileAddress(value, container) : value;
+  const list = (value: unknown) => (Array.isArray(value) ? value.map(full) : value);
+  return {
+    ...doc,
+    ...(doc.invoice === undefined ? {} : { invoice: full(doc.invoice) }),
+    ...(doc.attachments === undefined ? {} : { attachments: list(doc.attachments) }),
+    ...(doc.questionAttachment === undefined
+      ? {}
+      : { questionAttachment: list(doc.questionAttachment) }),
+    responses: doc.responses.map(entry => ({
+      ...entry,
+      attachments: list(entry.attachments) as string[] | null,
+    })),
+  };
+}
 
 function storeNameOf(database: Db, storeId: string): string {
   const row = database.prepare('SELECT store_name FROM stores WHERE id = ?').get(storeId) as
@@ -372,7 +418,7 @@ function changeRecord(
   const user = requireUser(request);
   const database = db(request);
   return database.transaction(() => {
-    const doc = loadRecord(database, kind, id);
+    const doc = loadReachable(database, kind, id, user);
     const message = change(doc, user, database);
     writeRecord(database, kind, doc);
     return { message };
@@ -556,7 +602,7 @@ function deleteRecord(request: FastifyRequest, kind: TicketKind, id: string) {
   const user = requireUser(request);
   const database = db(request);
   return database.transaction(() => {
-    const doc = loadRecord(database, kind, id);
+    const doc = loadReachable(database, kind, id, user);
     const { label } = KINDS[kind];
     if (!isOwner(doc, user)) {
       throw new HttpError(403, `Only the creator can delete this ${label.toLowerCase()}.`);
@@ -806,7 +852,10 @@ function saveActionPoint(request: FastifyRequest, body: ActionPointBody) {
 }
 
 /** Tickets and action points. */
-export const ticketRoutes: RouteModule = app => {
+export const ticketRoutes: RouteModule = (app, { blob }) => {
+  const containerOf = (request: FastifyRequest) =>
+    blob ? blob.containerUrl(workspaceOf(request).name) : null;
+
   // Configuration and look-ups.
   app.get('/getAllTicketConfig', async request => {
     requireUser(request);
@@ -951,7 +1000,8 @@ export const ticketRoutes: RouteModule = app => {
            ORDER BY created_at, id`,
         )
         .all(request.query.id) as RecordRow[];
-      return { data: rows.map(recordOf) };
+      const container = containerOf(request);
+      return { data: rows.map(row => withFileAddresses(recordOf(row), container)) };
     },
   );
 
@@ -972,8 +1022,9 @@ export const ticketRoutes: RouteModule = app => {
       `/get${name}Detail`,
       { schema: idQuery },
       async request => {
-        requireUser(request);
-        return { data: loadRecord(db(request), kind, request.query._id) };
+        const user = requireUser(request);
+        const doc = loadReachable(db(request), kind, request.query._id, user);
+        return { data: withFileAddresses(doc, containerOf(request)) };
       },
     );
 
@@ -1064,8 +1115,8 @@ export const ticketRoutes: RouteModule = app => {
       },
     },
     async request => {
-      requireUser(request);
-      const doc = loadRecord(db(request), 'ticket', request.body._id);
+      const user = requireUser(request);
+      const doc = loadReachable(db(request), 'ticket', request.body._id, user);
       if (doc.assignees.length === 0) {
         throw new HttpError(409, 'This ticket has no assignees to remind.');
       }

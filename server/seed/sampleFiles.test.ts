@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import zlib from 'node:zlib';
-import { sampleDocx, samplePdf, samplePng, sampleFiles } from './sampleFiles';
+import {
+  filesNamed,
+  sampleDocx,
+  samplePdf,
+  samplePng,
+  sampleFiles,
+  tiledJpeg,
+} from './sampleFiles';
 
 it('makes a PNG whose pixels inflate to its size', () => {
   const png = samplePng(24, 16);
@@ -62,4 +69,29 @@ it('lists one sample of each kind under the samples folder, each a few kilobytes
     expect(file.bytes.length).toBeGreaterThan(100);
     expect(file.bytes.length).toBeLessThan(64 * 1024);
   });
+});
+
+it('makes a baseline JPEG of the given size, framed by its start and end markers', () => {
+  const jpeg = tiledJpeg(16, 8, column => (column === 0 ? 255 : 0));
+  expect([...jpeg.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+  expect([...jpeg.subarray(-2)]).toEqual([0xff, 0xd9]);
+  const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+  // Height then width, after the segment's length and the sample precision.
+  expect([jpeg.readUInt16BE(frame + 5), jpeg.readUInt16BE(frame + 7)]).toEqual([8, 16]);
+  // Between the scan's header and the end, a 0xFF data byte is always followed by 0x00.
+  const scan = jpeg.indexOf(Buffer.from([0xff, 0xda]));
+  const data = jpeg.subarray(scan + 2 + jpeg.readUInt16BE(scan + 2), -2);
+  data.forEach((byte, index) => {
+    if (byte === 0xff) expect(data[index + 1]).toBe(0);
+  });
+});
+
+it("makes the records' files by their names' kinds and skips a kind it cannot make", () => {
+  const files = filesNamed(['T/a.jpg', 'T/b.csv', 'T/plumber-invoice.pdf', 'T/c.exe']);
+  expect(files.map(file => [file.name, file.contentType])).toEqual([
+    ['T/a.jpg', 'image/jpeg'],
+    ['T/b.csv', 'text/csv'],
+    ['T/plumber-invoice.pdf', 'application/pdf'],
+  ]);
+  expect(files[2].bytes.toString('latin1')).toContain('(Invoice 2024-118) Tj');
 });

@@ -232,3 +232,132 @@ export function noticeBoardFiles(media: { picture: string; video: string }): Sam
     },
   ];
 }
+
+/** The standard luminance DC table's code counts by length and its values (categories 0 to 11). */
+const DC_COUNTS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
+const DC_VALUES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+
+/** The canonical codes of a Huffman table, by value: [code, length]. */
+function huffmanCodes(counts: number[], values: number[]): Map<number, [number, number]> {
+  const codes = new Map<number, [number, number]>();
+  let code = 0;
+  let at = 0;
+  counts.forEach((count, index) => {
+    for (let i = 0; i < count; i += 1) codes.set(values[at++], [code++, index + 1]);
+    code <<= 1;
+  });
+  return codes;
+}
+
+const segment = (marker: number, body: number[]) =>
+  Buffer.from([0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body]);
+
+/**
+ * A baseline grey JPEG made of flat 8 × 8 tiles, the grey of each tile from `greyAt` (its
+ * column and row): only the tiles' mean values are coded, which needs no transform and keeps
+ * the file a few hundred bytes. Width and height are multiples of 8.
+ */
+export function tiledJpeg(
+  width: number,
+  height: number,
+  greyAt: (column: number, row: number) => number,
+): Buffer {
+  const dc = huffmanCodes(DC_COUNTS, DC_VALUES);
+  const bytes: number[] = [];
+  let buffer = 0;
+  let filled = 0;
+  const put = (code: number, length: number) => {
+    for (let bit = length - 1; bit >= 0; bit -= 1) {
+      buffer = (buffer << 1) | ((code >> bit) & 1);
+      filled += 1;
+      if (filled === 8) {
+        bytes.push(buffer);
+        if (buffer === 0xff) bytes.push(0); // a data byte 0xFF is stuffed
+        buffer = 0;
+        filled = 0;
+      }
+    }
+  };
+  let previous = 0;
+  for (let row = 0; row < height / 8; row += 1) {
+    for (let column = 0; column < width / 8; column += 1) {
+      const grey = Math.max(0, Math.min(255, Math.round(greyAt(column, row))));
+      // With all quantisers 1, a flat tile's DC coefficient is 8 times its level-shifted grey.
+      const value = 8 * (grey - 128);
+      const diff = value - previous;
+      previous = value;
+      const category = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
+      const [code, length] = dc.get(category)!;
+      put(code, length);
+      if (category > 0) put(diff > 0 ? diff : diff + (1 << category) - 1, category);
+      put(0, 1); // end of block: the one code of the AC table
+    }
+  }
+  if (filled > 0) put((1 << (8 - filled)) - 1, 8 - filled);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    segment(0xdb, [0x00, ...new Array<number>(64).fill(1)]),
+    segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
+    segment(0xc4, [0x00, ...DC_COUNTS, ...DC_VALUES]),
+    segment(0xc4, [0x10, 1, ...new Array<number>(15).fill(0), 0x00]),
+    segment(0xda, [1, 1, 0x00, 0, 63, 0]),
+    Buffer.from(bytes),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+/** A JPEG of a tiled floor with a dark stain, as a photo of a spill would show it. */
+export function sampleJpeg(): Buffer {
+  return tiledJpeg(160, 120, (column, row) => {
+    const stain = (column - 12) ** 2 + (row - 8) ** 2 < 16;
+    if (stain) return 60;
+    return (column + row) % 2 === 0 ? 225 : 190;
+  });
+}
+
+/** The lines of the demo invoice. */
+export const SAMPLE_INVOICE_LINES = [
+  'Invoice 2024-118',
+  'Plumbing call-out, staff kitchen',
+  'Labour: 1 hour',
+  'Parts: tap cartridge',
+  'Total: 95.00',
+];
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  csv: 'text/csv',
+  txt: 'text/plain',
+};
+
+function bytesOfKind(name: string, kind: string): Buffer {
+  switch (kind) {
+    case 'jpg':
+      return sampleJpeg();
+    case 'png':
+      return samplePng();
+    case 'pdf':
+      return name.includes('invoice') ? samplePdf(SAMPLE_INVOICE_LINES) : samplePdf();
+    case 'docx':
+      return sampleDocx();
+    case 'csv':
+      return Buffer.from('Item,Count\nTap cartridge,1\nSink seal,2\n', 'utf8');
+    default:
+      return Buffer.from('Notes of the visit\nWater turned off at 08:10.\n', 'utf8');
+  }
+}
+
+/**
+ * Files at the given names of the container, each made after its extension (jpg, png, pdf,
+ * docx, csv, txt; a pdf whose name holds "invoice" is an invoice); other names are skipped.
+ */
+export function filesNamed(names: readonly string[]): SampleFile[] {
+  return names.flatMap(name => {
+    const kind = name.slice(name.lastIndexOf('.') + 1);
+    const contentType = CONTENT_TYPES[kind];
+    return contentType ? [{ name, contentType, bytes: bytesOfKind(name, kind) }] : [];
+  });
+}

@@ -44,6 +44,36 @@ export const demoTicketIds = {
   storeOpsTeam: '64e000000000000000000652',
 } as const;
 
+const ticketFolder = `Ticket/${demoTicketIds.leakingTap}`;
+const pointFolder = `Ticket/${demoTicketIds.floorCleaning}`;
+
+/**
+ * The files of the demo records, relative to the workspace's container (the server answers the
+ * full address; the launcher puts the files there): one of each kind on the leaking tap, with
+ * its invoice, a picture on one of its responses, and the question's files of an action point.
+ */
+export const demoRecordFiles = {
+  ticket: [
+    `${ticketFolder}/under-the-sink.jpg`,
+    `${ticketFolder}/cabinet-damage.png`,
+    `${ticketFolder}/tap-manual.pdf`,
+    `${ticketFolder}/repair-request.docx`,
+    `${ticketFolder}/parts-list.csv`,
+    `${ticketFolder}/visit-notes.txt`,
+  ],
+  invoice: `${ticketFolder}/plumber-invoice.pdf`,
+  response: `${ticketFolder}/water-off.png`,
+  question: [`${pointFolder}/entrance-mat.jpg`, `${pointFolder}/mat-check.pdf`],
+} as const;
+
+/** Every file the demo records name. */
+export const demoRecordFileNames = (): string[] => [
+  ...demoRecordFiles.ticket,
+  demoRecordFiles.invoice,
+  demoRecordFiles.response,
+  ...demoRecordFiles.question,
+];
+
 /** The submission the demo action points were raised from when the demo has no filling yet. */
 export const FALLBACK_SUBMISSION_ID = '64e000000000000000000401';
 
@@ -199,7 +229,14 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     assignees: [assignee(dana, false), assignee(sam, false)],
     dueDate: at(2 * DAY),
     tags: { Area: 'Staff area', 'Asset code': 'KIT-TAP-02' },
-    responses: [response(dana, -2 * DAY + HOUR, 'Water is off under the sink for now.')],
+    attachments: [...demoRecordFiles.ticket],
+    invoice: demoRecordFiles.invoice,
+    responses: [
+      {
+        ...response(dana, -2 * DAY + HOUR, 'Water is off under the sink for now.'),
+        attachments: [demoRecordFiles.response],
+      },
+    ],
     createdAt: at(-2 * DAY),
   });
   ticket({
@@ -215,6 +252,10 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     responses: [
       response(dana, -5 * DAY + HOUR, 'Stock moved to the top shelf.'),
       response(sam, -4 * DAY, 'A new bracket is on order.'),
+      // Written by the server when the due date moved; its stamp shows as a date and time.
+      response(sam, -3 * DAY, `Due Date changed to ${at(-DAY)}`),
+      // An entry from before files were kept on responses: its list is null.
+      { ...response(dana, -2 * DAY, 'Bracket fitted, shelf back in use.'), attachments: null },
     ],
     createdAt: at(-5 * DAY),
   });
@@ -397,6 +438,7 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     question: 'Is the shop floor clean?',
     response: 'No',
     questionComment: 'Entrance mat is soaked.',
+    questionAttachment: [...demoRecordFiles.question],
     responses: [],
     createdAt: at(-DAY),
   });

@@ -137,7 +137,16 @@ export function VideoTags({ address, access }: { address: string; access: BlobAc
 }
 
 /** The PDF body: the in-app view, with the load progress ring until the document is in. */
-export function PdfViewer({ address, access }: { address: string; access: BlobAccess }) {
+export function PdfViewer({
+  address,
+  access,
+  onError,
+}: {
+  address: string;
+  access: BlobAccess;
+  /** Told when the document cannot be fetched or read. */
+  onError?: () => void;
+}) {
   const [progress, setProgress] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const percent = loadPercent(progress);
@@ -150,7 +159,7 @@ export function PdfViewer({ address, access }: { address: string; access: BlobAc
         style={styles.fill}
         onLoadProgress={setProgress}
         onLoadComplete={() => setLoaded(true)}
-        onError={() => undefined}
+        onError={() => onError?.()}
       />
       {loaded ? null : (
         <View style={styles.centre} pointerEvents="none">

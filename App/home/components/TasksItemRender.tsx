@@ -24,7 +24,7 @@ import {
   taskStatus,
 } from '../logic/taskCard';
 import { courseCardName, processCardName } from '../logic/cardNames';
-import { isValid } from '../logic/timeLeft';
+import { isValid } from '../../core/utils/dates';
 import { CountDown } from './CountDown';
 import { CheckGlyph, FilesGlyph, QuizGlyph } from './glyphs';
 import { ProcessTimer } from './ProcessTimer';

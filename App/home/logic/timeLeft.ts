@@ -2,26 +2,11 @@
 // The task pill (`ProcessTimer`) trusts only a strict UTC time stamp; the course card's end-date
 // pill takes any time text that converts. The task pill writes the words of the language shown;
 // the course card's writes fixed English unit words.
+import { isValid } from '../../core/utils/dates';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-
-/** The shape a strict end time holds somewhere; the round trip below then pins the whole text. */
-const UTC_STAMP_SHAPE = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}.\d{3}Z/;
-
-/**
- * Whether `value` is a full UTC time stamp with milliseconds ("2024-03-01T10:00:00.000Z") that
- * names a real time: text of that shape which converts to a time and writes back as the same text.
- * Anything else, including a calendar date that does not exist, is false; it never throws.
- */
-export function isValid(value: unknown): boolean {
-  if (typeof value !== 'string' || !UTC_STAMP_SHAPE.test(value)) return false;
-  const time = new Date(value);
-  // An impossible date converts to no time, whose writing would throw.
-  if (Number.isNaN(time.getTime())) return false;
-  return time.toISOString() === value;
-}
 
 /** The pill a time-left record is worked out for. */
 export type TimeLeftPill = 'processTimer' | 'countDown';

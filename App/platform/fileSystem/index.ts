@@ -5,6 +5,14 @@ import { type FileBytes, type FileSystemFacility } from './types';
 /** Where the twin's cache folder lies. */
 export const CACHE_FOLDER = '/data/cache';
 
+/** Where the twin's pictures folder lies. */
+export const PICTURES_FOLDER = '/data/pictures';
+
+type Fetcher = (url: string) => Promise<Uint8Array>;
+
+// Downloads get their bytes from the test's fetcher; by default every address holds its own text.
+let fetcher: Fetcher = async url => new TextEncoder().encode(url);
+
 const files = new Map<string, Uint8Array>();
 let failure: Error | null = null;
 
@@ -26,6 +34,12 @@ export const fileSystem = {
     if (failure) throw failure;
     if (!files.delete(path)) throw new Error(`ENOENT: no such file or directory, unlink '${path}'`);
   },
+  picturesFolder: (): string => PICTURES_FOLDER,
+  exists: async (path: string): Promise<boolean> => files.has(path),
+  download: async (url: string, path: string, _options?: { description?: string }) => {
+    if (failure) throw failure;
+    files.set(path, await fetcher(url));
+  },
 } satisfies FileSystemFacility;
 
 /** Puts a file at the path; a text is stored as its UTF-8 bytes. */
@@ -43,10 +57,16 @@ export function setFileSystemFailure(error: Error | null): void {
   failure = error;
 }
 
-/** Removes every file and clears the failure switch (tests). */
+/** Makes downloads take their bytes from `fetch` (a rejection fails the download). */
+export function setDownloadFetcher(fetch: Fetcher): void {
+  fetcher = fetch;
+}
+
+/** Removes every file and clears the failure switch and the fetcher (tests). */
 export function resetFileSystem(): void {
   files.clear();
   failure = null;
+  fetcher = async url => new TextEncoder().encode(url);
 }
 
 export type { FileBytes, FileSystemFacility } from './types';

@@ -8,6 +8,28 @@ const LOCAL_SCHEMES = ['blob:', 'data:'];
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
+// The browser saves downloads where its user chose and tells the page nothing of it, so the
+// page remembers the paths it saved under (in local storage, across reloads) to answer `exists`.
+const SAVED_KEY = 'varnelo.savedDownloads';
+const PICTURES = 'Pictures';
+
+function savedPaths(): string[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '[]');
+    return Array.isArray(list) ? list.filter(entry => typeof entry === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function rememberSaved(path: string): void {
+  try {
+    localStorage.setItem(SAVED_KEY, JSON.stringify([...new Set([...savedPaths(), path])]));
+  } catch {
+    // A full or blocked storage only forgets that the file was saved.
+  }
+}
+
 const typeOf = (name: string) =>
   TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
@@ -32,6 +54,31 @@ export const fileSystem = {
     if (!path.startsWith('blob:'))
       throw new Error(`deleteFile: not a local file: ${path.slice(0, 40)}`);
     URL.revokeObjectURL(path.split('#')[0]);
+  },
+  picturesFolder: (): string => PICTURES,
+  async exists(path: string): Promise<boolean> {
+    return savedPaths().includes(path);
+  },
+  async download(url: string, path: string): Promise<void> {
+    // Only web addresses: a page-local or script address is no download.
+    if (!/^https?:\/\//i.test(url)) throw new Error('download: not a web address');
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`download: the file could not be fetched (${reply.status})`);
+    // A link to another origin would open the file instead of saving it: save the fetched bytes.
+    const local = URL.createObjectURL(await reply.blob());
+    try {
+      const link = document.createElement('a');
+      link.href = local;
+      link.download = path.slice(path.lastIndexOf('/') + 1);
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // The click has handed the bytes to the browser's download by the time it returns.
+      setTimeout(() => URL.revokeObjectURL(local), 0);
+    }
+    rememberSaved(path);
   },
 } satisfies FileSystemFacility;
 

@@ -52,11 +52,29 @@ export function navigateWebView(url: string): void {
   only().props().onNavigationStateChange?.({ url });
 }
 
+/** The shown web view's page starts loading. */
+export function startWebViewLoad(): void {
+  only().props().onLoadStart?.();
+}
+
 /** The shown web view's page has finished loading. */
 export function finishWebViewLoad(): void {
   const view = only();
   view.loaded();
   view.props().onLoadEnd?.();
+}
+
+/** The shown web view's page failed to load (its load then ends). */
+export function failWebViewLoad(): void {
+  const view = only();
+  view.props().onError?.();
+  view.props().onLoadEnd?.();
+}
+
+/** The shown web view's properties (whether its scripts run, what it injects); null when none. */
+export function shownWebViewProps(): WebViewProps | null {
+  const [first] = [...mounted];
+  return first ? first.props() : null;
 }
 
 /** The address the shown web view was opened on; null when none shows. */

@@ -4,7 +4,9 @@
 // and, before they move the frame elsewhere, the address they move it to. A report counts only
 // when it comes from this frame's own window and from the origin of the page it was opened on;
 // every other message is ignored. Pages that do not report stay unseen, which is the limit of
-// this view: it suits sign-on pages built for it, not arbitrary sites.
+// this view: it suits sign-on pages built for it, not arbitrary sites. With scripts off the
+// frame is sandboxed whole: no script, no form, and an origin of its own. A script to inject
+// cannot reach a frame of another origin, so the browser build leaves such pages as they load.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import { type WebViewComponent, type WebViewProps } from './types';
@@ -44,17 +46,25 @@ export const WebView = function WebView(props: WebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [uri]);
 
+  useEffect(() => {
+    latest.current.onLoadStart?.();
+  }, [uri]);
+
   const loading = props.startInLoadingState === true && !loaded;
+  const scripts = props.javaScriptEnabled !== false;
   return (
     <View testID={props.testID} style={[{ flex: 1 }, props.style]}>
       <iframe
         ref={frame}
+        // A sandbox holds from the frame's first page: another setting needs a frame of its own.
+        key={scripts ? 'scripts' : 'no-scripts'}
         src={uri}
         title="web view"
         style={frameStyle}
         // Scripts and forms for the sign-on pages; never a move of the app's own page.
-        sandbox="allow-scripts allow-forms allow-same-origin"
+        sandbox={scripts ? 'allow-scripts allow-forms allow-same-origin' : ''}
         referrerPolicy="no-referrer"
+        onError={() => latest.current.onError?.()}
         onLoad={() => {
           setLoaded(true);
           latest.current.onLoadEnd?.();

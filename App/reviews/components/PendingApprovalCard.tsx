@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VectorIcon } from '../../core/components/Icon';
 import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../core/theme';
-import { isValid } from '../../home/logic/timeLeft';
+import { isValid } from '../../core/utils/dates';
 import { ProcessTimer } from '../../home/components/ProcessTimer';
 import {
   clippedText,

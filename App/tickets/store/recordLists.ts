@@ -22,6 +22,7 @@ import {
   getAssignedActionPoints,
   getCreatedActionPoints,
 } from './actionPointActions';
+import { watchOutcome } from './recordDetails';
 import {
   getAllTicketConfigOptions,
   getAssignedTicketsInChunk,
@@ -154,20 +155,19 @@ export function loadRecordDetails(
   id: string,
   busy: BusySetter,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState, extra) => {
+  return async (dispatch, getState) => {
     const isTicket = heading === 'Ticket';
-    const failureType = isTicket
-      ? PlainActionTypes.GET_TICKET_DETAILS_FAILURE
-      : PlainActionTypes.GET_ACTION_POINT_DETAILS_FAILURE;
-    let failure: unknown;
-    // The details creator files its failure through this dispatch, so its own record is at hand.
-    const watching: typeof dispatch = ((action: unknown) => {
-      const type = (action as { type?: unknown } | null)?.type;
-      if (type === failureType) failure = (action as { payload?: unknown }).payload;
-      return dispatch(action as Parameters<typeof dispatch>[0]);
-    }) as typeof dispatch;
+    const types = isTicket
+      ? {
+          success: PlainActionTypes.GET_TICKET_DETAILS_SUCCESS,
+          failure: PlainActionTypes.GET_TICKET_DETAILS_FAILURE,
+        }
+      : {
+          success: PlainActionTypes.GET_ACTION_POINT_DETAILS_SUCCESS,
+          failure: PlainActionTypes.GET_ACTION_POINT_DETAILS_FAILURE,
+        };
     const load = isTicket ? getTicketDetails(id, busy) : getActionPointDetails(id, busy);
-    await load(watching, getState, extra);
+    const { failure } = await dispatch(watchOutcome(load, types));
     const state = getState();
     const held = isTicket
       ? state.TicketReducers.ticketDetails
