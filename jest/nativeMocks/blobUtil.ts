@@ -5,7 +5,7 @@ const files = new Map<string, string>();
 const missing = (path: string) => new Error(`File does not exist at path ${path}`);
 
 export const fs = {
-  dirs: { CacheDir: '/cache', DocumentDir: '/documents' },
+  dirs: { CacheDir: '/cache', DocumentDir: '/documents', PictureDir: '/pictures' },
   readFile: jest.fn(async (path: string, _encoding: 'base64') => {
     const content = files.get(path);
     if (content === undefined) throw missing(path);
@@ -28,6 +28,33 @@ export const fs = {
   }),
 };
 
+const served = new Map<string, { status: number; base64: string }>();
+
+interface FetchConfig {
+  path?: string;
+  addAndroidDownloads?: { path?: string; description?: string };
+}
+
+/** The configurations downloads were started with, in order. */
+export const fetchConfigs: FetchConfig[] = [];
+
+/** A download: the answer served at the address is saved at the configured path. */
+export const config = jest.fn((options: FetchConfig) => ({
+  fetch: jest.fn(async (_method: 'GET', url: string) => {
+    fetchConfigs.push(options);
+    const answer = served.get(url);
+    if (answer === undefined) throw new Error(`Network request failed: ${url}`);
+    const path = options.path ?? options.addAndroidDownloads?.path;
+    if (path !== undefined) files.set(path, answer.base64);
+    return { info: () => ({ status: answer.status }) };
+  }),
+}));
+
+/** What a download of the address receives. */
+export function serve(url: string, status: number, base64: string): void {
+  served.set(url, { status, base64 });
+}
+
 /** Puts a file (its base64 content) at the path. */
 export function putFile(path: string, base64: string): void {
   files.set(path, base64);
@@ -41,6 +68,8 @@ export function paths(): string[] {
 /** Empties the file system. */
 export function resetFiles(): void {
   files.clear();
+  served.clear();
+  fetchConfigs.length = 0;
 }
 
-export default { fs };
+export default { fs, config };

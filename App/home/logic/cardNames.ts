@@ -11,7 +11,8 @@ import {
   storeCounts,
   taskStatus,
 } from './taskCard';
-import { isValid, processTimerText } from './timeLeft';
+import { isValid } from '../../core/utils/dates';
+import { processTimerText } from './timeLeft';
 
 type Translate = (key: string) => string;
 

@@ -1,5 +1,6 @@
 // The phone's files, on react-native-blob-util. Bytes cross the bridge as base64 and are decoded
 // here; files the app writes go to its cache folder under a plain name only.
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { plainPath, safeFileName } from './paths';
 import { type FileBytes, type FileSystemFacility } from './types';
@@ -29,6 +30,39 @@ export const fileSystem = {
       throw new Error(`ENOENT: no such file or directory, unlink '${local}'`);
     }
     await fs.unlink(local);
+  },
+  picturesFolder(): string {
+    // iOS has no shared pictures folder an app may write to: its documents are what the Files
+    // app shows.
+    return Platform.OS === 'android' ? fs.dirs.PictureDir : fs.dirs.DocumentDir;
+  },
+  async exists(path: string): Promise<boolean> {
+    try {
+      return await fs.exists(plainPath(path));
+    } catch {
+      return false;
+    }
+  },
+  async download(url: string, path: string, options?: { description?: string }): Promise<void> {
+    const local = plainPath(path);
+    const config =
+      Platform.OS === 'android'
+        ? {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              notification: true,
+              mediaScannable: true,
+              path: local,
+              description: options?.description,
+            },
+          }
+        : { path: local };
+    const response = await ReactNativeBlobUtil.config(config).fetch('GET', url);
+    const status = response.info().status;
+    if (status < 200 || status >= 300) {
+      await fs.unlink(local).catch(() => undefined);
+      throw new Error(`Download failed with status ${status}`);
+    }
   },
 } satisfies FileSystemFacility;
 

@@ -1,4 +1,11 @@
-import { paths, putFile, resetFiles } from '../../../jest/nativeMocks/blobUtil';
+import {
+  fetchConfigs,
+  fs,
+  paths,
+  putFile,
+  resetFiles,
+  serve,
+} from '../../../jest/nativeMocks/blobUtil';
 import { fileSystem } from './index.native';
 
 jest.mock('react-native-blob-util', () => jest.requireActual('../../../jest/nativeMocks/blobUtil'));
@@ -37,4 +44,37 @@ it('deletes the one file, and rejects for a file that is not there', async () =>
 
 it('rejects reading a file that is not there', async () => {
   await expect(fileSystem.readFile('/cache/none.png')).rejects.toThrow(/does not exist/);
+});
+
+describe('downloads', () => {
+  it('saves what the address answers at the path, with the notice text, and then finds it', async () => {
+    serve('https://files.test/a.pdf', 200, btoa('%PDF'));
+    const path = `${fileSystem.picturesFolder()}/a.pdf`;
+    expect(await fileSystem.exists(path)).toBe(false);
+    await fileSystem.download('https://files.test/a.pdf', path, { description: 'a.pdf' });
+    expect(await fileSystem.exists(path)).toBe(true);
+    expect(JSON.stringify(fetchConfigs[0])).toContain('"description":"a.pdf"');
+  });
+
+  it.each([
+    ['a refused fetch', 404],
+    ['a server failure', 500],
+  ])('rejects on %s and keeps no partial file', async (_case, status) => {
+    serve('https://files.test/b.pdf', status, btoa('error page'));
+    await expect(
+      fileSystem.download('https://files.test/b.pdf', '/pictures/b.pdf'),
+    ).rejects.toThrow(String(status));
+    expect(await fileSystem.exists('/pictures/b.pdf')).toBe(false);
+  });
+
+  it('rejects when the network fails', async () => {
+    await expect(fileSystem.download('https://files.test/none', '/pictures/c.pdf')).rejects.toThrow(
+      /Network/,
+    );
+  });
+
+  it('answers false, never rejecting, when the check itself fails', async () => {
+    fs.exists.mockRejectedValueOnce(new Error('no permission'));
+    expect(await fileSystem.exists('/pictures/a.pdf')).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 // The phone's web view, on react-native-webview. It only ever shows the address it is given
-// (the single sign-on page), with no bridge into the app: the page cannot post messages here.
+// (a sign-on page, a file or a document viewer's page), with no bridge into the app: the page
+// cannot post messages here.
 import { WebView as NativeWebView } from 'react-native-webview';
 import { type WebViewComponent, type WebViewProps } from './types';
 
@@ -12,7 +13,12 @@ export const WebView = function WebView(props: WebViewProps) {
       onNavigationStateChange={
         onNavigationStateChange && (state => onNavigationStateChange({ url: state.url }))
       }
+      onLoadStart={props.onLoadStart && (() => props.onLoadStart?.())}
       onLoadEnd={props.onLoadEnd && (() => props.onLoadEnd?.())}
+      onError={props.onError && (() => props.onError?.())}
+      javaScriptEnabled={props.javaScriptEnabled ?? true}
+      domStorageEnabled={props.domStorageEnabled}
+      injectedJavaScript={props.injectedJavaScript}
       startInLoadingState={props.startInLoadingState}
       renderLoading={props.renderLoading}
       style={props.style}

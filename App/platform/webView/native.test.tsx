@@ -42,3 +42,21 @@ it('shows the address with no way out of the page, and reports its navigation an
   expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'https://app.test/#id_token=t' });
   expect(onLoadEnd).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  ['a sign-on page, which needs its scripts', undefined, true],
+  ['a stored file shown directly', false, false],
+])('runs scripts for %s: %s gives %s', (_case, javaScriptEnabled, runs) => {
+  const onError = jest.fn();
+  render(
+    <WebView
+      source={{ uri: 'https://files.test/a.html' }}
+      javaScriptEnabled={javaScriptEnabled}
+      onError={onError}
+    />,
+  );
+  const page = screen.getByTestId('native-web-view');
+  expect(page.props.javaScriptEnabled).toBe(runs);
+  page.props.onError({ nativeEvent: {} });
+  expect(onError).toHaveBeenCalledTimes(1);
+});
