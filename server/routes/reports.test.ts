@@ -201,6 +201,7 @@ describe('sign-in', () => {
     ['POST', 'getProcessSubmissionByDate'],
     ['POST', 'getProcessSubmissionForPm'],
     ['POST', 'getSubmissionByDate'],
+    ['POST', 'getProcessCompliancesByStoreId'],
     ['POST', 'getTeam'],
   ])('%s %s refuses a request without a valid token', async (method, endpoint) => {
     const reply = await call({
@@ -340,6 +341,80 @@ describe('submissions of a process', () => {
     expect((reply.json as { data: unknown }).data).toEqual([
       { _id: LAKESIDE, storeName: 'Lakeside', storeCompliance: 70, storeCompletion: 75 },
     ]);
+  });
+});
+
+describe('getProcessCompliancesByStoreId', () => {
+  const body = (fields: Record<string, unknown>) => ({
+    formId: [P.daily],
+    childFormId: [],
+    storeId: NORTH,
+    periodicity: 'daily',
+    ...MARCH,
+    ...fields,
+  });
+
+  it.each([
+    {
+      name: 'a manager: the team’s fillings at the store, not an outsider’s',
+      who: () => supervisor,
+      fields: {},
+      expected: ['s1'],
+    },
+    {
+      name: 'a child process by its own id',
+      who: () => supervisor,
+      fields: { childFormId: [P.dailyChild] },
+      expected: ['s1', 's6'],
+    },
+    {
+      name: 'only the child when the master is not listed',
+      who: () => employee,
+      fields: { formId: [], childFormId: [P.dailyChild] },
+      expected: ['s6'],
+    },
+    {
+      name: 'a process without fillings there',
+      who: () => supervisor,
+      fields: { formId: [P.weekly] },
+      expected: [],
+    },
+  ])('$name', async ({ who, fields, expected }) => {
+    const reply = await post(who(), 'getProcessCompliancesByStoreId', body(fields));
+    expect(reply.status).toBe(200);
+    expect(idsOf(reply)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'another user’s store', fields: { storeId: LAKESIDE }, status: 404 },
+    { name: 'an unknown process', fields: { formId: ['ffffffffffffffffffffffff'] }, status: 404 },
+    {
+      name: 'an unknown child process',
+      fields: { childFormId: ['ffffffffffffffffffffffff'] },
+      status: 404,
+    },
+    { name: 'a window that is no calendar day', fields: { endDate: '2024-02-30' }, status: 400 },
+    { name: 'a store list in place of one store', fields: { storeId: [NORTH] }, status: 400 },
+  ])('refuses $name with $status', async ({ fields, status }) => {
+    const reply = await post(employee, 'getProcessCompliancesByStoreId', body(fields));
+    expect(reply.status).toBe(status);
+    expect((reply.json as { message: string }).message).toEqual(expect.any(String));
+  });
+});
+
+describe('getSubmissionByDate without a window', () => {
+  it('gives every completed filling of the caller’s, oldest first', async () => {
+    const reply = await post(employee, 'getSubmissionByDate', { formId: P.daily });
+    expect(reply.status).toBe(200);
+    expect(idsOf(reply)).toEqual(['s1', 's2', 's4']);
+  });
+
+  it('refuses half a window', async () => {
+    const reply = await post(employee, 'getSubmissionByDate', {
+      formId: P.daily,
+      startDate: '2024-03-01',
+    });
+    expect(reply.status).toBe(400);
   });
 });
 
