@@ -108,6 +108,16 @@ describe('collectiveSubmission periods', () => {
     expect(collectiveSubmission(rows, 'monthly', 9).currentMonthSubmission).toEqual([forEarlier]);
   });
 
+  it('a list read for one period is read again once it has grown', () => {
+    today(local(2024, 2, 13, 12));
+    const rows = [row({ submittedFor: '12 March 2024' })];
+    expect(collectiveSubmission(rows, 'monthly', 0).currentMonthSubmission).toHaveLength(1);
+    rows.push(row({ submittedFor: '1 March 2024' }), row({ submittedFor: '1 February 2024' }));
+    expect(collectiveSubmission(rows, 'monthly', 0).currentMonthSubmission).toEqual(
+      rows.slice(0, 2),
+    );
+  });
+
   it.each(['oneTime', 'cyclic', 'daily'])('%s gives null', periodicity => {
     expect(collectiveSubmission([row({})], periodicity, 0)).toBeNull();
   });

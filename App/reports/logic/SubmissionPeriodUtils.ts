@@ -1,6 +1,6 @@
 // The periods of the report charts (a week, month or year some periods back) and the average of
 // the submissions that fall into one. A chart asks for up to a dozen periods over the same rows,
-// so each row's date is read once and remembered for the row, not once per period.
+// so each row's date is read once for the list, not once per period.
 import dayjs from 'dayjs';
 import type { PeriodAggregate, ReportSubmission, WeekConfiguration } from '../types';
 import { figure } from './figures';
@@ -40,22 +40,21 @@ export function parseCustomDate(text: string): Date {
   return date;
 }
 
-const rowTimes = new WeakMap<object, number>();
-
 /**
  * A row's report moment in ms: its `submittedFor` day when it has one, else its `submissionDate`;
- * NaN when that reads as no date (the row then lies in no period).
+ * NaN when that reads as no date (the row then lies in no period). `days` keeps the days already
+ * read, since many rows name the same one.
  */
-export function submissionTime(row: ReportSubmission): number {
-  const known = rowTimes.get(row);
-  if (known !== undefined) return known;
+export function submissionTime(row: ReportSubmission, days?: Map<string, number>): number {
   const { submittedFor, submissionDate } = row;
-  const time =
-    typeof submittedFor === 'string' && submittedFor !== ''
-      ? parseCustomDate(submittedFor).getTime()
-      : new Date(submissionDate as string).getTime();
-  rowTimes.set(row, time);
-  return time;
+  if (typeof submittedFor === 'string' && submittedFor !== '') {
+    const known = days?.get(submittedFor);
+    if (known !== undefined) return known;
+    const time = parseCustomDate(submittedFor).getTime();
+    days?.set(submittedFor, time);
+    return time;
+  }
+  return new Date(submissionDate as string).getTime();
 }
 
 // Sums to the nearest whole number (halves upward) and divides; the quotient stays unrounded.
@@ -136,13 +135,29 @@ export interface YearPeriod {
   collectiveSubmissionOfYear: Averaging;
 }
 
+// A chart asks for many periods over one reply list, which is never edited in place: its rows'
+// moments are kept as one array for the list, beside each row's own.
+const listTimes = new WeakMap<readonly ReportSubmission[], Float64Array>();
+
+function timesOf(rows: readonly ReportSubmission[]): Float64Array {
+  let times = listTimes.get(rows);
+  if (!times || times.length !== rows.length) {
+    const days = new Map<string, number>();
+    times = Float64Array.from(rows, row => submissionTime(row, days));
+    listTimes.set(rows, times);
+  }
+  return times;
+}
+
 function within(rows: readonly ReportSubmission[], start: Date, end: Date): ReportSubmission[] {
   const from = start.getTime();
   const to = end.getTime();
-  return rows.filter(row => {
-    const time = submissionTime(row);
-    return time >= from && time <= to;
-  });
+  const times = timesOf(rows);
+  const inside: ReportSubmission[] = [];
+  for (let i = 0; i < rows.length; i += 1) {
+    if (times[i] >= from && times[i] <= to) inside.push(rows[i]);
+  }
+  return inside;
 }
 
 const firstMoment = (moment: Date): Date => dayjs(moment).startOf('day').toDate();

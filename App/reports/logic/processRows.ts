@@ -12,56 +12,54 @@ import { figure } from './figures';
 import { expectedSubmission } from './reportWindows';
 import { actionPoint } from './storeTotals';
 
-// The fields of a submission that a process row keeps; `title` and `formId` are rewritten.
-const KEPT_FIELDS = [
-  '_id',
-  'title',
-  'formId',
-  'formType',
-  'progress',
-  'submittedBy',
-  'totalScore',
-  'compliance',
-  'userName',
-  'form',
-  'reviewLevelProperties',
-  'timeZone',
-  'maxScore',
-  'storeName',
-  'createdAt',
-  'processReview',
-  'submissionDate',
-  'submissionIndex',
-  'submittedFor',
-  'startingAt',
-  'endingAt',
-  'status',
-  'auditScore',
-  'auditCompliance',
-  'CQcount',
-  'NAcount',
-  'CQtriggered',
-  'actionPointCount',
-  'NAscore',
-] as const;
-
 /** The id a submission reports under: its child process's when it has one, else its process's. */
 export function processKey(submission: ReportSubmission): string {
   const child = submission.childFormId;
   return typeof child === 'string' && child !== '' ? child : String(submission.formId);
 }
 
-/** The copy of a submission that a process row holds. */
+/**
+ * The copy of a submission that a process row holds: the report's fields of it, the title with
+ * the child process's title in parentheses, and the id the process list names the process by.
+ */
 export function processRowSubmission(submission: ReportSubmission): ProcessRowSubmission {
-  const copy: Record<string, unknown> = {};
-  for (const name of KEPT_FIELDS) if (name in submission) copy[name] = submission[name];
   const { childTitle } = submission;
-  if (typeof childTitle === 'string' && childTitle !== '') {
-    copy.title = `${submission.title} (${childTitle})`;
-  }
-  copy.formId = processKey(submission);
-  copy.subActionPoint = actionPoint(submission.form);
-  return copy as ProcessRowSubmission;
+  // One literal of fixed shape: a drill-down copies thousands of these.
+  return {
+    _id: submission._id,
+    title:
+      typeof childTitle === 'string' && childTitle !== ''
+        ? `${submission.title} (${childTitle})`
+        : submission.title,
+    formId: processKey(submission),
+    formType: submission.formType,
+    progress: submission.progress,
+    submittedBy: submission.submittedBy,
+    totalScore: submission.totalScore,
+    compliance: submission.compliance,
+    userName: submission.userName,
+    form: submission.form,
+    reviewLevelProperties: submission.reviewLevelProperties,
+    timeZone: submission.timeZone,
+    maxScore: submission.maxScore,
+    storeName: submission.storeName,
+    createdAt: submission.createdAt,
+    processReview: submission.processReview,
+    submissionDate: submission.submissionDate,
+    submissionIndex: submission.submissionIndex,
+    submittedFor: submission.submittedFor,
+    startingAt: submission.startingAt,
+    endingAt: submission.endingAt,
+    status: submission.status,
+    auditScore: submission.auditScore,
+    auditCompliance: submission.auditCompliance,
+    CQcount: submission.CQcount,
+    NAcount: submission.NAcount,
+    CQtriggered: submission.CQtriggered,
+    actionPointCount: submission.actionPointCount,
+    NAscore: submission.NAscore,
+    subActionPoint: actionPoint(submission.form),
+  };
 }
 
 const twoDecimals = (value: number): number => Math.round(value * 100) / 100;
