@@ -185,8 +185,8 @@ export interface ProcessSubmissionForPmQuery extends ReportDateRange {
   userId: string;
 }
 
-/** Body of "getSubmissionByDate". */
-export interface SubmissionByDateQuery extends ReportDateRange {
+/** Body of "getSubmissionByDate"; a one-time process sends no window. */
+export interface SubmissionByDateQuery extends Partial<ReportDateRange> {
   formId: string;
   childId?: string;
 }

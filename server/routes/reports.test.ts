@@ -4,7 +4,8 @@ import { demoIds } from '../seed/accounts';
 import { demoProcessIds, visitStoreId } from '../seed/processes';
 import { historyEmployees, historyIds, HISTORY_MONTHS, RECENT_DAYS } from '../seed/reportHistory';
 import { MAX_REPORT_ROWS, reportCadences } from '../seed/reports';
-import { demoServerForTests } from '../testing/demoServer';
+import { demoServerForTests, TEST_DEMO } from '../testing/demoServer';
+import { PROCESS_PAGE_SIZE } from './reports';
 
 const OUTSIDER_EMAIL = 'outsider@varnelo.test';
 const [NORTH, HARBOUR, MARKET] = demoIds.stores;
@@ -456,7 +457,7 @@ describe('process lists', () => {
     expect(rows[0].taskStores).toEqual([{ userId: demoIds.user, storeIds: [NORTH, HARBOUR] }]);
   });
 
-  it('pages by id after `startValue`, at most ten a page', async () => {
+  it('pages by id after `startValue`, at most a page', async () => {
     const first = listed(
       await post(supervisor, 'getProcessWithProcessManager', {
         storeId: [NORTH, HARBOUR, MARKET],
@@ -467,7 +468,7 @@ describe('process lists', () => {
         startValue: null,
       }),
     );
-    expect(first.length).toBeLessThanOrEqual(10);
+    expect(first.length).toBeLessThanOrEqual(PROCESS_PAGE_SIZE);
     const after = listed(
       await post(supervisor, 'getProcessWithProcessManager', {
         storeId: [MARKET],
@@ -747,6 +748,17 @@ describe('months of demo history', () => {
         new Date(doc.submissionDate.slice(0, 10)).getTime(),
     );
     expect(dayBefore.length).toBeGreaterThan(0);
+  });
+
+  it('the employees have no password to sign in with', async () => {
+    for (const [, , email] of historyEmployees) {
+      const reply = await call({
+        method: 'POST',
+        path: '/login',
+        body: { email, password: TEST_DEMO.password, deviceInfo: { os: 'web' } },
+      });
+      expect(reply.status).toBe(401);
+    }
   });
 
   it('the supervisor’s drill-down of an employee’s store shows that employee’s last seven days', async () => {

@@ -5,6 +5,7 @@
 // and the employees' part ends two days before the seeding, so it stays out of today in every
 // time zone. None of it awaits a review. Everything is fixed by a counter, so every seeding
 // writes the same rows.
+import { lockedHash } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { dayLabel, storeNames, submissionWriter } from '../records';
 import { demoIds, userInsert } from './accounts';
@@ -60,9 +61,6 @@ export const historyEmployees: readonly [string, string, string, string[]][] = [
     [visitStoreId('Bridge End')],
   ],
 ];
-
-// The employees sign in nowhere: a stored hash of no scrypt form never matches any password.
-const NO_PASSWORD = 'no-sign-in';
 
 type Doc = Record<string, unknown>;
 
@@ -238,7 +236,8 @@ export function seedReportHistory(db: Db, createdAt: string): void {
     insertUser.run(
       id,
       email,
-      NO_PASSWORD,
+      // The employees have no password: they only fill the reports.
+      lockedHash(),
       name,
       `EMP-01${index + 1}`,
       'entity-1',
