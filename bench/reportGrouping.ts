@@ -4,6 +4,7 @@
 // report) and of the chart's 12 monthly and 7 weekly periods with their averages, beside their
 // budgets. Each run gets fresh row objects, so no run profits from dates an earlier one read.
 // Asserts nothing.
+import dayjs from 'dayjs';
 import {
   collectiveSubmission,
   collectiveSubmissionOfMonth,
@@ -21,20 +22,6 @@ const RUNS = 10;
 const GROUPING_BUDGET_MS = 20;
 const PERIODS_BUDGET_MS = 50;
 const DAY_MS = 86_400_000;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function fixture() {
   const random = seeded(59);
@@ -80,7 +67,7 @@ function fixture() {
       submissionDate: moment.toISOString(),
       ...(i % 2 === 0
         ? {
-            submittedFor: `${moment.getDate()} ${MONTHS[moment.getMonth()]} ${moment.getFullYear()}`,
+            submittedFor: dayjs(moment).format('D MMMM YYYY'),
           }
         : {}),
     };

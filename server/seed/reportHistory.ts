@@ -9,7 +9,7 @@ import { lockedHash } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { dayLabel, storeNames, submissionWriter } from '../records';
 import { demoIds, userInsert } from './accounts';
-import { demoProcessIds, visitStoreId } from './processes';
+import { demoProcessIds, properties, section, visitStoreId, yesNo } from './processes';
 
 const DAY_MS = 86_400_000;
 
@@ -64,39 +64,12 @@ export const historyEmployees: readonly [string, string, string, string[]][] = [
 
 type Doc = Record<string, unknown>;
 
-const yesNo = (field: string, label: string, marks: number): Doc => ({
-  field,
-  label,
-  type: 'radio',
-  marks,
-  NAflag: true,
-  rules: [{ required: true, message: 'Please choose an answer' }, {}],
-  options: [
-    { field: `${field}_yes`, value: 'Yes', label: 'Yes', weightage: 100 },
-    { field: `${field}_no`, value: 'No', label: 'No', weightage: 0 },
-  ],
-});
-
-const section = (title: string, schema: Doc[]): Doc => ({
-  defaultForm: { title, schema },
-  subSections: [],
-});
-
 function historyProcess(periodicity: string, maxScore: number, formArray: Doc[]): Doc {
   return {
     childTitle: '',
     formType: 'scoring',
     maxScore,
-    properties: {
-      child: false,
-      geoTag: false,
-      hideScoreCompliance: false,
-      filled_by: 'everyone',
-      multiple_response: false,
-      date_selection: false,
-      periodicity,
-      isCyclicProcess: false,
-    },
+    properties: properties(periodicity),
     geoFence: { geoLocationCheck: false },
     processReview: false,
     reviewLevelProperties: [],
