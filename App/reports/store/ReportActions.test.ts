@@ -26,7 +26,7 @@ import {
   getUserTasksAndReviews,
 } from './ReportActions';
 
-import { filed, httpFailure, recorder, timedOut } from '../../../jest/creatorKit';
+import { filed, httpFailure, recorder, requestTraces, timedOut } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 const mocked = api as jest.Mocked<typeof api>;
@@ -627,6 +627,8 @@ describe('a store’s process rows', () => {
       expect.stringContaining('getProcessListWithPagination'),
       expect.anything(),
     );
+    // The log holds the failure record, nothing of the request's sign-in headers.
+    expect(requestTraces(logged.mock.calls)).toEqual([]);
     logged.mockRestore();
   });
 

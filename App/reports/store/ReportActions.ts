@@ -2,11 +2,11 @@
 // `ReportReducer` and `MyTasksReducers` or to the calling screen's callback. None of them rejects:
 // a failure becomes a failure action whose status is the reply's, or 404 when no reply came, so
 // only a real 401 sends the user back to the sign-in.
-import { listAt, recordAt } from '../../core/network';
+import { failureRecord, listAt, recordAt } from '../../core/network';
 import { ActionTypes, type AppAction } from '../../core/store/ActionTypes';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
-import { failureAction, requestAction } from '../../core/utils/requestAction';
+import { failureAction, handOver, requestAction } from '../../core/utils/requestAction';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
 import { ReportActionTypes } from './reportActionTypes';
@@ -313,13 +313,63 @@ export function isProcessManager(user: StoredUser | null | undefined): boolean {
   );
 }
 
+// Hands a store's process rows (or null: no window, or a failed request) to the callback and
+// returns them; a failure is only logged, as its failure record, never the client's error with the
+// request's sign-in headers.
+async function handStoreRows(
+  operation: string,
+  callback: ProcessRowsCallback,
+  window: ReportDateRange | null,
+  page: () => Promise<unknown>,
+  storeId: string,
+  periodicity: string,
+  windowKey: string,
+): Promise<FormReportRow[] | null> {
+  let rows: FormReportRow[] | null = null;
+  if (window) {
+    try {
+      rows = await storeProcessRows(page(), storeId, periodicity, windowKey, window);
+    } catch (error) {
+      console.error(`${operation}: the process rows could not be loaded`, failureRecord(error));
+    }
+  }
+  handOver(operation, callback, rows);
+  return rows;
+}
+
+// The page of a store's processes as the drill-down asks for it, by periodicity and role.
+async function drillDownPage(
+  storeId: string,
+  periodicity: string,
+  startValue: string | null,
+): Promise<unknown> {
+  if (periodicity === 'cyclic') {
+    return api.fetchCyclicProcessPage({ storeId: [storeId], startValue });
+  }
+  const user = (await storedJson('@userData')) as StoredUser | null;
+  if (!isProcessManager(user)) {
+    return api.fetchProcessPage({ storeId: [storeId], periodicity, startValue });
+  }
+  // The first store of the tree stands for the manager's own store.
+  const stores = await storedJson(STORES_INFO_KEY);
+  const first = Array.isArray(stores) ? (stores[0] as StoreInfo | undefined) : undefined;
+  const isMyStore = first !== undefined && first._id === storeId;
+  return api.fetchManagerProcessPage({
+    storeId: [isMyStore ? String(user?.storeId) : storeId],
+    periodicity,
+    secondaryUserRole: 'processManager',
+    type: 'store',
+    isMyStore,
+  });
+}
+
 /**
  * The rows of one store's processes (lower camel case periodicity) over the window of the key:
  * the store's process list, then their submissions at the store, grouped per process. Dispatches
  * nothing: the rows go to the callback and are returned; a window that cannot be worked out
  * (no request) or a failed request gives null, the failure only logged.
  */
-export async function getProcessListWithPagination(
+export function getProcessListWithPagination(
   storeId: string,
   periodicity: string,
   windowKey: string,
@@ -328,43 +378,15 @@ export async function getProcessListWithPagination(
   weekConfiguration?: WeekConfiguration | null,
   customDate?: Date | null,
 ): Promise<FormReportRow[] | null> {
-  const window = dateRangeSelection(periodicity, windowKey, weekConfiguration, customDate);
-  if (!window) {
-    callback(null);
-    return null;
-  }
-  let rows: FormReportRow[] | null;
-  try {
-    const user = (await storedJson('@userData')) as StoredUser | null;
-    const stores = await storedJson(STORES_INFO_KEY);
-    let page: Promise<unknown>;
-    if (periodicity === 'cyclic') {
-      page = api.fetchCyclicProcessPage({ storeId: [storeId], startValue: startValue ?? null });
-    } else if (!isProcessManager(user)) {
-      page = api.fetchProcessPage({
-        storeId: [storeId],
-        periodicity,
-        startValue: startValue ?? null,
-      });
-    } else {
-      // The first store of the tree stands for the manager's own store.
-      const first = Array.isArray(stores) ? (stores[0] as StoreInfo | undefined) : undefined;
-      const isMyStore = first !== undefined && first._id === storeId;
-      page = api.fetchManagerProcessPage({
-        storeId: [isMyStore ? String(user?.storeId) : storeId],
-        periodicity,
-        secondaryUserRole: 'processManager',
-        type: 'store',
-        isMyStore,
-      });
-    }
-    rows = await storeProcessRows(page, storeId, periodicity, windowKey, window);
-  } catch (error) {
-    console.error('getProcessListWithPagination: the process rows could not be loaded', error);
-    rows = null;
-  }
-  callback(rows);
-  return rows;
+  return handStoreRows(
+    'getProcessListWithPagination',
+    callback,
+    dateRangeSelection(periodicity, windowKey, weekConfiguration, customDate),
+    () => drillDownPage(storeId, periodicity, startValue ?? null),
+    storeId,
+    periodicity,
+    windowKey,
+  );
 }
 
 /**
@@ -380,29 +402,22 @@ export function getProcessWithPaginationWithCallBack(
   callback: ProcessRowsCallback,
   weekConfiguration?: WeekConfiguration | null,
 ): AppThunk {
+  const key = toPeriodicityKey(periodicity);
   return async () => {
-    const key = toPeriodicityKey(periodicity);
-    const window = dateRangeSelection(key, windowKey, weekConfiguration);
-    if (!window) {
-      callback(null);
-      return;
-    }
-    let rows: FormReportRow[] | null;
-    try {
-      const page = api.fetchProcessPage({
-        storeId: [storeId],
-        periodicity: key,
-        ...(startValue === undefined || startValue === null ? {} : { startValue }),
-      });
-      rows = await storeProcessRows(page, storeId, key, windowKey, window);
-    } catch (error) {
-      console.error(
-        'getProcessWithPaginationWithCallBack: the process rows could not be loaded',
-        error,
-      );
-      rows = null;
-    }
-    callback(rows);
+    await handStoreRows(
+      'getProcessWithPaginationWithCallBack',
+      callback,
+      dateRangeSelection(key, windowKey, weekConfiguration),
+      () =>
+        api.fetchProcessPage({
+          storeId: [storeId],
+          periodicity: key,
+          ...(startValue === undefined || startValue === null ? {} : { startValue }),
+        }),
+      storeId,
+      key,
+      windowKey,
+    );
   };
 }
 
