@@ -80,7 +80,7 @@ const SHARED_FILES = {
     'store/ApprovalsActions',
   ],
   tickets: ['types', 'store/actionPointActions', 'components/ActionPoint'],
-  learning: [],
+  learning: ['store'],
   reports: ['components/DropDownPopup', 'store/ReportActions'],
 };
 

@@ -14,6 +14,7 @@ import { recountFigures } from './recount';
 import { fillingFigures } from './filling';
 import { reviewCardFigures } from './reviewCard';
 import { reportFigures } from './report';
+import { reportGroupingFigures } from './reportGrouping';
 import { serverFigures } from './server';
 import { homeFigures } from './home';
 import { startupFigures } from './startup';
@@ -59,6 +60,7 @@ async function taskListFigures(): Promise<void> {
 async function main(): Promise<void> {
   await taskListFigures();
   await recountFigures();
+  await reportGroupingFigures();
   await fillingFigures();
   await reviewCardFigures();
   await reportFigures();

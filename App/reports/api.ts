@@ -2,6 +2,7 @@
 // rejects with the client's failure record.
 import { fetchClient } from '../core/network';
 import type {
+  ComplianceByStoreQuery,
   CompletionQuery,
   ProcessListQuery,
   ProcessSubmissionForPmQuery,
@@ -57,3 +58,25 @@ export const fetchSubmissionsByDate = (body: SubmissionByDateQuery) =>
 
 /** POST "getTeam": the learning report of the user's team. */
 export const fetchTeam = (body: TeamQuery) => post('getTeam', body);
+
+/** POST "getProcessCompliancesByStoreId": the submissions of the listed processes at one store. */
+export const fetchProcessCompliances = (body: ComplianceByStoreQuery) =>
+  post('getProcessCompliancesByStoreId', body);
+
+// Endpoints that no screen reaches today; their creators keep the server's report contract whole.
+
+/** POST "formQuestionList": the questions of a process. */
+export const fetchFormQuestionList = (body: unknown) => post('formQuestionList', body);
+
+/** POST "getFormsAgianstStore": the processes of a store. */
+export const fetchFormsAgainstStore = (body: unknown) => post('getFormsAgianstStore', body);
+
+/** POST "getStoreCompletionAndCompliance": one store's completion and compliance. */
+export const fetchStoreCompletionAndCompliance = (body: unknown) =>
+  post('getStoreCompletionAndCompliance', body);
+
+/** POST "getStoreSubmissionByDate": a store's submissions of one process. */
+export const fetchStoreSubmissionByDate = (body: unknown) => post('getStoreSubmissionByDate', body);
+
+/** POST "submissionList": a list of submissions. */
+export const fetchSubmissionList = (body: unknown) => post('submissionList', body);

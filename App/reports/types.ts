@@ -185,8 +185,8 @@ export interface ProcessSubmissionForPmQuery extends ReportDateRange {
   userId: string;
 }
 
-/** Body of "getSubmissionByDate". */
-export interface SubmissionByDateQuery extends ReportDateRange {
+/** Body of "getSubmissionByDate"; a one-time process sends no window. */
+export interface SubmissionByDateQuery extends Partial<ReportDateRange> {
   formId: string;
   childId?: string;
 }
@@ -223,4 +223,93 @@ export interface ProcessSubmissionForPm {
 export interface UserTasksAndReviews {
   taskResult: MyReportTask[];
   [field: string]: unknown;
+}
+
+/** One process of a store's process list, with the submissions expected of it in the window. */
+export interface ProcessExpectation {
+  formId: string;
+  title: string;
+  formType?: string;
+  properties: ReportProcessProperties;
+  /** Expected submissions in the window; undefined ("no count") for a key without one. */
+  dayCount: number | undefined;
+  /** Expected submissions per window and store. */
+  expectedSubmissionPerstore: number;
+}
+
+/** A submission as a process row of the store drill-down holds it. */
+export interface ProcessRowSubmission {
+  _id: string;
+  /** The title, followed by the child process's title in parentheses for a child process. */
+  title?: string;
+  /** The id the process list names the process by: the child process's for a child. */
+  formId: string;
+  /** Action points of the submission's form. */
+  subActionPoint: number;
+  [field: string]: unknown;
+}
+
+/** One process of the store drill-down: its submissions in the window and their totals. */
+export interface FormReportRow {
+  formId: string;
+  title?: string;
+  formType?: string;
+  properties: ReportProcessProperties;
+  /** Absent when the process has no submissions in the window. */
+  submission?: ProcessRowSubmission[];
+  totalSubmission: number;
+  formCompliance: number;
+  formCompletion: number;
+  actionPointCount: number;
+}
+
+/** Body of "getProcessCompliancesByStoreId". */
+export interface ComplianceByStoreQuery extends ReportDateRange {
+  formId: string[];
+  storeId: string;
+  childFormId: string[];
+  periodicity: string;
+}
+
+/** The average of one period's submissions, with the fields of its last one. */
+export interface PeriodAggregate {
+  progress: number;
+  totalScore: number;
+  compliance: number;
+  submittedBy: unknown[];
+  userName: unknown[];
+  form: unknown;
+  reviewLevelProperties: unknown;
+  timeZone: unknown;
+  maxScore: unknown;
+  storeName: unknown;
+  createdAt: unknown;
+  processReview: unknown;
+}
+
+/** One point of a report chart; each writer fills the fields its kind of point needs. */
+export interface SubmissionSeriesPoint {
+  /** The period's axis label, on bar points. */
+  x?: string;
+  /** The bar's height: the period's completion in percent. */
+  y?: number;
+  /** The period's axis label, on line points. */
+  submissionDate?: string;
+  compliance?: number;
+  progress?: number;
+  totalScore?: number;
+  dayCount?: number;
+  periodicity?: 'weekly' | 'monthly' | 'yearly';
+  selectDay?: string;
+  submittedBy?: unknown[];
+  userName?: unknown[];
+  storeName?: unknown;
+  form?: unknown;
+  createdAt?: unknown;
+  processReview?: unknown;
+  reviewLevelProperties?: unknown;
+  timeZone?: unknown;
+  maxScore?: unknown;
+  _id?: string;
+  nonCompliances?: unknown;
 }

@@ -58,3 +58,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await scryptAsync(password, salt, { N, r, p });
   return timingSafeEqual(actual, expected);
 }
+
+/**
+ * The stored hash of an account that has no password: of a random secret that is dropped at
+ * once, so no password matches it. The secret's length, not the hash's cost, keeps it unguessed,
+ * so it is hashed cheaply (demo accounts that never sign in cost the seed nothing).
+ */
+export function lockedHash(): string {
+  const salt = randomBytes(SALT_LENGTH);
+  const options = { N: 16, r: 8, p: 1 };
+  const hash = scryptSync(randomBytes(32).toString('hex'), salt, KEY_LENGTH, options);
+  return [
+    'scrypt',
+    options.N,
+    options.r,
+    options.p,
+    salt.toString('base64'),
+    hash.toString('base64'),
+  ].join('$');
+}

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import type Database from 'better-sqlite3';
 import { demoIds } from '../seed/accounts';
-import { demoProcessIds } from '../seed/processes';
+import { demoProcessIds, visitStoreId } from '../seed/processes';
+import { historyEmployees, historyIds, HISTORY_MONTHS, RECENT_DAYS } from '../seed/reportHistory';
 import { MAX_REPORT_ROWS, reportCadences } from '../seed/reports';
-import { demoServerForTests } from '../testing/demoServer';
+import { demoServerForTests, TEST_DEMO } from '../testing/demoServer';
+import { PROCESS_PAGE_SIZE } from './reports';
 
 const OUTSIDER_EMAIL = 'outsider@varnelo.test';
 const [NORTH, HARBOUR, MARKET] = demoIds.stores;
@@ -189,6 +191,17 @@ beforeAll(async () => {
 
 const MARCH = { startDate: '2024-03-09', endDate: '2024-03-15' };
 
+// The supervisor's stores after the own one, by name: the demo stores and the employees'.
+const TEAM_STORES = [
+  visitStoreId('Bridge End'),
+  HARBOUR,
+  visitStoreId('Lakeside Retail Park'),
+  MARKET,
+  visitStoreId('Meadow Lane'),
+  visitStoreId('Old Town Square'),
+  visitStoreId('Queen’s Parade'),
+];
+
 describe('sign-in', () => {
   it.each([
     ['GET', 'getStoreTreeByUserId'],
@@ -201,6 +214,7 @@ describe('sign-in', () => {
     ['POST', 'getProcessSubmissionByDate'],
     ['POST', 'getProcessSubmissionForPm'],
     ['POST', 'getSubmissionByDate'],
+    ['POST', 'getProcessCompliancesByStoreId'],
     ['POST', 'getTeam'],
   ])('%s %s refuses a request without a valid token', async (method, endpoint) => {
     const reply = await call({
@@ -223,7 +237,7 @@ describe('getStoreTreeByUserId', () => {
     {
       name: 'the manager: own store first, then the team’s by name',
       who: () => supervisor,
-      expected: [NORTH, HARBOUR, MARKET],
+      expected: [NORTH, ...TEAM_STORES],
     },
     { name: 'a user linked to no store but their own', who: () => outsider, expected: [LAKESIDE] },
   ])('$name', async ({ who, expected }) => {
@@ -343,6 +357,80 @@ describe('submissions of a process', () => {
   });
 });
 
+describe('getProcessCompliancesByStoreId', () => {
+  const body = (fields: Record<string, unknown>) => ({
+    formId: [P.daily],
+    childFormId: [],
+    storeId: NORTH,
+    periodicity: 'daily',
+    ...MARCH,
+    ...fields,
+  });
+
+  it.each([
+    {
+      name: 'a manager: the team’s fillings at the store, not an outsider’s',
+      who: () => supervisor,
+      fields: {},
+      expected: ['s1'],
+    },
+    {
+      name: 'a child process by its own id',
+      who: () => supervisor,
+      fields: { childFormId: [P.dailyChild] },
+      expected: ['s1', 's6'],
+    },
+    {
+      name: 'only the child when the master is not listed',
+      who: () => employee,
+      fields: { formId: [], childFormId: [P.dailyChild] },
+      expected: ['s6'],
+    },
+    {
+      name: 'a process without fillings there',
+      who: () => supervisor,
+      fields: { formId: [P.weekly] },
+      expected: [],
+    },
+  ])('$name', async ({ who, fields, expected }) => {
+    const reply = await post(who(), 'getProcessCompliancesByStoreId', body(fields));
+    expect(reply.status).toBe(200);
+    expect(idsOf(reply)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'another user’s store', fields: { storeId: LAKESIDE }, status: 404 },
+    { name: 'an unknown process', fields: { formId: ['ffffffffffffffffffffffff'] }, status: 404 },
+    {
+      name: 'an unknown child process',
+      fields: { childFormId: ['ffffffffffffffffffffffff'] },
+      status: 404,
+    },
+    { name: 'a window that is no calendar day', fields: { endDate: '2024-02-30' }, status: 400 },
+    { name: 'a store list in place of one store', fields: { storeId: [NORTH] }, status: 400 },
+  ])('refuses $name with $status', async ({ fields, status }) => {
+    const reply = await post(employee, 'getProcessCompliancesByStoreId', body(fields));
+    expect(reply.status).toBe(status);
+    expect((reply.json as { message: string }).message).toEqual(expect.any(String));
+  });
+});
+
+describe('getSubmissionByDate without a window', () => {
+  it('gives every completed filling of the caller’s, oldest first', async () => {
+    const reply = await post(employee, 'getSubmissionByDate', { formId: P.daily });
+    expect(reply.status).toBe(200);
+    expect(idsOf(reply)).toEqual(['s1', 's2', 's4']);
+  });
+
+  it('refuses half a window', async () => {
+    const reply = await post(employee, 'getSubmissionByDate', {
+      formId: P.daily,
+      startDate: '2024-03-01',
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
 describe('process lists', () => {
   type Listed = {
     _id: string;
@@ -369,7 +457,7 @@ describe('process lists', () => {
     expect(rows[0].taskStores).toEqual([{ userId: demoIds.user, storeIds: [NORTH, HARBOUR] }]);
   });
 
-  it('pages by id after `startValue`, at most ten a page', async () => {
+  it('pages by id after `startValue`, at most a page', async () => {
     const first = listed(
       await post(supervisor, 'getProcessWithProcessManager', {
         storeId: [NORTH, HARBOUR, MARKET],
@@ -380,7 +468,7 @@ describe('process lists', () => {
         startValue: null,
       }),
     );
-    expect(first.length).toBeLessThanOrEqual(10);
+    expect(first.length).toBeLessThanOrEqual(PROCESS_PAGE_SIZE);
     const after = listed(
       await post(supervisor, 'getProcessWithProcessManager', {
         storeId: [MARKET],
@@ -449,6 +537,9 @@ describe('getTeam', () => {
         tenantRole: 'Store Employee',
         storeName: 'North Street',
       }),
+      expect.objectContaining({ name: 'Lena Brandt', storeName: 'Bridge End' }),
+      expect.objectContaining({ name: 'Priya Nair', storeName: 'Old Town Square' }),
+      expect.objectContaining({ name: 'Tom Okafor', storeName: 'Meadow Lane' }),
     ]);
   });
 
@@ -580,5 +671,114 @@ describe('demo history', () => {
     const rows = (reply.json as { data: { submittedBy: string; compliance: number }[] }).data;
     expect(rows.length).toBeGreaterThanOrEqual(6);
     expect(rows.every(row => row.submittedBy === demoIds.user && row.compliance > 0)).toBe(true);
+  });
+});
+
+describe('months of demo history', () => {
+  interface HistoryRow {
+    user_id: string;
+    store_id: string;
+    form_id: string;
+    created_at: string;
+    doc: string;
+  }
+  const rows = () =>
+    server.readDemoRows<HistoryRow>(
+      "SELECT user_id, store_id, form_id, created_at, doc FROM form_submissions WHERE id LIKE '64e00000000000000001%'",
+    );
+  const daysBack = (iso: string) => (Date.now() - new Date(iso).getTime()) / 86_400_000;
+
+  it('reaches fourteen months back across eight stores, five users and every process', () => {
+    const history = rows();
+    const oldest = Math.max(...history.map(row => daysBack(row.created_at)));
+    expect(oldest).toBeGreaterThan(HISTORY_MONTHS * 30 - 14);
+    expect(oldest).toBeLessThanOrEqual(HISTORY_MONTHS * 31 + 1);
+    expect(new Set(history.map(row => row.store_id)).size).toBe(8);
+    expect(new Set(history.map(row => row.user_id))).toEqual(
+      new Set([demoIds.user, demoIds.supervisor, ...historyIds.employees]),
+    );
+    const processes = new Set(
+      history.map(row => {
+        const doc = JSON.parse(row.doc) as { childFormId?: string };
+        return doc.childFormId ?? row.form_id;
+      }),
+    );
+    const demoProcesses = Object.values(demoProcessIds).filter(id => typeof id === 'string');
+    expect([...processes].sort()).toEqual(
+      [...demoProcesses, historyIds.yearlyInspection, historyIds.oneTimeReadiness].sort(),
+    );
+  });
+
+  it('leaves today, and the demo users’ recent weeks, as they were; nothing awaits a review', () => {
+    for (const row of rows()) {
+      const back = daysBack(row.created_at);
+      const demoUser = row.user_id === demoIds.user || row.user_id === demoIds.supervisor;
+      expect(back).toBeGreaterThan(demoUser ? RECENT_DAYS - 1 : 1);
+      const doc = JSON.parse(row.doc) as { status: string; reviewLevelProperties: unknown[] };
+      expect(doc).toMatchObject({ status: 'completed', reviewLevelProperties: [] });
+    }
+  });
+
+  it('holds all three score bands, action points on questions and fillings for the day before', () => {
+    const docs = rows().map(
+      row =>
+        JSON.parse(row.doc) as {
+          compliance?: number;
+          actionPointCount: number;
+          submittedFor: string;
+          submissionDate: string;
+          form: { defaultForm?: { schema?: { actionPointId?: string }[] } }[];
+        },
+    );
+    const compliances = docs.flatMap(doc => (doc.compliance === undefined ? [] : [doc.compliance]));
+    expect(compliances.some(value => value >= 80)).toBe(true);
+    expect(compliances.some(value => value >= 60 && value < 80)).toBe(true);
+    expect(compliances.some(value => value < 60)).toBe(true);
+    const raised = docs.filter(doc => doc.actionPointCount > 0);
+    expect(raised.length).toBeGreaterThan(0);
+    for (const doc of raised) {
+      const marked = doc.form.flatMap(section =>
+        (section.defaultForm?.schema ?? []).filter(question => 'actionPointId' in question),
+      );
+      expect(marked).toHaveLength(doc.actionPointCount);
+    }
+    const dayBefore = docs.filter(
+      doc =>
+        new Date(`${doc.submittedFor} UTC`).getTime() <
+        new Date(doc.submissionDate.slice(0, 10)).getTime(),
+    );
+    expect(dayBefore.length).toBeGreaterThan(0);
+  });
+
+  it('the employees have no password to sign in with', async () => {
+    for (const [, , email] of historyEmployees) {
+      const reply = await call({
+        method: 'POST',
+        path: '/login',
+        body: { email, password: TEST_DEMO.password, deviceInfo: { os: 'web' } },
+      });
+      expect(reply.status).toBe(401);
+    }
+  });
+
+  it('the supervisor’s drill-down of an employee’s store shows that employee’s last seven days', async () => {
+    const [employeeId, , , [store]] = historyEmployees[0];
+    const day = (back: number) =>
+      new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10);
+    const reply = await post(supervisor, 'getProcessCompliancesByStoreId', {
+      formId: [demoProcessIds.openingChecklist],
+      childFormId: [],
+      storeId: store,
+      periodicity: 'daily',
+      startDate: day(7),
+      endDate: day(0),
+    });
+    expect(reply.status).toBe(200);
+    const submissions = (reply.json as { data: { submittedBy: string; againstStore: string }[] })
+      .data;
+    expect(submissions.length).toBeGreaterThan(0);
+    expect(
+      submissions.every(row => row.submittedBy === employeeId && row.againstStore === store),
+    ).toBe(true);
   });
 });

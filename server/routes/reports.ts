@@ -32,7 +32,7 @@ import {
 export const REPORTED_STATUS = 'completed';
 
 /** Processes per page of the process lists. */
-export const PROCESS_PAGE_SIZE = 10;
+export const PROCESS_PAGE_SIZE = 100;
 
 const schemaOf = {
   id: { type: 'string', minLength: 1, maxLength: 64 },
@@ -173,20 +173,47 @@ function checkedReportKey(database: Db, formId: string, childId?: string | null)
   return childId || formId;
 }
 
-// Completed submissions of the given users (at the given stores, when named; reported under the
-// process `key`, when given), oldest first.
+interface ReportedCandidate {
+  id: string;
+  form_id: string;
+  doc_form_id: unknown;
+  child_form_id: unknown;
+  submitted_for: unknown;
+  submission_date: unknown;
+}
+
+// Completed submissions of the given users (at the given stores, when named; reported under one
+// of the processes `keys`, when given), in the window by reported day, oldest first. The few
+// fields that decide are read first, so a long history costs one full record per answer only.
 function reportedSubmissions(
   database: Db,
   userIds: string[],
   storeIds: string[] | null,
   window: Window | null,
-  key?: string,
+  keys?: readonly string[],
 ): Submission[] {
-  const rows = database
+  // A child process's fillings are stored under its master.
+  const stored =
+    keys === undefined
+      ? null
+      : (
+          database
+            .prepare(
+              `SELECT DISTINCT COALESCE(master_form_id, id) AS id FROM processes
+               WHERE id IN (SELECT value FROM json_each(?))`,
+            )
+            .all(JSON.stringify(keys)) as { id: string }[]
+        ).map(row => row.id);
+  const candidates = database
     .prepare(
-      `SELECT id, form_id, user_id, store_id, status, doc, created_at FROM form_submissions
+      `SELECT id, form_id, json_extract(doc, '$.formId') AS doc_form_id,
+         json_extract(doc, '$.childFormId') AS child_form_id,
+         json_extract(doc, '$.submittedFor') AS submitted_for,
+         json_extract(doc, '$.submissionDate') AS submission_date
+       FROM form_submissions
        WHERE status = @status AND user_id IN (SELECT value FROM json_each(@users))
          AND (@allStores = 1 OR store_id IN (SELECT value FROM json_each(@stores)))
+         AND (@allForms = 1 OR form_id IN (SELECT value FROM json_each(@forms)))
        ORDER BY created_at, id`,
     )
     .all({
@@ -194,17 +221,39 @@ function reportedSubmissions(
       users: JSON.stringify(userIds),
       stores: JSON.stringify(storeIds ?? []),
       allStores: storeIds === null ? 1 : 0,
-    }) as Parameters<typeof submissionOf>[0][];
-  const submissions = rows
-    .map(submissionOf)
-    .filter(submission => key === undefined || reportKey(submission) === key);
-  if (!window) return submissions;
-  const inWindow = submissions
-    .map(submission => ({ submission, day: reportDay(submission) }))
-    .filter(({ day }) => day !== null && day >= window.startDate && day <= window.endDate);
+      forms: JSON.stringify(stored ?? []),
+      allForms: stored === null ? 1 : 0,
+    }) as ReportedCandidate[];
+  const wanted = keys === undefined ? null : new Set(keys);
+  const picked = candidates
+    .filter(
+      row =>
+        wanted === null ||
+        wanted.has(
+          reportKey({
+            formId: typeof row.doc_form_id === 'string' ? row.doc_form_id : row.form_id,
+            childFormId: row.child_form_id,
+          }),
+        ),
+    )
+    .map(row => ({
+      id: row.id,
+      day: reportDay({ submittedFor: row.submitted_for, submissionDate: row.submission_date }),
+    }))
+    .filter(
+      ({ day }) => !window || (day !== null && day >= window.startDate && day <= window.endDate),
+    );
   // Stable: submissions of one day keep their stored order.
-  inWindow.sort((a, b) => (a.day! < b.day! ? -1 : a.day! > b.day! ? 1 : 0));
-  return inWindow.map(({ submission }) => submission);
+  if (window) picked.sort((a, b) => (a.day! < b.day! ? -1 : a.day! > b.day! ? 1 : 0));
+  if (picked.length === 0) return [];
+  const rows = database
+    .prepare(
+      `SELECT id, form_id, user_id, store_id, status, doc FROM form_submissions
+       WHERE id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(JSON.stringify(picked.map(row => row.id))) as Parameters<typeof submissionOf>[0][];
+  const byId = new Map(rows.map(row => [row.id, row]));
+  return picked.map(({ id }) => submissionOf(byId.get(id)!));
 }
 
 const mean = (values: unknown[]): number => {
@@ -372,6 +421,13 @@ interface ProcessListBody {
   isMyStore?: boolean;
 }
 
+interface ComplianceByStoreBody extends Window {
+  formId: string[];
+  childFormId?: string[];
+  storeId: string;
+  periodicity?: string;
+}
+
 const processListSchema = objectSchema(
   {
     storeId: schemaOf.idList,
@@ -482,7 +538,7 @@ export const reportRoutes: RouteModule = app => {
         data: request.body.formIds.map(({ formId, storeId }) => {
           const key = checkedReportKey(database, formId);
           const stores = namedStores(database, user, storeId).map(store => store.id);
-          const filled = reportedSubmissions(database, users, stores, window, key);
+          const filled = reportedSubmissions(database, users, stores, window, [key]);
           return {
             formId,
             averageCompletion: mean(filled.map(submission => submission.progress)),
@@ -529,7 +585,7 @@ export const reportRoutes: RouteModule = app => {
       const key = checkedReportKey(database, request.body.formId, request.body.childFormId);
       const stores = namedStores(database, user, request.body.storeId).map(store => store.id);
       return {
-        data: reportedSubmissions(database, visibleUserIds(database, user), stores, window, key),
+        data: reportedSubmissions(database, visibleUserIds(database, user), stores, window, [key]),
       };
     },
   );
@@ -548,7 +604,7 @@ export const reportRoutes: RouteModule = app => {
       const window = checkWindow(request.body);
       const process = processById(database, request.body.formId);
       const users = visibleUserIds(database, user);
-      const formSubmission = reportedSubmissions(database, users, null, window, process.id);
+      const formSubmission = reportedSubmissions(database, users, null, window, [process.id]);
       const visible = visibleStores(database, user);
       const covered = new Set([
         ...taskStoresOf(database, process, users).flatMap(entry => entry.storeIds),
@@ -565,20 +621,66 @@ export const reportRoutes: RouteModule = app => {
     },
   );
 
-  // The own report: the caller's submissions only, whatever their role.
-  app.post<{ Body: Window & { formId: string; childId?: string } }>(
+  // The own report: the caller's submissions only, whatever their role. A one-time process has
+  // no window: then every submission of it.
+  app.post<{ Body: Partial<Window> & { formId: string; childId?: string } }>(
     '/getSubmissionByDate',
     {
       schema: {
-        body: windowSchema({ formId: schemaOf.id, childId: schemaOf.id }, ['formId']),
+        body: objectSchema({ formId: schemaOf.id, childId: schemaOf.id, ...windowFields }, [
+          'formId',
+        ]),
+      },
+    },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const { startDate, endDate } = request.body;
+      if ((startDate === undefined) !== (endDate === undefined)) {
+        throw new HttpError(400, 'startDate and endDate come together, or neither.');
+      }
+      const window =
+        startDate === undefined || endDate === undefined
+          ? null
+          : checkWindow({ startDate, endDate });
+      const key = checkedReportKey(database, request.body.formId, request.body.childId);
+      return { data: reportedSubmissions(database, [user.id], null, window, [key]) };
+    },
+  );
+
+  // The store drill-down: the submissions at one store of the listed processes (a child process
+  // by its own id), by the users the caller may see.
+  app.post<{ Body: ComplianceByStoreBody }>(
+    '/getProcessCompliancesByStoreId',
+    {
+      schema: {
+        body: windowSchema(
+          {
+            formId: schemaOf.idList,
+            childFormId: schemaOf.idList,
+            storeId: schemaOf.id,
+            periodicity: field.string,
+          },
+          ['formId', 'storeId'],
+        ),
       },
     },
     async request => {
       const user = requireUser(request);
       const database = db(request);
       const window = checkWindow(request.body);
-      const key = checkedReportKey(database, request.body.formId, request.body.childId);
-      return { data: reportedSubmissions(database, [user.id], null, window, key) };
+      const [store] = namedStores(database, user, [request.body.storeId]);
+      const keys = [...new Set([...request.body.formId, ...(request.body.childFormId ?? [])])];
+      for (const id of keys) processById(database, id);
+      return {
+        data: reportedSubmissions(
+          database,
+          visibleUserIds(database, user),
+          [store.id],
+          window,
+          keys,
+        ),
+      };
     },
   );
 

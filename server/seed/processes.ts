@@ -194,7 +194,8 @@ type Question = Record<string, unknown>;
 const required = (message: string) => [{ required: true, message }, {}];
 const optional = () => [{ required: false, message: '' }, {}];
 
-function yesNo(field: string, label: string, marks: number, extra: Question = {}): Question {
+/** A yes/no question of a demo form (yes scores the marks). */
+export function yesNo(field: string, label: string, marks: number, extra: Question = {}): Question {
   return {
     field,
     label,
@@ -243,13 +244,15 @@ const photo = (field: string, label: string): Question => ({
   rules: optional(),
 });
 
-function section(title: string, schema: Question[], subSections: Question[] = []) {
+/** A section of a demo form. */
+export function section(title: string, schema: Question[], subSections: Question[] = []) {
   return { defaultForm: { title, schema }, subSections };
 }
 
 const subSection = (title: string, schema: Question[]) => ({ title, schema });
 
-function properties(periodicity: string, extra: Question = {}) {
+/** The properties of a demo process of the periodicity. */
+export function properties(periodicity: string, extra: Question = {}) {
   return {
     child: false,
     geoTag: false,

@@ -1,10 +1,12 @@
 // Demo report history: completed fillings of the demo processes over the six weeks before the
 // seeding, by both demo users at their stores, with scores and compliance, so that every report
-// window (today, last 7 days, weeks, the year) has something to show.
+// window (today, last 7 days, weeks, the year) has something to show; then the months before
+// those weeks and the supervisor's team (`seedReportHistory`).
 import type { Db } from '../db/open';
 import { dayLabel, parseDocOrEmpty, storeNames, submissionWriter } from '../records';
 import { demoIds } from './accounts';
 import { demoProcessIds } from './processes';
+import { RECENT_DAYS, seedReportHistory } from './reportHistory';
 import type { SeedStep } from './types';
 
 const ID_PREFIX = '64e0000000000000000009';
@@ -12,7 +14,7 @@ const ID_PREFIX = '64e0000000000000000009';
 export const MAX_REPORT_ROWS = 256;
 
 const DAY_MS = 86_400_000;
-const HISTORY_DAYS = 42;
+const HISTORY_DAYS = RECENT_DAYS;
 
 /** Id of the n-th demo report submission (0 to 255). */
 export function reportSubmissionId(n: number): string {
@@ -177,4 +179,5 @@ export const seedReports: SeedStep = (db: Db, { createdAt }) => {
       n += 1;
     }
   }
+  seedReportHistory(db, createdAt);
 };

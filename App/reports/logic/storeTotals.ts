@@ -7,6 +7,7 @@ import type {
   StoreReportTotals,
   StoreSubmissionSummary,
 } from '../types';
+import { figure } from './figures';
 import { expectedSubmission } from './reportWindows';
 
 /** Action points of one submitted form: its sections' own questions that carry `actionPointId`. */
@@ -22,13 +23,6 @@ export function actionPoint(form?: ReportSection[] | null): number {
   }
   return count;
 }
-
-// Non-scoring forms carry no compliance; a missing figure counts as 0 rather than turning every
-// total into NaN.
-const figure = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
 
 /**
  * Totals one process's submissions per store (in the store list's order) and over all stores. A

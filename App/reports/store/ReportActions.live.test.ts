@@ -2,6 +2,7 @@
 import { liveDemoWorkspace } from '../../../jest/liveWorkspace';
 import { demoIds, DEMO_SUPERVISOR_EMAIL } from '../../../server/seed/accounts';
 import { demoProcessIds } from '../../../server/seed/processes';
+import { historyIds } from '../../../server/seed/reportHistory';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import DialogHelper from '../../core/utils/DialogHelper';
@@ -10,6 +11,7 @@ import { dateRangeSelection } from '../logic/reportWindows';
 import type { MyReportTask, ReportSubmission, StoreInfo, StoreReportTotals } from '../types';
 import {
   STORES_INFO_KEY,
+  getProcessListWithPagination,
   getProcessSubmissionByDate,
   getStoreTreeByUserId,
   getSubmissionByDate,
@@ -48,7 +50,8 @@ it('a supervisor’s process report totals the team’s submissions per store', 
   await live().signInAs(DEMO_SUPERVISOR_EMAIL);
   await appStore.dispatch(getStoreTreeByUserId());
   const stores = JSON.parse((await storage.getItem(STORES_INFO_KEY)) ?? '[]') as StoreInfo[];
-  expect(stores).toHaveLength(3);
+  // The demo stores and those of the supervisor's three employees.
+  expect(stores).toHaveLength(8);
 
   await appStore.dispatch(
     getProcessSubmissionByDate(
@@ -61,12 +64,33 @@ it('a supervisor’s process report totals the team’s submissions per store', 
     ),
   );
   const totals = appStore.getState().ReportReducer.processSubmissionByDateData as StoreReportTotals;
-  expect(totals.total.assignedStores).toBe(3);
+  expect(totals.total.assignedStores).toBe(8);
   expect(totals.total.noOfSubmissions).toBeGreaterThan(0);
   const submitters = new Set(
     totals.storeBasedSubmissions.flatMap(store => store.submissions.map(row => row.submittedBy)),
   );
-  expect([...submitters].sort()).toEqual([demoIds.user, demoIds.supervisor].sort());
+  expect([...submitters].sort()).toEqual(
+    [demoIds.user, demoIds.supervisor, ...historyIds.employees].sort(),
+  );
+});
+
+it('a supervisor’s store drill-down groups the store’s week of fillings per process', async () => {
+  await live().signInAs(DEMO_SUPERVISOR_EMAIL);
+  await appStore.dispatch(getStoreTreeByUserId());
+  const stores = JSON.parse((await storage.getItem(STORES_INFO_KEY)) ?? '[]') as StoreInfo[];
+  const callback = jest.fn();
+  const rows = await getProcessListWithPagination(
+    stores[0]._id,
+    'daily',
+    'Last_Ten_Days',
+    null,
+    callback,
+  );
+  expect(callback).toHaveBeenCalledWith(rows);
+  const opening = rows!.find(row => row.formId === demoProcessIds.openingChecklist)!;
+  expect(opening.totalSubmission).toBeGreaterThan(0);
+  expect(opening.submission!.every(copy => copy.storeName === 'North Street')).toBe(true);
+  expect(opening.formCompletion).toBe(Math.round((opening.totalSubmission / 7) * 100));
 });
 
 it('a refused request ends in the failure action with the reply’s status and shows the error', async () => {

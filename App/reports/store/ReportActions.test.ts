@@ -3,9 +3,17 @@ import type { AppThunk } from '../../core/store/thunk';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
 import type { ReportSubmission } from '../types';
+import { ReportActionTypes as R } from './reportActionTypes';
 import {
   STORES_INFO_KEY,
+  formQuestionList,
   getAllProcessSubmissionByDateRange,
+  getFormsAgianstStore,
+  getProcessListWithPagination,
+  getProcessWithPaginationWithCallBack,
+  getStoreCompletionAndCompliance,
+  getStoreSubmissionByDate,
+  submissionList,
   getCyclicProcessWithPagination,
   getProcessSubmissionByDate,
   getProcessSubmissionForPm,
@@ -18,7 +26,7 @@ import {
   getUserTasksAndReviews,
 } from './ReportActions';
 
-import { filed, httpFailure, recorder, timedOut } from '../../../jest/creatorKit';
+import { filed, httpFailure, recorder, requestTraces, timedOut } from '../../../jest/creatorKit';
 
 jest.mock('../api');
 const mocked = api as jest.Mocked<typeof api>;
@@ -81,6 +89,22 @@ describe('plain request, success, failure families', () => {
       request: { type: T.GET_TEAM_REQUEST, isLoading: true, body: { id: 'u1' } },
       success: T.GET_TEAM_SUCCESS,
       failure: T.GET_TEAM_FAILURE,
+    },
+    {
+      name: 'formQuestionList',
+      mock: () => mocked.fetchFormQuestionList,
+      make: () => formQuestionList({ formId: 'f' }),
+      request: { type: T.FORM_QUESTION_LIST_REQUEST, isLoading: true, body: { formId: 'f' } },
+      success: T.FORM_QUESTION_LIST_SUCCESS,
+      failure: T.FORM_QUESTION_LIST_FAILURE,
+    },
+    {
+      name: 'submissionList',
+      mock: () => mocked.fetchSubmissionList,
+      make: () => submissionList({ formId: 'f' }),
+      request: { type: T.SUBMISSION_LIST_REQUEST, isLoading: true },
+      success: T.SUBMISSION_LIST_SUCCESS,
+      failure: T.SUBMISSION_LIST_FAILURE,
     },
   ];
 
@@ -389,5 +413,254 @@ describe('process submissions totalled per store', () => {
       status,
       payload: filed(error),
     });
+  });
+});
+
+describe('families whose success names what was asked for', () => {
+  const body = { storeId: 's1' };
+  const families = [
+    {
+      name: 'getFormsAgianstStore',
+      mock: () => mocked.fetchFormsAgainstStore,
+      make: () => getFormsAgianstStore(body),
+      family: 'GET_FORM_AGAINST_STORE',
+      named: { storedId: 'st-7' },
+    },
+    {
+      name: 'getStoreCompletionAndCompliance',
+      mock: () => mocked.fetchStoreCompletionAndCompliance,
+      make: () => getStoreCompletionAndCompliance(body, 's1'),
+      family: 'GET_STORE_COMPLETION_AND_COMPLIANCE',
+      named: { storeId: 's1' },
+    },
+    {
+      name: 'getStoreSubmissionByDate',
+      mock: () => mocked.fetchStoreSubmissionByDate,
+      make: () => getStoreSubmissionByDate(body, 'p1'),
+      family: 'GET_STORE_SUBMISSION_BY_DATE',
+      named: { formId: 'p1' },
+    },
+  ];
+  const type = (family: string, ending: string) => R[`${family}_${ending}` as keyof typeof R];
+
+  it.each(families)('$name: request with the body, success with the reply', async entry => {
+    const answer = { _id: 'st-7', data: [{ x: 1 }] };
+    entry.mock().mockResolvedValue(answer);
+    expect(await run(entry.make)).toEqual([
+      { type: type(entry.family, 'REQUEST'), body, isLoading: true },
+      { type: type(entry.family, 'SUCCESS'), payload: answer, ...entry.named },
+    ]);
+  });
+
+  it.each(families)('$name: a failure carries the status', async entry => {
+    const error = httpFailure(500);
+    entry.mock().mockRejectedValue(error);
+    expect((await run(entry.make))[1]).toEqual({
+      type: type(entry.family, 'FAILURE'),
+      status: 500,
+      payload: filed(error),
+    });
+  });
+});
+
+describe('a store’s process rows', () => {
+  const processes = [
+    {
+      _id: 'p1',
+      title: 'Opening',
+      formType: 'scoring',
+      properties: { periodicity: 'daily' },
+      taskStores: [],
+    },
+    {
+      _id: 'c1',
+      title: 'Kitchen',
+      formType: 'audit',
+      masterFormId: 'm1',
+      properties: { periodicity: 'daily', child: true },
+      taskStores: [],
+    },
+  ];
+  const filled = (formId: string, fields: Partial<ReportSubmission> = {}): ReportSubmission => ({
+    _id: `${formId}-x`,
+    formId,
+    title: 'Opening',
+    compliance: 80,
+    ...fields,
+  });
+  const signedIn = async (user: Record<string, unknown>, stores?: unknown) => {
+    await storage.setItem('@userData', JSON.stringify({ storeId: 'own', ...user }));
+    if (stores !== undefined) await storage.setItem(STORES_INFO_KEY, JSON.stringify(stores));
+  };
+  const window = { startDate: '2024-03-09', endDate: '2024-03-15' };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) });
+    mocked.fetchProcessPage.mockResolvedValue({ data: processes });
+    mocked.fetchManagerProcessPage.mockResolvedValue({ data: processes });
+    mocked.fetchCyclicProcessPage.mockResolvedValue({ data: processes });
+    mocked.fetchProcessCompliances.mockResolvedValue({
+      data: [filled('p1'), filled('m1', { childFormId: 'c1', childTitle: 'Kitchen' })],
+    });
+  });
+
+  it('lists the store’s processes, then asks for their submissions and groups them', async () => {
+    await signedIn({ userRole: 'storeEmployee', secondaryUserRole: [] });
+    const callback = jest.fn();
+    const rows = await getProcessListWithPagination('s1', 'daily', 'Last_Ten_Days', null, callback);
+    expect(mocked.fetchProcessPage).toHaveBeenCalledWith({
+      storeId: ['s1'],
+      periodicity: 'daily',
+      startValue: null,
+    });
+    expect(mocked.fetchProcessCompliances).toHaveBeenCalledWith({
+      formId: ['p1'],
+      storeId: 's1',
+      ...window,
+      childFormId: ['c1'],
+      periodicity: 'daily',
+    });
+    expect(rows!.map(row => [row.formId, row.totalSubmission, row.formCompletion])).toEqual([
+      ['p1', 1, 14],
+      ['c1', 1, 14],
+    ]);
+    expect(callback).toHaveBeenCalledWith(rows);
+  });
+
+  it.each([
+    {
+      name: 'a process manager on the first stored store sends the own store and isMyStore',
+      user: { userRole: 'areaManager', secondaryUserRole: ['processManager'] },
+      stores: [{ _id: 's1' }, { _id: 's2' }],
+      storeId: 's1',
+      periodicity: 'daily',
+      mock: () => mocked.fetchManagerProcessPage,
+      body: {
+        storeId: ['own'],
+        periodicity: 'daily',
+        secondaryUserRole: 'processManager',
+        type: 'store',
+        isMyStore: true,
+      },
+    },
+    {
+      name: 'a process manager (by role) on another store sends that store',
+      user: { userRole: 'processManager' },
+      stores: [{ _id: 's1' }, { _id: 's2' }],
+      storeId: 's2',
+      periodicity: 'weekly',
+      mock: () => mocked.fetchManagerProcessPage,
+      body: {
+        storeId: ['s2'],
+        periodicity: 'weekly',
+        secondaryUserRole: 'processManager',
+        type: 'store',
+        isMyStore: false,
+      },
+    },
+    {
+      name: 'a process manager without a stored store list',
+      user: { userRole: 'processManager' },
+      stores: undefined,
+      storeId: 's1',
+      periodicity: 'monthly',
+      mock: () => mocked.fetchManagerProcessPage,
+      body: {
+        storeId: ['s1'],
+        periodicity: 'monthly',
+        secondaryUserRole: 'processManager',
+        type: 'store',
+        isMyStore: false,
+      },
+    },
+    {
+      name: 'cyclic sends no periodicity, whatever the role',
+      user: { userRole: 'processManager' },
+      stores: [{ _id: 's1' }],
+      storeId: 's1',
+      periodicity: 'cyclic',
+      mock: () => mocked.fetchCyclicProcessPage,
+      body: { storeId: ['s1'], startValue: null },
+    },
+  ])('$name', async ({ user, stores, storeId, periodicity, mock, body }) => {
+    await signedIn(user, stores);
+    const windowKey = periodicity === 'weekly' ? 'current_week' : 'current_Day';
+    await getProcessListWithPagination(storeId, periodicity, windowKey, null, jest.fn());
+    expect(mock()).toHaveBeenCalledWith(body);
+    expect(mocked.fetchProcessCompliances).toHaveBeenCalledWith(
+      expect.objectContaining({ storeId }),
+    );
+  });
+
+  it('no window: null to the callback, no request', async () => {
+    const callback = jest.fn();
+    expect(
+      await getProcessListWithPagination('s1', 'daily', 'current_week', null, callback),
+    ).toBeNull();
+    expect(callback).toHaveBeenCalledWith(null);
+    expect(mocked.fetchProcessPage).not.toHaveBeenCalled();
+    expect(mocked.fetchProcessCompliances).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a failed compliance request',
+      setup: () => mocked.fetchProcessCompliances.mockRejectedValue(httpFailure(500)),
+    },
+    {
+      name: 'a failed process list',
+      setup: () => mocked.fetchProcessPage.mockRejectedValue(timedOut()),
+    },
+    {
+      name: 'a process list that is no list',
+      setup: () => mocked.fetchProcessPage.mockResolvedValue({ data: 'x' }),
+    },
+  ])('$name: null to the callback, only logged (no dialog)', async ({ setup }) => {
+    setup();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const callback = jest.fn();
+    expect(
+      await getProcessListWithPagination('s1', 'daily', 'current_Day', null, callback),
+    ).toBeNull();
+    expect(callback).toHaveBeenCalledWith(null);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining('getProcessListWithPagination'),
+      expect.anything(),
+    );
+    // The log holds the failure record, nothing of the request's sign-in headers.
+    expect(requestTraces(logged.mock.calls)).toEqual([]);
+    logged.mockRestore();
+  });
+
+  it('getProcessWithPaginationWithCallBack: the plain list, startValue only when given', async () => {
+    await signedIn({ userRole: 'processManager' }, [{ _id: 's1' }]);
+    const log = await run(done =>
+      getProcessWithPaginationWithCallBack('s1', 'Daily', 'current_Day', 'p0', done),
+    );
+    expect(mocked.fetchProcessPage).toHaveBeenCalledWith({
+      storeId: ['s1'],
+      periodicity: 'daily',
+      startValue: 'p0',
+    });
+    expect(log).toEqual([
+      { done: expect.arrayContaining([expect.objectContaining({ formId: 'p1' })]) },
+    ]);
+
+    await run(done =>
+      getProcessWithPaginationWithCallBack('s1', 'daily', 'current_Day', null, done),
+    );
+    expect(mocked.fetchProcessPage).toHaveBeenLastCalledWith({
+      storeId: ['s1'],
+      periodicity: 'daily',
+    });
+
+    mocked.fetchProcessCompliances.mockRejectedValue(httpFailure(500));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(
+      await run(done =>
+        getProcessWithPaginationWithCallBack('s1', 'daily', 'current_Day', null, done),
+      ),
+    ).toEqual([{ done: null }]);
+    logged.mockRestore();
   });
 });

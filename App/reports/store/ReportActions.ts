@@ -2,17 +2,21 @@
 // `ReportReducer` and `MyTasksReducers` or to the calling screen's callback. None of them rejects:
 // a failure becomes a failure action whose status is the reply's, or 404 when no reply came, so
 // only a real 401 sends the user back to the sign-in.
-import { listAt, recordAt } from '../../core/network';
-import { ActionTypes } from '../../core/store/ActionTypes';
+import { failureRecord, listAt, recordAt } from '../../core/network';
+import { ActionTypes, type AppAction } from '../../core/store/ActionTypes';
 import { dataOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
-import { failureAction, requestAction } from '../../core/utils/requestAction';
+import { failureAction, handOver, requestAction } from '../../core/utils/requestAction';
 import { storage } from '../../platform/storage';
 import * as api from '../api';
+import { ReportActionTypes } from './reportActionTypes';
 import { dateRangeSelection, toPeriodicityKey } from '../logic/reportWindows';
+import { groupedSubmissionByFormId, processExpectation } from '../logic/processRows';
 import { groupedSubmissionByStoreHash } from '../logic/storeTotals';
 import type {
   CompletionQuery,
+  FormReportRow,
+  ReportDateRange,
   MyReportTask,
   ProcessCompletion,
   ProcessListQuery,
@@ -29,6 +33,9 @@ import type {
 
 export { dateRangeSelection, expectedSubmission } from '../logic/reportWindows';
 export { actionPoint, groupedSubmissionByStoreHash } from '../logic/storeTotals';
+export { groupedSubmissionByFormId } from '../logic/processRows';
+export { getLeaderBoard, getUserLearning, isLoading } from '../../learning/store';
+export { ReportActionTypes } from './reportActionTypes';
 
 /** Key of the stored store tree: JSON text of the `StoreInfo` list, or the empty text. */
 export const STORES_INFO_KEY = '@storesInfo';
@@ -251,4 +258,241 @@ export function getTeamReport(body: TeamQuery): AppThunk {
     failure: ActionTypes.GET_TEAM_FAILURE,
     payload: wholeReply,
   });
+}
+
+/** Callback of a store's process rows: the rows, or null when the window or a request failed. */
+export type ProcessRowsCallback = (rows: FormReportRow[] | null) => void;
+
+// A store's process page, then the submissions of its processes in the window, grouped per process.
+async function storeProcessRows(
+  page: Promise<unknown>,
+  storeId: string,
+  periodicity: string,
+  windowKey: string,
+  window: ReportDateRange,
+): Promise<FormReportRow[]> {
+  const processes = listAt(await page, 'data', 'records') as ReportProcess[];
+  const expectations = processes.map(process =>
+    processExpectation(process, periodicity, windowKey),
+  );
+  const isChild = (process: ReportProcess) => Boolean(process.properties?.child);
+  const reply = await api.fetchProcessCompliances({
+    formId: processes.filter(process => !isChild(process)).map(process => process._id),
+    storeId,
+    startDate: window.startDate,
+    endDate: window.endDate,
+    childFormId: processes.filter(isChild).map(process => process._id),
+    periodicity,
+  });
+  const submissions = listAt(reply, 'data', 'records') as ReportSubmission[];
+  return groupedSubmissionByFormId(submissions, expectations, periodicity, windowKey);
+}
+
+interface StoredUser {
+  storeId?: string;
+  userRole?: string;
+  secondaryUserRole?: unknown;
+}
+
+async function storedJson(key: string): Promise<unknown> {
+  const text = await storage.getItem(key);
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the stored user record names a process manager (by role or secondary role). */
+export function isProcessManager(user: StoredUser | null | undefined): boolean {
+  const secondary = user?.secondaryUserRole;
+  return (
+    user?.userRole === 'processManager' ||
+    (Array.isArray(secondary) && secondary.includes('processManager'))
+  );
+}
+
+// Hands a store's process rows (or null: no window, or a failed request) to the callback and
+// returns them; a failure is only logged, as its failure record, never the client's error with the
+// request's sign-in headers.
+async function handStoreRows(
+  operation: string,
+  callback: ProcessRowsCallback,
+  window: ReportDateRange | null,
+  page: () => Promise<unknown>,
+  storeId: string,
+  periodicity: string,
+  windowKey: string,
+): Promise<FormReportRow[] | null> {
+  let rows: FormReportRow[] | null = null;
+  if (window) {
+    try {
+      rows = await storeProcessRows(page(), storeId, periodicity, windowKey, window);
+    } catch (error) {
+      console.error(`${operation}: the process rows could not be loaded`, failureRecord(error));
+    }
+  }
+  handOver(operation, callback, rows);
+  return rows;
+}
+
+// The page of a store's processes as the drill-down asks for it, by periodicity and role.
+async function drillDownPage(
+  storeId: string,
+  periodicity: string,
+  startValue: string | null,
+): Promise<unknown> {
+  if (periodicity === 'cyclic') {
+    return api.fetchCyclicProcessPage({ storeId: [storeId], startValue });
+  }
+  const user = (await storedJson('@userData')) as StoredUser | null;
+  if (!isProcessManager(user)) {
+    return api.fetchProcessPage({ storeId: [storeId], periodicity, startValue });
+  }
+  // The first store of the tree stands for the manager's own store.
+  const stores = await storedJson(STORES_INFO_KEY);
+  const first = Array.isArray(stores) ? (stores[0] as StoreInfo | undefined) : undefined;
+  const isMyStore = first !== undefined && first._id === storeId;
+  return api.fetchManagerProcessPage({
+    storeId: [isMyStore ? String(user?.storeId) : storeId],
+    periodicity,
+    secondaryUserRole: 'processManager',
+    type: 'store',
+    isMyStore,
+  });
+}
+
+/**
+ * The rows of one store's processes (lower camel case periodicity) over the window of the key:
+ * the store's process list, then their submissions at the store, grouped per process. Dispatches
+ * nothing: the rows go to the callback and are returned; a window that cannot be worked out
+ * (no request) or a failed request gives null, the failure only logged.
+ */
+export function getProcessListWithPagination(
+  storeId: string,
+  periodicity: string,
+  windowKey: string,
+  startValue: string | null | undefined,
+  callback: ProcessRowsCallback,
+  weekConfiguration?: WeekConfiguration | null,
+  customDate?: Date | null,
+): Promise<FormReportRow[] | null> {
+  return handStoreRows(
+    'getProcessListWithPagination',
+    callback,
+    dateRangeSelection(periodicity, windowKey, weekConfiguration, customDate),
+    () => drillDownPage(storeId, periodicity, startValue ?? null),
+    storeId,
+    periodicity,
+    windowKey,
+  );
+}
+
+/**
+ * A store's process rows as `getProcessListWithPagination` gives them, always through the plain
+ * process list (`startValue` only when given); dispatches nothing, the callback gets the rows or
+ * null.
+ */
+export function getProcessWithPaginationWithCallBack(
+  storeId: string,
+  periodicity: string,
+  windowKey: string,
+  startValue: string | null | undefined,
+  callback: ProcessRowsCallback,
+  weekConfiguration?: WeekConfiguration | null,
+): AppThunk {
+  const key = toPeriodicityKey(periodicity);
+  return async () => {
+    await handStoreRows(
+      'getProcessWithPaginationWithCallBack',
+      callback,
+      dateRangeSelection(key, windowKey, weekConfiguration),
+      () =>
+        api.fetchProcessPage({
+          storeId: [storeId],
+          periodicity: key,
+          ...(startValue === undefined || startValue === null ? {} : { startValue }),
+        }),
+      storeId,
+      key,
+      windowKey,
+    );
+  };
+}
+
+// A request family whose success carries the reply body and a field besides.
+function withField(
+  request: AppAction,
+  call: () => Promise<unknown>,
+  success: string,
+  failure: string,
+  field: (reply: unknown) => Record<string, unknown>,
+): AppThunk {
+  return async dispatch => {
+    dispatch(request);
+    try {
+      const reply = await call();
+      dispatch({ type: success, payload: reply, ...field(reply) });
+    } catch (error) {
+      dispatch(failureAction(failure, error));
+    }
+  };
+}
+
+const R = ReportActionTypes;
+
+/** Loads the questions of a process into `questionListData`. */
+export function formQuestionList(body: unknown): AppThunk {
+  return requestAction({
+    request: { type: ActionTypes.FORM_QUESTION_LIST_REQUEST, body, isLoading: true },
+    call: () => api.fetchFormQuestionList(body),
+    success: ActionTypes.FORM_QUESTION_LIST_SUCCESS,
+    failure: ActionTypes.FORM_QUESTION_LIST_FAILURE,
+    payload: wholeReply,
+  });
+}
+
+/** Loads a list of submissions into `submissionListData`. */
+export function submissionList(body: unknown): AppThunk {
+  return requestAction({
+    request: { type: ActionTypes.SUBMISSION_LIST_REQUEST, isLoading: true },
+    call: () => api.fetchSubmissionList(body),
+    success: ActionTypes.SUBMISSION_LIST_SUCCESS,
+    failure: ActionTypes.SUBMISSION_LIST_FAILURE,
+    payload: wholeReply,
+  });
+}
+
+/** Loads a store's processes; the success names the store by the reply's `_id`. */
+export function getFormsAgianstStore(body: unknown): AppThunk {
+  return withField(
+    { type: R.GET_FORM_AGAINST_STORE_REQUEST, body, isLoading: true },
+    () => api.fetchFormsAgainstStore(body),
+    R.GET_FORM_AGAINST_STORE_SUCCESS,
+    R.GET_FORM_AGAINST_STORE_FAILURE,
+    reply => ({ storedId: (reply as { _id?: unknown } | null)?._id }),
+  );
+}
+
+/** Loads one store's completion and compliance; the success names the store. */
+export function getStoreCompletionAndCompliance(body: unknown, storeId: string): AppThunk {
+  return withField(
+    { type: R.GET_STORE_COMPLETION_AND_COMPLIANCE_REQUEST, body, isLoading: true },
+    () => api.fetchStoreCompletionAndCompliance(body),
+    R.GET_STORE_COMPLETION_AND_COMPLIANCE_SUCCESS,
+    R.GET_STORE_COMPLETION_AND_COMPLIANCE_FAILURE,
+    () => ({ storeId }),
+  );
+}
+
+/** Loads a store's submissions of one process; the success names the process. */
+export function getStoreSubmissionByDate(body: unknown, formId: string): AppThunk {
+  return withField(
+    { type: R.GET_STORE_SUBMISSION_BY_DATE_REQUEST, body, isLoading: true },
+    () => api.fetchStoreSubmissionByDate(body),
+    R.GET_STORE_SUBMISSION_BY_DATE_SUCCESS,
+    R.GET_STORE_SUBMISSION_BY_DATE_FAILURE,
+    () => ({ formId }),
+  );
 }

@@ -1,0 +1,18 @@
+// Action types of the report families that only this feature dispatches; the app's shared table
+// (`ActionTypes`) keeps the families that slices handle.
+
+/** The report feature's own action types, each valued as its own name. */
+export const ReportActionTypes = {
+  GET_FORM_AGAINST_STORE_REQUEST: 'GET_FORM_AGAINST_STORE_REQUEST',
+  GET_FORM_AGAINST_STORE_SUCCESS: 'GET_FORM_AGAINST_STORE_SUCCESS',
+  GET_FORM_AGAINST_STORE_FAILURE: 'GET_FORM_AGAINST_STORE_FAILURE',
+  GET_STORE_COMPLETION_AND_COMPLIANCE_REQUEST: 'GET_STORE_COMPLETION_AND_COMPLIANCE_REQUEST',
+  GET_STORE_COMPLETION_AND_COMPLIANCE_SUCCESS: 'GET_STORE_COMPLETION_AND_COMPLIANCE_SUCCESS',
+  GET_STORE_COMPLETION_AND_COMPLIANCE_FAILURE: 'GET_STORE_COMPLETION_AND_COMPLIANCE_FAILURE',
+  GET_STORE_SUBMISSION_BY_DATE_REQUEST: 'GET_STORE_SUBMISSION_BY_DATE_REQUEST',
+  GET_STORE_SUBMISSION_BY_DATE_SUCCESS: 'GET_STORE_SUBMISSION_BY_DATE_SUCCESS',
+  GET_STORE_SUBMISSION_BY_DATE_FAILURE: 'GET_STORE_SUBMISSION_BY_DATE_FAILURE',
+} as const;
+
+/** One of the report feature's own action types. */
+export type ReportActionType = (typeof ReportActionTypes)[keyof typeof ReportActionTypes];
