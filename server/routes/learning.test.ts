@@ -41,8 +41,9 @@ describe('reading', () => {
       ids.storeOpening,
       ids.visualMerchandising,
       ids.winterPromotion,
+      ids.storeTour,
     ]);
-    expect(courses.map(mean)).toEqual([100, 50, 0, 299 / 3, 0]);
+    expect(courses.map(mean)).toEqual([100, 50, 0, 299 / 3, 0, 540 / 9]);
     expect(records[0]).not.toHaveProperty('learningProgress');
 
     const theirs = await ws.supervisor('POST', 'getLearning', { userId: demoIds.user });
@@ -65,8 +66,8 @@ describe('reading', () => {
       userId: demoIds.user,
       rank: 2,
       totalScore: 7.5,
-      totalTimeSpent: 85,
-      totalCourses: 5,
+      totalTimeSpent: 97,
+      totalCourses: 6,
       completedCourses: 1,
     });
     expect(figures.courses).toEqual([
@@ -81,6 +82,7 @@ describe('reading', () => {
       expect.objectContaining({ courseName: 'Store Opening Procedures', totalProgress: 0 }),
       expect.objectContaining({ courseName: 'Visual Merchandising', totalProgress: 299 / 3 }),
       expect.objectContaining({ courseName: 'Winter Promotion', totalProgress: 0 }),
+      expect.objectContaining({ courseName: 'Store Tour', totalProgress: 60 }),
     ]);
   });
 
@@ -204,10 +206,10 @@ describe('with file storage', () => {
 
     // A quiz is named by its id, never by an address.
     const quizzes = progress.flatMap(c => c.analytics as Doc[]).filter(f => f.type === 'quiz');
-    expect(quizzes.map(quiz => quiz.content)).toEqual([ids.foodSafetyQuiz]);
+    expect(quizzes.map(quiz => quiz.content)).toEqual([ids.foodSafetyQuiz, ids.storeTourQuiz]);
     // One file of each kind the course screen shows.
     const kinds = new Set(addresses.map(address => address.slice(address.lastIndexOf('.') + 1)));
-    expect([...kinds].sort()).toEqual(['docx', 'mp3', 'mp4', 'pdf', 'png']);
+    expect([...kinds].sort()).toEqual(['docx', 'mp3', 'mp4', 'ogg', 'pdf', 'png', 'txt', 'webm']);
   });
 });
 
@@ -430,6 +432,13 @@ describe('progress writes', () => {
       (await put('updateCourseProgressById', { course: { ...before, analytics } })).status,
     ).toBe(200);
     expect(await held(ids.foodSafety)).toEqual(before);
+
+    const tour = await held(ids.storeTour);
+    const raised = (tour.analytics as Doc[]).map(item =>
+      item.type === 'quiz' ? { ...item, progress: 100 } : item,
+    );
+    await put('updateCourseProgressById', { course: { ...tour, analytics: raised } });
+    expect(await held(ids.storeTour)).toEqual(tour);
   });
 
   it.each([
