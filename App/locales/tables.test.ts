@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 551 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(551);
+it('the English table holds 561 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(561);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 
