@@ -54,7 +54,10 @@ test(
     // The figures: nine contents, the mean of the items, the reading time.
     const mean = record.analytics.reduce((sum, f) => sum + f.progress, 0) / record.analytics.length;
     await page.getByText('9 Files', { exact: true }).waitFor();
-    await page.getByText(`${Math.round(mean)}%`, { exact: true }).waitFor();
+    await page
+      .getByTestId('course-percent')
+      .getByText(`${Math.round(mean)}%`, { exact: true })
+      .waitFor();
     await page.getByText('120 mins', { exact: true }).waitFor();
     // Unlocked only: the card after the new PDF and the items after the quiz stay hidden.
     for (const name of [

@@ -59,7 +59,13 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
   const { documentType, docsUrl, selectedFile, fileName } = props;
   const address = `${docsUrl}${blobToken}`;
   const isPdf = documentType === 'docs' && extensionOf(docsUrl) === 'pdf';
-  const progress = selectedFile?.progress ?? 0;
+  // A raise is in place here at once, before the store has it, so the page it leads to is never
+  // judged locked and pulled back.
+  const raised = useRef({ url: '', progress: 0 });
+  if (raised.current.url !== docsUrl) raised.current = { url: docsUrl, progress: 0 };
+  const progress = Math.max(selectedFile?.progress ?? 0, raised.current.progress);
+  const progressRef = useRef(progress);
+  progressRef.current = progress;
   const latest = useRef(props);
   latest.current = props;
 
@@ -96,12 +102,17 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
     stopDwell();
     setDwelling(false);
     const file = latest.current.selectedFile;
-    const read = progressAfterDwell(pagesRef.current, file?.progress ?? 0);
+    const read = progressAfterDwell(
+      pagesRef.current,
+      Math.max(file?.progress ?? 0, progressRef.current),
+    );
     if (read !== undefined) completeDocument(read);
   };
   const pagesRef = useRef(0);
   pagesRef.current = pages;
   const completeDocument = (value: number) => {
+    raised.current = { url: latest.current.docsUrl, progress: value };
+    progressRef.current = Math.max(progressRef.current, value);
     latest.current.updateLearningProgress(value, latest.current.fileName);
     if (value === 100) setTimeout(() => latest.current.setSequenceRefresh(), REBUILD_AFTER_MS);
   };
@@ -121,13 +132,13 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
   }, [docsUrl]);
 
   const onPageChanged = (shown: number, count: number) => {
-    const unread = (latest.current.selectedFile?.progress ?? 0) === 0;
+    const unread = progressRef.current === 0;
     if (shown === 1 && unread && firstDwellOf.current !== latest.current.docsUrl) {
       firstDwellOf.current = latest.current.docsUrl;
       startDwell();
     }
     setPages(count);
-    const allowed = pulledBack(shown, latest.current.selectedFile?.progress ?? 0, count);
+    const allowed = pulledBack(shown, progressRef.current, count);
     if (allowed !== shown) setPage(allowed);
   };
 

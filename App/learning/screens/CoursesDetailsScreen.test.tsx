@@ -151,7 +151,13 @@ describe('PDF paging with a dwell', () => {
     fireEvent.press(screen.getByLabelText('Next page'));
     await flush();
     expect(shownPdf()?.page).toBe(2);
+    // The view's report of the page it moved to is judged with the raise in place.
+    act(() => reportPdfPage(2, 10));
+    expect(shownPdf()?.page).toBe(2);
     expect(held()).toEqual([20, 0]);
+    // A swipe past the free pages is pulled back.
+    act(() => reportPdfPage(5, 10));
+    expect(shownPdf()?.page).toBe(2);
     expect(screen.queryByLabelText('Next page')).toBeNull();
   });
 
