@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors } from '../../core/theme';
 import { isStringNull } from '../../core/utils/Utils';
 import { AddNotesDialog } from '../../answers/components/AddNotesDialog';
+import { MediaGlyph } from '../../answers/components/MediaGlyphs';
 import { CourseFilesList, type CourseFilesListHandle } from '../components/CourseFilesList';
 import { CourseProfileHeader } from '../components/CourseProfileHeader';
 import { FullScreenDocs } from '../components/FullScreenDocs';
@@ -175,11 +176,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
             onPress={() => setOrientation(lock === 'portrait' ? 'landscape' : 'portrait')}
             style={[styles.icon, styles.right]}
           >
-            <VectorIcon
-              type="MaterialIcons"
-              name={lock === 'portrait' ? 'stay-current-landscape' : 'stay-current-portrait'}
-              classes=""
-            />
+            <MediaGlyph name="rotate" color="#000000" size={24} />
           </Pressable>
         ) : searchOpen ? (
           <TextInput
@@ -204,7 +201,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
               onPress={() => setSearchOpen(true)}
               style={styles.icon}
             >
-              <VectorIcon type="MaterialIcons" name="search" classes="" />
+              <VectorIcon type="Feather" name="search" classes="" />
             </Pressable>
           </>
         )}
