@@ -4,6 +4,7 @@ import '../../locales';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';
+import { orientationLocks, resetOrientation } from '../../platform/orientation';
 import { MenuProvider } from '../../platform/popupMenu';
 import { reportPdfPage, shownPdf } from '../../platform/pdfViewer';
 import { resetScreenCapture, screenCaptureCalls } from '../../platform/screenCapture';
@@ -119,6 +120,29 @@ describe('the course screen', () => {
       (appStore.getState().LearningReducer.all_files as CourseProgress[])[0].analytics[0].note,
     ).toBe('See page 2');
     expect(api.putCourseProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps back: the search first, then the viewer, then the screen', async () => {
+    load([file('a.png', 100), file('b.png', 0)]);
+    show();
+    fireEvent.press(screen.getByLabelText('Search files'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search here'), 'B.P');
+    expect(screen.queryByText('a.png')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('a.png')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Search here')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('a.png, Read '));
+    await flush();
+    expect(screen.getByTestId('course-image')).toBeOnTheScreen();
+    expect(screen.getByLabelText('a.png, Currently Opened')).toBeOnTheScreen();
+    resetOrientation();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByTestId('course-image')).toBeNull();
+    expect(orientationLocks()).toEqual(['portrait']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('counts a minute a tick and sends it', async () => {

@@ -241,7 +241,8 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
         ) : (
           <CourseProfileHeader course={course} record={record} />
         )}
-        {expanded ? null : (
+        {/* Hidden, not removed, while expanded: the list keeps its place, filter and block. */}
+        <View style={expanded ? styles.hidden : undefined}>
           <CourseFilesList
             ref={list}
             record={record}
@@ -255,7 +256,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
             openAddItemDialog={openNotes}
             onExplanScreen={hideViewer}
           />
-        )}
+        </View>
       </ScrollView>
       <AddNotesDialog
         visible={note.visible}
@@ -291,6 +292,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: AppFonts.font_medium, fontSize: 20, color: Colors.black },
   search: { flex: 1, fontSize: 16, paddingVertical: 6, color: Colors.black },
   content: { paddingBottom: 40 },
+  hidden: { display: 'none' },
 });
 
 export default CoursesDetailsScreen;
