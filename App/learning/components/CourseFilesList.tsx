@@ -75,7 +75,6 @@ export const CourseFilesList = forwardRef<CourseFilesListHandle, CourseFilesList
       build(filterRef.current, searchText.current);
     }, [sequenceRefresh, hasRecord, build]);
 
-
     useEffect(() => {
       screenCapture.preventScreenCapture();
       return () => screenCapture.allowScreenCapture();
