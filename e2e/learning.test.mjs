@@ -1,7 +1,7 @@
 // The Knowledge tab in the browser, as the demo user: the profile card's rank, minutes, completed
 // courses and ring; the courses by category with their progress and time left; a chosen category
 // with its courses, and one without live courses; the assessment list; a course card opening its
-// route. The figures are held against what the server answers the same user. Refreshes the
+// course. The figures are held against what the server answers the same user. Refreshes the
 // README's picture of the tab in docs/ when the pictures are asked for.
 import assert from 'node:assert/strict';
 import { copyFile, mkdir } from 'node:fs/promises';
@@ -94,7 +94,7 @@ test(
     await trigger.waitFor();
     assert.equal(await trigger.getAttribute('aria-label'), `Categories (3) All (${live.length})`);
     await page.getByText(/^Compliance \(/).waitFor();
-    assert.deepEqual(await sectionTitles(page), ['Compliance (2)', 'Customer Care (2)']);
+    assert.deepEqual(await sectionTitles(page), ['Compliance (3)', 'Customer Care (2)']);
     const card = name => page.getByRole('button', { name, exact: true });
     // Files at 100, 100 and 99: the card reads 100 and Completed.
     const merchandising = card('Visual Merchandising');
@@ -114,13 +114,14 @@ test(
 
     // The keyboard reaches every control in screen order.
     await page.locator('body').click({ position: { x: 5, y: 5 } });
-    const names = await tabWalk(page, 10);
+    const names = await tabWalk(page, 12);
     const order = [
       'Courses',
       'Assessments',
       'Categories (3)',
       'Food Safety Basics',
       'Store Opening Procedures',
+      'Store Tour',
       'Customer Service Essentials',
       'Visual Merchandising',
     ];
@@ -133,9 +134,9 @@ test(
 
     // A chosen category shows its courses; the one whose course has ended, the note.
     await trigger.click();
-    await page.getByRole('menuitem', { name: 'Compliance  (2)' }).click();
-    await page.getByRole('button', { name: 'Categories (3) Compliance (2)' }).waitFor();
-    assert.deepEqual(await sectionTitles(page), ['Compliance (2)']);
+    await page.getByRole('menuitem', { name: 'Compliance  (3)' }).click();
+    await page.getByRole('button', { name: 'Categories (3) Compliance (3)' }).waitFor();
+    assert.deepEqual(await sectionTitles(page), ['Compliance (3)']);
     await page.getByRole('button', { name: /^Categories \(3\) Compliance/ }).click();
     await page.getByRole('menuitem', { name: 'Seasonal Campaigns  (0)' }).click();
     await page.getByText('No records found.', { exact: true }).waitFor();
@@ -150,11 +151,13 @@ test(
     assert.match(await card('Fire Drill Assessment').innerText(), /Expired[\s\S]*0:20[\s\S]*Start/);
     await shot(page, 'assessments');
 
-    // A course card opens its route.
+    // A course card opens its course.
     await page.getByRole('tab', { name: 'Courses' }).click();
     await card('Visual Merchandising').click();
-    await page.getByText('CoursesDetailsScreen', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByTestId('placeholder-back').click();
+    await page
+      .getByRole('heading', { name: 'Visual Merchandising', exact: true })
+      .waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Knowledge Centre', { exact: true }).waitFor();
 
     assert.deepEqual(problems, []);

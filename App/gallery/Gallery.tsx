@@ -19,6 +19,7 @@ import { MediaPickerDemo } from './MediaPickerDemo';
 import { AnswerWidgetsGallery } from './AnswerWidgetsGallery';
 import { FilesGallery } from './FilesGallery';
 import { ReviewStatusGallery } from './ReviewStatusGallery';
+import { MyGroups, MyModules } from '../learning/components/LearningTeamPlaceholders';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { BusyDialogSample } from './BusyDialogSample';
 import {
@@ -264,6 +265,10 @@ export function Gallery() {
       </Section>
       <Section title="Review status and report">
         <ReviewStatusGallery />
+      </Section>
+      <Section title="Team learning (sample rows)">
+        <MyGroups onTextChange={() => {}} />
+        <MyModules onTextChange={() => {}} />
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

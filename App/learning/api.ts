@@ -6,6 +6,8 @@ import type {
   AssessmentSubmission,
   Course,
   CourseCategory,
+  CourseProgress,
+  LearningProgressUpdate,
   CreatedReply,
   LeaderBoardEntry,
   LearningRecord,
@@ -94,4 +96,17 @@ export function fetchQuiz(id: string): Promise<Reply<DataBody<Quiz>>> {
 /** GET "quizSubmissionsByUserId?id=": the learner's attempts at one quiz. */
 export function fetchQuizSubmissions(id: string): Promise<Reply<DataBody<QuizSubmission[]>>> {
   return fetchClient.get(withId('quizSubmissionsByUserId', id));
+}
+
+/** PUT "learningProgressUpdate": the learner-wide totals. */
+export function putLearningProgress(body: LearningProgressUpdate): Promise<Reply<unknown>> {
+  return fetchClient.put('learningProgressUpdate', body);
+}
+
+/** PUT "updateCourseProgressById": one course record of the learner, whole. */
+export function putCourseProgress(body: {
+  userId: string;
+  course: CourseProgress;
+}): Promise<Reply<unknown>> {
+  return fetchClient.put('updateCourseProgressById', body);
 }

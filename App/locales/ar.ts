@@ -588,6 +588,17 @@ const ar: LocaleTable = {
   take_photo: 'التقاط صورة',
   choose_from_gallery: 'اختيار من المعرض',
   download: 'تنزيل',
+  // The course player
+  course_search: 'البحث في الملفات',
+  course_filter: 'تصفية الملفات',
+  course_previous_page: 'الصفحة السابقة',
+  course_next_page: 'الصفحة التالية',
+  course_page_wait: 'انتظر قبل الصفحة التالية',
+  course_previous_file: 'الملف السابق',
+  course_next_file: 'الملف التالي',
+  course_expand_viewer: 'تكبير العارض',
+  course_landscape: 'التدوير أفقيًا',
+  course_portrait: 'التدوير عموديًا',
 };
 
 export default ar;

@@ -599,6 +599,17 @@ const en = {
   take_photo: 'Take a photo',
   choose_from_gallery: 'Choose from gallery',
   download: 'Download',
+  // The course player
+  course_search: 'Search files',
+  course_filter: 'Filter files',
+  course_previous_page: 'Previous page',
+  course_next_page: 'Next page',
+  course_page_wait: 'Wait before the next page',
+  course_previous_file: 'Previous file',
+  course_next_file: 'Next file',
+  course_expand_viewer: 'Expand the viewer',
+  course_landscape: 'Turn to landscape',
+  course_portrait: 'Turn to portrait',
 };
 
 export default en;

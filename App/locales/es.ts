@@ -596,6 +596,17 @@ const es: LocaleTable = {
   take_photo: 'Hacer una foto',
   choose_from_gallery: 'Elegir de la galería',
   download: 'Descargar',
+  // The course player
+  course_search: 'Buscar archivos',
+  course_filter: 'Filtrar archivos',
+  course_previous_page: 'Página anterior',
+  course_next_page: 'Página siguiente',
+  course_page_wait: 'Espere antes de la página siguiente',
+  course_previous_file: 'Archivo anterior',
+  course_next_file: 'Archivo siguiente',
+  course_expand_viewer: 'Ampliar el visor',
+  course_landscape: 'Girar a horizontal',
+  course_portrait: 'Girar a vertical',
 };
 
 export default es;

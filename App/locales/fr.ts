@@ -602,6 +602,17 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   take_photo: 'Prendre une photo',
   choose_from_gallery: 'Choisir dans la galerie',
   download: 'Télécharger',
+  // The course player
+  course_search: 'Rechercher des fichiers',
+  course_filter: 'Filtrer les fichiers',
+  course_previous_page: 'Page précédente',
+  course_next_page: 'Page suivante',
+  course_page_wait: 'Patientez avant la page suivante',
+  course_previous_file: 'Fichier précédent',
+  course_next_file: 'Fichier suivant',
+  course_expand_viewer: 'Agrandir la visionneuse',
+  course_landscape: 'Passer en paysage',
+  course_portrait: 'Passer en portrait',
 };
 
 export default fr;

@@ -587,6 +587,17 @@ const hi: LocaleTable = {
   take_photo: 'फ़ोटो लें',
   choose_from_gallery: 'गैलरी से चुनें',
   download: 'डाउनलोड करें',
+  // The course player
+  course_search: 'फ़ाइलें खोजें',
+  course_filter: 'फ़ाइलें फ़िल्टर करें',
+  course_previous_page: 'पिछला पृष्ठ',
+  course_next_page: 'अगला पृष्ठ',
+  course_page_wait: 'अगले पृष्ठ से पहले प्रतीक्षा करें',
+  course_previous_file: 'पिछली फ़ाइल',
+  course_next_file: 'अगली फ़ाइल',
+  course_expand_viewer: 'व्यूअर बड़ा करें',
+  course_landscape: 'लैंडस्केप में घुमाएँ',
+  course_portrait: 'पोर्ट्रेट में घुमाएँ',
 };
 
 export default hi;

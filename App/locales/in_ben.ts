@@ -595,6 +595,17 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   take_photo: 'ছবি তুলুন',
   choose_from_gallery: 'গ্যালারি থেকে বেছে নিন',
   download: 'ডাউনলোড করুন',
+  // The course player
+  course_search: 'ফাইল খুঁজুন',
+  course_filter: 'ফাইল ফিল্টার করুন',
+  course_previous_page: 'আগের পৃষ্ঠা',
+  course_next_page: 'পরের পৃষ্ঠা',
+  course_page_wait: 'পরের পৃষ্ঠার আগে অপেক্ষা করুন',
+  course_previous_file: 'আগের ফাইল',
+  course_next_file: 'পরের ফাইল',
+  course_expand_viewer: 'ভিউয়ার বড় করুন',
+  course_landscape: 'ল্যান্ডস্কেপে ঘোরান',
+  course_portrait: 'পোর্ট্রেটে ঘোরান',
 };
 
 export default in_ben;

@@ -592,6 +592,17 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   take_photo: 'ಫೋಟೋ ತೆಗೆಯಿರಿ',
   choose_from_gallery: 'ಗ್ಯಾಲರಿಯಿಂದ ಆಯ್ಕೆಮಾಡಿ',
   download: 'ಡೌನ್ಲೋಡ್ ಮಾಡಿ',
+  // The course player
+  course_search: 'ಫೈಲ್ಗಳನ್ನು ಹುಡುಕಿ',
+  course_filter: 'ಫೈಲ್ಗಳನ್ನು ಫಿಲ್ಟರ್ ಮಾಡಿ',
+  course_previous_page: 'ಹಿಂದಿನ ಪುಟ',
+  course_next_page: 'ಮುಂದಿನ ಪುಟ',
+  course_page_wait: 'ಮುಂದಿನ ಪುಟಕ್ಕೆ ಮೊದಲು ಕಾಯಿರಿ',
+  course_previous_file: 'ಹಿಂದಿನ ಫೈಲ್',
+  course_next_file: 'ಮುಂದಿನ ಫೈಲ್',
+  course_expand_viewer: 'ವೀಕ್ಷಕವನ್ನು ದೊಡ್ಡದಾಗಿಸಿ',
+  course_landscape: 'ಲ್ಯಾಂಡ್ಸ್ಕೇಪ್ಗೆ ತಿರುಗಿಸಿ',
+  course_portrait: 'ಪೋರ್ಟ್ರೇಟ್ಗೆ ತಿರುಗಿಸಿ',
 };
 
 export default in_kn;

@@ -597,6 +597,17 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   take_photo: 'புகைப்படம் எடுக்கவும்',
   choose_from_gallery: 'கேலரியிலிருந்து தேர்வுசெய்க',
   download: 'பதிவிறக்கு',
+  // The course player
+  course_search: 'கோப்புகளைத் தேடு',
+  course_filter: 'கோப்புகளை வடிகட்டு',
+  course_previous_page: 'முந்தைய பக்கம்',
+  course_next_page: 'அடுத்த பக்கம்',
+  course_page_wait: 'அடுத்த பக்கத்திற்கு முன் காத்திருக்கவும்',
+  course_previous_file: 'முந்தைய கோப்பு',
+  course_next_file: 'அடுத்த கோப்பு',
+  course_expand_viewer: 'காட்டியைப் பெரிதாக்கு',
+  course_landscape: 'கிடைமட்டமாகத் திருப்பு',
+  course_portrait: 'செங்குத்தாகத் திருப்பு',
 };
 
 export default in_ta;

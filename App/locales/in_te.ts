@@ -589,6 +589,17 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   take_photo: 'ఫోటో తీయండి',
   choose_from_gallery: 'గ్యాలరీ నుండి ఎంచుకోండి',
   download: 'డౌన్లోడ్ చేయండి',
+  // The course player
+  course_search: 'ఫైళ్లను వెతకండి',
+  course_filter: 'ఫైళ్లను ఫిల్టర్ చేయండి',
+  course_previous_page: 'మునుపటి పేజీ',
+  course_next_page: 'తదుపరి పేజీ',
+  course_page_wait: 'తదుపరి పేజీకి ముందు వేచి ఉండండి',
+  course_previous_file: 'మునుపటి ఫైల్',
+  course_next_file: 'తదుపరి ఫైల్',
+  course_expand_viewer: 'వ్యూయర్ను పెద్దది చేయండి',
+  course_landscape: 'ల్యాండ్స్కేప్కు తిప్పండి',
+  course_portrait: 'పోర్ట్రెయిట్కు తిప్పండి',
 };
 
 export default in_te;

@@ -597,6 +597,17 @@ const pt: LocaleTable = {
   take_photo: 'Tirar uma foto',
   choose_from_gallery: 'Escolher da galeria',
   download: 'Transferir',
+  // The course player
+  course_search: 'Pesquisar arquivos',
+  course_filter: 'Filtrar arquivos',
+  course_previous_page: 'Página anterior',
+  course_next_page: 'Próxima página',
+  course_page_wait: 'Aguarde antes da próxima página',
+  course_previous_file: 'Arquivo anterior',
+  course_next_file: 'Próximo arquivo',
+  course_expand_viewer: 'Ampliar o visualizador',
+  course_landscape: 'Girar para paisagem',
+  course_portrait: 'Girar para retrato',
 };
 
 export default pt;

@@ -596,6 +596,17 @@ const ru: LocaleTable = {
   take_photo: 'Сделать фото',
   choose_from_gallery: 'Выбрать из галереи',
   download: 'Скачать',
+  // The course player
+  course_search: 'Поиск файлов',
+  course_filter: 'Фильтр файлов',
+  course_previous_page: 'Предыдущая страница',
+  course_next_page: 'Следующая страница',
+  course_page_wait: 'Подождите перед следующей страницей',
+  course_previous_file: 'Предыдущий файл',
+  course_next_file: 'Следующий файл',
+  course_expand_viewer: 'Развернуть просмотр',
+  course_landscape: 'Повернуть горизонтально',
+  course_portrait: 'Повернуть вертикально',
 };
 
 export default ru;

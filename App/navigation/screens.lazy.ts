@@ -46,6 +46,7 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   VideoCamera: lazyScreen(() => require('../answers/screens/VideoCamera')),
   BarQRCodeScanner: lazyScreen(() => require('../answers/screens/BarCodeScanner')),
   CoursesDetailsScreen: lazyScreen(() => require('../learning/screens/CoursesDetailsScreen')),
+  CourseQuizScreen: lazyScreen(() => require('../learning/screens/CourseQuizScreen')),
   AssessmentsDetailsScreen: lazyScreen(() =>
     require('../learning/screens/AssessmentsDetailsScreen'),
   ),

@@ -41,8 +41,9 @@ describe('reading', () => {
       ids.storeOpening,
       ids.visualMerchandising,
       ids.winterPromotion,
+      ids.storeTour,
     ]);
-    expect(courses.map(mean)).toEqual([100, 50, 0, 299 / 3, 0]);
+    expect(courses.map(mean)).toEqual([100, 50, 0, 299 / 3, 0, 540 / 9]);
     expect(records[0]).not.toHaveProperty('learningProgress');
 
     const theirs = await ws.supervisor('POST', 'getLearning', { userId: demoIds.user });
@@ -65,8 +66,8 @@ describe('reading', () => {
       userId: demoIds.user,
       rank: 2,
       totalScore: 7.5,
-      totalTimeSpent: 85,
-      totalCourses: 5,
+      totalTimeSpent: 97,
+      totalCourses: 6,
       completedCourses: 1,
     });
     expect(figures.courses).toEqual([
@@ -81,6 +82,7 @@ describe('reading', () => {
       expect.objectContaining({ courseName: 'Store Opening Procedures', totalProgress: 0 }),
       expect.objectContaining({ courseName: 'Visual Merchandising', totalProgress: 299 / 3 }),
       expect.objectContaining({ courseName: 'Winter Promotion', totalProgress: 0 }),
+      expect.objectContaining({ courseName: 'Store Tour', totalProgress: 60 }),
     ]);
   });
 
@@ -204,10 +206,10 @@ describe('with file storage', () => {
 
     // A quiz is named by its id, never by an address.
     const quizzes = progress.flatMap(c => c.analytics as Doc[]).filter(f => f.type === 'quiz');
-    expect(quizzes.map(quiz => quiz.content)).toEqual([ids.foodSafetyQuiz]);
+    expect(quizzes.map(quiz => quiz.content)).toEqual([ids.foodSafetyQuiz, ids.storeTourQuiz]);
     // One file of each kind the course screen shows.
     const kinds = new Set(addresses.map(address => address.slice(address.lastIndexOf('.') + 1)));
-    expect([...kinds].sort()).toEqual(['docx', 'mp3', 'mp4', 'pdf', 'png']);
+    expect([...kinds].sort()).toEqual(['docx', 'mp3', 'mp4', 'ogg', 'pdf', 'png', 'txt', 'webm']);
   });
 });
 
@@ -376,5 +378,118 @@ describe('quiz attempts', () => {
       [1, 'completed'],
       [2, 'completed'],
     ]);
+  });
+});
+
+describe('progress writes', () => {
+  const ws = workspace();
+  const courses = async () =>
+    ((await ws.user('POST', 'getLearning', {})).json.data as Doc[])[0].courses as Doc[];
+  const held = async (courseId: string) => (await courses()).find(c => c.courseId === courseId)!;
+  const put = (endpoint: string, body: unknown) => ws.user('PUT', endpoint, body);
+
+  it('takes only progress, note, time spent and visited of the token user’s record', async () => {
+    const before = await held(ids.storeOpening);
+    const analytics = (before.analytics as Doc[]).map((item, index) => ({
+      ...item,
+      content: 'Course/elsewhere/other.pdf',
+      progress: index === 0 ? 100 : 40,
+      note: index === 0 ? 'Read twice.' : '',
+      submitted: true,
+    }));
+    const reply = await put('updateCourseProgressById', {
+      userId: demoIds.supervisor,
+      course: {
+        ...before,
+        analytics,
+        timeSpent: { hours: 25, minutes: 3, seconds: 0 },
+        visited: true,
+        totalProgress: 5,
+      },
+    });
+    expect(reply.status).toBe(200);
+    const after = await held(ids.storeOpening);
+    expect(after).toMatchObject({
+      totalProgress: 70,
+      modulesCompleted: '1/2',
+      timeSpent: { hours: 25, minutes: 3, seconds: 0 },
+      visited: true,
+    });
+    const items = after.analytics as Doc[];
+    expect(items.map(i => [i.progress, i.note, i.submitted])).toEqual([
+      [100, 'Read twice.', undefined],
+      [40, '', undefined],
+    ]);
+    expect(items[0].content).toBe((before.analytics as Doc[])[0].content);
+  });
+
+  it('keeps a quiz item as the quiz submission left it', async () => {
+    const before = await held(ids.foodSafety);
+    const analytics = (before.analytics as Doc[]).map(item =>
+      item.type === 'quiz' ? { ...item, progress: 0, obtainedScore: 10 } : item,
+    );
+    expect(
+      (await put('updateCourseProgressById', { course: { ...before, analytics } })).status,
+    ).toBe(200);
+    expect(await held(ids.foodSafety)).toEqual(before);
+
+    const tour = await held(ids.storeTour);
+    const raised = (tour.analytics as Doc[]).map(item =>
+      item.type === 'quiz' ? { ...item, progress: 100 } : item,
+    );
+    await put('updateCourseProgressById', { course: { ...tour, analytics: raised } });
+    expect(await held(ids.storeTour)).toEqual(tour);
+  });
+
+  it.each([
+    ['an unassigned course', (c: Doc) => ({ ...c, courseId: UNKNOWN }), 404],
+    ['progress 120', (c: Doc) => ({ ...c, analytics: [{ progress: 120 }, { progress: 0 }] }), 400],
+    [
+      'a negative progress',
+      (c: Doc) => ({ ...c, analytics: [{ progress: -1 }, { progress: 0 }] }),
+      400,
+    ],
+    [
+      'progress as text',
+      (c: Doc) => ({ ...c, analytics: [{ progress: '50' }, { progress: 0 }] }),
+      400,
+    ],
+    [
+      'a note over 2,000 characters',
+      (c: Doc) => ({ ...c, analytics: [{ progress: 0, note: 'n'.repeat(2001) }, { progress: 0 }] }),
+      400,
+    ],
+    ['an item missing', (c: Doc) => ({ ...c, analytics: [{ progress: 100 }] }), 400],
+    ['negative minutes', (c: Doc) => ({ ...c, timeSpent: { minutes: -4 } }), 400],
+  ])('writes nothing for %s', async (_, change, status) => {
+    const before = await held(ids.customerService);
+    const reply = await put('updateCourseProgressById', { course: change(before) });
+    expect(reply.status).toBe(status);
+    expect(typeof reply.json.message).toBe('string');
+    expect(await held(ids.customerService)).toEqual(before);
+  });
+
+  it('stores the learner’s overall progress, and refuses one out of range', async () => {
+    const totals = {
+      learningProgress: 64,
+      totalCourses: 5,
+      completedCourses: 1,
+      totalTimeSpent: 85,
+    };
+    expect(
+      (await put('learningProgressUpdate', { ...totals, userId: demoIds.supervisor })).status,
+    ).toBe(200);
+    const record = ((await ws.user('POST', 'getLearning', {})).json.data as Doc[])[0];
+    expect(record.learningProgress).toBe(64);
+    const theirs = ((await ws.supervisor('POST', 'getLearning', {})).json.data as Doc[])[0];
+    expect(theirs).not.toHaveProperty('learningProgress');
+
+    for (const learningProgress of [101, null, 'x'])
+      expect((await put('learningProgressUpdate', { ...totals, learningProgress })).status).toBe(
+        400,
+      );
+    expect(
+      ((await ws.user('POST', 'getLearning', {})).json.data as Doc[])[0].learningProgress,
+    ).toBe(64);
   });
 });

@@ -35,7 +35,13 @@ export const LEARNING_MESSAGES = {
   quizCreated: 'Quiz started.',
   assessmentSubmitted: 'Assessment submitted successfully.',
   quizSubmitted: 'Quiz submitted successfully.',
+  courseNotFound: 'Course not found.',
+  itemsDoNotMatch: 'The course record does not match the course.',
+  progressSaved: 'Learning progress saved.',
 } as const;
+
+/** The longest note a learner may keep on a course file. */
+export const MAX_NOTE_LENGTH = 2000;
 
 /** Status of an attempt that was sent; any other status is an unfinished attempt. */
 export const COMPLETED = 'completed';
@@ -368,6 +374,83 @@ const TEST_KINDS: TestKind[] = [
   },
 ];
 
+const progressValue = { type: 'number', minimum: 0, maximum: 100 };
+const count = { type: 'integer', minimum: 0 };
+const courseRecordSchema = objectSchema(
+  {
+    userId: field.string,
+    course: {
+      type: 'object',
+      required: ['courseId', 'analytics'],
+      properties: {
+        courseId: id,
+        analytics: {
+          type: 'array',
+          maxItems: 1000,
+          items: {
+            type: 'object',
+            required: ['progress'],
+            properties: {
+              progress: progressValue,
+              note: { type: ['string', 'null'], maxLength: MAX_NOTE_LENGTH },
+            },
+          },
+        },
+        timeSpent: objectSchema({ seconds: count, minutes: count, hours: count }),
+        visited: field.boolean,
+      },
+    },
+  },
+  ['course'],
+);
+const learnerTotalsSchema = objectSchema(
+  {
+    userId: field.string,
+    learningProgress: progressValue,
+    totalCourses: count,
+    completedCourses: count,
+    totalTimeSpent: { type: 'number', minimum: 0 },
+  },
+  ['learningProgress'],
+);
+
+interface SentCourse {
+  courseId: string;
+  analytics: { progress: number; note?: string | null }[];
+  timeSpent?: { seconds?: number; minutes?: number; hours?: number };
+  visited?: boolean;
+}
+
+// Of each sent item only the learner's own fields are taken; a quiz item keeps what the quiz
+// submission recorded, so a record sent from an older copy can never undo a sent quiz.
+function mergedProgress(stored: Doc, sent: SentCourse): Doc {
+  const items = listOf<Doc>(stored.analytics);
+  if (items.length !== sent.analytics.length)
+    throw new HttpError(400, LEARNING_MESSAGES.itemsDoNotMatch);
+  const analytics = items.map((item, index) =>
+    item.type === 'quiz'
+      ? item
+      : {
+          ...item,
+          progress: sent.analytics[index].progress,
+          note: sent.analytics[index].note ?? '',
+        },
+  );
+  const timeSpent = sent.timeSpent
+    ? {
+        seconds: sent.timeSpent.seconds ?? 0,
+        minutes: sent.timeSpent.minutes ?? 0,
+        hours: sent.timeSpent.hours ?? 0,
+      }
+    : stored.timeSpent;
+  return withCourseTotals({
+    ...stored,
+    analytics,
+    ...(timeSpent ? { timeSpent } : {}),
+    visited: sent.visited ?? stored.visited ?? false,
+  });
+}
+
 /** Learning: courses, categories, quizzes, assessments and their submissions, the learner's figures and the leaderboard. */
 export const learningRoutes: RouteModule = (app, { blob }) => {
   const containerOf = (request: FastifyRequest): Container =>
@@ -441,6 +524,55 @@ export const learningRoutes: RouteModule = (app, { blob }) => {
       ],
     };
   });
+
+  // Both writes act for the token's user; a `userId` in the body is not read.
+  app.put<{ Body: { course: SentCourse } }>(
+    '/updateCourseProgressById',
+    { schema: { body: courseRecordSchema } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      const { course } = request.body;
+      database.transaction(() => {
+        const row = database
+          .prepare(
+            'SELECT progress_doc FROM course_assignments WHERE course_id = ? AND user_id = ?',
+          )
+          .get(course.courseId, user.id) as { progress_doc: string } | undefined;
+        if (!row) throw new HttpError(404, LEARNING_MESSAGES.courseNotFound);
+        database
+          .prepare(
+            'UPDATE course_assignments SET progress_doc = ?, updated_at = ? WHERE course_id = ? AND user_id = ?',
+          )
+          .run(
+            JSON.stringify(mergedProgress(parseDoc(row.progress_doc), course)),
+            new Date().toISOString(),
+            course.courseId,
+            user.id,
+          );
+      })();
+      return { message: LEARNING_MESSAGES.progressSaved };
+    },
+  );
+
+  app.put<{ Body: { learningProgress: number } }>(
+    '/learningProgressUpdate',
+    { schema: { body: learnerTotalsSchema } },
+    async request => {
+      const user = requireUser(request);
+      const database = db(request);
+      if (assignments(database, user.id).length === 0)
+        throw new HttpError(404, LEARNING_MESSAGES.courseNotFound);
+      database
+        .prepare(
+          `INSERT INTO learner_progress (user_id, learning_progress, updated_at) VALUES (?, ?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET learning_progress = excluded.learning_progress,
+             updated_at = excluded.updated_at`,
+        )
+        .run(user.id, request.body.learningProgress, new Date().toISOString());
+      return { message: LEARNING_MESSAGES.progressSaved };
+    },
+  );
 
   app.get('/getLeaderboard', async request => {
     requireUser(request);

@@ -1,9 +1,11 @@
-// Demo learning: three categories, five courses assigned to the demo user (one completed with its
+// Demo learning: three categories, six courses assigned to the demo user (one completed with its
 // quiz sent, one half read, one new, one whose files stand at 100, 100 and 99, and one that has
-// ended, the only course of its category), a quiz, two assessments assigned to both demo users
-// (one of them ended), and attempts that put both on the leaderboard (the supervisor ahead).
+// ended, the only course of its category, and a store tour of every file kind with a quiz between
+// its files), two quizzes, two assessments assigned to both demo users (one of them ended), and attempts that put both on the leaderboard (the supervisor ahead).
 // Files and pictures are blob paths of the workspace's container; the launcher puts small files
 // made here (`learningFiles`) at those paths.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Db } from '../db/open';
 import { withCourseTotals, type Doc } from '../records';
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
@@ -28,6 +30,10 @@ export const demoLearningIds = {
   visualMerchandising: '64e000000000000000000804',
   /** Ended before the demo starts. */
   winterPromotion: '64e000000000000000000805',
+  /** Every kind of file, a quiz between files, a PDF to read page by page. */
+  storeTour: '64e000000000000000000806',
+  /** The quiz of the store-tour course. */
+  storeTourQuiz: '64e000000000000000000862',
   /** The quiz of the food-safety course. */
   foodSafetyQuiz: '64e000000000000000000861',
   /** Assigned to both demo users; the supervisor has sent one attempt. */
@@ -131,6 +137,16 @@ const COURSE_FILES = {
   storeOpening: ['opening-checklist.docx', 'alarm-codes.mp3'],
   visualMerchandising: ['window-display.png', 'planogram-basics.pdf', 'shelf-walkthrough.mp4'],
   winterPromotion: ['winter-offers.pdf'],
+  storeTour: [
+    'store-tour.webm',
+    'store-briefing.mp3',
+    'stock-count.txt',
+    'floor-plan.png',
+    'store-tour.pdf',
+    'safety-card.pdf',
+    'shift-handover.docx',
+    'closing-notes.ogg',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 /** The demo courses' names. */
@@ -140,6 +156,7 @@ const COURSE_NAMES: Record<keyof typeof COURSE_FILES, string> = {
   storeOpening: 'Store Opening Procedures',
   visualMerchandising: 'Visual Merchandising',
   winterPromotion: 'Winter Promotion',
+  storeTour: 'Store Tour',
 };
 
 /** Each course's picture colour: a band behind a white page. */
@@ -149,6 +166,7 @@ const THUMBNAIL_COLOURS: Record<keyof typeof COURSE_FILES, [number, number, numb
   storeOpening: [247, 144, 9],
   visualMerchandising: [155, 81, 224],
   winterPromotion: [120, 144, 156],
+  storeTour: [21, 150, 170],
 };
 
 function thumbnail([r, g, b]: [number, number, number]): Buffer {
@@ -161,9 +179,23 @@ function thumbnail([r, g, b]: [number, number, number]): Buffer {
   });
 }
 
+// The store tour's own small files: a five-page and a one-page PDF, a recording the browser
+// plays, a text and a file kind no viewer shows.
+const OWN_FILES: Record<string, string> = {
+  'store-tour.pdf': 'application/pdf',
+  'safety-card.pdf': 'application/pdf',
+  'store-tour.webm': 'video/webm',
+  'stock-count.txt': 'text/plain',
+};
+const FILES_FOLDER = path.join(__dirname, 'files');
+
 function courseFile(name: string, title: string): Omit<SampleFile, 'name'> {
+  if (OWN_FILES[name])
+    return { contentType: OWN_FILES[name], bytes: fs.readFileSync(path.join(FILES_FOLDER, name)) };
   const extension = name.slice(name.lastIndexOf('.') + 1);
   switch (extension) {
+    case 'ogg':
+      return { contentType: 'audio/ogg', bytes: Buffer.from('OggS') };
     case 'pdf':
       return { contentType: 'application/pdf', bytes: samplePdf([title, name]) };
     case 'docx':
@@ -204,6 +236,16 @@ function progressOf(analytics: Doc[], timeSpent?: Doc): Doc {
     ...(timeSpent ? { timeSpent, visited: true } : { visited: false }),
   });
 }
+
+const TOUR_QUIZ_AT = 6;
+const QUIZ_OF: Record<string, { id: string; name: string; at?: number }> = {
+  [demoLearningIds.foodSafety]: { id: demoLearningIds.foodSafetyQuiz, name: 'Food Safety Quiz' },
+  [demoLearningIds.storeTour]: {
+    id: demoLearningIds.storeTourQuiz,
+    name: 'Store Tour Quiz',
+    at: TOUR_QUIZ_AT,
+  },
+};
 
 /** Seeds the demo learning rows. */
 export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
@@ -268,6 +310,15 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
       false,
       at(-10),
     ],
+    [
+      ids.storeTour,
+      ids.categories.compliance,
+      COURSE_NAMES.storeTour,
+      'A walk through the store, from the shop floor to closing up.',
+      files.storeTour,
+      true,
+      at(40),
+    ],
   ];
   for (const [
     courseId,
@@ -279,7 +330,9 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
     endDate,
   ] of courses) {
     const contents: Doc[] = names.map(name => ({ content: coursePath(courseId, name), name }));
-    if (hasQuiz) contents.push({ quizId: ids.foodSafetyQuiz, name: 'Food Safety Quiz' });
+    const quiz = QUIZ_OF[courseId];
+    // The tour's quiz comes between its files, after the one-page card.
+    if (quiz) contents.splice(quiz.at ?? contents.length, 0, { quizId: quiz.id, name: quiz.name });
     const doc = {
       courseName,
       courseDescription,
@@ -287,8 +340,8 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
       categoryId,
       endDate,
       contents,
-      assignedQuiz: hasQuiz ? [ids.foodSafetyQuiz] : [],
-      pageViewDuration: 5,
+      assignedQuiz: hasQuiz && quiz ? [quiz.id] : [],
+      pageViewDuration: courseId === ids.storeTour ? 3 : 5,
       estimatedReadingTime: 15 * names.length,
     };
     course.run(courseId, categoryId, courseName, JSON.stringify(doc), createdAt);
@@ -310,6 +363,18 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
     JSON.stringify({
       title: 'Food Safety Quiz',
       description: 'Five minutes on keeping food safe.',
+      properties: quizProperties,
+      formArray: quizForm,
+    }),
+    createdAt,
+  );
+
+  db.prepare('INSERT INTO quizzes (id, course_id, doc, created_at) VALUES (?, ?, ?, ?)').run(
+    ids.storeTourQuiz,
+    ids.storeTour,
+    JSON.stringify({
+      title: 'Store Tour Quiz',
+      description: 'Two questions on the tour.',
       properties: quizProperties,
       formArray: quizForm,
     }),
@@ -426,6 +491,28 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
       ),
     ],
     [ids.winterPromotion, progressOf([file(ids.winterPromotion, files.winterPromotion[0], 0)])],
+    [
+      ids.storeTour,
+      // Read: the recording, the briefing, the text and the plan; the PDF is new; the card was
+      // read earlier, so the quiz after it is open; the handover is 40 read.
+      progressOf(
+        [
+          ...files.storeTour
+            .slice(0, TOUR_QUIZ_AT)
+            .map((name, index) => file(ids.storeTour, name, index === 4 ? 0 : 100)),
+          {
+            content: ids.storeTourQuiz,
+            type: 'quiz',
+            name: 'Store Tour Quiz',
+            progress: 0,
+            note: '',
+          },
+          file(ids.storeTour, files.storeTour[6], 40),
+          file(ids.storeTour, files.storeTour[7], 0),
+        ],
+        { hours: 0, minutes: 12, seconds: 0 },
+      ),
+    ],
   ];
   const supervisorCourses: [string, Doc][] = [
     [

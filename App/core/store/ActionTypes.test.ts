@@ -4,9 +4,9 @@ describe('action names', () => {
   const table = Object.entries(ActionTypes);
   const plain = Object.entries(PlainActionTypes);
 
-  it('has 181 table entries and 131 plain names', () => {
+  it('has 181 table entries and 132 plain names', () => {
     expect(table).toHaveLength(181);
-    expect(plain).toHaveLength(131);
+    expect(plain).toHaveLength(132);
   });
 
   it.each([...table, ...plain])('%s has its own name as value', (name, value) => {

@@ -240,6 +240,8 @@ export const PlainActionTypes = {
   // RecentCourcesReducer
   RecentCourses: 'RecentCourses',
   // LearningReducer
+  /** A course record the course screen changed, replacing the held one of its course. */
+  COURSE_RECORD_REPLACED: 'COURSE_RECORD_REPLACED',
   CREATE_QUIZ_SUBMISSION_FAILURE: 'CREATE_QUIZ_SUBMISSION_FAILURE',
   CREATE_QUIZ_SUBMISSION_REQUEST: 'CREATE_QUIZ_SUBMISSION_REQUEST',
   CREATE_QUIZ_SUBMISSION_SUCCESS: 'CREATE_QUIZ_SUBMISSION_SUCCESS',

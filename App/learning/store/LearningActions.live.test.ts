@@ -24,15 +24,16 @@ it('getLearning fills the course summary, then the assigned courses it names', a
     ids.storeOpening,
     ids.visualMerchandising,
     ids.winterPromotion,
+    ids.storeTour,
   ];
-  // Course means 100, 50, 0, 99.67 and 0: one completed, 99.67 is not.
+  // Course means 100, 50, 0, 99.67, 0 and 60: one completed, 99.67 is not.
   expect(learning).toMatchObject({
     isLoading: false,
-    totalTasks: 5,
+    totalTasks: 6,
     totalCompletedTasks: 1,
     type: ActionTypes.GET_LEARNING_SUCCESS,
   });
-  expect(learning.totalLearningProgress).toBeCloseTo((100 + 50 + 299 / 3) / 5);
+  expect(learning.totalLearningProgress).toBeCloseTo((100 + 50 + 299 / 3 + 60) / 6);
   expect((learning.all_files as { courseId: string }[]).map(c => c.courseId)).toEqual(courseIds);
 
   await waitForState(
@@ -46,7 +47,7 @@ it('the report figures and the leaderboard land in the report slice', async () =
   await appStore.dispatch(getUserLearning({ userId: live().userId }));
   await appStore.dispatch(getLeaderBoard());
   const report = appStore.getState().ReportReducer;
-  expect(report.learningUserData).toMatchObject({ rank: 2, totalCourses: 5, completedCourses: 1 });
+  expect(report.learningUserData).toMatchObject({ rank: 2, totalCourses: 6, completedCourses: 1 });
   expect((report.leaderBoard as { userName: string }[]).map(e => e.userName)).toEqual([
     'Sam Supervisor',
     'Dana Demo',

@@ -19,3 +19,12 @@ export {
 } from './AssessmentActions';
 export { getAssignedCources, setRecentCourses } from './CourseActions';
 export { getAllCategories } from './CategoryActions';
+export {
+  handleCourseTimeSpent,
+  learningProgressUpdate,
+  LearningProgressTypes,
+  sendCourseRecord,
+  updateLearningAnalytics,
+  updateLearningNotes,
+  updateLearningProgress,
+} from './LearningProgressActions';

@@ -28,12 +28,17 @@ function only(): PdfViewProps {
   return first();
 }
 
-/** The shown view's address and zoom limit; null when none shows. */
-export function shownPdf(): { uri: string; maxScale?: number } | null {
+/** The shown view's address, zoom limit and the page asked for; null when none shows. */
+export function shownPdf(): { uri: string; maxScale?: number; page?: number } | null {
   const [first] = [...mounted];
   if (!first) return null;
   const props = first();
-  return { uri: props.source.uri, maxScale: props.maxScale };
+  return { uri: props.source.uri, maxScale: props.maxScale, page: props.page };
+}
+
+/** The shown view reports the page now shown (a swipe, or the move to the page asked for). */
+export function reportPdfPage(page: number, pages: number): void {
+  only().onPageChanged?.(page, pages);
 }
 
 /** The shown view reports the share fetched so far. */

@@ -41,6 +41,9 @@ export const PdfView = function PdfView(props: PdfViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const [zoom, setZoom] = useState(1);
+  const [drawn, setDrawn] = useState(0);
+  const shownPage = useRef(0);
+  const pageCount = useRef(0);
   const uri = props.source.uri;
   const maxScale = Math.max(1, props.maxScale ?? 1);
 
@@ -59,6 +62,7 @@ export const PdfView = function PdfView(props: PdfViewProps) {
       const pdf = await task.promise;
       if (cancelled || !holder) return;
       latest.current.onLoadProgress?.(1);
+      pageCount.current = pdf.numPages;
       latest.current.onLoadComplete?.(pdf.numPages);
       const fitted = Math.max(1, box.current?.clientWidth ?? 360);
       for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {
@@ -74,6 +78,7 @@ export const PdfView = function PdfView(props: PdfViewProps) {
         Object.assign(canvas.style, pageStyle, { width: '100%' });
         holder.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;
+        if (!cancelled) setDrawn(number);
       }
     })().catch(error => {
       if (!cancelled) latest.current.onError?.(error);
@@ -82,14 +87,41 @@ export const PdfView = function PdfView(props: PdfViewProps) {
       cancelled = true;
       destroy?.();
       holder?.replaceChildren();
+      shownPage.current = 0;
+      setDrawn(0);
     };
   }, [uri]);
+
+  // The page asked for is brought to the top of the box once it is drawn.
+  const wanted = props.page;
+  useEffect(() => {
+    if (!wanted || wanted > drawn) return;
+    const canvas = pages.current?.querySelector<HTMLCanvasElement>(`[data-pdf-page="${wanted}"]`);
+    if (box.current && canvas) box.current.scrollTop = canvas.offsetTop - box.current.offsetTop;
+    report();
+  }, [wanted, drawn]);
+
+  // The shown page is the one whose canvas holds the box's middle line.
+  function report() {
+    const holder = pages.current;
+    const frame = box.current;
+    if (!holder || !frame) return;
+    const middle = frame.scrollTop + frame.offsetTop + frame.clientHeight / 2;
+    const canvases = [...holder.querySelectorAll<HTMLCanvasElement>('canvas')];
+    const shown = canvases.find(c => c.offsetTop + c.offsetHeight > middle) ?? canvases.at(-1);
+    const page = Number(shown?.dataset.pdfPage ?? 0);
+    if (page > 0 && page !== shownPage.current) {
+      shownPage.current = page;
+      latest.current.onPageChanged?.(page, pageCount.current);
+    }
+  }
 
   return (
     <View testID={props.testID} style={[{ flex: 1 }, props.style]}>
       <div
         ref={box}
         style={boxStyle}
+        onScroll={report}
         onWheel={event => {
           if (!event.ctrlKey) return;
           event.preventDefault();

@@ -11,6 +11,10 @@ export interface PdfViewProps {
   onLoadProgress?: (fraction: number) => void;
   /** The document has loaded; its number of pages. */
   onLoadComplete?: (pages: number) => void;
+  /** The page to show (from 1); the view moves there whenever it changes. */
+  page?: number;
+  /** The page now shown (from 1) and the number of pages, each time the shown page changes. */
+  onPageChanged?: (page: number, pages: number) => void;
   /** The document could not be fetched or read. */
   onError?: (error: unknown) => void;
   style?: StyleProp<ViewStyle>;

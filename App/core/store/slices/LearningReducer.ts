@@ -62,6 +62,14 @@ export function LearningReducer(
       DialogHelper.showAPIMessage(action.payload);
       return { ...state, isLoading: false, ...tagged(action) };
 
+    case PlainActionTypes.COURSE_RECORD_REPLACED: {
+      const record = action.payload as { courseId?: unknown } | undefined;
+      if (!Array.isArray(state.all_files) || !record) return state;
+      const all_files = state.all_files.map(held =>
+        (held as { courseId?: unknown })?.courseId === record.courseId ? record : held,
+      );
+      return { ...state, all_files };
+    }
     case PlainActionTypes.GET_COURSE_QUIZ_SUCCESS:
       return { ...state, courseQuiz: action.payload };
     case PlainActionTypes.GET_COURSE_QUIZ_FAILURE:
