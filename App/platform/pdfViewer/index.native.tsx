@@ -6,12 +6,14 @@ import { type PdfViewComponent, type PdfViewProps } from './types';
 
 /** The in-app PDF view of the phone. */
 export const PdfView = function PdfView(props: PdfViewProps) {
-  const { onLoadProgress, onLoadComplete, onError } = props;
+  const { onLoadProgress, onLoadComplete, onError, onPageChanged } = props;
   return (
     <View style={props.style} testID={props.testID}>
       <Pdf
         source={{ uri: props.source.uri, cache: true }}
         maxScale={props.maxScale}
+        page={props.page}
+        onPageChanged={onPageChanged && ((page, pages) => onPageChanged(page, pages))}
         trustAllCerts={false}
         onLoadProgress={onLoadProgress && (percent => onLoadProgress(percent))}
         onLoadComplete={onLoadComplete && (pages => onLoadComplete(pages))}

@@ -33,3 +33,26 @@ it('fetches the document into the cache and reports progress, pages and failures
   expect(onLoadComplete).toHaveBeenCalledWith(12);
   expect(onError).toHaveBeenCalledWith(new Error('not a PDF'));
 });
+
+it('goes to the asked page and reports each page shown with the page count', () => {
+  const onPageChanged = jest.fn();
+  const { rerender } = render(
+    <PdfView
+      source={{ uri: 'https://blob.test/manual.pdf' }}
+      page={4}
+      onPageChanged={onPageChanged}
+    />,
+  );
+  expect(screen.getByTestId('native-pdf').props.page).toBe(4);
+  rerender(
+    <PdfView
+      source={{ uri: 'https://blob.test/manual.pdf' }}
+      page={5}
+      onPageChanged={onPageChanged}
+    />,
+  );
+  const pdf = screen.getByTestId('native-pdf');
+  expect(pdf.props.page).toBe(5);
+  pdf.props.onPageChanged(5, 10);
+  expect(onPageChanged).toHaveBeenCalledWith(5, 10);
+});
