@@ -9,7 +9,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage, signInThroughForm } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -33,7 +33,7 @@ async function shot(page, name, docsName) {
 
 async function openTour(page) {
   await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
-  await page.getByRole('button', { name: 'Store Tour', exact: true }).click();
+  await page.getByRole('button', { name: titled('Store Tour') }).click();
   await page.getByRole('heading', { name: 'Store Tour', exact: true }).waitFor({ timeout: 20_000 });
 }
 

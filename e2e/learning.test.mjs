@@ -8,7 +8,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -95,7 +95,7 @@ test(
     assert.equal(await trigger.getAttribute('aria-label'), `Categories (3) All (${live.length})`);
     await page.getByText(/^Compliance \(/).waitFor();
     assert.deepEqual(await sectionTitles(page), ['Compliance (3)', 'Customer Care (2)']);
-    const card = name => page.getByRole('button', { name, exact: true });
+    const card = name => page.getByRole('button', { name: titled(name) });
     // Files at 100, 100 and 99: the card reads 100 and Completed.
     const merchandising = card('Visual Merchandising');
     await merchandising.getByText('Progress:').waitFor();
