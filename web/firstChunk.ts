@@ -10,10 +10,9 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'index.web.ts',
   'web/',
   'App/App.tsx',
-  // The app's wiring above core: the screen tables (each later screen only named in a loader),
-  // the navigators' feature steps, and the feature slices the store combines.
+  // The app's wiring above core: the screen tables (each later screen, and the store's slices
+  // beyond the way in, only named in a loader) and the navigators' feature steps.
   'App/navigation/',
-  'App/store.ts',
   // The way in: the splash, the workspace entry, the sign-in form, with their widgets, steps and
   // requests (single sign-on included: the sign-in form offers it).
   'App/signin/screens/SplashScreen.tsx',
@@ -25,13 +24,29 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'App/signin/api.ts',
   'App/signin/ssoApi.ts',
   'App/signin/ssoConfig.ts',
-  // The store's spine: the root reducer combines every slice from the start, one of them the
-  // reviews' own (App/store.ts hands it in).
-  'App/core/store/',
-  'App/reviews/store/ApprovalsReducer.ts',
-  // The review slice scores a loaded submission as it stores it.
-  'App/reviews/logic/reviewScoring.ts',
-  'App/checklist/logic/numbers.ts',
+  // The store's spine and the slices the way in reads and writes; the others join with the first
+  // screen beyond it (App/store.ts, a chunk of its own).
+  ...[
+    'ActionTypes',
+    'appStore',
+    'featureSlices',
+    'forcedRelogin',
+    'rootReducer',
+    'sentLast',
+    'signInReset',
+    'sliceKit',
+    'thunk',
+    'logic/blobToken',
+    'slices/Authentication',
+    'slices/BlobTokenReducer',
+    'slices/ForgotPasswordReducer',
+    'slices/HomeScreenReducers',
+    'slices/LoginReducers',
+    'slices/LogoutReducers',
+    'slices/OTPVerificationReducer',
+    'slices/UserDetailsReducers',
+    'slices/cameraToggleReducer',
+  ].map(module => `App/core/store/${module}.ts`),
   // Network, theme, dialogs and the shell around every screen.
   'App/core/network/',
   'App/core/theme/',
