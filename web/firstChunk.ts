@@ -57,7 +57,12 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'App/core/notifications/',
   'App/core/globalFlags.ts',
   'App/core/appOpen.ts',
-  'App/assets/images/',
+  // The pictures of the way in and the shell (shellImages.ts) and the pop-up menu's marks; the
+  // later screens' stay out.
+  ...['drawing', 'fields', 'navigation', 'shell', 'answers'].map(
+    module => `App/assets/images/${module}.tsx`,
+  ),
+  'App/assets/images/shellImages.ts',
   'App/assets/glyphs/',
   'App/assets/docs/',
   // English; the other tables load when chosen.

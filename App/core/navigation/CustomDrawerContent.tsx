@@ -11,7 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
 import { deviceInfo } from '../../platform/device';

@@ -21,7 +21,7 @@ import {
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Images, type ImageAsset } from '../../assets/images';
+import { Images, type ImageAsset } from '../../assets/images/shellImages';
 import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
 import { useLayoutDirection } from '../../platform/layoutDirection';
