@@ -93,6 +93,9 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   ].map(facility => `App/platform/${facility}/`),
 ];
 
+/** Modules inside an allowed folder that still load on first use: the drawer's panel. */
+export const LATER_APP_MODULES: readonly string[] = ['App/core/navigation/CustomDrawerContent.tsx'];
+
 /** Libraries of the first chunk, by package name (with the packages they bring in themselves). */
 export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   // React and react-native-web
@@ -178,6 +181,7 @@ export function allowedInFirstChunk(id: string, root: string): boolean {
   const origin = moduleOrigin(id, root);
   if ('builtIn' in origin) return true;
   if ('package' in origin) return FIRST_CHUNK_PACKAGES.includes(origin.package);
+  if (LATER_APP_MODULES.includes(origin.path)) return false;
   return FIRST_CHUNK_APP_MODULES.some(allowed =>
     allowed.endsWith('/') ? origin.path.startsWith(allowed) : origin.path === allowed,
   );
