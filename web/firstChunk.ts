@@ -63,7 +63,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     module => `App/assets/images/${module}.tsx`,
   ),
   'App/assets/images/shellImages.ts',
-  'App/assets/glyphs/',
+  'App/assets/glyphs/wayIn.tsx',
   'App/assets/docs/',
   // English; the other tables load when chosen.
   'App/locales/index.ts',
