@@ -22,10 +22,13 @@ if (i18n.language) declareLanguage(i18n.language);
 const rootTag = document.getElementById('root');
 
 if (window.location.pathname === '/gallery') {
-  void import('./App/gallery/Gallery').then(({ Gallery }) => {
-    AppRegistry.registerComponent(GALLERY_NAME, () => Gallery);
-    AppRegistry.runApplication(GALLERY_NAME, { rootTag });
-  });
+  // The gallery's widgets read slices beyond the way in: they come along.
+  void Promise.all([import('./App/gallery/Gallery'), import('./App/store')]).then(
+    ([{ Gallery }]) => {
+      AppRegistry.registerComponent(GALLERY_NAME, () => Gallery);
+      AppRegistry.runApplication(GALLERY_NAME, { rootTag });
+    },
+  );
 } else {
   AppRegistry.registerComponent(AppInfo.name, () => App);
   AppRegistry.runApplication(AppInfo.name, { rootTag });

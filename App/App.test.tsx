@@ -2,6 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
 import type * as AppStore from './core/store/appStore';
 import type * as Approvals from './reviews/store/ApprovalsReducer';
+import type { LazyScreen } from './core/navigation/lazyScreen';
+import type * as Features from './navigation/navigationFeatures';
 import { analytics, resetAnalytics, setAnalyticsFailure } from './platform/analytics';
 import * as signinApi from './signin/api';
 
@@ -36,7 +38,7 @@ it('starts normally when analytics fails, writing only the console line', async 
   consoleError.mockRestore();
 });
 
-it("hands the store the features' slices before anything makes the store", () => {
+it("starts the store with the way in's slices, and the others join with the first later screen", () => {
   // A module registry of its own, which the test set-up's provision does not reach: what the
   // store holds there comes from the app's own imports, in their order.
   jest.isolateModules(() => {
@@ -45,7 +47,15 @@ it("hands the store the features' slices before anything makes the store", () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { appStore } = require('./core/store/appStore') as typeof AppStore;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { navigationFeatures } = require('./navigation/navigationFeatures') as typeof Features;
+    expect(appStore.getState()).toHaveProperty('LoginReducers');
+    expect(appStore.getState()).not.toHaveProperty('ApprovalsReducer');
+    const tabs = navigationFeatures.rootScreens.TabNavigator as LazyScreen;
+    tabs.load();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const approvals = require('./reviews/store/ApprovalsReducer') as typeof Approvals;
+    // In at once, before any action of a screen: a screen's first read finds the slice's state.
     expect(appStore.getState().ApprovalsReducer).toEqual(approvals.initialState);
+    expect(Object.keys(appStore.getState())).toHaveLength(35);
   });
 });

@@ -1,8 +1,7 @@
-// Module order matters: the features' slices handed to the store before anything makes it, the
-// store, then the translation set-up, then the navigation container, then the in-app notices are
-// switched off for the run. The navigation draws once the start-up language's texts are in, so its
-// first screen shows no key.
-import './store';
+// Module order matters: the store, then the translation set-up, then the navigation container,
+// then the in-app notices are switched off for the run. The navigation draws once the start-up
+// language's texts are in, so its first screen shows no key. The store's slices beyond the way in
+// arrive with the first screen that loads on first use (App/navigation/navigationFeatures.ts).
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';

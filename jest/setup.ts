@@ -44,8 +44,9 @@ platformConstants.getConstants = () => ({
 // (see untimedDevChecks.ts).
 jest.mock('@reduxjs/toolkit', () => jest.requireActual('./untimedDevChecks'));
 
-// The app's entry hands the features' slices to the store before anything makes it (App/store.ts).
-// Here they load when a test first runs the store's reducer, so that the modules they bring in are
-// evaluated after the test file's own mocks are in place, as they were when core imported them.
+// In the app the store's slices beyond the way in join with the first screen that loads on first
+// use (App/store.ts). Here every store has them all: they load when a test first runs the store's
+// reducer, so that the modules they bring in are evaluated after the test file's own mocks are in
+// place, as they were when core imported them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
 provideFeatureSlices(() => (require('../App/store') as typeof AppStore).featureSlices);

@@ -10,10 +10,9 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'index.web.ts',
   'web/',
   'App/App.tsx',
-  // The app's wiring above core: the screen tables (each later screen only named in a loader),
-  // the navigators' feature steps, and the feature slices the store combines.
+  // The app's wiring above core: the screen tables (each later screen, and the store's slices
+  // beyond the way in, only named in a loader) and the navigators' feature steps.
   'App/navigation/',
-  'App/store.ts',
   // The way in: the splash, the workspace entry, the sign-in form, with their widgets, steps and
   // requests (single sign-on included: the sign-in form offers it).
   'App/signin/screens/SplashScreen.tsx',
@@ -25,13 +24,29 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'App/signin/api.ts',
   'App/signin/ssoApi.ts',
   'App/signin/ssoConfig.ts',
-  // The store's spine: the root reducer combines every slice from the start, one of them the
-  // reviews' own (App/store.ts hands it in).
-  'App/core/store/',
-  'App/reviews/store/ApprovalsReducer.ts',
-  // The review slice scores a loaded submission as it stores it.
-  'App/reviews/logic/reviewScoring.ts',
-  'App/checklist/logic/numbers.ts',
+  // The store's spine and the slices the way in reads and writes; the others join with the first
+  // screen beyond it (App/store.ts, a chunk of its own).
+  ...[
+    'ActionTypes',
+    'appStore',
+    'featureSlices',
+    'forcedRelogin',
+    'rootReducer',
+    'sentLast',
+    'signInReset',
+    'sliceKit',
+    'thunk',
+    'logic/blobToken',
+    'slices/Authentication',
+    'slices/BlobTokenReducer',
+    'slices/ForgotPasswordReducer',
+    'slices/HomeScreenReducers',
+    'slices/LoginReducers',
+    'slices/LogoutReducers',
+    'slices/OTPVerificationReducer',
+    'slices/UserDetailsReducers',
+    'slices/cameraToggleReducer',
+  ].map(module => `App/core/store/${module}.ts`),
   // Network, theme, dialogs and the shell around every screen.
   'App/core/network/',
   'App/core/theme/',
@@ -42,8 +57,13 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   'App/core/notifications/',
   'App/core/globalFlags.ts',
   'App/core/appOpen.ts',
-  'App/assets/images/',
-  'App/assets/glyphs/',
+  // The pictures of the way in and the shell (shellImages.ts) and the pop-up menu's marks; the
+  // later screens' stay out.
+  ...['drawing', 'fields', 'navigation', 'shell', 'answers'].map(
+    module => `App/assets/images/${module}.tsx`,
+  ),
+  'App/assets/images/shellImages.ts',
+  'App/assets/glyphs/wayIn.tsx',
   'App/assets/docs/',
   // English; the other tables load when chosen.
   'App/locales/index.ts',
@@ -73,6 +93,9 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     'webView',
   ].map(facility => `App/platform/${facility}/`),
 ];
+
+/** Modules inside an allowed folder that still load on first use: the drawer's panel. */
+export const LATER_APP_MODULES: readonly string[] = ['App/core/navigation/CustomDrawerContent.tsx'];
 
 /** Libraries of the first chunk, by package name (with the packages they bring in themselves). */
 export const FIRST_CHUNK_PACKAGES: readonly string[] = [
@@ -159,6 +182,7 @@ export function allowedInFirstChunk(id: string, root: string): boolean {
   const origin = moduleOrigin(id, root);
   if ('builtIn' in origin) return true;
   if ('package' in origin) return FIRST_CHUNK_PACKAGES.includes(origin.package);
+  if (LATER_APP_MODULES.includes(origin.path)) return false;
   return FIRST_CHUNK_APP_MODULES.some(allowed =>
     allowed.endsWith('/') ? origin.path.startsWith(allowed) : origin.path === allowed,
   );

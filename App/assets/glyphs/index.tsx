@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { type ColorValue } from 'react-native';
 import { Circle, Line, Path, Rect } from 'react-native-svg';
 import { glyphStroke } from '../images/drawing';
+import { arrowBack, cross } from './wayIn';
 
 /** Paints one glyph in the given colour. */
 export type Glyph = (color: ColorValue) => ReactNode;
@@ -76,9 +77,7 @@ const entypo: Record<string, Glyph> = {
       fillRule="evenodd"
     />
   ),
-  cross: c => (
-    <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={c} strokeWidth={2.6} strokeLinecap="round" />
-  ),
+  cross,
   'arrow-with-circle-left': c => (
     <>
       <Circle cx={12} cy={12} r={9.5} fill="none" stroke={c} strokeWidth={2} />
@@ -120,7 +119,7 @@ const materialCommunity: Record<string, Glyph> = {
 };
 
 const material: Record<string, Glyph> = {
-  'arrow-back': c => <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20Z" fill={c} />,
+  'arrow-back': arrowBack,
   done: c => <Path d="M9 16.2L4.8 12l-1.4 1.4L9 19L21 7l-1.4-1.4Z" fill={c} />,
 };
 

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
-import { type ImageAsset } from '../../assets/images';
+import { type ImageAsset } from '../../assets/images/drawing';
 
 /** A picture a widget can show: an image source or a vector picture of the app. */
 export type ImageSource = ImageSourcePropType | ImageAsset;

@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { AppFonts, Colors, ScaleSizeUtils } from '../theme';
 import { AppImage, type ImageSource } from './AppImage';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { storage } from '../../platform/storage';
 import { publicStorageUrl } from '../config';
 import { AppFonts, ScaleSizeUtils } from '../theme';

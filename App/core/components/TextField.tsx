@@ -9,7 +9,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { AppFonts, ScaleSizeUtils, TextFontSize } from '../theme';
 import { TouchImage } from './TouchImage';
 

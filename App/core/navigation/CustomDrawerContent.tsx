@@ -11,7 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
 import { deviceInfo } from '../../platform/device';
@@ -21,8 +21,9 @@ import { storage } from '../../platform/storage';
 import { AppImage } from '../components/AppImage';
 import { privacyPolicyUrl } from '../config';
 import { useAppDispatch, useAppSelector } from '../store/appStore';
-import { AppFonts, Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '../theme';
+import { Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '../theme';
 import DialogHelper from '../utils/DialogHelper';
+import { drawerLabelStyle } from './drawerLabel';
 import { drawerLogoUrl, privacyLinkAction, URL_NOT_FOUND, versionLine } from './logic/drawer';
 import { type RootStackReset, useNavigationFeatures } from './navigationFeatures';
 import { navigate } from './RootNavigation';
@@ -43,15 +44,7 @@ export const LOGOUT_CONFIRMATION = {
   yes: 'yes',
 } as const satisfies Record<string, LocaleKey>;
 
-/**
- * Label style of every drawer entry. The label sits beside its icon in every language: a
- * right-to-left text would otherwise run to the far side of the entry.
- */
-export const drawerLabelStyle = {
-  fontFamily: AppFonts.font_medium,
-  fontSize: 13,
-  textAlign: 'left',
-} as const;
+export { drawerLabelStyle };
 
 /** Opens the privacy page where the platform can, else says it was not found. */
 export async function openPrivacyPolicy(url: string = privacyPolicyUrl): Promise<void> {

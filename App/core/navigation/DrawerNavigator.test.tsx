@@ -28,6 +28,17 @@ jest.mock('../../home/screens/HomeScreen', () => ({
   HomeScreen: jest.requireActual('./PlaceholderScreen').ReportsPlaceholderScreen,
 }));
 const api = jest.mocked(signinApi);
+// Counts the loads of the drawer's panel module (a counter: the file's mock reset keeps it).
+let mockPanelLoads = 0;
+jest.mock('./drawerPanel.lazy', () => {
+  const actual = jest.requireActual('./drawerPanel.lazy');
+  return {
+    loadDrawerPanel: () => {
+      mockPanelLoads += 1;
+      return actual.loadDrawerPanel();
+    },
+  };
+});
 
 // The drawer's panel stays hidden from accessibility under the animation library's test double,
 // which never reports the opening animation as finished; the panel itself is rendered.
@@ -84,6 +95,24 @@ afterEach(async () => {
 });
 
 describe('the drawer panel', () => {
+  // First in the file: the panel's module, once in, stays in.
+  it('loads only once the drawer can open: not on the way in, then beyond it', async () => {
+    render(
+      <Provider store={appStore}>
+        <DrawerNavigator features={navigationFeatures} />
+      </Provider>,
+    );
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+    expect(['SplashScreen', 'DomainSignUpScreen', 'LoginScreen']).toContain(
+      navigationRef.getCurrentRoute()?.name,
+    );
+    expect(screen.queryByText('Logout', inPanel)).toBeNull();
+    expect(mockPanelLoads).toBe(0);
+    act(() => navigate('TabNavigator'));
+    await waitFor(() => expect(panelText('Logout')).toBeTruthy());
+    expect(mockPanelLoads).toBe(1);
+  });
+
   it('shows the version line and the entries, Application Settings on Android', async () => {
     await openDrawerOnMainArea();
     expect(panelText('v : 1.0.0 ')).toBeTruthy();

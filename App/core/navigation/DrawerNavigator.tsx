@@ -18,10 +18,11 @@ import {
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Images, type ImageAsset } from '../../assets/images';
+import { Images, type ImageAsset } from '../../assets/images/shellImages';
+import i18n from '../../locales';
 import type { LocaleKey } from '../../locales/types';
 import { backHandler } from '../../platform/backHandler';
 import { useLayoutDirection } from '../../platform/layoutDirection';
@@ -29,7 +30,9 @@ import { screenFocus } from '../../platform/screenFocus';
 import { AppImage } from '../components/AppImage';
 import { installPushHandlers, usePushNotifications } from '../notifications/pushHandlers';
 import { AppNavigator } from './AppNavigator';
-import { CustomDrawerContent, drawerLabelStyle } from './CustomDrawerContent';
+import { loadWithRetry } from './chunkLoading';
+import { drawerLabelStyle } from './drawerLabel';
+import { loadDrawerPanel } from './drawerPanel.lazy';
 import { screenSources } from './lazyScreen';
 import { drawerSwipeEnabled } from './logic/drawer';
 import { documentTitle, PATH_CONFIG, startState, stripParams } from './logic/linking';
@@ -87,7 +90,66 @@ function drawerIcon(normal: ImageAsset, active: ImageAsset, size = 22) {
   return DrawerIcon;
 }
 
-const renderContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+type PanelComponent = ComponentType<DrawerContentComponentProps>;
+
+/** The drawer's panel once its module is in. */
+let loadedPanel: PanelComponent | undefined;
+let panelLoading: Promise<PanelComponent> | undefined;
+
+function isPromise<T>(value: unknown): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** The panel at once where its module loads at once (an inline require), else its promise. */
+function panelComponent(): PanelComponent | Promise<PanelComponent> {
+  if (loadedPanel) return loadedPanel;
+  if (panelLoading) return panelLoading;
+  const first = loadDrawerPanel();
+  if (!isPromise(first)) {
+    loadedPanel = first.CustomDrawerContent;
+    return loadedPanel;
+  }
+  let attempt: typeof loadDrawerPanel = () => first;
+  panelLoading = loadWithRetry(
+    () => {
+      const result = attempt();
+      attempt = loadDrawerPanel;
+      return result;
+    },
+    () => i18n.t('retry'),
+  ).then(module => {
+    loadedPanel = module.CustomDrawerContent;
+    return loadedPanel;
+  });
+  return panelLoading;
+}
+
+/**
+ * The drawer's panel, loaded when the drawer can first open (beyond the way in, or on an opening):
+ * until then the drawer draws its bare panel.
+ */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const opening = useDrawerStatus() !== 'closed';
+  const route = props.state.routes[props.state.index];
+  const wanted =
+    opening || (!!route && drawerSwipeEnabled(route.name, getFocusedRouteNameFromRoute(route)));
+  const [Panel, setPanel] = useState<PanelComponent | undefined>(() => loadedPanel);
+  const now = wanted && !Panel ? panelComponent() : Panel;
+  useEffect(() => {
+    if (!isPromise<PanelComponent>(now)) return undefined;
+    let live = true;
+    void now.then(panel => {
+      if (live) setPanel(() => panel);
+    });
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  const Shown = now && !isPromise(now) ? now : undefined;
+  return Shown ? <Shown {...props} /> : null;
+}
+
+const renderContent = (props: DrawerContentComponentProps) => <DrawerPanel {...props} />;
 
 const screenOptions = ({
   route,

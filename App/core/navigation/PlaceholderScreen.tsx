@@ -5,9 +5,13 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg from 'react-native-svg';
+import { arrowBack } from '../../assets/glyphs/wayIn';
 import { Header, type HeaderProps } from '../components/Header';
-import { VectorIcon } from '../components/Icon';
 import { Colors, ScaleSizeUtils, Strings, TextFontSize } from '../theme';
+
+// The ink of a glyph given no colour class.
+const BACK_INK = '#000000';
 
 function RouteName() {
   const route = useRoute();
@@ -35,7 +39,9 @@ function BackBar() {
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <VectorIcon type="MaterialIcons" name="arrow-back" classes="" />
+        <Svg width={24} height={24} viewBox="0 0 24 24" color={BACK_INK}>
+          {arrowBack(BACK_INK)}
+        </Svg>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { FEATURE_SLICES_IN, onFeatureSlicesIn } from './featureSlices';
 import { connectForcedRelogin } from './forcedRelogin';
 import { rootReducer } from './rootReducer';
 
@@ -30,6 +31,12 @@ export const appStore = configureStore({
 });
 
 connectForcedRelogin(appStore.dispatch);
+
+// Slices that join later get their first state at once, before the screens that came with them
+// read it.
+onFeatureSlicesIn(() => {
+  appStore.dispatch({ type: FEATURE_SLICES_IN });
+});
 
 export type { RootState } from './rootReducer';
 

@@ -8,7 +8,12 @@ import { signInCache } from '../network/signInCache';
 import DialogHelper from '../utils/DialogHelper';
 import { ActionTypes, type AppAction } from './ActionTypes';
 import { appStore } from './appStore';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type RootState, wayInSliceReducers } from './rootReducer';
+import type * as FeatureSlices from './featureSlices';
+import type * as RootReducer from './rootReducer';
+import type * as Tickets from './slices/TicketReducers';
+import type * as Learning from './slices/LearningReducer';
+import type * as AppSlices from '../../store';
 import { isSignedInThisRun, markSignedIn } from '../notifications/signedInMark';
 
 jest.mock('../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
@@ -91,6 +96,72 @@ describe('rootReducer', () => {
       LogoutReducers: { ...initial.LogoutReducers, type: ActionTypes.LOGOUT_SUCCESS },
     });
     expect(after.authentication).toEqual({});
+  });
+});
+
+describe('slices beyond the way in', () => {
+  // A module registry of its own, which the test set-up's provision of every slice does not reach:
+  // the store there starts as the app's does.
+  function freshStore() {
+    let kit!: {
+      slices: typeof FeatureSlices;
+      root: typeof RootReducer;
+      tickets: typeof Tickets;
+      learning: typeof Learning;
+    };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a registry of its own */
+      kit = {
+        slices: require('./featureSlices'),
+        root: require('./rootReducer'),
+        tickets: require('./slices/TicketReducers'),
+        learning: require('./slices/LearningReducer'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return kit;
+  }
+  const WAY_IN = KEYS.filter(key => key in wayInSliceReducers);
+
+  it("starts with the way in's slices only, and takes the others in at their fixed places", () => {
+    const { slices, root, tickets, learning } = freshStore();
+    const joined = jest.fn();
+    slices.onFeatureSlicesIn(joined);
+    const first = root.rootReducer(undefined, { type: '@@init' });
+    expect(Object.keys(first)).toEqual(WAY_IN);
+
+    slices.injectFeatureSlices({ LearningReducer: learning.LearningReducer });
+    slices.injectFeatureSlices({
+      TicketReducers: tickets.TicketReducers,
+      LearningReducer: () => {
+        throw new Error('a slice already in is not replaced');
+      },
+    });
+    // Again with nothing new: no store is told.
+    slices.injectFeatureSlices({ TicketReducers: tickets.TicketReducers });
+    expect(joined).toHaveBeenCalledTimes(2);
+
+    const next = root.rootReducer(first, { type: slices.FEATURE_SLICES_IN });
+    expect(Object.keys(next)).toEqual(
+      KEYS.filter(
+        key => WAY_IN.includes(key) || key === 'LearningReducer' || key === 'TicketReducers',
+      ),
+    );
+    expect(next.TicketReducers).toEqual(tickets.initialState);
+    WAY_IN.forEach(key => expect(next[key as keyof RootState]).toBe(first[key as keyof RootState]));
+    // Sign-out resets the slices that joined too.
+    const out = root.rootReducer(
+      { ...next, TicketReducers: { ...next.TicketReducers, draftTicketId: 't-9' } },
+      { type: ActionTypes.LOGOUT_SUCCESS },
+    );
+    expect(out.TicketReducers).toEqual(tickets.initialState);
+  });
+
+  it('gives a store that runs before anything joined every slice from its source', () => {
+    const { slices, root } = freshStore();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    slices.provideFeatureSlices(() => (require('../../store') as typeof AppSlices).featureSlices);
+    expect(Object.keys(root.rootReducer(undefined, { type: '@@init' }))).toEqual(KEYS);
   });
 });
 

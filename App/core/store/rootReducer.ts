@@ -1,88 +1,97 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { ActionTypes, type AppAction } from './ActionTypes';
-import { featureSlice } from './featureSlices';
+import { type FeatureSliceStates, featureSlicesIn } from './featureSlices';
 import { scheduleForcedRelogin } from './forcedRelogin';
 import { Authentication } from './slices/Authentication';
 import { LoginReducers } from './slices/LoginReducers';
 import { HomeScreenReducers } from './slices/HomeScreenReducers';
-import { MyTasksReducers } from './slices/MyTasksReducers';
-import { NoticeBoardReducers } from './slices/NoticeBoardReducers';
 import { BlobTokenReducer } from './slices/BlobTokenReducer';
 import { LogoutReducers } from './slices/LogoutReducers';
 import { UserDetailsReducers } from './slices/UserDetailsReducers';
 import { ForgotPasswordReducer } from './slices/ForgotPasswordReducer';
-import { ReviewerListReducers } from './slices/ReviewerListReducers';
-import { CompletedProcessReducer } from './slices/CompletedProcessReducer';
-import { ApprovalsListReducer } from './slices/ApprovalsListReducer';
-import { MyProcessTasksReducer } from './slices/MyProcessTasksReducer';
-import { FormSubmissionReducer } from './slices/FormSubmissionReducer';
-import { GetInProccessReducer } from './slices/GetInProccessReducer';
-import { ReportReducer } from './slices/ReportReducer';
-import { GetPriorSubmissionReducer } from './slices/GetPriorSubmissionReducer';
-import { AllStoreReducer } from './slices/AllStoreReducer';
-import { ReviewerList } from './slices/ReviewerList';
 import { OTPVerificationReducer } from './slices/OTPVerificationReducer';
-import { ActionTasksReducer } from './slices/ActionTasksReducer';
-import { AssessmentsReducer } from './slices/AssessmentsReducer';
-import { AttendaceReducer } from './slices/AttendaceReducer';
-import { DeleteFileBlobStorageReducer } from './slices/DeleteFileBlobStorageReducer';
-import { UpdateFormSubmissionReducer } from './slices/UpdateFormSubmissionReducer';
-import { ProcessDetailsReducer } from './slices/ProcessDetailsReducer';
-import { RecentCourcesReducer } from './slices/RecentCourcesReducer';
-import { AllAsignedCourcesReducer } from './slices/AllAsignedCourcesReducer';
-import { AllCategoryReducer } from './slices/AllCategoryReducer';
-import { LearningReducer } from './slices/LearningReducer';
-import { TicketReducers } from './slices/TicketReducers';
-import { StorePdfPageReducer } from './slices/StorePdfPageReducer';
-import { ActionPointReducers } from './slices/ActionPointReducers';
 import { cameraToggleReducer } from './slices/cameraToggleReducer';
 
 /**
- * The 35 slices of the store, in their fixed order. One is a feature's own, run from where the app
- * level provides it (featureSlices.ts): core imports no feature.
+ * The slices the way in reads and writes (the sign-in, the user's record, the password reset, the
+ * blob token, the camera switch), part of the first download. The others join later
+ * (featureSlices.ts).
  */
-export const sliceReducers = {
+export const wayInSliceReducers = {
   authentication: Authentication,
   LoginReducers,
   HomeScreenReducers,
-  MyTasksReducers,
-  NoticeBoardReducers,
   BlobTokenReducer,
   LogoutReducers,
   UserDetailsReducers,
   ForgotPasswordReducer,
-  ReviewerListReducers,
-  ApprovalsReducer: featureSlice('ApprovalsReducer'),
-  CompletedProcessReducer,
-  ApprovalsListReducer,
-  MyProcessTasksReducer,
-  FormSubmissionReducer,
-  GetInProccessReducer,
-  ReportReducer,
-  GetPriorSubmissionReducer,
-  AllStoreReducer,
-  ReviewerList,
   OTPVerificationReducer,
-  ActionTasksReducer,
-  AssessmentsReducer,
-  AttendaceReducer,
-  DeleteFileBlobStorageReducer,
-  UpdateFormSubmissionReducer,
-  ProcessDetailsReducer,
-  RecentCourcesReducer,
-  AllAsignedCourcesReducer,
-  AllCategoryReducer,
-  LearningReducer,
-  TicketReducers,
-  StorePdfPageReducer,
-  ActionPointReducers,
   cameraToggleReducer,
 };
 
-const combinedReducer = combineReducers(sliceReducers);
+type WayInState = {
+  [Name in keyof typeof wayInSliceReducers]: ReturnType<(typeof wayInSliceReducers)[Name]>;
+};
 
-/** The state record of the store: one field per slice. */
-export type RootState = ReturnType<typeof combinedReducer>;
+/** The state record of the store: one field per slice, once every slice has joined. */
+export type RootState = WayInState & FeatureSliceStates;
+
+/** The 35 slices of the store, in their fixed order: the state's fields follow it. */
+export const SLICE_NAMES: readonly (keyof RootState)[] = [
+  'authentication',
+  'LoginReducers',
+  'HomeScreenReducers',
+  'MyTasksReducers',
+  'NoticeBoardReducers',
+  'BlobTokenReducer',
+  'LogoutReducers',
+  'UserDetailsReducers',
+  'ForgotPasswordReducer',
+  'ReviewerListReducers',
+  'ApprovalsReducer',
+  'CompletedProcessReducer',
+  'ApprovalsListReducer',
+  'MyProcessTasksReducer',
+  'FormSubmissionReducer',
+  'GetInProccessReducer',
+  'ReportReducer',
+  'GetPriorSubmissionReducer',
+  'AllStoreReducer',
+  'ReviewerList',
+  'OTPVerificationReducer',
+  'ActionTasksReducer',
+  'AssessmentsReducer',
+  'AttendaceReducer',
+  'DeleteFileBlobStorageReducer',
+  'UpdateFormSubmissionReducer',
+  'ProcessDetailsReducer',
+  'RecentCourcesReducer',
+  'AllAsignedCourcesReducer',
+  'AllCategoryReducer',
+  'LearningReducer',
+  'TicketReducers',
+  'StorePdfPageReducer',
+  'ActionPointReducers',
+  'cameraToggleReducer',
+];
+
+let combined: Reducer<RootState, AppAction> | undefined;
+let combinedGeneration = -1;
+
+/** The slices in so far, combined in their fixed order; rebuilt only when more joined. */
+function combinedReducer(): Reducer<RootState, AppAction> {
+  const { reducers, generation } = featureSlicesIn();
+  if (!combined || generation !== combinedGeneration) {
+    const all: Record<string, unknown> = { ...wayInSliceReducers, ...reducers };
+    const present = SLICE_NAMES.filter(name => all[name]).map(name => [name, all[name]]);
+    combined = combineReducers(Object.fromEntries(present)) as unknown as Reducer<
+      RootState,
+      AppAction
+    >;
+    combinedGeneration = generation;
+  }
+  return combined;
+}
 
 /** Whether the action's own `status` field holds the number 401 (not a text, not a nested one). */
 function carriesStatus401(action: AppAction): boolean {
@@ -92,12 +101,12 @@ function carriesStatus401(action: AppAction): boolean {
 /** The store's reducer: sign-out resets every slice; an action with status 401 forces a re-login. */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === ActionTypes.LOGOUT_SUCCESS) {
-    return combinedReducer(undefined, action);
+    return combinedReducer()(undefined, action);
   }
   if (carriesStatus401(action)) {
     scheduleForcedRelogin();
   }
-  return combinedReducer(state, action);
+  return combinedReducer()(state, action);
 }
 
 export default rootReducer;

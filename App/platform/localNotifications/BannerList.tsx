@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { AppImage } from '../../core/components/AppImage';
 import { AppFonts, Colors } from '../../core/theme';
 import { type Banner, bannerList, closeBanner, openBanner, subscribeBanners } from './banners';

@@ -6,7 +6,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
-import { findGlyph } from '../../assets/glyphs';
+import { cross } from '../../assets/glyphs/wayIn';
 import { getServiceSettings, workspaceHost } from '../../core/config';
 import { globalFlags } from '../../core/globalFlags';
 import { useAppDispatch } from '../../core/store/appStore';
@@ -84,7 +84,6 @@ const errorText = (error: unknown): string =>
 
 /** The white close cross of the ADFS modal. */
 function CloseIcon({ onPress, label }: { onPress: () => void; label: string }) {
-  const glyph = findGlyph('Entypo', 'cross');
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,7 +92,7 @@ function CloseIcon({ onPress, label }: { onPress: () => void; label: string }) {
       style={styles.close}
     >
       <Svg width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} viewBox="0 0 24 24">
-        {glyph?.(Colors.white)}
+        {cross(Colors.white)}
       </Svg>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { AppImage } from '../../core/components/AppImage';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { TextField } from '../../core/components/TextField';

@@ -13,7 +13,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { AppImage } from '../../core/components/AppImage';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { TextField } from '../../core/components/TextField';

@@ -5,7 +5,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../assets/images';
+import { Images } from '../../assets/images/shellImages';
 import { AppImage } from '../../core/components/AppImage';
 import { globalFlags } from '../../core/globalFlags';
 import { useAppDispatch } from '../../core/store/appStore';
