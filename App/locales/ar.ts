@@ -588,6 +588,8 @@ const ar: LocaleTable = {
   take_photo: 'التقاط صورة',
   choose_from_gallery: 'اختيار من المعرض',
   download: 'تنزيل',
+  remove_user: 'إزالة',
+  invoice: 'الفاتورة',
 };
 
 export default ar;

@@ -599,6 +599,8 @@ const en = {
   take_photo: 'Take a photo',
   choose_from_gallery: 'Choose from gallery',
   download: 'Download',
+  remove_user: 'Remove',
+  invoice: 'Invoice',
 };
 
 export default en;

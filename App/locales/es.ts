@@ -596,6 +596,8 @@ const es: LocaleTable = {
   take_photo: 'Hacer una foto',
   choose_from_gallery: 'Elegir de la galería',
   download: 'Descargar',
+  remove_user: 'Quitar',
+  invoice: 'Factura',
 };
 
 export default es;

@@ -602,6 +602,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   take_photo: 'Prendre une photo',
   choose_from_gallery: 'Choisir dans la galerie',
   download: 'Télécharger',
+  remove_user: 'Retirer',
+  invoice: 'Facture',
 };
 
 export default fr;

@@ -587,6 +587,8 @@ const hi: LocaleTable = {
   take_photo: 'फ़ोटो लें',
   choose_from_gallery: 'गैलरी से चुनें',
   download: 'डाउनलोड करें',
+  remove_user: 'हटाएँ',
+  invoice: 'चालान',
 };
 
 export default hi;

@@ -595,6 +595,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   take_photo: 'ছবি তুলুন',
   choose_from_gallery: 'গ্যালারি থেকে বেছে নিন',
   download: 'ডাউনলোড করুন',
+  remove_user: 'সরান',
+  invoice: 'চালান',
 };
 
 export default in_ben;

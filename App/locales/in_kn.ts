@@ -592,6 +592,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   take_photo: 'ಫೋಟೋ ತೆಗೆಯಿರಿ',
   choose_from_gallery: 'ಗ್ಯಾಲರಿಯಿಂದ ಆಯ್ಕೆಮಾಡಿ',
   download: 'ಡೌನ್ಲೋಡ್ ಮಾಡಿ',
+  remove_user: 'ತೆಗೆದುಹಾಕಿ',
+  invoice: 'ಸರಕುಪಟ್ಟಿ',
 };
 
 export default in_kn;

@@ -597,6 +597,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   take_photo: 'புகைப்படம் எடுக்கவும்',
   choose_from_gallery: 'கேலரியிலிருந்து தேர்வுசெய்க',
   download: 'பதிவிறக்கு',
+  remove_user: 'நீக்கு',
+  invoice: 'விலைப்பட்டியல்',
 };
 
 export default in_ta;

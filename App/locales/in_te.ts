@@ -589,6 +589,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   take_photo: 'ఫోటో తీయండి',
   choose_from_gallery: 'గ్యాలరీ నుండి ఎంచుకోండి',
   download: 'డౌన్లోడ్ చేయండి',
+  remove_user: 'తొలగించు',
+  invoice: 'ఇన్వాయిస్',
 };
 
 export default in_te;

@@ -597,6 +597,8 @@ const pt: LocaleTable = {
   take_photo: 'Tirar uma foto',
   choose_from_gallery: 'Escolher da galeria',
   download: 'Transferir',
+  remove_user: 'Remover',
+  invoice: 'Fatura',
 };
 
 export default pt;

@@ -596,6 +596,8 @@ const ru: LocaleTable = {
   take_photo: 'Сделать фото',
   choose_from_gallery: 'Выбрать из галереи',
   download: 'Скачать',
+  remove_user: 'Убрать',
+  invoice: 'Счёт',
 };
 
 export default ru;

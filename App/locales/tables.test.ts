@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 556 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(556);
+it('the English table holds 558 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(558);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 
