@@ -597,7 +597,7 @@ const ru: LocaleTable = {
   choose_from_gallery: 'Выбрать из галереи',
   download: 'Скачать',
   remove_user: 'Убрать',
-  invoice: 'Счёт',
+  invoice: 'Счет',
 };
 
 export default ru;
