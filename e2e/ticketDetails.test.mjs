@@ -1,7 +1,9 @@
 // The details of a ticket in the browser: the demo user claims an open ticket, puts it on hold,
 // answers with a picture that heads the thread, and opens its files (a picture, the PDF, the
 // csv's notice); the supervisor closes his most urgent ticket through the comment dialog and
-// deletes another. The keyboard walks once through the details and the files screens.
+// deletes another. The keyboard walks once through the details and the files screens. Then the
+// demo user re-assigns an open ticket and reminds its assignees, finds neither on a closed one,
+// and adds a cost with an invoice picture to a completed one, walking once through each dialog.
 // Refreshes the README's picture of the details screen in docs/ when the pictures are asked for.
 import assert from 'node:assert/strict';
 import { copyFile, mkdir } from 'node:fs/promises';
@@ -74,8 +76,11 @@ const today = () => {
 };
 
 /** The signed-in user's created tickets of the given list status, as the server lists them. */
-async function created(page, status) {
-  const reply = await api(page, 'getCreatedTicketsinChunk', {
+const created = (page, status) => listed(page, 'getCreatedTicketsinChunk', status);
+
+/** The signed-in user's tickets of one side and list status, as the server lists them. */
+async function listed(page, endpoint, status) {
+  const reply = await api(page, endpoint, {
     status,
     userId: 'ignored',
     limit: 1000,
@@ -89,11 +94,11 @@ const visible = locator => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const chip = (page, name) => visible(page.getByRole('button', { name: new RegExp(`^${name}`) }));
 
-/** Opens the Tickets tab's Created side and the card of the ticket numbered `ticketId`. */
-async function openCreated(page, ticketId) {
+/** Opens the Tickets tab's side and list, and the card of the ticket numbered `ticketId`. */
+async function openCreated(page, ticketId, side = 'Created', list = 'Active') {
   await bottomTabs(page).getByText('Tickets', { exact: true }).click();
-  await page.getByRole('tab', { name: /^Created/ }).click();
-  await page.getByRole('tab', { name: /^Active/ }).click();
+  await page.getByRole('tab', { name: new RegExp(`^${side}`) }).click();
+  await page.getByRole('tab', { name: new RegExp(`^${list}`) }).click();
   await page.getByLabel('Search ID').fill(ticketId);
   const details = page.waitForResponse(response => response.url().includes('/getTicketDetail?'));
   await page.getByText(`ID: ${ticketId}`).click();
@@ -117,12 +122,14 @@ test(
 
     // One walk of the keyboard through the screen, top to bottom.
     await page.locator('body').click({ position: { x: 5, y: 5 } });
-    const names = await tabWalk(page, 16);
+    const names = await tabWalk(page, 18);
     inOrder(names, [
       'Back',
       'Record options',
       'Open',
       '7 Files',
+      'Re-Assign',
+      'Remind Assignees',
       'Show Details',
       'Sync Messages',
       'Take a photo',
@@ -240,6 +247,126 @@ test(
     await page.getByLabel('Search ID').waitFor({ timeout: 20_000 });
     const left = (await created(page, 'inProgress')).map(row => row._id);
     assert.ok(!left.includes(doomed._id), JSON.stringify(left));
+
+    assert.deepEqual(problems, []);
+    await close();
+  },
+);
+
+/** Answers the message alert that says `text`. */
+async function acknowledge(page, text) {
+  const alert = page.getByRole('alert').filter({ hasText: text });
+  await alert.waitFor({ timeout: 20_000 });
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test(
+  'the demo user re-assigns and reminds on an open ticket, and adds a cost to a completed one',
+  { timeout: 240_000 },
+  async () => {
+    const { page, problems, close } = await phonePage(session.browser);
+    await signInAs(page, session.stack.url, DEMO.email, DEMO.password);
+    const open = await created(page, 'open');
+    const window = open.find(row => row.title.startsWith('Cracked window'));
+    assert.ok(window, JSON.stringify(open));
+    await openCreated(page, window.ticketId);
+
+    // Re-Assign: search, add a user, pick the next day as the due date, confirm.
+    await button(page, 'Re-Assign').click();
+    await page.getByText('Re Assign Users', { exact: true }).waitFor();
+    const search = page.getByLabel('Search User...');
+    await search.focus();
+    inOrder(await tabWalk(page, 4), ['Clear', 'Remove Dana Demo', 'Remove Sam Supervisor']);
+    const searched = page.waitForResponse(response =>
+      response.url().includes('/userTableSearch?input=Chris'),
+    );
+    await search.fill('Chris');
+    assert.equal((await searched).status(), 200);
+    await button(page, 'Christina Cole').click();
+    await page.getByText('Christ..', { exact: true }).waitFor();
+    await search.focus();
+    inOrder(await tabWalk(page, 8), [
+      'Clear',
+      'Christina Cole',
+      'Remove Christina Cole',
+      'Due Date :',
+      'Close',
+      'Re-Assign',
+    ]);
+    const dueBox = visible(page.getByRole('button', { name: /^Due Date : \d{2} \w{3} \d{4}/ }));
+    const before = await dueBox.getAttribute('aria-label');
+    await dueBox.click();
+    const dateDialog = page.getByRole('dialog', { name: 'Select Date' });
+    await dateDialog.waitFor();
+    await dateDialog.getByRole('button', { name: 'Next month' }).click();
+    await dateDialog.getByRole('gridcell', { name: /\b15\b/ }).click();
+    await dateDialog.getByRole('button', { name: 'OK' }).click();
+    await dateDialog.waitFor({ state: 'detached' });
+    await visible(page.getByRole('button', { name: /^Due Date : 15 / })).waitFor();
+    assert.notEqual(await dueBox.getAttribute('aria-label'), before);
+    await shot(page, 'reassign');
+    const reassigned = answered(page, 'reassignTicket');
+    await page.getByRole('button', { name: 'Re-Assign', exact: true }).last().click();
+    const sent = await reassigned;
+    assert.equal(sent.status(), 200);
+    assert.equal(
+      sent.request().postDataJSON().message,
+      'reassigned to Dana Demo,  Sam Supervisor,  Christina Cole',
+    );
+    await acknowledge(page, 'ReAssigned Ticket Successfully!');
+    await overlaysGone(page);
+    await button(page, 'Show Details').click();
+    await page
+      .getByText('Dana Demo, Sam Supervisor, Christina Cole', { exact: true })
+      .waitFor({ timeout: 20_000 });
+
+    // Remind Assignees.
+    const reminded = answered(page, 'remindAssigneesForTicket');
+    await button(page, 'Remind Assignees').click();
+    assert.equal((await reminded).status(), 200);
+    await acknowledge(page, 'Notification sent successfully');
+    await button(page, 'Back').click();
+
+    // A closed ticket offers neither.
+    const [shut] = await created(page, 'closed');
+    assert.ok(shut);
+    await openCreated(page, shut.ticketId, 'Created', 'Closed');
+    assert.equal(await page.getByRole('button', { name: 'Re-Assign' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Remind Assignees' }).count(), 0);
+    await button(page, 'Back').click();
+
+    // The completed ticket assigned to the demo user: a cost of 85 with an invoice picture.
+    const active = await listed(page, 'getAssignedTicketsinChunk', 'inProgress');
+    const dryer = active.find(row => row.title.startsWith('Replace the hand dryer'));
+    assert.ok(dryer, JSON.stringify(active));
+    await openCreated(page, dryer.ticketId, 'Assigned', 'Active');
+    await button(page, '0 Files').waitFor();
+    await button(page, 'Add Cost').click();
+    const cost = page.getByLabel('Enter Cost $');
+    await cost.fill('85');
+    inOrder(await tabWalk(page, 3), ['Select a file', 'Close', 'Save']);
+    await button(page, 'Select a file').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('alert').getByRole('button', { name: 'Open Gallery' }).click();
+    const uploaded = page.waitForResponse(
+      response => response.request().method() === 'PUT' && response.url().includes('/Ticket/'),
+    );
+    await (
+      await chooser
+    ).setFiles({ name: 'invoice.jpg', mimeType: 'image/jpeg', buffer: await pictureBytes(page) });
+    assert.equal((await uploaded).status(), 201);
+    await button(page, 'Invoice').waitFor({ timeout: 20_000 });
+    await overlaysGone(page);
+    await shot(page, 'cost');
+    const costed = answered(page, 'addTicketCost');
+    await button(page, 'Save').click();
+    assert.equal((await costed).status(), 200);
+    await button(page, '1 Files').waitFor({ timeout: 20_000 });
+    await overlaysGone(page);
+    await button(page, 'Show Details').click();
+    await page.getByText('Cost :', { exact: true }).waitFor();
+    await page.getByText('85', { exact: true }).waitFor({ timeout: 20_000 });
 
     assert.deepEqual(problems, []);
     await close();

@@ -599,6 +599,8 @@ const ar: LocaleTable = {
   course_expand_viewer: 'تكبير العارض',
   course_landscape: 'التدوير أفقيًا',
   course_portrait: 'التدوير عموديًا',
+  remove_user: 'إزالة',
+  invoice: 'الفاتورة',
 };
 
 export default ar;

@@ -610,6 +610,8 @@ const en = {
   course_expand_viewer: 'Expand the viewer',
   course_landscape: 'Turn to landscape',
   course_portrait: 'Turn to portrait',
+  remove_user: 'Remove',
+  invoice: 'Invoice',
 };
 
 export default en;

@@ -607,6 +607,8 @@ const es: LocaleTable = {
   course_expand_viewer: 'Ampliar el visor',
   course_landscape: 'Girar a horizontal',
   course_portrait: 'Girar a vertical',
+  remove_user: 'Quitar',
+  invoice: 'Factura',
 };
 
 export default es;

@@ -613,6 +613,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   course_expand_viewer: 'Agrandir la visionneuse',
   course_landscape: 'Passer en paysage',
   course_portrait: 'Passer en portrait',
+  remove_user: 'Retirer',
+  invoice: 'Facture',
 };
 
 export default fr;

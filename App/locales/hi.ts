@@ -598,6 +598,8 @@ const hi: LocaleTable = {
   course_expand_viewer: 'व्यूअर बड़ा करें',
   course_landscape: 'लैंडस्केप में घुमाएँ',
   course_portrait: 'पोर्ट्रेट में घुमाएँ',
+  remove_user: 'हटाएँ',
+  invoice: 'चालान',
 };
 
 export default hi;

@@ -606,6 +606,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   course_expand_viewer: 'ভিউয়ার বড় করুন',
   course_landscape: 'ল্যান্ডস্কেপে ঘোরান',
   course_portrait: 'পোর্ট্রেটে ঘোরান',
+  remove_user: 'সরান',
+  invoice: 'চালান',
 };
 
 export default in_ben;

@@ -603,6 +603,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   course_expand_viewer: 'ವೀಕ್ಷಕವನ್ನು ದೊಡ್ಡದಾಗಿಸಿ',
   course_landscape: 'ಲ್ಯಾಂಡ್ಸ್ಕೇಪ್ಗೆ ತಿರುಗಿಸಿ',
   course_portrait: 'ಪೋರ್ಟ್ರೇಟ್ಗೆ ತಿರುಗಿಸಿ',
+  remove_user: 'ತೆಗೆದುಹಾಕಿ',
+  invoice: 'ಸರಕುಪಟ್ಟಿ',
 };
 
 export default in_kn;

@@ -608,6 +608,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   course_expand_viewer: 'காட்டியைப் பெரிதாக்கு',
   course_landscape: 'கிடைமட்டமாகத் திருப்பு',
   course_portrait: 'செங்குத்தாகத் திருப்பு',
+  remove_user: 'நீக்கு',
+  invoice: 'விலைப்பட்டியல்',
 };
 
 export default in_ta;

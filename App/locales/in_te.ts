@@ -600,6 +600,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   course_expand_viewer: 'వ్యూయర్ను పెద్దది చేయండి',
   course_landscape: 'ల్యాండ్స్కేప్కు తిప్పండి',
   course_portrait: 'పోర్ట్రెయిట్కు తిప్పండి',
+  remove_user: 'తొలగించు',
+  invoice: 'ఇన్వాయిస్',
 };
 
 export default in_te;

@@ -608,6 +608,8 @@ const pt: LocaleTable = {
   course_expand_viewer: 'Ampliar o visualizador',
   course_landscape: 'Girar para paisagem',
   course_portrait: 'Girar para retrato',
+  remove_user: 'Remover',
+  invoice: 'Fatura',
 };
 
 export default pt;

@@ -607,6 +607,8 @@ const ru: LocaleTable = {
   course_expand_viewer: 'Развернуть просмотр',
   course_landscape: 'Повернуть горизонтально',
   course_portrait: 'Повернуть вертикально',
+  remove_user: 'Убрать',
+  invoice: 'Счет',
 };
 
 export default ru;

@@ -2,13 +2,20 @@
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { demoChecklistIds } from '../seed/checklist';
 import { DEMO_REGIONAL_EMAIL, demoReviewIds } from '../seed/reviews';
-import { demoTicketIds } from '../seed/tickets';
+import { demoTicketIds, demoTicketUsers } from '../seed/tickets';
 import { demoServerForTests } from '../testing/demoServer';
 import type { TestReply } from '../testing/request';
 
 const [north, harbour, market] = demoIds.stores;
 
-const server = demoServerForTests();
+const BLOB = {
+  endpoint: 'http://127.0.0.1:10000/devstoreaccount1',
+  account: 'devstoreaccount1',
+  key: 'a2V5',
+};
+const CONTAINER = `${BLOB.endpoint}/ws-demo`;
+
+const server = demoServerForTests({ blob: BLOB });
 const { call, user: dana, supervisor: sam } = server;
 
 const day = (offset: number) =>
@@ -37,6 +44,8 @@ const ids = (reply: TestReply) => (reply.json as { data: { _id: string }[] }).da
 const details = async (url: string, id: string) =>
   (await send(dana, 'GET', `${url}?_id=${id}`)).json as { data: Record<string, unknown> };
 
+const stored = (recordId: string) =>
+  server.readDemo<{ doc: string }>('SELECT doc FROM ticket_records WHERE id = ?', recordId).doc;
 const count = (sql: string, ...params: string[]) =>
   server.readDemo<{ n: number }>(sql, ...params).n;
 
@@ -72,7 +81,7 @@ describe('lists', () => {
       name: 'assigned, open',
       url: 'getAssignedTicketsinChunk',
       status: 'open',
-      expected: [demoTicketIds.freezerAlarm, demoTicketIds.leakingTap],
+      expected: [demoTicketIds.freezerAlarm, demoTicketIds.crackedWindow, demoTicketIds.leakingTap],
     },
     {
       name: 'assigned, in progress, on hold and completed (one assigned to someone else is left out)',
@@ -80,8 +89,10 @@ describe('lists', () => {
       status: 'inProgress',
       expected: [
         demoTicketIds.receiptPrinter,
+        demoTicketIds.tillDrawer,
         demoTicketIds.basketStand,
         demoTicketIds.lightFlicker,
+        demoTicketIds.handDryer,
         demoTicketIds.brokenShelf,
       ],
     },
@@ -441,23 +452,79 @@ describe('working a ticket', () => {
     );
   });
 
-  it('takes a cost from an assignee only', async () => {
+  it('takes a cost from an assignee of a completed ticket only', async () => {
     const refused = await send(dana, 'POST', 'addTicketCost', {
       _id: demoTicketIds.doorCloser,
       cost: '10',
       invoice: '',
     });
     expect(refused.status).toBe(403);
-    const ok = await send(sam, 'POST', 'addTicketCost', {
-      _id: id,
+    const open = await send(sam, 'POST', 'addTicketCost', { _id: id, cost: '42', invoice: '' });
+    expect(open.status).toBe(409);
+    const invoice = `${CONTAINER}/Ticket/i.jpg`;
+    const ok = await send(dana, 'POST', 'addTicketCost', {
+      _id: demoTicketIds.handDryer,
       cost: '42',
-      invoice: 'http://b/Ticket/i.jpg',
+      invoice,
     });
     expect(ok.status).toBe(200);
-    expect((await details('getTicketDetail', id)).data).toMatchObject({
+    expect((await details('getTicketDetail', demoTicketIds.handDryer)).data).toMatchObject({
       cost: '42',
-      invoice: 'http://b/Ticket/i.jpg',
+      invoice,
     });
+  });
+
+  it.each([
+    ['another host', 'http://elsewhere.test/Ticket/i.jpg'],
+    ['another folder of the container', `${CONTAINER}/UserProfile/x.JPEG`],
+    ['a folder climbed out of', `${CONTAINER}/Ticket/../UserProfile/x.JPEG`],
+  ])('refuses an invoice in %s and writes nothing', async (_name, invoice) => {
+    const before = stored(demoTicketIds.handDryer);
+    const reply = await send(dana, 'POST', 'addTicketCost', {
+      _id: demoTicketIds.handDryer,
+      cost: '9',
+      invoice,
+    });
+    expect(reply.status).toBe(400);
+    expect(stored(demoTicketIds.handDryer)).toBe(before);
+  });
+
+  it.each([
+    ['reassignTicket', 'closed', demoTicketIds.priceLabels],
+    ['reassignTicket', 'completed', demoTicketIds.handDryer],
+    ['reassignTicket', 'on hold', demoTicketIds.lightFlicker],
+    ['remindAssigneesForTicket', 'closed', demoTicketIds.priceLabels],
+    ['remindAssigneesForTicket', 'completed', demoTicketIds.basketStand],
+    ['reassignActionPoint', 'closed', demoTicketIds.firstAidKit],
+  ])('%s refuses a %s record with 409 and writes nothing', async (url, _status, recordId) => {
+    const before = stored(recordId);
+    const reply = await send(dana, 'POST', url, {
+      _id: recordId,
+      assignees: [{ assigneeId: demoIds.user, assignee: 'D' }],
+      dueDate: '',
+      status: 'open',
+      message: 'reassigned to D',
+    });
+    expect(reply.status).toBe(409);
+    expect(stored(recordId)).toBe(before);
+  });
+
+  it('re-assigns an in-progress record without a due date and keeps it without', async () => {
+    const reply = await send(dana, 'POST', 'reassignTicket', {
+      _id: demoTicketIds.tillDrawer,
+      assignees: [{ assigneeId: demoTicketUsers[0].id, assignee: 'C', claim: false }],
+      prevDueDate: '',
+      dueDate: '',
+      status: 'open',
+      message: 'reassigned to Christina Cole',
+    });
+    expect(reply.status).toBe(200);
+    const { data } = await details('getTicketDetail', demoTicketIds.tillDrawer);
+    expect(data).toMatchObject({
+      status: 'open',
+      assignees: [{ assigneeId: demoTicketUsers[0].id, assignee: 'Christina Cole', claim: false }],
+    });
+    expect(data.dueDate).toBeUndefined();
   });
 
   it('reminds the assignees of a known ticket', async () => {

@@ -24,7 +24,7 @@ import {
   type SubmissionRow,
   zoneOf,
 } from '../records';
-import { storedFileAddress } from '../blobStorage';
+import { fileNameIn, storedFileAddress } from '../blobStorage';
 import { awaitsReviewBy } from './approvals';
 
 /** The two kinds of record this module serves. */
@@ -555,9 +555,22 @@ const reassignSchema = objectSchema(
   ['_id', 'assignees', 'dueDate'],
 );
 
+/** Statuses in which a record is still worked on, so that it can be re-assigned or reminded of. */
+const WORKED_STATUSES: readonly string[] = ['open', 'inProgress'];
+
+function requireWorked(doc: RecordDoc, kind: TicketKind, doing: string): void {
+  if (!WORKED_STATUSES.includes(doc.status)) {
+    throw new HttpError(
+      409,
+      `Only an open or in-progress ${KINDS[kind].label.toLowerCase()} can ${doing}.`,
+    );
+  }
+}
+
 function reassign(request: FastifyRequest, kind: TicketKind, body: ReassignBody) {
   const dueDate = checkedDate(body.dueDate, 'dueDate');
   return changeRecord(request, kind, body._id, (doc, user, database) => {
+    requireWorked(doc, kind, 'be re-assigned');
     doc.assignees = checkedAssignees(database, body.assignees, false);
     doc.status = 'open';
     if (dueDate) doc.dueDate = dueDate;
@@ -1088,15 +1101,26 @@ export const ticketRoutes: RouteModule = (app, { blob }) => {
         ),
       },
     },
-    async request =>
-      changeRecord(request, 'ticket', request.body._id, (doc, user) => {
+    async request => {
+      // Every reader's app appends the container's token to the invoice's address: one outside
+      // the workspace's invoice folder would hand that token to whatever host it names.
+      const { invoice } = request.body;
+      const container = containerOf(request);
+      if (invoice && !(container && fileNameIn(container, invoice)?.startsWith('Ticket/'))) {
+        throw new HttpError(400, "The invoice is no file of the workspace's ticket folder.");
+      }
+      return changeRecord(request, 'ticket', request.body._id, (doc, user) => {
         if (!isAssignee(doc, user)) {
           throw new HttpError(403, 'Only an assignee can add a cost to this ticket.');
         }
+        if (doc.status !== 'completed') {
+          throw new HttpError(409, 'A cost can only be added to a completed ticket.');
+        }
         doc.cost = request.body.cost;
-        if (request.body.invoice) doc.invoice = request.body.invoice;
+        if (invoice) doc.invoice = invoice;
         return 'Cost added successfully';
-      }),
+      });
+    },
   );
 
   app.post<{ Body: { _id: string } }>(
@@ -1117,6 +1141,7 @@ export const ticketRoutes: RouteModule = (app, { blob }) => {
     async request => {
       const user = requireUser(request);
       const doc = loadReachable(db(request), 'ticket', request.body._id, user);
+      requireWorked(doc, 'ticket', 'have its assignees reminded');
       if (doc.assignees.length === 0) {
         throw new HttpError(409, 'This ticket has no assignees to remind.');
       }

@@ -3,6 +3,7 @@
 // and closed ones, some without a due date or a priority and one of each priority, with
 // responses and costs; action points raised from the demo user's filling; and the ticket
 // configuration (category tree, priorities, tags, teams).
+import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/open';
 import {
   TICKET_SETTINGS,
@@ -14,7 +15,7 @@ import {
   type ResponseDoc,
 } from '../routes/tickets';
 import { storeNames, userNames } from '../records';
-import { DEMO_SUPERVISOR_EMAIL, demoIds } from './accounts';
+import { DEMO_SUPERVISOR_EMAIL, demoIds, userInsert } from './accounts';
 import type { SeedStep } from './types';
 
 /** Ids of the demo tickets and action points. */
@@ -30,6 +31,9 @@ export const demoTicketIds = {
   receiptPrinter: '64e000000000000000000609',
   brokenTrolley: '64e000000000000000000610',
   trolleySign: '64e000000000000000000611',
+  crackedWindow: '64e000000000000000000612',
+  tillDrawer: '64e000000000000000000613',
+  handDryer: '64e000000000000000000614',
   floorCleaning: '64e000000000000000000701',
   fireExit: '64e000000000000000000702',
   firstAidKit: '64e000000000000000000703',
@@ -154,12 +158,19 @@ const actionPointPriorityConfig = {
 };
 
 /** Seeds the demo tickets, action points and ticket configuration. */
-export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
+/** Users who are found by the re-assign search and hold no ticket yet (they never sign in). */
+export const demoTicketUsers = [
+  { id: '64e000000000000000000211', name: 'Christina Cole', empId: 'EMP-0011' },
+  { id: '64e000000000000000000212', name: 'Omar Okafor', empId: 'EMP-0012' },
+  { id: '64e000000000000000000213', name: 'Priya Patel', empId: 'EMP-0013' },
+] as const;
+
+export const seedTickets: SeedStep = (db: Db, { createdAt, passwordHash }) => {
   const base = Date.parse(createdAt);
   const at = (offset: number) => new Date(base + offset).toISOString();
   const names = userNames(db);
   const stores = storeNames(db);
-  const [north, harbour] = demoIds.stores;
+  const [north, harbour, market] = demoIds.stores;
   const { user: dana, supervisor: sam } = demoIds;
   const assignee = (id: string, claim?: boolean): AssigneeDoc => ({
     assigneeId: id,
@@ -405,6 +416,71 @@ export const seedTickets: SeedStep = (db: Db, { createdAt }) => {
     responses: [],
     createdAt: at(-DAY - 2 * HOUR),
   });
+
+  // To be re-assigned, reminded of and costed: an open ticket with two assignees and a due
+  // date, an in-progress one without a due date, and a completed one of the demo user's
+  // without a cost.
+  ticket({
+    _id: demoTicketIds.crackedWindow,
+    ...owned(dana, north),
+    title: 'Cracked window in the staff room',
+    description: 'A crack runs across the lower pane of the staff room window.',
+    status: 'open',
+    priority: 'medium',
+    assignees: [assignee(dana, false), assignee(sam, false)],
+    dueDate: at(3 * DAY),
+    tags: { Area: 'Staff area' },
+    responses: [],
+    createdAt: at(-5 * HOUR),
+  });
+  ticket({
+    _id: demoTicketIds.tillDrawer,
+    ...owned(sam, north),
+    title: 'Till drawer sticks',
+    description: 'The cash drawer of till 3 only opens after a few tries.',
+    status: 'inProgress',
+    priority: 'low',
+    assignees: [assignee(dana, true)],
+    deadlineAction: 'false',
+    tags: { Area: 'Shop floor' },
+    responses: [],
+    createdAt: at(-8 * HOUR),
+  });
+  const dryerCreated = -4 * DAY;
+  ticket({
+    _id: demoTicketIds.handDryer,
+    ...owned(sam, north),
+    title: 'Replace the hand dryer',
+    description: 'The hand dryer in the customer toilets blows cold air only.',
+    status: 'completed',
+    priority: 'low',
+    assignees: [assignee(dana, true)],
+    tags: { Area: 'Staff area' },
+    responses: [response(dana, -DAY, 'New dryer fitted.')],
+    completedAt: at(-DAY),
+    completedTAT: turnaround(at(dryerCreated), at(-DAY)),
+    createdAt: at(dryerCreated),
+  });
+
+  // Their password is random and never kept: nobody signs in as them.
+  const user = userInsert(db);
+  for (const { id, name, empId } of demoTicketUsers) {
+    user.run(
+      id,
+      `${name.split(' ')[0]?.toLowerCase()}@varnelo.test`,
+      passwordHash(randomBytes(24).toString('base64')),
+      name,
+      empId,
+      'entity-1',
+      'storeEmployee',
+      '[]',
+      null,
+      demoIds.employeeRole,
+      market,
+      null,
+      createdAt,
+    );
+  }
 
   // Action points hang off the demo's first filling when the checklist seed made one.
   const submission = db

@@ -58,6 +58,7 @@ import {
   PriorityLow,
   PriorityLowest,
   PriorityMedium,
+  AddCost,
 } from './tickets';
 
 /** The app's pictures by their asset names. */
@@ -113,6 +114,7 @@ export const Images = {
   PriorityLow,
   PriorityLowest,
   CalendarClock,
+  AddCost,
 } as const satisfies Record<string, ImageAsset>;
 
 /** The asset name of a picture. */

@@ -41,3 +41,15 @@ export const CalendarClock = drawing('CalendarClock', 24, 24, tint => (
     <Path d="M17 14.5V17l1.8 1.2" {...glyphStroke(tint ?? BLUE, 1.8)} />
   </>
 ));
+
+/** A cost to add: a coin with a plus beside it. */
+export const AddCost = drawing('AddCost', 24, 24, tint => (
+  <>
+    <Circle cx={10} cy={12} r={7} {...glyphStroke(tint ?? BLUE, 1.8)} />
+    <Path
+      d="M12 9.5h-3a1.25 1.25 0 0 0 0 2.5h2a1.25 1.25 0 0 1 0 2.5H8M10 8v1.5M10 14.5V16"
+      {...glyphStroke(tint ?? BLUE, 1.5)}
+    />
+    <Path d="M20 3v5M17.5 5.5h5" {...glyphStroke(tint ?? BLUE, 1.8)} />
+  </>
+));

@@ -1,9 +1,13 @@
 // The phone's date and time dialog, on the community date-time picker's Android dialog: it opens
 // over the screen and closes with a choice or a dismissal. iOS has no such dialog to open from
-// code (its picker is a view inside a screen), so there a request is dismissed at once.
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+// code (its picker is a view inside a screen, `DateTimeSpinner`), so there a request is dismissed at
+// once.
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 import {
+  type DateTimeSpinnerComponent,
+  type DateTimeSpinnerProps,
   type DateTimePickerFacility,
   type DateTimePickerRequest,
   type DateTimePickerResult,
@@ -46,7 +50,20 @@ export const dateTimePicker = {
   },
 } satisfies DateTimePickerFacility;
 
+/** The phone's picker as wheels inside the screen (iOS), on a 24-hour clock. */
+export const DateTimeSpinner = ((props: DateTimeSpinnerProps) =>
+  createElement(DateTimePicker, {
+    mode: props.mode,
+    value: props.value,
+    is24Hour: true,
+    display: 'spinner',
+    accessibilityLabel: props.accessibilityLabel,
+    onChange: (_event: unknown, date?: Date) => props.onChange(date),
+  })) satisfies DateTimeSpinnerComponent;
+
 export type {
+  DateTimeSpinnerComponent,
+  DateTimeSpinnerProps,
   DateTimePickerFacility,
   DateTimePickerRequest,
   DateTimePickerResult,

@@ -1,7 +1,11 @@
 // In-memory twin of the date and time dialog: a test scripts how the next dialogs close
 // (`setNextPick`, `setNextDismissal`); an unscripted dialog is dismissed. Every request is kept so
 // a test can see where the dialog opened and what it offered.
+import { createElement } from 'react';
+import { View } from 'react-native';
 import {
+  type DateTimeSpinnerComponent,
+  type DateTimeSpinnerProps,
   type DateTimePickerFacility,
   type DateTimePickerRequest,
   type DateTimePickerResult,
@@ -20,6 +24,18 @@ export const dateTimePicker = {
     return answer ? answer(request) : { action: 'dismissed' };
   },
 } satisfies DateTimePickerFacility;
+
+/**
+ * The spinner (a plain view): a test moves it with `fireEvent(view, 'change', date)`, which
+ * reaches its `onChange`, and reads where it stands from the view's `value`.
+ */
+export const DateTimeSpinner = ((props: DateTimeSpinnerProps) =>
+  createElement(View, {
+    testID: 'dateTimeSpinner',
+    accessibilityLabel: props.accessibilityLabel,
+    value: props.value,
+    mode: props.mode,
+  } as never)) satisfies DateTimeSpinnerComponent;
 
 /** The next dialog closes with this moment chosen (a function: computed from the request). */
 export function setNextPick(date: Date | ((request: DateTimePickerRequest) => Date)): void {
@@ -46,6 +62,8 @@ export function resetDateTimePicker(): void {
 }
 
 export type {
+  DateTimeSpinnerComponent,
+  DateTimeSpinnerProps,
   DateTimePickerFacility,
   DateTimePickerRequest,
   DateTimePickerResult,

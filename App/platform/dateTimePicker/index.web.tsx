@@ -7,6 +7,8 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
+  type DateTimeSpinnerComponent,
+  type DateTimeSpinnerProps,
   type DateTimePickerFacility,
   type DateTimePickerRequest,
   type DateTimePickerResult,
@@ -325,7 +327,44 @@ export const dateTimePicker = {
   },
 } satisfies DateTimePickerFacility;
 
+/**
+ * The spinner of the browser build, which runs the dialog path: a date or time input stands in
+ * for the phone's wheels (the browser has none), each change reported at once.
+ */
+export const DateTimeSpinner = (({
+  mode,
+  value,
+  onChange,
+  accessibilityLabel,
+}: DateTimeSpinnerProps) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const text =
+    mode === 'date'
+      ? `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`
+      : `${two(value.getHours())}:${two(value.getMinutes())}`;
+  return (
+    <input
+      type={mode}
+      aria-label={accessibilityLabel}
+      value={text}
+      onChange={event => {
+        const [a, b, c] = event.target.value.split(/[-:]/).map(Number);
+        if (a === undefined || Number.isNaN(a) || b === undefined || Number.isNaN(b)) {
+          onChange(undefined);
+          return;
+        }
+        const next = new Date(value);
+        if (mode === 'date') next.setFullYear(a, b - 1, c ?? 1);
+        else next.setHours(a, b);
+        onChange(next);
+      }}
+    />
+  );
+}) satisfies DateTimeSpinnerComponent;
+
 export type {
+  DateTimeSpinnerComponent,
+  DateTimeSpinnerProps,
   DateTimePickerFacility,
   DateTimePickerRequest,
   DateTimePickerResult,

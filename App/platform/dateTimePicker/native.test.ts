@@ -1,9 +1,12 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { isValidElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { dateTimePicker } from './index.native';
+import { DateTimeSpinner, dateTimePicker } from './index.native';
 import { type DateTimePickerRequest } from './types';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
@@ -70,4 +73,17 @@ it('iOS, which has no dialog to open, dismisses at once', async () => {
   android.open.mockClear();
   expect(await dateTimePicker.open(REQUEST)).toEqual({ action: 'dismissed' });
   expect(android.open).not.toHaveBeenCalled();
+});
+
+it('iOS: the spinner is the platform picker as wheels on a 24-hour clock, reporting each movement', () => {
+  const onChange = jest.fn();
+  const value = new Date(2026, 2, 14, 9, 30);
+  const element = DateTimeSpinner({ mode: 'time', value, onChange }) as ReactElement<{
+    onChange: (event: unknown, date?: Date) => void;
+  }>;
+  expect(isValidElement(element) && element.type).toBe(DateTimePicker);
+  expect(element.props).toMatchObject({ mode: 'time', value, is24Hour: true, display: 'spinner' });
+  element.props.onChange({}, new Date(2026, 2, 14, 17, 5));
+  element.props.onChange({}, undefined);
+  expect(onChange.mock.calls).toEqual([[new Date(2026, 2, 14, 17, 5)], [undefined]]);
 });

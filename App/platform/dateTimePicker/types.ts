@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** What the picker picks: a calendar day or a time of day. */
 export type PickerMode = 'date' | 'time';
 
@@ -33,3 +35,19 @@ export type DateTimePickerResult = { action: 'set'; date: Date } | { action: 'di
 export interface DateTimePickerFacility {
   open(request: DateTimePickerRequest): Promise<DateTimePickerResult>;
 }
+
+/** What the spinner shows and whom it tells of each movement. */
+export interface DateTimeSpinnerProps {
+  mode: PickerMode;
+  /** The moment the spinner stands at. */
+  value: Date;
+  /** Each movement, with the moment it stands at (none when the platform reports none). */
+  onChange: (date: Date | undefined) => void;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The platform's picker as a view inside a screen, as on iOS: wheels that report every movement,
+ * always on a 24-hour clock.
+ */
+export type DateTimeSpinnerComponent = (props: DateTimeSpinnerProps) => ReactElement | null;

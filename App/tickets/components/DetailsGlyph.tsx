@@ -3,6 +3,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** Names of the drawn symbols. */
 export type DetailsGlyphName =
+  | 'groupAdd'
+  | 'clear'
+  | 'check'
   | 'back'
   | 'settings'
   | 'calendar'
@@ -97,6 +100,17 @@ function shape(name: DetailsGlyphName, color: string) {
           {...line}
         />
       );
+    case 'groupAdd':
+      return (
+        <>
+          <Circle cx={9} cy={8} r={4} {...line} />
+          <Path d="M2 21v-1a6 6 0 0 1 12 0v1M19 8v6M16 11h6" {...line} />
+        </>
+      );
+    case 'clear':
+      return <Path d="M18 6L6 18M6 6l12 12" {...line} />;
+    case 'check':
+      return <Path d="M20 6L9 17l-5-5" {...line} />;
     case 'download':
       return <Path d="M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4M7 10l5 5 5-5M12 15V3" {...line} />;
   }

@@ -1,5 +1,6 @@
 // One ticket or action point, where it is worked: claimed and released, moved through its
-// statuses, closed, reopened or deleted by its owner, and answered in its thread. The record is
+// statuses, closed, reopened or deleted by its owner, answered in its thread, re-assigned while it
+// is worked on (a ticket's assignees reminded too) and, once completed, costed. The record is
 // read from the store on every change (the caller loaded it); the rights and flags the screen
 // works out when it opens are its own, and a right lost by a reload is withdrawn at once while
 // one gained waits for the next opening.
@@ -15,20 +16,29 @@ import {
 import { useBlobAccess } from '../../answers/components/useBlobAccess';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { Images } from '../../assets/images';
-import { openPicker, uploadCompressFile } from '../../core/blob/MediaPickerHelper';
+import { uploadInvoice } from '../../answers/BlobAttachmentHelpers';
+import {
+  openInvoicePicker,
+  openPicker,
+  uploadCompressFile,
+} from '../../core/blob/MediaPickerHelper';
 import { AppImage } from '../../core/components/AppImage';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
-import { profilePictureAddress } from '../../core/store/logic/blobToken';
+import { profilePictureAddress, signedAddress } from '../../core/store/logic/blobToken';
 import { AppFonts, Colors } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { usersTableSearch } from '../../core/user/UserActions';
 import { selectSignedInUser } from '../../core/user/selectors';
 import DialogHelper from '../../core/utils/DialogHelper';
 import { keyboard } from '../../platform/keyboard';
 import { PermissionHelper } from '../../platform/permissions';
 import { picker } from '../../platform/picker';
 import { toast } from '../../platform/toast';
+import { CostDialog } from '../components/CostDialog';
+import { DatePicker } from '../components/DatePicker';
 import { DetailsGlyph } from '../components/DetailsGlyph';
+import { ReassignDialog } from '../components/ReassignDialog';
 import { CommentDialog, Composer, MessagesBlock } from '../components/ResponseThread';
 import {
   assigneeNames,
@@ -62,12 +72,31 @@ import {
   tagLines,
 } from '../logic/recordDetails';
 import {
+  addCostOffered,
+  costBody,
+  dueDateOf,
+  handleItemPress,
+  type PickedUser,
+  reassignDueText,
+  reassignListOf,
+  reassignmentBody,
+  reassignOffered,
+  reminderBody,
+  removeItem,
+  searchResults,
+  USER_SEARCH_DELAY_MS,
+} from '../logic/reassignment';
+import {
+  addCost,
   changeRecordStatus,
   claimRecord,
   deleteRecord,
+  reassignRecord,
   sendResponse,
   syncRecord,
 } from '../store/recordDetails';
+import { remindAssigneesForTicket } from '../store/ticketActions';
+import { selectFoundUsers } from '../store/selectors';
 import type { TicketStatus } from '../types';
 
 /** From a finished delete to the way back. */
@@ -129,6 +158,16 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
   const [draft, setDraft] = useState<ResponseDraft>(EMPTY_DRAFT);
   const [dialogShown, setDialogShown] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  const foundUsers = useAppSelector(selectFoundUsers);
+  const [reassignShown, setReassignShown] = useState(false);
+  const [chosen, setChosen] = useState<PickedUser[]>(() => reassignListOf(record));
+  const [picked, setPicked] = useState<PickedUser[]>([]);
+  const [search, setSearch] = useState('');
+  const [dueDate, setDueDate] = useState<Date | undefined>(() => dueDateOf(record));
+  const [dueDateShown, setDueDateShown] = useState(false);
+  const [costShown, setCostShown] = useState(false);
+  const [cost, setCost] = useState('');
+  const [invoice, setInvoice] = useState('');
 
   const now = rightsOf(record, user.id);
   const chipEnabled = opening.rights.assignee && now.assignee;
@@ -151,6 +190,12 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
       hidden.remove();
     };
   }, []);
+
+  useEffect(() => {
+    if (search === '') return undefined;
+    const later = setTimeout(() => void dispatch(usersTableSearch(search)), USER_SEARCH_DELAY_MS);
+    return () => clearTimeout(later);
+  }, [search, dispatch]);
 
   const setFlagsAfter = (value: string) => {
     const flags = flagsAfterChange(value, now.assignee);
@@ -206,6 +251,64 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
   };
 
   const syncMessages = () => void dispatch(syncRecord(kind, recordId, setBusy));
+
+  const onFoundUser = (found: PickedUser) => {
+    const press = handleItemPress({ chosen, picked }, found);
+    if (!press.ok) {
+      DialogHelper.showMessage(press.message);
+      return;
+    }
+    setChosen(press.lists.chosen);
+    setPicked(press.lists.picked);
+  };
+
+  const onRemoveChip = (id: string) => {
+    const lists = removeItem({ chosen, picked }, id);
+    setChosen(lists.chosen);
+    setPicked(lists.picked);
+  };
+
+  const closeReassign = () => {
+    setReassignShown(false);
+    setChosen(reassignListOf(record));
+  };
+
+  const reassignTicketFunction = () => {
+    const built = reassignmentBody(record, chosen, dueDate, userName);
+    if (!built.ok) {
+      if (built.message) DialogHelper.showMessage(built.message);
+      return;
+    }
+    dispatch(reassignRecord(kind, built.body));
+    setReassignShown(false);
+    syncMessages();
+    setPicked([]);
+    setSearch('');
+  };
+
+  const remindFunction = () => dispatch(remindAssigneesForTicket(reminderBody(record)));
+
+  const onPickInvoice = () =>
+    openInvoicePicker(
+      uploadInvoice,
+      setBusy,
+      access.blob_url,
+      access.blobToken ?? '',
+      setInvoice as never,
+      navigation,
+    );
+
+  const saveCost = () => {
+    const built = costBody(cost, invoice, recordId);
+    if (!built.ok) {
+      DialogHelper.showMessage(built.message);
+      return;
+    }
+    void dispatch(addCost(built.body, setBusy));
+    setCost('');
+    setInvoice('');
+    setCostShown(false);
+  };
 
   const clearDraft = () => {
     setDraft(EMPTY_DRAFT);
@@ -336,6 +439,8 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
   const assignees = Array.isArray(record.assignees) ? record.assignees : [];
   const category = categoryLines(record.category);
   const status = record.status;
+  const worked = reassignOffered(status);
+  const costOffered = addCostOffered(isTicket, status, opening.rights.assignee);
 
   return (
     <View testID="TicketDetailsScreen" style={styles.screen}>
@@ -414,7 +519,44 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
             <DetailsGlyph name="clip" color={Colors.primary_color} size={18} />
             <Text style={styles.link}>{`${fileCount(record)} ${t('files')}`}</Text>
           </Pressable>
+          {costOffered ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setCostShown(true)}
+              style={[styles.framed, styles.endOfRow]}
+            >
+              <AppImage source={Images.AddCost} style={styles.framedIcon} />
+              <Text style={styles.link}>{t('add_cost')}</Text>
+            </Pressable>
+          ) : null}
         </View>
+        {worked ? (
+          <View style={styles.workRow}>
+            <View style={styles.workControl}>
+              <Text style={styles.detailLabel}>{t('re_assign')}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setReassignShown(true)}
+                style={styles.framed}
+              >
+                <DetailsGlyph name="groupAdd" color={Colors.primary_color} size={18} />
+                <Text style={styles.link}>{t('re_assign')}</Text>
+              </Pressable>
+            </View>
+            {isTicket ? (
+              <View style={styles.workControl}>
+                <Text style={styles.detailLabel}>{t('remind_assignees')}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={remindFunction}
+                  style={styles.smallButton}
+                >
+                  <Text style={styles.smallButtonText}>{t('remind_assignees')}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
@@ -576,6 +718,42 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
         onCancel={cancelDialog}
         onSubmit={submitDialog}
       />
+      <ReassignDialog
+        visible={reassignShown}
+        hasAssignees={assignees.length > 0}
+        search={search}
+        onSearch={setSearch}
+        results={searchResults(foundUsers, search)}
+        picked={picked}
+        chosen={chosen}
+        onUser={onFoundUser}
+        onRemove={onRemoveChip}
+        dueText={reassignDueText(dueDate)}
+        onDueBox={() => setDueDateShown(true)}
+        onClose={closeReassign}
+        onReassign={reassignTicketFunction}
+      >
+        {dueDateShown ? (
+          <DatePicker
+            mode="date"
+            show={dueDateShown}
+            value={dueDate}
+            onChangeValue={(_event, date) => {
+              if (date) setDueDate(date);
+              setDueDateShown(false);
+            }}
+          />
+        ) : null}
+      </ReassignDialog>
+      <CostDialog
+        visible={costShown}
+        cost={cost}
+        onCost={setCost}
+        invoicePicture={invoice ? signedAddress(invoice, access) : ''}
+        onPickInvoice={onPickInvoice}
+        onClose={() => setCostShown(false)}
+        onSave={saveCost}
+      />
       <ProgressLoader loading={busy} dismissLoader={() => undefined} />
     </View>
   );
@@ -647,6 +825,29 @@ const styles = StyleSheet.create({
   description: { marginTop: 12, fontSize: 14, color: Colors.black },
   row: { flexDirection: 'row', marginTop: 12 },
   filesButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  framed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: Colors.primary_color,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  endOfRow: { marginStart: 'auto' },
+  framedIcon: { width: 18, height: 18 },
+  workRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  workControl: { gap: 4 },
+  smallButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.primary_color,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  smallButtonText: { color: Colors.white, fontFamily: AppFonts.font_medium, fontSize: 13 },
   link: { color: Colors.primary_color, fontFamily: AppFonts.font_medium, fontSize: 14 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 12 },
   detailLine: { marginTop: 8 },

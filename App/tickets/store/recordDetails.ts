@@ -6,13 +6,21 @@ import { PlainActionTypes } from '../../core/store/ActionTypes';
 import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
 import type { RecordKindName } from '../logic/recordDetails';
-import type { BusySetter, TicketClaim, TicketResponseRequest, TicketStatusChange } from '../types';
+import type {
+  BusySetter,
+  TicketClaim,
+  TicketCost,
+  TicketReassignment,
+  TicketResponseRequest,
+  TicketStatusChange,
+} from '../types';
 import {
   addActionPointResponse,
   changeActionPointStatus,
   claimActionPoint,
   deleteActionPoint,
   getActionPointDetails,
+  reassignActionPoint,
 } from './actionPointActions';
 import {
   addTicketResponse,
@@ -20,6 +28,8 @@ import {
   claimTicket,
   deleteTicket,
   getTicketDetails,
+  reassignTicket,
+  addTicketCost,
 } from './ticketActions';
 
 type Thunk = AppThunk<unknown>;
@@ -120,6 +130,40 @@ export function deleteRecord(
     // The failure carries the server's reply, whose message says why; another accepted status
     // filed nothing, and the record is still there.
     if (!outcome.succeeded) DialogHelper.showAPIMessage(outcome.failure);
+    return outcome.succeeded;
+  };
+}
+
+/**
+ * Re-assigns the record; returns at once, as the screen does not wait. The dialog has closed by
+ * the time a refusal comes, so the refusal's message is shown here.
+ */
+export function reassignRecord(kind: RecordKindName, body: TicketReassignment): AppThunk<void> {
+  return (dispatch, getState, extra) => {
+    const failure =
+      kind === 'ticket'
+        ? PlainActionTypes.REASSIGN_TICKET_FAILURE
+        : PlainActionTypes.REASSIGN_ACTIONPOINT_FAILURE;
+    const telling: typeof dispatch = ((action: unknown) => {
+      const filed = action as { type?: unknown; payload?: unknown } | null;
+      if (filed?.type === failure) DialogHelper.showAPIMessage(filed.payload);
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch;
+    const reassign = kind === 'ticket' ? reassignTicket(body) : reassignActionPoint(body);
+    reassign(telling, getState, extra);
+  };
+}
+
+/** Records the ticket's cost; a refused or failed one shows the failure's message. */
+export function addCost(body: TicketCost, busy: BusySetter): AppThunk<Promise<boolean>> {
+  return async dispatch => {
+    const outcome = await dispatch(
+      watchOutcome(addTicketCost(body, busy), {
+        success: PlainActionTypes.ADD_TICKET_COST_SUCCESS,
+        failure: PlainActionTypes.ADD_TICKET_COST_FAILURE,
+      }),
+    );
+    if (outcome.failure !== undefined) DialogHelper.showAPIMessage(outcome.failure);
     return outcome.succeeded;
   };
 }

@@ -3,6 +3,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { ActionPointReducersState } from '../../core/store/slices/ActionPointReducers';
 import type { TicketReducersState } from '../../core/store/slices/TicketReducers';
+import type { UserSearchEntry } from '../../core/user/types';
 import type { RecordLists } from '../logic/recordLists';
 
 /** The part of the state the record lists are read from. */
@@ -62,3 +63,8 @@ export const selectActionPointLists: (state: RecordListState) => RecordLists = c
 /** Whether the ticket category tree is still loading. */
 export const selectTicketConfigLoading = (state: RecordListState): boolean =>
   state.TicketReducers.isGettingTicketConfig;
+
+/** The users the last user search found, as the re-assign dialog lists them. */
+export const selectFoundUsers = (state: {
+  UserDetailsReducers: { supervisorList: UserSearchEntry[] };
+}): UserSearchEntry[] => state.UserDetailsReducers.supervisorList;

@@ -47,12 +47,15 @@ it('the six status requests fill the six ticket lists of the store', async () =>
   const slice = appStore.getState().TicketReducers;
   expect(idsOf(slice.assignedPendingTickets)).toEqual([
     demoTicketIds.freezerAlarm,
+    demoTicketIds.crackedWindow,
     demoTicketIds.leakingTap,
   ]);
   expect(idsOf(slice.assignedInProgressTickets)).toEqual([
     demoTicketIds.receiptPrinter,
+    demoTicketIds.tillDrawer,
     demoTicketIds.basketStand,
     demoTicketIds.lightFlicker,
+    demoTicketIds.handDryer,
     demoTicketIds.brokenShelf,
   ]);
   expect(idsOf(slice.assignedCompletedTickets)).toEqual([
@@ -60,6 +63,7 @@ it('the six status requests fill the six ticket lists of the store', async () =>
     demoTicketIds.priceLabels,
   ]);
   expect(idsOf(slice.createdPendingTickets)).toEqual([
+    demoTicketIds.crackedWindow,
     demoTicketIds.trolleySign,
     demoTicketIds.leakingTap,
   ]);
