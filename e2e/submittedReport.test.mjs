@@ -52,6 +52,14 @@ test(
 
     // The required answers, and the number.
     await card(page, 'ea_radio').getByRole('radio', { name: 'Yes', exact: true }).click();
+    // The answer redraws the card and its counters; the list opens from the card as it then is,
+    // once no busy overlay holds the page.
+    await card(page, 'ea_radio').locator('[role="radio"][aria-checked="true"]').waitFor();
+    await page
+      .getByTestId('progress-loader')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
     await card(page, 'ea_scoring').getByRole('button', { name: 'Select item' }).click();
     await page.getByRole('button', { name: 'Good', exact: true }).click();
     await card(page, 'ea_scoring').getByRole('button', { name: 'Good' }).waitFor();
