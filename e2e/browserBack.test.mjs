@@ -72,7 +72,8 @@ test('before sign-in Tab never reaches the drawer; the page has the screen title
   await workspaceEntry(page).waitFor({ timeout: 30_000 });
   assert.equal(address(page), '/workspace');
   assert.equal(await page.title(), 'Sign in to your company’s workspace');
-  assert.equal(await panel(page).getAttribute('inert'), '');
+  // The drawer's panel arrives with the first screen past the way in; drawn earlier, it is inert.
+  if ((await panel(page).count()) > 0) assert.equal(await panel(page).getAttribute('inert'), '');
   for (let stop = 0; stop < 8; stop++) {
     await page.keyboard.press('Tab');
     const { name, inPanel } = await focused(page);

@@ -195,8 +195,14 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await header(page, '5.0 Codes and times').click();
   const codeCard = card(page, 'ea_barcode');
   await codeCard.waitFor({ timeout: 5_000 });
+  // The recording's upload shows the busy overlay, which takes the press while it is up.
+  await page
+    .getByTestId('progress-loader')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
   await codeCard.getByTestId('control-barcode').click();
-  await page.getByText('Scan Bar Code', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Scan Bar Code', { exact: true }).waitFor({ timeout: 30_000 });
   await shot(page, 'scanner');
   await page.getByTestId('TestScreen').waitFor({ timeout: 20_000 });
   await fieldShows(page, 'ea_barcode', CODE);

@@ -89,7 +89,11 @@ test(
     const header = await loadedImage(page, 'header-logo');
     assert.ok(header.width > 0 && header.height > 0);
     await shot(page, 'header');
-    assert.deepEqual([...new Set(logoRequests)], [`${session.stack.url}/public${LOGO_FILE}`]);
+    // (The drawer's panel may already be drawn, closed, with its own logo from blob storage.)
+    assert.deepEqual(
+      [...new Set(logoRequests.filter(url => url.includes('/public/')))],
+      [`${session.stack.url}/public${LOGO_FILE}`],
+    );
 
     // The profile page fetches the blob token; a picture chosen there goes up and shows.
     await openDrawer(page);
