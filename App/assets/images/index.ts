@@ -6,7 +6,6 @@ import {
   ic_dropdown,
 } from './answers';
 import { type ImageAsset } from './drawing';
-import { ic_visible_eye, ic_visible_off } from './fields';
 import {
   attach,
   Comment,
@@ -22,35 +21,7 @@ import {
   QuestionRemaining,
   workChat,
 } from './filling';
-import {
-  HomeActive,
-  Issues,
-  issueActive,
-  Knowledge,
-  KnoledgeActive,
-  Leftmenu,
-  Notification,
-  Reports,
-  ReportsActive,
-  TaskActive,
-  Tasks,
-  newHome,
-} from './navigation';
-import {
-  house,
-  ic_app_varnelo_logo,
-  ic_close,
-  Languages,
-  LanguagesActive,
-  Logout,
-  Privacy,
-  PrivacyActive,
-  privacyPolicyInactive,
-  Profile,
-  settingsActive,
-  settingsInactive,
-  UserProfileActive,
-} from './shell';
+import { Images as ShellImages } from './shellImages';
 import {
   CalendarClock,
   PriorityHigh,
@@ -63,33 +34,7 @@ import {
 
 /** The app's pictures by their asset names. */
 export const Images = {
-  Leftmenu,
-  Notification,
-  newHome,
-  HomeActive,
-  Tasks,
-  TaskActive,
-  Knowledge,
-  KnoledgeActive,
-  Reports,
-  ReportsActive,
-  Issues,
-  issueActive,
-  ic_visible_eye,
-  ic_visible_off,
-  ic_app_varnelo_logo,
-  ic_close,
-  house,
-  Profile,
-  UserProfileActive,
-  Privacy,
-  PrivacyActive,
-  Languages,
-  LanguagesActive,
-  settingsInactive,
-  settingsActive,
-  Logout,
-  privacyPolicyInactive,
+  ...ShellImages,
   ic_circle,
   ic_checked_radio,
   ic_checkbox,
