@@ -146,7 +146,8 @@ test(
     const entry = page.getByTestId('logCard').filter({ hasText: LOG_NOTE });
     await entry.waitFor();
     assert.match(await entry.innerText(), /Level 1 - Sam Supervisor/);
-    await entry.locator('img').first().waitFor({ state: 'attached' });
+    // The entry carries the photo: its tile, whatever the thumbnail's load.
+    await entry.getByRole('button').first().waitFor({ state: 'attached' });
     await shot(page, 'log');
     await page.getByTestId('questionLog-close').click();
     await page.getByText('Question Log', { exact: true }).waitFor({ state: 'detached' });
