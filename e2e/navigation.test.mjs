@@ -112,7 +112,7 @@ test('the main area: tabs, the drawer and logout', { timeout: 90_000 }, async ()
   for (const [tab, pageName] of [
     ['Knowledge', 'Knowledge Centre'],
     ['Tasks', 'My Tasks'],
-    ['Reports', 'ReportsScreen'],
+    ['Reports', 'Task'],
     ['Tickets', '+ Add'],
   ]) {
     await bottomTabs(page).getByText(tab, { exact: true }).click();

@@ -104,7 +104,7 @@ test(
     for (const [tab, shown] of [
       ['Tasks', 'My Tasks'],
       ['Knowledge', 'Knowledge Centre'],
-      ['Reports', 'ReportsScreen'],
+      ['Reports', 'Task'],
       ['Tickets', '+ Add'],
       ['Home', 'My Tasks'],
     ]) {

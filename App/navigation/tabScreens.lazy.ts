@@ -5,12 +5,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { lazyScreen, type ScreenEntry } from '../core/navigation/lazyScreen';
 import type { InnerRouteName } from '../core/navigation/logic/tabs';
-import { ReportsPlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 
 /** The pages of the tab area's inner stack, in their fixed order; pages without a tab may join. */
 export const INNER_SCREENS: Record<InnerRouteName, ScreenEntry> & Record<string, ScreenEntry> = {
   HomeScreen: lazyScreen(() => require('../home/screens/HomeScreen')),
-  ReportsScreen: ReportsPlaceholderScreen,
+  ReportsScreen: lazyScreen(() => require('../reports/screens/ReportsScreen')),
   LearningScreen: lazyScreen(() => require('../learning/screens/LearningScreen')),
   AttendaceScreen: lazyScreen(() => require('../home/screens/AttendaceScreen')),
   TicketScreen: lazyScreen(() => require('../tickets/screens/TicketScreen')),
