@@ -117,6 +117,7 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
     onSelect,
     accessibilityLabel,
     style,
+    textStyle,
   }: PopupMenuProps) {
     const host = useContext(MenuContext);
     const trigger = useRef<View>(null);
@@ -139,7 +140,7 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
         onPress={onPress}
         style={[styles.trigger, style]}
       >
-        <Text style={styles.triggerText} numberOfLines={1}>
+        <Text style={[styles.triggerText, textStyle]} numberOfLines={1}>
           {triggerText}
         </Text>
         <AppImage source={ic_dropdown} style={styles.arrow} />

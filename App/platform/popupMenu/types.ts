@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** One choice of a pop-up menu: the value it hands back and the text it shows. */
 export interface PopupMenuOption {
@@ -17,6 +17,8 @@ export interface PopupMenuProps {
   /** The trigger's name for screen readers and tests; the menu carries it too. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
+  /** The look of the trigger's text, where a screen's bar sets its own ink. */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** Properties of the menu host that wraps the app. */

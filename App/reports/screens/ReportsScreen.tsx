@@ -66,6 +66,7 @@ export function ReportsScreen({ navigation, route }: ReportsScreenProps) {
         options={entries.map((key, position) => ({ value: String(position), label: t(key) }))}
         onSelect={value => setChosen(Number(value))}
         style={styles.menu}
+        textStyle={styles.menuText}
       />
       <View style={styles.body}>
         <Body key={index} showTeamReports={params.showTeamReports === true} />
@@ -78,6 +79,13 @@ export default ReportsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  menu: { marginHorizontal: 16, marginTop: 12 },
+  menu: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 10,
+    borderColor: Colors.text_field_background_color,
+    backgroundColor: Colors.text_field_background_color,
+  },
+  menuText: { fontSize: 14, fontWeight: '600', color: Colors.primary_color },
   body: { flex: 1 },
 });
