@@ -11,8 +11,14 @@ import {
   collectiveSubmissionOfWeek,
 } from '../App/reports/logic/SubmissionPeriodUtils';
 import { groupedSubmissionByFormId, processExpectation } from '../App/reports/logic/processRows';
+import { storeProcessSeries } from '../App/reports/logic/storeSeries';
 import { groupedSubmissionByStoreHash } from '../App/reports/logic/storeTotals';
-import type { ReportProcess, ReportSubmission, StoreInfo } from '../App/reports/types';
+import type {
+  ProcessRowSubmission,
+  ReportProcess,
+  ReportSubmission,
+  StoreInfo,
+} from '../App/reports/types';
 import { seeded } from '../jest/seeded';
 
 const SUBMISSIONS = 10_000;
@@ -21,6 +27,8 @@ const PROCESSES = 120;
 const RUNS = 10;
 const GROUPING_BUDGET_MS = 20;
 const PERIODS_BUDGET_MS = 50;
+const CHARTED = 2_000;
+const CHART_BUDGET_MS = 20;
 const DAY_MS = 86_400_000;
 
 function fixture() {
@@ -132,4 +140,15 @@ export async function reportGroupingFigures(): Promise<void> {
       }
     };
   });
+  for (const [periodicity, dayKey] of [
+    ['daily', 'Last_Ten_Days'],
+    ['weekly', 'Last_Seven_Weeks'],
+    ['monthly', 'Last_Ten_Days'],
+    ['yearly', 'Last_Ten_Days'],
+  ]) {
+    measure(`drill-down chart of ${CHARTED}, ${periodicity} ${dayKey}`, CHART_BUDGET_MS, () => {
+      const rows = fresh().slice(0, CHARTED) as unknown as ProcessRowSubmission[];
+      return () => storeProcessSeries(rows, periodicity, dayKey, null, new Date());
+    });
+  }
 }

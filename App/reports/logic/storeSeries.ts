@@ -48,16 +48,22 @@ export function parseFiledDay(text: unknown): Date | null {
 }
 
 /**
- * The day a submission counts on: the day its `submittedFor` names, else the moment of its
- * `submissionDate`. A `submittedFor` that does not read falls back to the submission's moment, so
- * the submission still shows where it was made.
+ * The moment (ms) a submission counts at: midnight of the day its `submittedFor` names, else the
+ * moment of its `submissionDate`. A `submittedFor` that does not read falls back to the
+ * submission's moment, so the submission still shows where it was made. `days` keeps the texts
+ * already read, since many submissions name the same day.
  */
-export function seriesDate(row: ProcessRowSubmission): Dayjs {
-  const filed =
-    typeof row.submittedFor === 'string' && row.submittedFor !== ''
-      ? parseFiledDay(row.submittedFor)
-      : null;
-  return dayjs(filed ?? (row.submissionDate as string | undefined));
+export function seriesTime(row: ProcessRowSubmission, days?: Map<string, number | null>): number {
+  const { submittedFor } = row;
+  if (typeof submittedFor === 'string' && submittedFor !== '') {
+    let filed = days?.get(submittedFor);
+    if (filed === undefined) {
+      filed = parseFiledDay(submittedFor)?.getTime() ?? null;
+      days?.set(submittedFor, filed);
+    }
+    if (filed !== null) return filed;
+  }
+  return new Date(row.submissionDate as string).getTime();
 }
 
 const english = (moment: Dayjs, pattern: string): string => moment.locale('en').format(pattern);
@@ -80,7 +86,10 @@ export function weekLabel(start: Dayjs, end: Dayjs): string {
 
 interface Dated {
   row: ProcessRowSubmission;
-  date: Dayjs;
+  time: number;
+  /** Midnight of the day of `time`, which day labels are made from. */
+  day: number;
+  dayOfMonth: number;
 }
 
 type Window =
@@ -177,7 +186,28 @@ export function storeProcessSeries(
   const rows = Array.isArray(submissions) ? submissions : [];
   const today = dayjs(now).startOf('day');
   const window = windowOf(periodicity, dayKey, today);
-  const dated: Dated[] = rows.map(row => ({ row, date: seriesDate(row) }));
+  const days = new Map<string, number | null>();
+  const dated: Dated[] = rows.map(row => {
+    const time = seriesTime(row, days);
+    const date = new Date(time);
+    return { row, time, day: new Date(time).setHours(0, 0, 0, 0), dayOfMonth: date.getDate() };
+  });
+  // Labels depend on the day alone, and many submissions share one.
+  const labels = new Map<string, string>();
+  const labelOf = (day: number, pattern: string): string => {
+    const key = `${pattern}|${day}`;
+    let label = labels.get(key);
+    if (label === undefined) {
+      label = english(dayjs(day), pattern);
+      labels.set(key, label);
+    }
+    return label;
+  };
+  const within = (start: Dayjs, end: Dayjs) => {
+    const from = start.valueOf();
+    const to = end.valueOf();
+    return dated.filter(item => item.time >= from && item.time <= to).map(item => item.row);
+  };
   const records: SubmissionSeriesPoint[] = [];
   const bars: BarPoint[] = [];
 
@@ -190,8 +220,8 @@ export function storeProcessSeries(
         const labelDay =
           dayKey === 'customDate'
             ? dayjs(customDate ?? (item.row.submissionDate as string | undefined))
-            : item.date;
-        const label = english(labelDay, 'DD MMM\nYYYY');
+            : dayjs(item.day);
+        const label = labelOf(labelDay.valueOf(), 'DD MMM\nYYYY');
         records.push({
           compliance: capped(item.row.compliance),
           totalScore: figure(item.row.totalScore),
@@ -205,11 +235,11 @@ export function storeProcessSeries(
       const weekly = window.label === 'weekly';
       for (let n = 0; n < 7; n += 1) {
         const day = window.first.subtract(n, 'day');
-        const matching = dated.filter(item => item.date.date() === day.date());
-        const labelOf = (moment: Dayjs) =>
-          weekly ? english(moment, 'DD MMM') : english(moment, 'D MMM\nddd');
+        const dayOfMonth = day.date();
+        const matching = dated.filter(item => item.dayOfMonth === dayOfMonth);
+        const pattern = weekly ? 'DD MMM' : 'D MMM\nddd';
         if (matching.length === 0) {
-          const label = labelOf(day);
+          const label = labelOf(day.valueOf(), pattern);
           records.push(
             weekly
               ? { progress: 0, totalScore: 0, compliance: 0, dayCount: 1, submissionDate: label }
@@ -219,7 +249,7 @@ export function storeProcessSeries(
           continue;
         }
         for (const item of matching) {
-          const label = labelOf(item.date);
+          const label = labelOf(item.day, pattern);
           records.push(dayRecord(item, label, weekly));
           if (!weekly) bars.push({ x: label, y: figure(item.row.progress) });
         }
@@ -231,9 +261,7 @@ export function storeProcessSeries(
         const day = today.subtract(n, 'week');
         const monday = day.subtract((day.day() + 6) % 7, 'day');
         const sunday = monday.add(6, 'day').endOf('day');
-        const inWeek = dated
-          .filter(item => !item.date.isBefore(monday) && !item.date.isAfter(sunday))
-          .map(item => item.row);
+        const inWeek = within(monday, sunday);
         const record = bucketAggregate(inWeek, weekLabel(monday, sunday), true, false);
         records.push(record);
         bars.push({ x: record.submissionDate as string, y: record.progress ?? 0 });
@@ -247,9 +275,7 @@ export function storeProcessSeries(
           ? today.month(11 - n).startOf('month')
           : today.subtract(n, 'year').startOf('year');
         const end = start.endOf(months ? 'month' : 'year');
-        const inBucket = dated
-          .filter(item => !item.date.isBefore(start) && !item.date.isAfter(end))
-          .map(item => item.row);
+        const inBucket = within(start, end);
         const record = bucketAggregate(
           inBucket,
           english(start, months ? 'MMM\nYYYY' : 'YYYY'),
