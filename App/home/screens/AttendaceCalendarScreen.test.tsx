@@ -15,6 +15,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';
 import { setTimeZone } from '../../platform/locale';
+import { MenuProvider } from '../../platform/popupMenu';
 import { DropDownPopup } from '../../reports/components/DropDownPopup';
 import * as homeApi from '../api';
 import { AttendaceCalendarScreen } from './AttendaceCalendarScreen';
@@ -65,7 +66,9 @@ const settle = () =>
 async function open() {
   render(
     <Provider store={appStore}>
-      <AttendaceCalendarScreen navigation={{ goBack: jest.fn() }} />
+      <MenuProvider>
+        <AttendaceCalendarScreen navigation={{ goBack: jest.fn() }} />
+      </MenuProvider>
     </Provider>,
   );
   await settle();
@@ -88,6 +91,7 @@ it('asks for the current month and lists its punches', async () => {
 it('picks a year and a month, asking once per change and not for the chosen one', async () => {
   await open();
   fireEvent.press(screen.getByRole('button', { name: '2026' }));
+  await settle();
   fireEvent.press(screen.getByText('2024'));
   await settle();
   expect(api.postAttendanceByUserId).toHaveBeenLastCalledWith({ year: 2024, month: 3 });

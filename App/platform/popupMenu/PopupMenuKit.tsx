@@ -9,7 +9,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
 import { Colors } from '../../core/theme';
 import { ic_dropdown } from '../../assets/images/answers';
@@ -29,7 +38,15 @@ interface OpenMenu {
   options: readonly PopupMenuOption[];
   label: string;
   onSelect: (value: string) => void;
+  look: MenuLook;
 }
+
+type MenuLook = Pick<
+  PopupMenuProps,
+  'menuStyle' | 'menuOffset' | 'listMaxHeight' | 'optionTextStyle'
+>;
+
+const NO_OFFSET = { x: 0, y: 0 };
 
 interface MenuHost {
   open(menu: OpenMenu): void;
@@ -82,13 +99,26 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
                 style={[
                   styles.card,
                   {
-                    top: menu.anchor.y - origin.y + menu.anchor.height,
-                    left: menu.anchor.x - origin.x,
+                    top:
+                      menu.anchor.y -
+                      origin.y +
+                      menu.anchor.height +
+                      (menu.look.menuOffset ?? NO_OFFSET).y,
+                    left: menu.anchor.x - origin.x + (menu.look.menuOffset ?? NO_OFFSET).x,
                     minWidth: Math.max(MENU_MIN_WIDTH, menu.anchor.width),
                   },
+                  menu.look.menuStyle as StyleProp<ViewStyle>,
                 ]}
               >
-                <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+                <ScrollView
+                  style={[
+                    styles.scroll,
+                    menu.look.listMaxHeight === undefined
+                      ? null
+                      : { maxHeight: menu.look.listMaxHeight },
+                  ]}
+                  keyboardShouldPersistTaps="handled"
+                >
                   {menu.options.map((option, index) => (
                     <Pressable
                       key={`${option.value}-${index}`}
@@ -99,7 +129,14 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
                         menu.onSelect(option.value);
                       }}
                     >
-                      <Text style={styles.optionText}>{option.label}</Text>
+                      <Text
+                        style={[
+                          styles.optionText,
+                          menu.look.optionTextStyle as StyleProp<TextStyle>,
+                        ]}
+                      >
+                        {option.label}
+                      </Text>
                     </Pressable>
                   ))}
                 </ScrollView>
@@ -118,6 +155,11 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
     accessibilityLabel,
     style,
     textStyle,
+    icon,
+    menuStyle,
+    menuOffset,
+    listMaxHeight,
+    optionTextStyle,
   }: PopupMenuProps) {
     const host = useContext(MenuContext);
     const trigger = useRef<View>(null);
@@ -127,10 +169,26 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
         return;
       }
       void measure(trigger).then(
-        anchor => host.open({ anchor, options, label: accessibilityLabel, onSelect }),
+        anchor =>
+          host.open({
+            anchor,
+            options,
+            label: accessibilityLabel,
+            onSelect,
+            look: { menuStyle, menuOffset, listMaxHeight, optionTextStyle },
+          }),
         () => undefined,
       );
-    }, [host, options, accessibilityLabel, onSelect]);
+    }, [
+      host,
+      options,
+      accessibilityLabel,
+      onSelect,
+      menuStyle,
+      menuOffset,
+      listMaxHeight,
+      optionTextStyle,
+    ]);
     return (
       <Pressable
         ref={trigger}
@@ -140,6 +198,7 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
         onPress={onPress}
         style={[styles.trigger, style]}
       >
+        {icon}
         <Text style={[styles.triggerText, textStyle]} numberOfLines={1}>
           {triggerText}
         </Text>

@@ -19,6 +19,16 @@ export interface PopupMenuProps {
   style?: StyleProp<ViewStyle>;
   /** The look of the trigger's text, where a screen's bar sets its own ink. */
   textStyle?: StyleProp<TextStyle>;
+  /** Drawn before the trigger's text. */
+  icon?: ReactNode;
+  /** The open card's look (its width, say), over the kit's own. */
+  menuStyle?: StyleProp<ViewStyle>;
+  /** How far the open card is moved from its place under the trigger. */
+  menuOffset?: { x: number; y: number };
+  /** The most height the list of options takes before it scrolls. */
+  listMaxHeight?: number;
+  /** The look of each option's text. */
+  optionTextStyle?: StyleProp<TextStyle>;
 }
 
 /** Properties of the menu host that wraps the app. */

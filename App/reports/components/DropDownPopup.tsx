@@ -1,21 +1,16 @@
-// A pop-up picker: a trigger that shows the chosen value, and a list of the entries that opens
-// over the screen. The list scrolls within 250 points; a tap outside it closes it unchanged.
-import { type ReactNode, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+// A small pop-up picker: a trigger that shows the value its caller holds, and a menu of the
+// entries anchored at it. It keeps no choice of its own; every pick, the one already shown
+// included, goes back to the caller unchanged.
+import { type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
+import { PopupMenu } from '../../platform/popupMenu';
 
-/** The most height the open list takes before it scrolls. */
+/** The most height the open list takes before it scrolls: fixed, not scaled with the screen. */
 export const POPUP_LIST_HEIGHT = 250;
+
+/** Where the open list stands against its trigger. */
+const MENU_OFFSET = { x: 20, y: 0 };
 
 /** One entry of the picker: its text is what shows. */
 export type DropDownEntry = string | number;
@@ -24,13 +19,13 @@ export type DropDownEntry = string | number;
 export interface DropDownPopupProps<T extends DropDownEntry> {
   selectedValue: T | null | undefined;
   setSelectedValue: (value: T) => void;
-  /** The entries; null or missing gives no options. */
+  /** The entries; null or missing gives an empty list. */
   dataList?: readonly T[] | null;
   /** Drawn before the value in the trigger. */
   icon?: ReactNode;
   styles?: StyleProp<ViewStyle>;
   textStyles?: StyleProp<TextStyle>;
-  /** Names the trigger for screen readers and tests. */
+  /** Names the trigger for screen readers and tests; the shown value when absent. */
   accessibilityLabel?: string;
 }
 
@@ -44,90 +39,50 @@ export function DropDownPopup<T extends DropDownEntry>({
   textStyles,
   accessibilityLabel,
 }: DropDownPopupProps<T>) {
-  const [open, setOpen] = useState(false);
-  const entries = dataList ?? [];
+  const entries = useMemo(() => dataList ?? [], [dataList]);
+  const options = useMemo(
+    () => entries.map((entry, index) => ({ value: String(index), label: String(entry) })),
+    [entries],
+  );
   const shown = selectedValue === null || selectedValue === undefined ? '' : String(selectedValue);
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={() => setOpen(true)}
-        style={[styles.trigger, triggerStyle]}
-      >
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[styles.value, textStyles]}>{shown}</Text>
-        <Text style={styles.arrow}>{'▾'}</Text>
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="none"
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID="drop-down-backdrop"
-        >
-          <View style={styles.sheet} role="menu">
-            <FlatList
-              style={styles.list}
-              data={entries}
-              keyExtractor={entry => String(entry)}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === selectedValue }}
-                  onPress={() => {
-                    setOpen(false);
-                    setSelectedValue(item);
-                  }}
-                  style={[styles.entry, item === selectedValue && styles.chosen]}
-                >
-                  <Text style={styles.entryText}>{String(item)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
-    </>
+    <PopupMenu
+      triggerText={shown}
+      accessibilityLabel={accessibilityLabel ?? shown}
+      options={options}
+      onSelect={value => {
+        const entry = entries[Number(value)];
+        if (entry !== undefined) setSelectedValue(entry);
+      }}
+      icon={icon ? <View style={styles.icon}>{icon}</View> : undefined}
+      style={[styles.trigger, triggerStyle]}
+      textStyle={[styles.value, textStyles]}
+      menuStyle={styles.menu}
+      menuOffset={MENU_OFFSET}
+      listMaxHeight={POPUP_LIST_HEIGHT}
+      optionTextStyle={styles.entryText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   trigger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 6,
-    borderWidth: 1,
+    justifyContent: 'flex-start',
+    borderRadius: 4,
     borderColor: Colors.very_light_gray,
+    backgroundColor: Colors.white,
   },
-  icon: { marginEnd: 6 },
+  icon: { width: 15, height: 15, marginEnd: 6, alignItems: 'center', justifyContent: 'center' },
   value: {
+    flexGrow: 1,
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.darkGray,
+    color: Colors.black,
   },
-  arrow: { marginStart: 6, color: Colors.darkGray, fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
-  sheet: {
-    width: 200,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    paddingVertical: 4,
-    elevation: 6,
-  },
-  list: { maxHeight: POPUP_LIST_HEIGHT },
-  entry: { paddingVertical: 10, paddingHorizontal: 16 },
-  chosen: { backgroundColor: Colors.color_menu_background_color },
+  menu: { width: '32%', borderRadius: 10 },
   entryText: {
     fontFamily: AppFonts.font_regular,
-    fontSize: TextFontSize.TEXT_SIZE_SMALL,
-    color: Colors.darkGray,
+    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+    color: Colors.black,
   },
 });
