@@ -18,11 +18,24 @@ export const STORE_SORT_METRICS: readonly StoreSortMetric[] = [
 ];
 export const STORE_SORT_ORDERS: readonly StoreSortOrder[] = ['default', 'low', 'high'];
 
-type RoleHolder = Pick<LoginResponse, 'userRole' | 'secondaryUserRole' | 'storeId'>;
+/** What the team reports read of the stored user record "@userData". */
+export type RoleHolder = Pick<LoginResponse, 'userRole' | 'secondaryUserRole' | 'storeId'>;
 
-const holdsRole = (user: RoleHolder, role: string): boolean =>
-  user.userRole === role ||
-  (Array.isArray(user.secondaryUserRole) && user.secondaryUserRole.includes(role));
+/** Whether the user holds a role, as the main role or among the secondary ones. */
+export const holdsRole = (user: RoleHolder | null | undefined, role: string): boolean =>
+  !!user &&
+  (user.userRole === role ||
+    (Array.isArray(user.secondaryUserRole) && user.secondaryUserRole.includes(role)));
+
+/** The stores a team report asks about: those of "@storesInfo", else the user's own store. */
+export function reportStoreIds(
+  user: RoleHolder | null | undefined,
+  storesInfo: readonly StoreInfo[] | null | undefined,
+): string[] {
+  return Array.isArray(storesInfo) && storesInfo.length > 0
+    ? storesInfo.map(store => store._id)
+    : [user?.storeId ?? ''];
+}
 
 /**
  * The body of the store list's request, or null when the user is a store employee (who asks for
@@ -33,10 +46,7 @@ export function storeListBody(
   storesInfo: readonly StoreInfo[] | null | undefined,
 ): StoreComplianceQuery | null {
   if (!user || holdsRole(user, 'storeEmployee')) return null;
-  const ids =
-    Array.isArray(storesInfo) && storesInfo.length > 0
-      ? storesInfo.map(store => store._id)
-      : [user.storeId ?? ''];
+  const ids = reportStoreIds(user, storesInfo);
   return holdsRole(user, 'processManager')
     ? { _id: ids, secondaryUserRole: 'processManager' }
     : { _id: ids };
