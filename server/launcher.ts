@@ -14,6 +14,7 @@ import { DEMO_LOGO_WORKSPACES, workspaceLogos } from './seed/logos';
 import { learningFiles } from './seed/learning';
 import { filesNamed, noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
 import { demoRecordFileNames } from './seed/tickets';
+import { createReportsDemoWorkspace, REPORTS_DEMO_WORKSPACE } from './seed/reportsDemo';
 import { createSsoDemoWorkspace, SSO_DEMO_WORKSPACE } from './seed/sso';
 import { blobAccount, demoCredentials } from './settings';
 import { needsWebBuild, runWebBuild } from './webBuild';
@@ -106,6 +107,8 @@ async function main(): Promise<void> {
   const demo = demoCredentials();
   // The second demo workspace signs in through the stand-in identity provider's pages.
   createSsoDemoWorkspace(new Workspaces(dataDir), demo, hashPassword);
+  // The third holds enough processes for the team report's process list to page.
+  createReportsDemoWorkspace(new Workspaces(dataDir), demo, hashPassword);
   app = buildServer({
     dataDir,
     webRoot: path.join(ROOT, 'dist'),
@@ -141,6 +144,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `  Single sign-on: ${SSO_DEMO_WORKSPACE} (same users; sign-on pages at http://login.localhost:${actualPort})`,
+  );
+  console.log(
+    `  Reports paging: ${REPORTS_DEMO_WORKSPACE} (same users; the supervisor's process list pages)`,
   );
   console.log(`  Demo e-mail:    ${demo.email}`);
   if (app.devOutbox) console.log(`  Mail outbox:    http://localhost:${actualPort}/dev/outbox`);

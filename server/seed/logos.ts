@@ -3,6 +3,7 @@
 import { logoPath } from '../blobStorage';
 import { DEMO_WORKSPACE } from './types';
 import { pngImage, type SampleFile } from './sampleFiles';
+import { REPORTS_DEMO_WORKSPACE } from './reportsDemo';
 import { SSO_DEMO_WORKSPACE } from './sso';
 
 // 5 × 7 block letters, a row of five cells per text ("#" is ink).
@@ -110,5 +111,9 @@ export function workspaceLogos(workspaces: readonly string[]): SampleFile[] {
   }));
 }
 
-/** The workspaces the stand-in has a logo for: the two demo workspaces. */
-export const DEMO_LOGO_WORKSPACES: readonly string[] = [DEMO_WORKSPACE, SSO_DEMO_WORKSPACE];
+/** The workspaces the stand-in has a logo for: the demo workspaces. */
+export const DEMO_LOGO_WORKSPACES: readonly string[] = [
+  DEMO_WORKSPACE,
+  SSO_DEMO_WORKSPACE,
+  REPORTS_DEMO_WORKSPACE,
+];
