@@ -1,9 +1,10 @@
 // The course player in the browser, as the demo user, on the store tour: the course's figures and
 // only its unlocked items; the PDF read page by page (the ring waits out the dwell, next moves on,
-// and the file reads "Read " after a reload); the recording plays, the briefing pauses, the text
-// opens in the document viewer; a note "0" is refused and a real one is kept across a reload; the
-// quiz opens its screen; the keyboard passes every control in screen order. Refreshes the
-// README's picture of the course screen in docs/ when the pictures are asked for.
+// and the file reads "Read " after a reload); the recording plays, goes full screen with its seek
+// controls and comes back, the briefing pauses, the text shows in the local viewer page; a note
+// "0" is refused and a real one is kept across a reload; the quiz opens its screen; the keyboard
+// passes every control of the screen and of the viewer in screen order. Refreshes the README's
+// picture of the course screen in docs/ when the pictures are asked for.
 import assert from 'node:assert/strict';
 import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -35,6 +36,35 @@ async function openTour(page) {
   await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
   await page.getByRole('button', { name: titled('Store Tour') }).click();
   await page.getByRole('heading', { name: 'Store Tour', exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** The names of the next `count` Tab stops from the top of the page. */
+async function tabWalk(page, count) {
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  const names = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => {
+        const at = document.activeElement;
+        return at?.getAttribute('aria-label') ?? at?.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  return names;
+}
+
+/** An item's control and its Notes control, as the list names them. */
+const itemStops = name => [new RegExp(`^${name.replace('.', '\\.')}, `), `Notes, ${name}`];
+
+/** Walks as many Tab stops as expected and checks each, a RegExp matched, a text equal. */
+async function assertStops(page, expected) {
+  const names = await tabWalk(page, expected.length);
+  expected.forEach((want, at) =>
+    want instanceof RegExp
+      ? assert.match(names[at], want, `stop ${at + 1}: ${names.join(' | ')}`)
+      : assert.equal(names[at], want, `stop ${at + 1}: ${names.join(' | ')}`),
+  );
 }
 
 const item = (page, name) =>
@@ -78,23 +108,19 @@ test(
     await shot(page, 'details', 'course-details.png');
 
     // The keyboard passes the header, the filter and each item with its Notes, in screen order.
-    await page.locator('body').click({ position: { x: 5, y: 5 } });
-    const names = [];
-    for (let i = 0; i < 8; i += 1) {
-      await page.keyboard.press('Tab');
-      names.push(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-      );
-    }
-    assert.deepEqual(names.slice(0, 5), [
-      'Back',
-      'Search files',
-      'Filter files',
-      'store-tour.webm, Read ',
-      'Notes, store-tour.webm',
-    ]);
+    const listed = [
+      'store-tour.webm',
+      'store-briefing.mp3',
+      'stock-count.txt',
+      'floor-plan.png',
+      'store-tour.pdf',
+      'Store Tour Quiz',
+    ];
+    const listStops = ['Filter files', ...listed.flatMap(itemStops)];
+    await assertStops(page, ['Back', 'Search files', ...listStops]);
 
-    // The recording plays; the briefing pauses; the text opens in the document viewer.
+    // The recording plays, then the keyboard passes the viewer's controls between the header
+    // and the list.
     await item(page, 'store-tour.webm').click();
     await page.waitForFunction(
       () => {
@@ -104,13 +130,43 @@ test(
       undefined,
       { timeout: 20_000 },
     );
+    await page.getByTestId('course-video-spinner').waitFor({ state: 'detached' });
+    await shot(page, 'video');
+    await assertStops(page, [
+      'Back',
+      'Search files',
+      'Expand the viewer',
+      'Previous file',
+      'Pause',
+      'Next file',
+      'Notes, store-tour.webm',
+      ...listStops,
+    ]);
+
+    // Full screen: a black pane over the header with the seek controls, left by its exit.
+    await page.getByRole('button', { name: 'Expand the viewer', exact: true }).click();
+    const exit = page.getByRole('button', { name: 'Exit full screen', exact: true });
+    await exit.waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+    await page
+      .getByText(/^00:0[1-9]$/)
+      .first()
+      .waitFor();
+    await shot(page, 'video-full-screen');
+    await assertStops(page, ['Pause', 'Video position', 'Exit full screen', 'Rotate screen']);
+    await exit.click();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Expand the viewer', exact: true }).waitFor();
+
+    // The briefing pauses; the text shows in the local viewer page.
     await item(page, 'store-briefing.mp3').click();
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await item(page, 'stock-count.txt').click();
-    const frame = page.locator('iframe');
-    await frame.waitFor();
-    assert.match(decodeURIComponent(await frame.getAttribute('src')), /stock-count\.txt/);
+    const viewerPage = page.frameLocator('iframe[title="web view"]');
+    await viewerPage.getByText('2. Count the back room.').waitFor({ timeout: 20_000 });
+    await viewerPage.getByRole('heading', { name: 'stock-count.txt' }).waitFor();
+    await shot(page, 'text');
 
     // The PDF: the ring waits out the three-second dwell, then next shows page 2 (40 of 100).
     await item(page, 'store-tour.pdf').click();

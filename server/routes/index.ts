@@ -6,6 +6,7 @@ import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { blobRoutes } from './blob';
 import { checklistRoutes } from './checklist';
+import { documentViewerRoutes } from './documentViewer';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { reportRoutes } from './reports';
@@ -31,4 +32,5 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   approvalRoutes,
   reportSharingRoutes,
+  documentViewerRoutes,
 ];

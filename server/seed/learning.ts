@@ -180,12 +180,14 @@ function thumbnail([r, g, b]: [number, number, number]): Buffer {
 }
 
 // The store tour's own small files: a five-page and a one-page PDF, a recording the browser
-// plays, a text and a file kind no viewer shows.
+// plays, a text, a floor plan and a word-processor document.
 const OWN_FILES: Record<string, string> = {
   'store-tour.pdf': 'application/pdf',
   'safety-card.pdf': 'application/pdf',
   'store-tour.webm': 'video/webm',
   'stock-count.txt': 'text/plain',
+  'floor-plan.png': 'image/png',
+  'shift-handover.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
 const FILES_FOLDER = path.join(__dirname, 'files');
 

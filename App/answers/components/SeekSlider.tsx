@@ -67,11 +67,23 @@ export function SeekSlider(props: SeekSliderProps) {
     props.onSlidingComplete?.(next);
   };
 
+  // The browser hands a focused view's keys on (a phone's screen reader uses the actions above).
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const by = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+      if (by === undefined) return;
+      event.preventDefault();
+      step(by);
+    },
+  } as object;
+
   return (
     <View
       testID={props.testID}
       style={styles.box}
       accessible
+      focusable
+      {...keys}
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityValue={{ min: 0, max: Math.floor(maximum), now: Math.round(props.value) }}

@@ -6,7 +6,7 @@ import { ProgressRing } from '../../platform/progressRing';
 import { AppFonts, Colors } from '../../core/theme';
 import { coursePercent } from '../logic/courseProgress';
 import type { Course, CourseProgress } from '../types';
-import { CoursesGlyph, TimeGlyph } from './glyphs';
+import { FilesGlyph, TimeGlyph } from './glyphs';
 
 /** Properties of `CourseProfileHeader`. */
 export interface CourseProfileHeaderProps {
@@ -25,7 +25,7 @@ export function CourseProfileHeader({ course, record }: CourseProfileHeaderProps
       ) : null}
       <View style={styles.card}>
         <View style={styles.cell}>
-          <CoursesGlyph size={22} />
+          <FilesGlyph size={22} />
           <Text style={styles.figure}>{`${course?.contents?.length ?? 0} ${t('files')}`}</Text>
         </View>
         <View style={[styles.cell, styles.middle]}>

@@ -1,23 +1,35 @@
 // The viewer of the course file that is open: a PDF page by page, where each new page must stay
-// open for the course's dwell before the next one may be stepped to, video with play and pause,
-// audio through the shared sound player, pictures, and office and text documents through the
-// online viewers. It offers previous and next file and a Notes control, and takes the hardware
-// back button while it shows.
+// open for the course's dwell before the next one may be stepped to, video inline or in a black
+// full-screen pane with its seek controls, audio through the shared sound player, pictures, and
+// office and text documents through the build's document viewers. It offers previous and next
+// file and a Notes control, and takes the hardware back button while it shows.
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { backHandler } from '../../platform/backHandler';
 import { orientation } from '../../platform/orientation';
 import { PdfView } from '../../platform/pdfViewer';
 import { ProgressRing } from '../../platform/progressRing';
 import { soundPlayer } from '../../platform/soundPlayer';
-import { VideoPlayer } from '../../platform/videoPlayer';
+import { storage } from '../../platform/storage';
+import { VideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import { WebView } from '../../platform/webView';
-import { documentViewerUrl, officeDocumentViewerUrl } from '../../core/config/viewers';
+import { documentViewers } from '../../core/config/viewers';
 import { useAppSelector } from '../../core/store/appStore';
 import { Colors } from '../../core/theme';
 import { MediaGlyph } from '../../answers/components/MediaGlyphs';
+import { VideoSeekControls } from '../../answers/components/VideoSeekControls';
+import type { ViewerOrientation } from '../../answers/logic/mediaViewer';
 import { extensionOf } from '../logic/courseFiles';
 import {
   dwellTick,
@@ -26,8 +38,9 @@ import {
   pulledBack,
   unlockedPage,
 } from '../logic/pdfPaging';
-import { isOfficeDocument, type ViewerType } from '../logic/viewerKinds';
+import { viewerPageAddress, type ViewerType } from '../logic/viewerKinds';
 import type { CourseFile } from '../types';
+import { ExpandGlyph, FileArrowGlyph, PageArrowGlyph, WriteGlyph } from './glyphs';
 
 /** Properties of `FullScreenDocs`. */
 export interface FullScreenDocsProps {
@@ -36,6 +49,8 @@ export interface FullScreenDocsProps {
   fileName: string;
   note: string;
   isExpandFull: boolean;
+  /** The course screen's orientation lock. */
+  orientationCheck: 'portrait' | 'landscape';
   selectedFile: CourseFile | null;
   /** Seconds a new PDF page must stay open. */
   pageViewDuration: number | undefined;
@@ -155,8 +170,13 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
     if (page > 1) setPage(page - 1);
   };
 
-  // Video and audio state
+  // Video and audio state: kept when another file opens in the same viewer.
+  const player = useRef<VideoPlayerHandle>(null);
   const [paused, setPaused] = useState(false);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [spinner, setSpinner] = useState(true);
+  const [turned, setTurned] = useState<ViewerOrientation>('PORTRAIT');
   const toggleAudio = () => {
     if (paused) soundPlayer.resume();
     else soundPlayer.pause();
@@ -165,10 +185,15 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
   useEffect(() => {
     if (documentType === 'audio') setPaused(false);
   }, [docsUrl, documentType]);
+  const videoPane = props.isExpandFull && documentType === 'video';
+  const videoPaneRef = useRef(videoPane);
+  videoPaneRef.current = videoPane;
 
-  // The hardware back leaves the course screen while the viewer shows.
+  // The hardware back leaves the course screen while the viewer shows; the full-screen video
+  // pane keeps it (its own exit control leaves the pane).
   useEffect(() => {
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      if (videoPaneRef.current) return true;
       orientation.lockToPortrait();
       latest.current.navigation.goBack();
       return true;
@@ -176,10 +201,24 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
     return () => subscription.remove();
   }, []);
 
-  const areaHeight = props.isExpandFull ? height : width / (width >= 600 ? 1.6 : 1.2);
-  const webAddress = isOfficeDocument(docsUrl)
-    ? officeDocumentViewerUrl + encodeURIComponent(address)
-    : documentViewerUrl + encodeURIComponent(address);
+  // The document viewers' addresses depend on the workspace in the local build.
+  const [workspace, setWorkspace] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    storage
+      .getItem('@domainName')
+      .then(name => live && setWorkspace(name ?? ''))
+      .catch(() => live && setWorkspace(''));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const areaHeight = props.isExpandFull
+    ? props.orientationCheck === 'landscape'
+      ? width - (StatusBar.currentHeight ?? 0)
+      : height
+    : width / (width >= 600 ? 1.6 : 1.2);
 
   let content: React.ReactNode = <View style={styles.none} />;
   if (isPdf)
@@ -218,7 +257,7 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
             onPress={previousPdfPage}
             style={styles.arrow}
           >
-            <Text style={styles.arrowText}>‹</Text>
+            <PageArrowGlyph direction="previous" size={22} />
           </Pressable>
           <Text testID="course-pdf-page">{`${page} / ${pages}`}</Text>
           {dwelling ? (
@@ -239,23 +278,53 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
               onPress={nextPdfPage}
               style={styles.arrow}
             >
-              <Text style={styles.arrowText}>›</Text>
+              <PageArrowGlyph direction="next" size={22} />
             </Pressable>
           )}
         </View>
       </View>
     );
   else if (documentType === 'docs' && !['ogm', 'mpg', 'ogg'].includes(extensionOf(docsUrl)))
-    content = <WebView source={{ uri: webAddress }} style={styles.fill} testID="course-web-view" />;
+    content =
+      workspace === null ? null : (
+        <WebView
+          source={{ uri: viewerPageAddress(address, documentViewers(workspace)) }}
+          style={styles.fill}
+          testID="course-web-view"
+        />
+      );
   else if (documentType === 'video' && docsUrl && blobToken)
     content = (
-      <VideoPlayer
-        source={{ uri: address }}
-        paused={paused}
-        style={styles.fill}
-        onEnd={() => setPaused(true)}
-        testID="course-video"
-      />
+      <View style={styles.fill}>
+        <VideoPlayer
+          ref={player}
+          source={{ uri: address }}
+          paused={paused}
+          resizeMode="contain"
+          style={styles.fill}
+          accessibilityLabel={fileName}
+          onLoadStart={() => setSpinner(true)}
+          onBuffer={({ isBuffering }) => setSpinner(isBuffering)}
+          onLoad={({ duration: length }) => {
+            setSpinner(false);
+            setDuration(length);
+          }}
+          onProgress={({ currentTime: time }) => {
+            if (!paused) setCurrentTime(time);
+          }}
+          onEnd={() => {
+            setPaused(true);
+            setCurrentTime(0);
+            player.current?.seek(0);
+          }}
+          testID="course-video"
+        />
+        {spinner ? (
+          <View style={styles.loading} pointerEvents="none">
+            <ActivityIndicator testID="course-video-spinner" size="large" color={BLUE} />
+          </View>
+        ) : null}
+      </View>
     );
   else if (documentType === 'audio')
     content = (
@@ -279,56 +348,91 @@ export function FullScreenDocs(props: FullScreenDocsProps) {
       accessibilityRole="button"
       accessibilityLabel={`${t('notes')}, ${fileName}`}
       onPress={() => props.openAddItemDialog(props.note, fileName)}
-      style={styles.control}
+      style={[styles.control, styles.notes]}
     >
+      <WriteGlyph size={18} />
       <Text style={styles.controlText}>Notes</Text>
     </Pressable>
   );
+  const expanded = props.isExpandFull;
   return (
-    <View style={{ height: areaHeight }}>
-      <View style={styles.fill}>{content}</View>
-      <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('course_previous_file')}
-          onPress={props.onPrevious}
-          style={styles.control}
-        >
-          <Text style={styles.controlText}>‹‹</Text>
-        </Pressable>
-        {media ? (
+    <View style={videoPane ? styles.pane : { height: areaHeight }} testID="course-viewer">
+      <View style={styles.fill}>
+        {content}
+        {expanded ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={paused ? t('play') : t('pause')}
-            onPress={documentType === 'audio' ? toggleAudio : () => setPaused(!paused)}
+            accessibilityLabel={t('course_expand_viewer')}
+            onPress={() => {
+              props.onExplanScreen();
+              if (documentType === 'video') orientation.lockToPortrait();
+            }}
+            style={styles.expand}
+          >
+            <ExpandGlyph size={30} />
+          </Pressable>
+        )}
+        {videoPane ? (
+          <VideoSeekControls
+            currentTime={currentTime}
+            duration={duration}
+            isPlay={paused}
+            playPause={() => setPaused(!paused)}
+            onSlideStart={() => setPaused(true)}
+            onSlideCapture={({ seekTime }) => {
+              player.current?.seek(seekTime);
+              setCurrentTime(seekTime);
+            }}
+            onSlideComplete={() => setPaused(false)}
+            onCollapseScreen={() => {
+              props.onExplanScreen();
+              player.current?.seek(currentTime);
+              orientation.lockToPortrait();
+            }}
+            orientation={turned}
+            setOrientation={setTurned}
+            LandscapeScreen={() => {
+              if (turned === 'PORTRAIT') orientation.lockToLandscape();
+              else orientation.lockToPortrait();
+            }}
+          />
+        ) : null}
+      </View>
+      {expanded ? null : (
+        <View style={styles.controls}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('course_previous_file')}
+            onPress={props.onPrevious}
             style={styles.control}
           >
-            <MediaGlyph name={paused ? 'play' : 'pause'} color={BLUE} size={22} />
+            <FileArrowGlyph direction="previous" size={30} />
           </Pressable>
-        ) : (
-          notes
-        )}
-        {media ? notes : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('course_next_file')}
-          onPress={props.onNext}
-          style={styles.control}
-        >
-          <Text style={styles.controlText}>››</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('course_expand_viewer')}
-          onPress={() => {
-            props.onExplanScreen();
-            if (documentType === 'video') orientation.lockToPortrait();
-          }}
-          style={styles.control}
-        >
-          <Text style={styles.controlText}>⤢</Text>
-        </Pressable>
-      </View>
+          {media ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={paused ? t('play') : t('pause')}
+              onPress={documentType === 'audio' ? toggleAudio : () => setPaused(!paused)}
+              style={styles.control}
+            >
+              <MediaGlyph name={paused ? 'play' : 'pause'} color={BLUE} size={26} />
+            </Pressable>
+          ) : (
+            notes
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('course_next_file')}
+            onPress={props.onNext}
+            style={styles.control}
+          >
+            <FileArrowGlyph direction="next" size={30} />
+          </Pressable>
+        </View>
+      )}
+      {media && (!expanded || documentType === 'audio') ? (
+        <View style={styles.notesRow}>{notes}</View>
+      ) : null}
     </View>
   );
 }
@@ -337,6 +441,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   none: { width: 45, height: 45 },
+  pane: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   loading: {
     position: 'absolute',
     top: 0,
@@ -346,6 +451,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  expand: { position: 'absolute', top: 8, right: 8, padding: 2 },
   pageRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -354,16 +460,16 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   arrow: { paddingHorizontal: 12, paddingVertical: 2 },
-  arrowText: { fontSize: 26, color: BLUE },
   controls: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    justifyContent: 'space-between',
     alignItems: 'center',
+    paddingHorizontal: 16,
     paddingVertical: 6,
-    borderBottomWidth: 2,
-    borderBottomColor: '#E5E5E5',
     backgroundColor: Colors.white,
   },
   control: { paddingHorizontal: 10, paddingVertical: 6 },
+  notes: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  notesRow: { alignItems: 'center', backgroundColor: Colors.white, paddingBottom: 6 },
   controlText: { color: BLUE, fontSize: 16 },
 });

@@ -37,3 +37,14 @@ export function viewerFor(address: string): ViewerChoice | null {
 export function isOfficeDocument(address: string): boolean {
   return ['ppt', 'pptx', 'xls', 'xlsx', 'doc', 'docx'].includes(extensionOf(address));
 }
+
+/** The page a web view opens for a document: the viewer for its kind, followed by the file's
+ * address (token included) encoded as one value. */
+export function viewerPageAddress(
+  signedAddress: string,
+  viewers: { office: string; document: string },
+): string {
+  const [base] = signedAddress.split('?');
+  const viewer = isOfficeDocument(base) ? viewers.office : viewers.document;
+  return viewer + encodeURIComponent(signedAddress);
+}

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import '../../locales';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
+import { pressBack } from '../../platform/backHandler';
 import { dialog } from '../../platform/dialog';
 import { orientationLocks, resetOrientation } from '../../platform/orientation';
 import { MenuProvider } from '../../platform/popupMenu';
@@ -10,6 +11,7 @@ import { reportPdfPage, shownPdf } from '../../platform/pdfViewer';
 import { resetScreenCapture, screenCaptureCalls } from '../../platform/screenCapture';
 import { resetSoundPlayer, soundPlayerState } from '../../platform/soundPlayer';
 import { storage } from '../../platform/storage';
+import { emitVideo, shownVideo } from '../../platform/videoPlayer';
 import * as learningApi from '../api';
 import type { Course, CourseFile, CourseProgress } from '../types';
 import { CoursesDetailsScreen, UNABLE_TO_OPEN } from './CoursesDetailsScreen';
@@ -213,5 +215,63 @@ describe('PDF paging with a dwell', () => {
       jest.advanceTimersByTime(1_000);
     });
     expect(screen.getByText('next.png')).toBeOnTheScreen();
+  });
+});
+
+describe('the video', () => {
+  it('plays at once under its spinner, tracks its time, and rests at 0 at its end', async () => {
+    act(() => {
+      appStore.dispatch({
+        type: ActionTypes.GET_BLOB_TOKEN_SUCCESS,
+        payload: { blob_url: 'https://blob.test/c?sv=1' },
+      });
+    });
+    load([file('tour.webm', 0), file('next.png', 0)]);
+    show();
+    fireEvent.press(screen.getByLabelText('tour.webm, Unread'));
+    await flush();
+    expect(shownVideo()).toEqual(
+      expect.objectContaining({ uri: `${AT}tour.webm?sv=1`, paused: false }),
+    );
+    expect(screen.getByTestId('course-video-spinner')).toBeOnTheScreen();
+    act(() => emitVideo({ type: 'load', duration: 90 }));
+    expect(screen.queryByTestId('course-video-spinner')).toBeNull();
+    act(() => emitVideo({ type: 'buffer', isBuffering: true }));
+    expect(screen.getByTestId('course-video-spinner')).toBeOnTheScreen();
+    act(() => emitVideo({ type: 'buffer', isBuffering: false }));
+    act(() => emitVideo({ type: 'progress', currentTime: 12.4 }));
+
+    // Full screen: a black pane over the header, with the seek controls.
+    fireEvent.press(screen.getByLabelText('Expand the viewer'));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByLabelText('Next file')).toBeNull();
+    expect(screen.getByText('00:12')).toBeOnTheScreen();
+    expect(screen.getByText('01:30')).toBeOnTheScreen();
+    // The pane keeps the hardware back and does nothing with it.
+    expect(pressBack()).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Exit full screen')).toBeOnTheScreen();
+
+    resetOrientation();
+    fireEvent.press(screen.getByLabelText('Rotate screen'));
+    fireEvent.press(screen.getByLabelText('Rotate screen'));
+    expect(orientationLocks()).toEqual(['landscape', 'portrait']);
+    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(shownVideo()?.paused).toBe(true);
+    fireEvent.press(screen.getByLabelText('Play'));
+
+    resetOrientation();
+    fireEvent.press(screen.getByLabelText('Exit full screen'));
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Exit full screen')).toBeNull();
+    expect(shownVideo()?.seeks).toEqual([12.4]);
+    expect(orientationLocks()).toEqual(['portrait']);
+
+    act(() => emitVideo({ type: 'end' }));
+    expect(shownVideo()).toEqual(expect.objectContaining({ paused: true, seeks: [12.4, 0] }));
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+    // Outside the pane the hardware back leaves the course screen.
+    expect(pressBack()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

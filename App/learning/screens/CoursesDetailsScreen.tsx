@@ -5,19 +5,27 @@
 import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { dialog } from '../../platform/dialog';
 import { orientation } from '../../platform/orientation';
 import { soundPlayer } from '../../platform/soundPlayer';
-import { VectorIcon } from '../../core/components/Icon';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors } from '../../core/theme';
 import { isStringNull } from '../../core/utils/Utils';
 import { AddNotesDialog } from '../../answers/components/AddNotesDialog';
-import { MediaGlyph } from '../../answers/components/MediaGlyphs';
+import { ic_back as BackArrow } from '../../assets/images/filling';
 import { CourseFilesList, type CourseFilesListHandle } from '../components/CourseFilesList';
 import { CourseProfileHeader } from '../components/CourseProfileHeader';
 import { FullScreenDocs } from '../components/FullScreenDocs';
+import { OrientationGlyph, SearchGlyph } from '../components/glyphs';
 import { TimeSpent } from '../components/TimeSpent';
 import { fileNameOf } from '../logic/courseFiles';
 import { viewerFor, type ViewerType } from '../logic/viewerKinds';
@@ -157,63 +165,78 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
   );
 
   const headerTitle = viewerShown ? title : (course?.courseName ?? '');
-  return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
+  // The viewer lies over the content, which leaves it a gap as tall as the viewer measured.
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const [viewerHeight, setViewerHeight] = useState<number | null>(null);
+  const gap = viewerHeight ?? (screenHeight < 1.6 * screenWidth ? screenWidth / 1.4 : screenWidth);
+  // An expanded video is a black pane over everything, the header included.
+  const videoPane = expanded && viewerShown && viewerType === 'video';
+  const header = videoPane ? null : (
+    <View style={[styles.header, expanded && styles.expandedHeader]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={onBackPress}
+        hitSlop={8}
+        style={[styles.icon, expanded && styles.round]}
+      >
+        <BackArrow width={24} height={24} color={Colors.black} />
+      </Pressable>
+      {expanded ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={onBackPress}
-          hitSlop={8}
-          style={styles.icon}
+          accessibilityLabel={lock === 'portrait' ? t('course_landscape') : t('course_portrait')}
+          onPress={() => setOrientation(lock === 'portrait' ? 'landscape' : 'portrait')}
+          style={[styles.icon, styles.round, styles.right]}
         >
-          <VectorIcon type="MaterialIcons" name="arrow-back" classes="" />
+          <OrientationGlyph to={lock === 'portrait' ? 'landscape' : 'portrait'} size={24} />
         </Pressable>
-        {expanded ? (
+      ) : searchOpen ? (
+        <TextInput
+          autoFocus
+          value={searchText}
+          placeholder={t('search_here_text')}
+          accessibilityLabel={t('search_here_text')}
+          onChangeText={text => {
+            setSearchText(text);
+            list.current?.search(text);
+          }}
+          style={styles.search}
+        />
+      ) : (
+        <>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {headerTitle}
+          </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={lock === 'portrait' ? t('course_landscape') : t('course_portrait')}
-            onPress={() => setOrientation(lock === 'portrait' ? 'landscape' : 'portrait')}
-            style={[styles.icon, styles.right]}
+            accessibilityLabel={t('course_search')}
+            onPress={() => setSearchOpen(true)}
+            style={styles.icon}
           >
-            <MediaGlyph name="rotate" color="#000000" size={24} />
+            <SearchGlyph size={28} />
           </Pressable>
-        ) : searchOpen ? (
-          <TextInput
-            autoFocus
-            value={searchText}
-            placeholder={t('search_here_text')}
-            accessibilityLabel={t('search_here_text')}
-            onChangeText={text => {
-              setSearchText(text);
-              list.current?.search(text);
-            }}
-            style={styles.search}
-          />
-        ) : (
-          <>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {headerTitle}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('course_search')}
-              onPress={() => setSearchOpen(true)}
-              style={styles.icon}
-            >
-              <VectorIcon type="Feather" name="search" classes="" />
-            </Pressable>
-          </>
-        )}
-      </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {viewerShown ? (
+        </>
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      {header}
+      {viewerShown ? (
+        <View
+          style={[styles.viewer, expanded ? styles.viewerExpanded : styles.viewerUnderHeader]}
+          onLayout={event => {
+            if (!expanded) setViewerHeight(event.nativeEvent.layout.height);
+          }}
+        >
           <FullScreenDocs
             documentType={viewerType}
             docsUrl={address}
             fileName={title}
             note={note.text}
             isExpandFull={expanded}
+            orientationCheck={lock}
             selectedFile={
               record?.analytics.find(item => item.content === selectedFile?.content) ?? selectedFile
             }
@@ -238,26 +261,33 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
               setExpanded(value => !value);
             }}
           />
-        ) : (
-          <CourseProfileHeader course={course} record={record} />
-        )}
-        {/* Hidden, not removed, while expanded: the list keeps its place, filter and block. */}
-        <View style={expanded ? styles.hidden : undefined}>
-          <CourseFilesList
-            ref={list}
-            record={record}
-            contentsCount={course?.contents?.length ?? 0}
-            title={t('Files')}
-            assignedQuiz={courseItem?.assignedQuiz ?? course?.assignedQuiz}
-            navigation={navigation}
-            sequenceRefresh={sequenceRefresh}
-            documentVisibility={shown => (shown ? setViewerShown(true) : hideViewer())}
-            onDocumentClick={onDocumentClick}
-            openAddItemDialog={openNotes}
-            onExplanScreen={hideViewer}
-          />
         </View>
-      </ScrollView>
+      ) : null}
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {viewerShown || expanded ? (
+            <View style={{ height: gap }} />
+          ) : (
+            <CourseProfileHeader course={course} record={record} />
+          )}
+          {/* Hidden, not removed, while expanded: the list keeps its place, filter and block. */}
+          <View style={expanded ? styles.hidden : undefined}>
+            <CourseFilesList
+              ref={list}
+              record={record}
+              contentsCount={course?.contents?.length ?? 0}
+              title={t('Files')}
+              assignedQuiz={courseItem?.assignedQuiz ?? course?.assignedQuiz}
+              navigation={navigation}
+              sequenceRefresh={sequenceRefresh}
+              documentVisibility={shown => (shown ? setViewerShown(true) : hideViewer())}
+              onDocumentClick={onDocumentClick}
+              openAddItemDialog={openNotes}
+              onExplanScreen={hideViewer}
+            />
+          </View>
+        </ScrollView>
+      </View>
       <AddNotesDialog
         visible={note.visible}
         title={note.title}
@@ -275,6 +305,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
   );
 }
 
+const HEADER_HEIGHT = 60;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F7FA' },
   header: {
@@ -282,13 +313,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    height: 60,
+    height: HEADER_HEIGHT,
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGray,
   },
+  expandedHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    backgroundColor: 'transparent',
+    borderBottomWidth: 0,
+  },
   icon: { padding: 6 },
+  round: { borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.85)' },
   right: { marginLeft: 'auto' },
+  body: { flex: 1 },
+  viewer: {
+    position: 'absolute',
+    zIndex: 1,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.white,
+    borderBottomWidth: 2,
+    borderBottomColor: '#E5E5E5',
+  },
+  viewerUnderHeader: { top: HEADER_HEIGHT },
+  viewerExpanded: { top: 0, bottom: 0, borderBottomWidth: 0 },
   title: { flex: 1, fontFamily: AppFonts.font_medium, fontSize: 20, color: Colors.black },
   search: { flex: 1, fontSize: 16, paddingVertical: 6, color: Colors.black },
   content: { paddingBottom: 40 },
