@@ -80,7 +80,7 @@ const SHARED_FILES = {
     'store/ApprovalsActions',
   ],
   tickets: ['types', 'store/actionPointActions', 'components/ActionPoint'],
-  learning: ['store'],
+  learning: ['store', 'screens/ElearningScreen'],
   reports: ['components/DropDownPopup', 'store/ReportActions'],
 };
 

@@ -12,6 +12,7 @@ import { DEMO_WORKSPACE } from './seed';
 import { demoPostMedia } from './seed/home';
 import { DEMO_LOGO_WORKSPACES, workspaceLogos } from './seed/logos';
 import { learningFiles } from './seed/learning';
+import { profilePictureFiles } from './seed/learningReports';
 import { filesNamed, noticeBoardFiles, sampleFiles } from './seed/sampleFiles';
 import { demoRecordFileNames } from './seed/tickets';
 import { createReportsDemoWorkspace, REPORTS_DEMO_WORKSPACE } from './seed/reportsDemo';
@@ -133,6 +134,7 @@ async function main(): Promise<void> {
     ...noticeBoardFiles(demoPostMedia),
     ...filesNamed(demoRecordFileNames()),
     ...learningFiles(),
+    ...profilePictureFiles(),
   ]);
   // The demo workspaces' logos, which the drawer reads from the logo container.
   await storage.putMissingLogos(workspaceLogos(DEMO_LOGO_WORKSPACES));

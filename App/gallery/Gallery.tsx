@@ -4,6 +4,7 @@ import '../locales';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { glyphFamilies, type IconFamily } from '../assets/glyphs';
 import { Images } from '../assets/images';
 import { BottomTab } from '../core/components/BottomTab';
@@ -15,6 +16,7 @@ import { TextField } from '../core/components/TextField';
 import { TopTab } from '../core/components/TopTab';
 import { TouchImage } from '../core/components/TouchImage';
 import { TouchImageButton } from '../core/components/TouchImageButton';
+import { appStore } from '../core/store/appStore';
 import { MediaPickerDemo } from './MediaPickerDemo';
 import { AnswerWidgetsGallery } from './AnswerWidgetsGallery';
 import { FilesGallery } from './FilesGallery';
@@ -268,7 +270,10 @@ export function Gallery() {
       </Section>
       <Section title="Team learning (sample rows)">
         <MyGroups onTextChange={() => {}} />
-        <MyModules onTextChange={() => {}} />
+        {/* The course rows read the blob token from the store. */}
+        <Provider store={appStore}>
+          <MyModules onTextChange={() => {}} />
+        </Provider>
       </Section>
       <Section title="Shared styles">
         <View style={[CommanStyles.lightPrimaryBackground, styles.card]}>

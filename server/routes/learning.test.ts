@@ -2,9 +2,16 @@
 import { demoIds } from '../seed/accounts';
 import { demoLearningIds as ids, learningFiles } from '../seed/learning';
 import { demoServerForTests } from '../testing/demoServer';
+import { historyIds } from '../seed/reportHistory';
 import { LEARNING_MESSAGES } from './learning';
 
 const UNKNOWN = '64e0000000000000000008ff';
+// The supervisor's team on the board, below the two demo users.
+const teamBoard = [
+  { userId: historyIds.employees[0], userName: 'Priya Nair', totalScore: 6 },
+  { userId: historyIds.employees[1], userName: 'Tom Okafor', totalScore: 4.5 },
+  { userId: historyIds.employees[2], userName: 'Lena Brandt', totalScore: 0 },
+];
 
 type Doc = Record<string, unknown>;
 
@@ -58,6 +65,7 @@ describe('reading', () => {
     expect(board.json.data).toEqual([
       { userId: demoIds.supervisor, userName: 'Sam Supervisor', totalScore: 25 },
       { userId: demoIds.user, userName: 'Dana Demo', totalScore: 7.5 },
+      ...teamBoard,
     ]);
 
     const mine = await ws.user('POST', 'getUserLearning', { userId: demoIds.supervisor });
@@ -66,7 +74,7 @@ describe('reading', () => {
       userId: demoIds.user,
       rank: 2,
       totalScore: 7.5,
-      totalTimeSpent: 97,
+      totalTimeSpent: 127,
       totalCourses: 6,
       completedCourses: 1,
     });
@@ -74,7 +82,7 @@ describe('reading', () => {
       expect.objectContaining({
         courseName: 'Food Safety Basics',
         categoryName: 'Compliance',
-        timeSpent: { hours: 0, minutes: 42 },
+        timeSpent: { hours: 1, minutes: 12 },
         totalProgress: 100,
         thubnailUrl: `Course/${ids.foodSafety}/thumbnail.png`,
       }),
@@ -309,6 +317,7 @@ describe('assessment attempts', () => {
     expect(board.map(row => [row.userId, row.totalScore])).toEqual([
       [demoIds.user, 25.5],
       [demoIds.supervisor, 25],
+      ...teamBoard.map(row => [row.userId, row.totalScore]),
     ]);
   });
 

@@ -9,9 +9,11 @@ import {
   field,
   objectSchema,
   requireUser,
+  workspaceOf,
   type RouteModule,
   type UserRow,
 } from '../http';
+import { storedFileAddress } from '../blobStorage';
 import {
   daySchema,
   findProcess,
@@ -441,7 +443,7 @@ const processListSchema = objectSchema(
 );
 
 /** Process reports: store tree, own tasks, store compliance, process lists and submissions, team. */
-export const reportRoutes: RouteModule = app => {
+export const reportRoutes: RouteModule = (app, { blob }) => {
   app.get('/getStoreTreeByUserId', async request => {
     const user = requireUser(request);
     return {
@@ -703,6 +705,8 @@ export const reportRoutes: RouteModule = app => {
         )
         .all(user.id) as TeamMemberRow[];
       const team = members.map(member => ({ member, learning: learningOf(database, member.id) }));
+      // The demo's pictures are stored relative to the workspace's container.
+      const container = blob ? blob.containerUrl(workspaceOf(request).name) : null;
       return {
         data: [
           {
@@ -713,7 +717,7 @@ export const reportRoutes: RouteModule = app => {
               name: member.name,
               tenantRole: member.tenant_role,
               storeName: member.store_name ?? '',
-              avatar: member.avatar,
+              avatar: member.avatar ? storedFileAddress(member.avatar, container) : '',
               learningProgress:
                 typeof member.learning_progress === 'number'
                   ? member.learning_progress

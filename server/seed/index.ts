@@ -6,6 +6,7 @@ import { seedAccounts } from './accounts';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
 import { seedLearning } from './learning';
+import { seedLearningReports } from './learningReports';
 import { seedProcesses } from './processes';
 import { seedReports } from './reports';
 import { seedReviews } from './reviews';
@@ -27,6 +28,7 @@ export const demoSeed: SeedStep[] = [
   seedAccount,
   seedReviews,
   seedReviewStatus,
+  seedLearningReports,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

@@ -461,7 +461,7 @@ export const seedLearning: SeedStep = (db: Db, { createdAt, credentials }) => {
           file(ids.foodSafety, files.foodSafety[1], 100),
           quizItem(userQuizForm, 7.5),
         ],
-        { hours: 0, minutes: 42, seconds: 0 },
+        { hours: 1, minutes: 12, seconds: 0 },
       ),
     ],
     [

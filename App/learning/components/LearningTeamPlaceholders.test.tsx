@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import '../../locales';
+import { appStore } from '../../core/store/appStore';
 import { MenuProvider } from '../../platform/popupMenu';
 import { MyGroups, MyModules } from './LearningTeamPlaceholders';
 
@@ -10,9 +12,11 @@ describe.each([
   it('passes each search text on and keeps its sample rows, which do nothing on a press', () => {
     const onTextChange = jest.fn();
     render(
-      <MenuProvider>
-        <View onTextChange={onTextChange} />
-      </MenuProvider>,
+      <Provider store={appStore}>
+        <MenuProvider>
+          <View onTextChange={onTextChange} />
+        </MenuProvider>
+      </Provider>,
     );
     fireEvent.changeText(screen.getByPlaceholderText('Search store...'), 'Nor');
     expect(onTextChange).toHaveBeenLastCalledWith('Nor');

@@ -13,33 +13,9 @@ import {
 } from 'react-native';
 import { VectorIcon } from '../../core/components/Icon';
 import { AppFonts, Colors } from '../../core/theme';
-import { PopupMenu } from '../../platform/popupMenu';
 import { ProgressRing } from '../../platform/progressRing';
-
-/** Properties of `RoleList`. */
-export interface RoleListProps {
-  hint: string;
-  selectedValue?: string;
-  list?: readonly string[];
-  setSelect?: (value: string) => void;
-}
-
-/** A drop-down filter: "Select", a blank and the hint, then one entry per text of `list`. */
-export function RoleList({ hint, selectedValue, list = [], setSelect }: RoleListProps) {
-  const { t } = useTranslation();
-  const shown = selectedValue && selectedValue !== 'select' ? selectedValue : hint;
-  return (
-    <PopupMenu
-      triggerText={shown}
-      accessibilityLabel={hint}
-      options={[
-        { value: 'select', label: `${t('select')} ${hint}` },
-        ...list.map(value => ({ value, label: value })),
-      ]}
-      onSelect={value => setSelect?.(value)}
-    />
-  );
-}
+import { ModulesItemRender } from './ModulesItemRender';
+import { RoleList } from './RoleList';
 
 function Ring({ progress, size }: { progress: number; size: number }) {
   return (
@@ -52,43 +28,6 @@ function Ring({ progress, size }: { progress: number; size: number }) {
     >
       <Text style={styles.ringText}>{`${Math.round(progress)}%`}</Text>
     </ProgressRing>
-  );
-}
-
-/** Properties of `ModulesItemRender`. */
-export interface ModulesItemRenderProps {
-  title: string;
-  subTitle?: string;
-  progress?: number;
-  width?: DimensionValue;
-  thumbnailUrl?: string;
-  onPress?: () => void;
-}
-
-/** A course progress card: its title, a line under it and the progress ring. */
-export function ModulesItemRender({
-  title,
-  subTitle,
-  progress = 0,
-  width,
-  onPress,
-}: ModulesItemRenderProps) {
-  const window = useWindowDimensions();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.card, { width: width ?? window.width * 0.55 }]}
-    >
-      <View style={styles.texts}>
-        <Text numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.sub}>{subTitle ?? '-'}</Text>
-      </View>
-      <Ring progress={progress} size={48} />
-    </Pressable>
   );
 }
 

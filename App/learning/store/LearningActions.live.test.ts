@@ -51,6 +51,9 @@ it('the report figures and the leaderboard land in the report slice', async () =
   expect((report.leaderBoard as { userName: string }[]).map(e => e.userName)).toEqual([
     'Sam Supervisor',
     'Dana Demo',
+    'Priya Nair',
+    'Tom Okafor',
+    'Lena Brandt',
   ]);
 });
 

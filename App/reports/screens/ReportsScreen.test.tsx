@@ -47,7 +47,7 @@ it.each([
 
 it('shows the learning body under "Task" when only learning reports are allowed', async () => {
   show({ showLearningReports: true });
-  expect(await screen.findByText('ElearningScreen')).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'My Reports' })).toBeTruthy();
   await menuEntries();
   fireEvent.press(screen.getByText('Tickets'));
   expect(await screen.findByText('TicketReports')).toBeTruthy();

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, TextFontSize } from '../../core/theme';
 import type { ReportBody } from '../logic/reportKinds';
+import { ElearningScreen } from '../../learning/screens/ElearningScreen';
 
 /** What every body is given; the ticket and action-point reports read none of it. */
 export interface ReportBodyProps {
@@ -25,7 +26,7 @@ function placeholder(name: string): ComponentType<ReportBodyProps> {
 /** The component of each body. */
 export const REPORT_BODIES: Record<ReportBody, ComponentType<ReportBodyProps>> = {
   process: placeholder('ProcessReportsTabs'),
-  learning: placeholder('ElearningScreen'),
+  learning: ElearningScreen,
   tickets: placeholder('TicketReports'),
   actionPoints: placeholder('ActionPointReports'),
 };
