@@ -2,6 +2,7 @@
 // entry chosen. The first entry clears the filter by handing back "select", the owner's value for
 // "no filter"; an element that is itself "select" therefore also reads as no filter.
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { PopupMenu } from '../../platform/popupMenu';
 import { NO_FILTER } from '../logic/learningReports';
 
@@ -26,6 +27,12 @@ export function RoleList({ hint, selectedValue, list = [], setSelect }: RoleList
         ...(Array.isArray(list) ? list : []).map(value => ({ value, label: value })),
       ]}
       onSelect={value => setSelect?.(value)}
+      menuStyle={styles.menu}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The open list spans most of the screen, so long role and store names read whole.
+  menu: { width: '80%' },
+});
