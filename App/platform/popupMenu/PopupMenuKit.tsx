@@ -48,6 +48,12 @@ type MenuLook = Pick<
 
 const NO_OFFSET = { x: 0, y: 0 };
 
+/** A card's left edge moved back so the card ends inside the host, but never past its start. */
+export function keptInside(left: number, width: number, hostWidth: number): number {
+  if (hostWidth <= 0 || width <= 0) return left;
+  return Math.max(0, Math.min(left, hostWidth - width));
+}
+
 interface MenuHost {
   open(menu: OpenMenu): void;
 }
@@ -63,6 +69,8 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
   function MenuProvider({ children, style }: MenuProviderProps) {
     const [menu, setMenu] = useState<OpenMenu | null>(null);
     const [origin, setOrigin] = useState<WindowRect>({ x: 0, y: 0, width: 0, height: 0 });
+    // The open card's own width, once laid out, so a wide card is kept inside the host.
+    const [cardWidth, setCardWidth] = useState(0);
     const self = useRef<View>(null);
     const host = useMemo<MenuHost>(
       () => ({
@@ -96,6 +104,7 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
               <View
                 accessibilityRole="menu"
                 accessibilityLabel={menu.label}
+                onLayout={event => setCardWidth(event.nativeEvent.layout.width)}
                 style={[
                   styles.card,
                   {
@@ -104,7 +113,11 @@ export function createPopupMenuKit(measure: MeasureView): PopupMenuFacility {
                       origin.y +
                       menu.anchor.height +
                       (menu.look.menuOffset ?? NO_OFFSET).y,
-                    left: menu.anchor.x - origin.x + (menu.look.menuOffset ?? NO_OFFSET).x,
+                    left: keptInside(
+                      menu.anchor.x - origin.x + (menu.look.menuOffset ?? NO_OFFSET).x,
+                      cardWidth,
+                      origin.width,
+                    ),
                     minWidth: Math.max(MENU_MIN_WIDTH, menu.anchor.width),
                   },
                   menu.look.menuStyle as StyleProp<ViewStyle>,
