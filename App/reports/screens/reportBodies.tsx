@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, TextFontSize } from '../../core/theme';
 import type { ReportBody } from '../logic/reportKinds';
+import { ActionPointReports, TicketReports } from '../../tickets/components/TicketReports';
 
 /** What every body is given; the ticket and action-point reports read none of it. */
 export interface ReportBodyProps {
@@ -26,8 +27,8 @@ function placeholder(name: string): ComponentType<ReportBodyProps> {
 export const REPORT_BODIES: Record<ReportBody, ComponentType<ReportBodyProps>> = {
   process: placeholder('ProcessReportsTabs'),
   learning: placeholder('ElearningScreen'),
-  tickets: placeholder('TicketReports'),
-  actionPoints: placeholder('ActionPointReports'),
+  tickets: TicketReports,
+  actionPoints: ActionPointReports,
 };
 
 const styles = StyleSheet.create({
