@@ -5,7 +5,6 @@ import {
   pressCounter,
   reportFigures,
   reportStatusColor,
-  reportStoreIds,
   reportStoreText,
   reportTitleText,
   shownReportRows,
@@ -56,17 +55,6 @@ describe('createPayload', () => {
   it('leaves the role out without a user record', () => {
     const query = createPayload(local(2024, 6, 1), local(2024, 6, 8), 'u1', ['s1'], undefined);
     expect(query).not.toHaveProperty('tenantRole');
-  });
-});
-
-describe('reportStoreIds', () => {
-  it('takes every entry id in stored order and skips entries without one', () => {
-    expect(reportStoreIds(JSON.stringify([{ _id: 'b' }, {}, null, { _id: 'a' }]))).toEqual([
-      'b',
-      'a',
-    ]);
-    expect(reportStoreIds('{"_id":"a"}')).toEqual([]);
-    expect(() => reportStoreIds('not json')).toThrow();
   });
 });
 

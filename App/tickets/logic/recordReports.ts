@@ -57,15 +57,6 @@ export function createPayload(
   };
 }
 
-/** The store ids of what "@storesInfo" holds, in stored order; throws on a text that is no JSON. */
-export function reportStoreIds(stored: string): string[] {
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed)) return [];
-  return parsed
-    .map(entry => (entry as { _id?: unknown } | null)?._id)
-    .filter((id): id is string => typeof id === 'string' && id !== '');
-}
-
 /** The four statuses a counter stands for. */
 export type CounterStatus = 'open' | 'inProgress' | 'completed' | 'closed';
 

@@ -7,9 +7,11 @@ import { selectSignedInUser } from '../../core/user/selectors';
 import { isConnected } from '../../core/utils/Utils';
 import type { BusySetter } from '../../core/utils/requestAction';
 import { storage } from '../../platform/storage';
-import { calendarDays, createPayload, reportDay, reportStoreIds } from '../logic/recordReports';
+import { storeIdsOf } from '../logic/recordLists';
+import { calendarDays, createPayload, reportDay } from '../logic/recordReports';
 import type { TicketQuery } from '../types';
 import { getActionPointReportData } from './actionPointActions';
+import { tenantRoleOf } from './recordLists';
 import { getTicketReportData } from './ticketActions';
 
 /** Which report loads. */
@@ -22,11 +24,6 @@ const LOADERS: Record<ReportKind, (busy: BusySetter, query: TicketQuery) => AppT
   tickets: getTicketReportData,
   actionPoints: getActionPointReportData,
 };
-
-function tenantRoleOf(record: unknown): string | undefined {
-  const role = (record as { tenantRole?: unknown } | null | undefined)?.tenantRole;
-  return typeof role === 'string' ? role : undefined;
-}
 
 /**
  * Loads a report's rows for the range. Sends nothing offline (the check alerts), without a user
@@ -52,7 +49,8 @@ export function loadRecordReport(
         console.log('initData: storeIdsList is null');
         return;
       }
-      const storeIds = reportStoreIds(stored);
+      // A text that is no list counts as no stores.
+      const storeIds = storeIdsOf(stored) ?? [];
       if (storeIds.length === 0) {
         console.log('initData: storeIDArray is empty');
         return;
