@@ -110,7 +110,8 @@ export function RecordReport({ kind }: RecordReportProps) {
     setSearchShown(false);
   };
 
-  const figures = useMemo(() => reportFigures(rows, new Date()), [rows]);
+  // Worked out on every drawing: a row falls overdue as time passes, not only on a reload.
+  const figures = reportFigures(rows, new Date());
   const shown = useMemo(
     () => shownReportRows(rows, { filter, searchShown, searchText, idField: spec.idField }),
     [rows, filter, searchShown, searchText, spec.idField],
