@@ -79,7 +79,12 @@ const SHARED_FILES = {
     'components/ReviewProcess',
     'store/ApprovalsActions',
   ],
-  tickets: ['types', 'store/actionPointActions', 'components/ActionPoint'],
+  tickets: [
+    'types',
+    'store/actionPointActions',
+    'components/ActionPoint',
+    'components/TicketReports',
+  ],
   learning: ['store', 'screens/ElearningScreen'],
   reports: ['components/DropDownPopup', 'store/ReportActions'],
 };

@@ -601,6 +601,8 @@ const ar: LocaleTable = {
   course_portrait: 'التدوير عموديًا',
   remove_user: 'إزالة',
   invoice: 'الفاتورة',
+  // Ticket and action-point reports
+  report_filter: 'تصفية',
 };
 
 export default ar;

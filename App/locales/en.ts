@@ -612,6 +612,8 @@ const en = {
   course_portrait: 'Turn to portrait',
   remove_user: 'Remove',
   invoice: 'Invoice',
+  // Ticket and action-point reports
+  report_filter: 'Filter',
 };
 
 export default en;

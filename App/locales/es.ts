@@ -609,6 +609,8 @@ const es: LocaleTable = {
   course_portrait: 'Girar a vertical',
   remove_user: 'Quitar',
   invoice: 'Factura',
+  // Ticket and action-point reports
+  report_filter: 'Filtrar',
 };
 
 export default es;

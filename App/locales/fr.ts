@@ -615,6 +615,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   course_portrait: 'Passer en portrait',
   remove_user: 'Retirer',
   invoice: 'Facture',
+  // Ticket and action-point reports
+  report_filter: 'Filtrer',
 };
 
 export default fr;

@@ -600,6 +600,8 @@ const hi: LocaleTable = {
   course_portrait: 'पोर्ट्रेट में घुमाएँ',
   remove_user: 'हटाएँ',
   invoice: 'चालान',
+  // Ticket and action-point reports
+  report_filter: 'फ़िल्टर',
 };
 
 export default hi;

@@ -608,6 +608,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   course_portrait: 'পোর্ট্রেটে ঘোরান',
   remove_user: 'সরান',
   invoice: 'চালান',
+  // Ticket and action-point reports
+  report_filter: 'ফিল্টার',
 };
 
 export default in_ben;

@@ -605,6 +605,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   course_portrait: 'ಪೋರ್ಟ್ರೇಟ್ಗೆ ತಿರುಗಿಸಿ',
   remove_user: 'ತೆಗೆದುಹಾಕಿ',
   invoice: 'ಸರಕುಪಟ್ಟಿ',
+  // Ticket and action-point reports
+  report_filter: 'ಫಿಲ್ಟರ್',
 };
 
 export default in_kn;

@@ -610,6 +610,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   course_portrait: 'செங்குத்தாகத் திருப்பு',
   remove_user: 'நீக்கு',
   invoice: 'விலைப்பட்டியல்',
+  // Ticket and action-point reports
+  report_filter: 'வடிகட்டு',
 };
 
 export default in_ta;

@@ -602,6 +602,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   course_portrait: 'పోర్ట్రెయిట్కు తిప్పండి',
   remove_user: 'తొలగించు',
   invoice: 'ఇన్వాయిస్',
+  // Ticket and action-point reports
+  report_filter: 'ఫిల్టర్',
 };
 
 export default in_te;

@@ -610,6 +610,8 @@ const pt: LocaleTable = {
   course_portrait: 'Girar para retrato',
   remove_user: 'Remover',
   invoice: 'Fatura',
+  // Ticket and action-point reports
+  report_filter: 'Filtrar',
 };
 
 export default pt;

@@ -609,6 +609,8 @@ const ru: LocaleTable = {
   course_portrait: 'Повернуть вертикально',
   remove_user: 'Убрать',
   invoice: 'Счет',
+  // Ticket and action-point reports
+  report_filter: 'Фильтр',
 };
 
 export default ru;

@@ -12,6 +12,7 @@ import { seedReports } from './reports';
 import { seedReviews } from './reviews';
 import { seedReviewStatus } from './reviewStatus';
 import { seedTickets } from './tickets';
+import { seedTicketReports } from './ticketReports';
 import { DEMO_WORKSPACE, type SeedContext, type SeedStep } from './types';
 
 export { DEMO_WORKSPACE, type SeedContext, type SeedStep };
@@ -23,6 +24,7 @@ export const demoSeed: SeedStep[] = [
   seedChecklist,
   seedHome,
   seedTickets,
+  seedTicketReports,
   seedLearning,
   seedReports,
   seedAccount,

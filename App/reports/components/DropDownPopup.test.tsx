@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MenuProvider } from '../../platform/popupMenu';
 import { DropDownPopup } from './DropDownPopup';
@@ -16,7 +16,7 @@ async function openPicker(dataList: number[] | null, selectedValue: number | nul
     </MenuProvider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Year' }));
-  await act(async () => undefined);
+  await waitFor(() => expect(screen.UNSAFE_queryByType(ScrollView)).not.toBeNull());
   return pick;
 }
 
@@ -31,11 +31,13 @@ it('lists fifty-one years in a list that scrolls within 250 and hands back the n
   expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
 });
 
-it('hands back the entry already shown, and opens empty without entries', async () => {
+it('hands back the entry already shown', async () => {
   const pick = await openPicker([2026, 2025], 2026);
   fireEvent.press(screen.getAllByText('2026').at(-1)!);
   expect(pick).toHaveBeenCalledWith(2026);
-  screen.unmount();
+});
+
+it('opens empty without entries', async () => {
   await openPicker(null, null);
   expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
   expect(screen.queryAllByRole('menuitem')).toHaveLength(0);

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -6,6 +8,15 @@ import { appStore } from '../../core/store/appStore';
 import { MenuProvider } from '../../platform/popupMenu';
 import { setReachability } from '../../platform/reachability';
 import { ReportsScreen, type ReportsScreenParams } from './ReportsScreen';
+
+// The ticket and action-point bodies load on the focus of the tab's page, which needs the
+// navigator; here only which body is chosen matters.
+jest.mock('../../tickets/components/TicketReports', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const named = (name: string) => () => createElement(Text, null, name);
+  return { TicketReports: named('TicketReports'), ActionPointReports: named('ActionPointReports') };
+});
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 

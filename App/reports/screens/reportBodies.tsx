@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, TextFontSize } from '../../core/theme';
 import type { ReportBody } from '../logic/reportKinds';
 import { ElearningScreen } from '../../learning/screens/ElearningScreen';
+import { ActionPointReports, TicketReports } from '../../tickets/components/TicketReports';
 
 /** What every body is given; the ticket and action-point reports read none of it. */
 export interface ReportBodyProps {
@@ -27,8 +28,8 @@ function placeholder(name: string): ComponentType<ReportBodyProps> {
 export const REPORT_BODIES: Record<ReportBody, ComponentType<ReportBodyProps>> = {
   process: placeholder('ProcessReportsTabs'),
   learning: ElearningScreen,
-  tickets: placeholder('TicketReports'),
-  actionPoints: placeholder('ActionPointReports'),
+  tickets: TicketReports,
+  actionPoints: ActionPointReports,
 };
 
 const styles = StyleSheet.create({

@@ -41,8 +41,8 @@ const LOADERS: Record<RecordKind, Record<ListSideName, ListLoader>> = {
   actionPoints: { assigned: getAssignedActionPoints, created: getCreatedActionPoints },
 };
 
-/** The user's role as the list queries carry it; none while no user record is loaded. */
-function tenantRoleOf(record: unknown): string | undefined {
+/** The user's role as the list and report queries carry it; none without a user record. */
+export function tenantRoleOf(record: unknown): string | undefined {
   const role = (record as { tenantRole?: unknown } | null | undefined)?.tenantRole;
   return typeof role === 'string' ? role : undefined;
 }

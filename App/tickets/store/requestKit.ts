@@ -3,15 +3,20 @@
 // followed by a reload, a response added to a thread, a report, and a list filed by status.
 // Each family passes its own action types, endpoint call and reload; `threadActions` makes the
 // four that a ticket and an action point share from the kind's name.
-import { failureStatus, type Reply, replyOf } from '../../core/network';
+import { failureStatus, listAt, type Reply, replyOf } from '../../core/network';
 import { PlainActionTypes } from '../../core/store/ActionTypes';
 import { fieldOf } from '../../core/store/sliceKit';
 import type { AppThunk } from '../../core/store/thunk';
 import {
   acceptedAction,
+  attempt,
   callbackRequest,
+  failedReply,
+  failureAction,
+  OK_STATUS,
   type OutcomeTypes,
   type RequestTypes,
+  switchBusy,
 } from '../../core/utils/requestAction';
 import { listActionType, type ListKind, type ListSide } from '../logic/listActionType';
 import type {
@@ -66,19 +71,40 @@ export function responseAction<B extends { _id: string }>(
   return body => respond(body);
 }
 
-/** A report: the query announced, then the rows filed under `data` (a list, or the failure). */
+/**
+ * A report: the query announced, then the rows filed under `data` (a list, or the failure). Any
+ * reply but a 200 is the report's failure, carrying that reply, so the slice's loading flag ends
+ * and its rows stay as they were; the busy setter goes off in every outcome.
+ */
 export function reportAction(
   types: RequestTypes,
   send: (query: TicketQuery) => Promise<Reply<unknown>>,
 ): (busy: BusySetter, query: TicketQuery) => AppThunk {
-  const report = acceptedAction<TicketQuery>({
-    announce: query => ({ type: types.request, payload: query }),
-    send,
-    success: body => ({ type: types.success, payload: { data: fieldOf(body, 'data') } }),
-    failure: types.failure,
-    list: 'payload.data',
-  });
-  return (busy, query) => report(query, busy);
+  return (busy, query) => async dispatch => {
+    dispatch({ type: types.request, payload: query });
+    switchBusy(busy, true);
+    try {
+      const outcome = await attempt(() => send(query));
+      if (!outcome.ok) {
+        dispatch(failureAction(types.failure, outcome.error, undefined, failedReply));
+        return;
+      }
+      const { status, data } = outcome.reply;
+      if (status !== OK_STATUS) {
+        dispatch({ type: types.failure, status, payload: { status, data } });
+        return;
+      }
+      try {
+        const success = { type: types.success, payload: { data: fieldOf(data, 'data') } };
+        listAt(success, 'payload.data');
+        dispatch(success);
+      } catch (error) {
+        dispatch(failureAction(types.failure, error));
+      }
+    } finally {
+      switchBusy(busy, false);
+    }
+  };
 }
 
 /**

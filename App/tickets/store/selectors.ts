@@ -68,3 +68,11 @@ export const selectTicketConfigLoading = (state: RecordListState): boolean =>
 export const selectFoundUsers = (state: {
   UserDetailsReducers: { supervisorList: UserSearchEntry[] };
 }): UserSearchEntry[] => state.UserDetailsReducers.supervisorList;
+
+/** The rows of the ticket report. */
+export const selectTicketReportRows = (state: RecordListState): unknown =>
+  state.TicketReducers.ticketReportData;
+
+/** The rows of the action-point report. */
+export const selectActionPointReportRows = (state: RecordListState): unknown =>
+  state.ActionPointReducers.actionPointReportData;

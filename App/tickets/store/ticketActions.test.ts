@@ -371,12 +371,19 @@ describe('drafts, tags, details and the report', () => {
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('getTicketReportData with a reply other than 200 files nothing after its request action', async () => {
-    api.getTotalTicketDetails.mockResolvedValue(reply({ data: rows }, 202));
+  it('getTicketReportData files a reply other than 200 as its failure, with that reply', async () => {
+    api.getTotalTicketDetails.mockResolvedValue(reply({ message: 'Accepted' }, 202));
     const busy = jest.fn();
-    const { types, run } = recorder();
+    const { actions, run } = recorder();
     await run(getTicketReportData(busy, reportQuery));
-    expect(types()).toEqual([PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_REQUEST]);
+    expect(actions).toEqual([
+      { type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_REQUEST, payload: reportQuery },
+      {
+        type: PlainActionTypes.TOTAL_TICKET_DETAILS_RESPONSE_FAILURE,
+        status: 202,
+        payload: { status: 202, data: { message: 'Accepted' } },
+      },
+    ]);
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 });
