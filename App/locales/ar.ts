@@ -601,6 +601,10 @@ const ar: LocaleTable = {
   course_portrait: 'التدوير عموديًا',
   remove_user: 'إزالة',
   invoice: 'الفاتورة',
+  // The ticket forms
+  please_select: 'الرجاء اختيار ',
+  please_select_child_node: 'الرجاء اختيار فئة فرعية.',
+  category_fold: 'إظهار الفئات الفرعية أو إخفاؤها',
 };
 
 export default ar;

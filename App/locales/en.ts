@@ -612,6 +612,10 @@ const en = {
   course_portrait: 'Turn to portrait',
   remove_user: 'Remove',
   invoice: 'Invoice',
+  // The ticket forms
+  please_select: 'Please select ',
+  please_select_child_node: 'Please select a child node.',
+  category_fold: 'Show or hide the sub-categories',
 };
 
 export default en;

@@ -609,6 +609,10 @@ const es: LocaleTable = {
   course_portrait: 'Girar a vertical',
   remove_user: 'Quitar',
   invoice: 'Factura',
+  // The ticket forms
+  please_select: 'Por favor, selecciona ',
+  please_select_child_node: 'Por favor, selecciona una subcategoría.',
+  category_fold: 'Mostrar u ocultar las subcategorías',
 };
 
 export default es;

@@ -615,6 +615,10 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   course_portrait: 'Passer en portrait',
   remove_user: 'Retirer',
   invoice: 'Facture',
+  // The ticket forms
+  please_select: 'Veuillez sélectionner ',
+  please_select_child_node: 'Veuillez sélectionner une sous-catégorie.',
+  category_fold: 'Afficher ou masquer les sous-catégories',
 };
 
 export default fr;

@@ -600,6 +600,10 @@ const hi: LocaleTable = {
   course_portrait: 'पोर्ट्रेट में घुमाएँ',
   remove_user: 'हटाएँ',
   invoice: 'चालान',
+  // The ticket forms
+  please_select: 'कृपया चुनें ',
+  please_select_child_node: 'कृपया एक उप-श्रेणी चुनें।',
+  category_fold: 'उप-श्रेणियाँ दिखाएँ या छिपाएँ',
 };
 
 export default hi;

@@ -605,6 +605,10 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   course_portrait: 'ಪೋರ್ಟ್ರೇಟ್ಗೆ ತಿರುಗಿಸಿ',
   remove_user: 'ತೆಗೆದುಹಾಕಿ',
   invoice: 'ಸರಕುಪಟ್ಟಿ',
+  // The ticket forms
+  please_select: 'ದಯವಿಟ್ಟು ಆಯ್ಕೆಮಾಡಿ ',
+  please_select_child_node: 'ದಯವಿಟ್ಟು ಉಪ ವರ್ಗವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
+  category_fold: 'ಉಪ ವರ್ಗಗಳನ್ನು ತೋರಿಸಿ ಅಥವಾ ಮರೆಮಾಡಿ',
 };
 
 export default in_kn;

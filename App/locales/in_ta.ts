@@ -610,6 +610,10 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   course_portrait: 'செங்குத்தாகத் திருப்பு',
   remove_user: 'நீக்கு',
   invoice: 'விலைப்பட்டியல்',
+  // The ticket forms
+  please_select: 'தயவுசெய்து தேர்ந்தெடுக்கவும் ',
+  please_select_child_node: 'தயவுசெய்து ஒரு துணை வகையைத் தேர்ந்தெடுக்கவும்.',
+  category_fold: 'துணை வகைகளைக் காட்டு அல்லது மறை',
 };
 
 export default in_ta;

@@ -602,6 +602,10 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   course_portrait: 'పోర్ట్రెయిట్కు తిప్పండి',
   remove_user: 'తొలగించు',
   invoice: 'ఇన్వాయిస్',
+  // The ticket forms
+  please_select: 'దయచేసి ఎంచుకోండి ',
+  please_select_child_node: 'దయచేసి ఉప వర్గాన్ని ఎంచుకోండి.',
+  category_fold: 'ఉప వర్గాలను చూపు లేదా దాచు',
 };
 
 export default in_te;

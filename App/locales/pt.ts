@@ -610,6 +610,10 @@ const pt: LocaleTable = {
   course_portrait: 'Girar para retrato',
   remove_user: 'Remover',
   invoice: 'Fatura',
+  // The ticket forms
+  please_select: 'Por favor, selecione ',
+  please_select_child_node: 'Por favor, selecione uma subcategoria.',
+  category_fold: 'Mostrar ou ocultar as subcategorias',
 };
 
 export default pt;

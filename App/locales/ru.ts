@@ -609,6 +609,10 @@ const ru: LocaleTable = {
   course_portrait: 'Повернуть вертикально',
   remove_user: 'Убрать',
   invoice: 'Счет',
+  // The ticket forms
+  please_select: 'Пожалуйста, выберите ',
+  please_select_child_node: 'Пожалуйста, выберите дочерний элемент.',
+  category_fold: 'Показать или скрыть подкатегории',
 };
 
 export default ru;

@@ -750,15 +750,14 @@ function saveTicket(request: FastifyRequest, body: TicketBody) {
     }
     if (body.type === 'team') requireTeamMembers(database, body.teamId, body.assignees);
     const doc: RecordDoc = {
-      ...(earlier ?? {}),
       _id: body._id,
-      ticketId: earlier?.ticketId ?? allocateNumber(database, 'ticket'),
+      ticketId: allocateNumber(database, 'ticket'),
       title: body.title,
       description: body.description,
       status: body.status,
       priority: body.priority,
-      userId: earlier?.userId ?? user.id,
-      userName: earlier?.userName ?? user.name,
+      userId: user.id,
+      userName: user.name,
       storeId: body.storeId,
       storeName: storeNameOf(database, body.storeId),
       type: body.type,
@@ -767,8 +766,8 @@ function saveTicket(request: FastifyRequest, body: TicketBody) {
       assignees: checkedAssignees(database, body.assignees),
       tags: body.tags ?? {},
       attachments: body.attachments ?? [],
-      responses: earlier?.responses ?? [],
-      createdAt: earlier?.createdAt ?? new Date().toISOString(),
+      responses: [],
+      createdAt: new Date().toISOString(),
     };
     // Optional fields: what this save leaves out, the record no longer has.
     const optional: Record<string, unknown> = {
