@@ -54,12 +54,13 @@ import {
   teamAssignees,
 } from '../logic/ticketCreation';
 import { getTicketTags, teamLabelSearch, updateTicket } from '../store/ticketActions';
-import { reloadTicketLists, type TicketFormParams } from '../store/ticketForms';
+import {
+  CREATE_RETURN_DELAY_MS,
+  reloadTicketLists,
+  type TicketFormParams,
+} from '../store/ticketForms';
 import type { PriorityConfig, TicketTag, TicketTeam } from '../types';
 import { useTicketDraft } from '../components/useTicketDraft';
-
-/** From the create request's end to the reload of the lists and the way back. */
-export const CREATE_RETURN_DELAY_MS = 500;
 
 /** The wait after the last keystroke before the teams are searched. */
 export const TEAM_SEARCH_DELAY_MS = 300;

@@ -11,6 +11,9 @@ import {
   getTicketDraft,
 } from './ticketActions';
 
+/** From the create request's end to the reload of the lists and the way back. */
+export const CREATE_RETURN_DELAY_MS = 500;
+
 /** The route parameters both forms get from the ticket list and hand to its reload. */
 export interface TicketFormParams {
   userId: string;
