@@ -294,8 +294,10 @@ export function AddAutoTicketScreen({ navigation, route }: Props) {
           }
         />
         <FieldLabel text={t('priority_colon')} mandatory />
-        <View style={formStyles.readOnly} testID="category-priority">
-          <Text style={formStyles.valueText}>{priority.toUpperCase()}</Text>
+        <View style={formStyles.readOnly}>
+          <Text style={formStyles.valueText} testID="category-priority">
+            {priority.toUpperCase()}
+          </Text>
         </View>
         <FieldLabel text={t('user_colon')} mandatory />
         {users.length > 0 ? (
@@ -318,8 +320,11 @@ export function AddAutoTicketScreen({ navigation, route }: Props) {
           }
         />
         <FieldLabel text={t('due_date')} mandatory />
-        <View style={[formStyles.readOnly, styles.due]} testID="category-due-date">
-          <Text style={dueDate ? formStyles.valueText : formStyles.placeholder}>
+        <View style={[formStyles.readOnly, styles.due]}>
+          <Text
+            style={dueDate ? formStyles.valueText : formStyles.placeholder}
+            testID="category-due-date"
+          >
             {dueDate ? dayjs(dueDate).format('DD MMMM YYYY hh:mm') : t('select_due_date')}
           </Text>
           <VectorIcon type="Feather" name="calendar" classes="text-5" />
