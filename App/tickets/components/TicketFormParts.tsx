@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { AnswerName } from '../../answers/components/answerName';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
 import { DropDownPicker } from '../../answers/components/DropDownPicker';
 import { VectorIcon } from '../../core/components/Icon';
@@ -291,10 +292,12 @@ export function TagInputs({
         <View key={tag.tagName}>
           <FieldLabel text={tag.tagName} mandatory={tag.mandatory} />
           {Array.isArray(tag.tagValues) ? (
-            <DropDownPicker
-              items={tag.tagValues}
-              onChangeValue={value => onChange(tag.tagName, value ?? undefined)}
-            />
+            <AnswerName name={tag.tagName}>
+              <DropDownPicker
+                items={tag.tagValues}
+                onChangeValue={value => onChange(tag.tagName, value ?? undefined)}
+              />
+            </AnswerName>
           ) : (
             <FormInput
               label={tag.tagName}

@@ -61,7 +61,7 @@ const type = (label: string, text: string) =>
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function choose(boxIndex: number, option: string) {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Select an option' })[boxIndex]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Priority:/ })[boxIndex]);
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
   await settle();
 }
@@ -80,8 +80,7 @@ async function fillIn() {
 }
 
 async function chooseTag(option: string | null) {
-  const boxes = screen.getAllByRole('button', { name: /Select an option|Shop floor/ });
-  fireEvent.press(boxes[boxes.length - 1]);
+  fireEvent.press(screen.getByRole('button', { name: /^Area, / }));
   const entries = screen.getAllByRole('menuitem');
   fireEvent.press(option === null ? entries[0] : screen.getByRole('menuitem', { name: option }));
   await settle();

@@ -12,6 +12,7 @@ import {
   deleteFileFromBlobStorage,
   uploadTicketAttachment,
 } from '../../answers/BlobAttachmentHelpers';
+import { AnswerName } from '../../answers/components/answerName';
 import { DropDownPicker } from '../../answers/components/DropDownPicker';
 import { useBlobAccess } from '../../answers/components/useBlobAccess';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
@@ -226,10 +227,12 @@ export function AddTicketScreen({ navigation, route }: Props) {
           error={errors.title ? t('title_cannot_be_empty') : null}
         />
         <FieldLabel text={t('priority_colon')} mandatory />
-        <DropDownPicker
-          items={priorityChoices(config)}
-          onChangeValue={choice => set('priority', storedPriority(choice))}
-        />
+        <AnswerName name={t('priority_colon')}>
+          <DropDownPicker
+            items={priorityChoices(config)}
+            onChangeValue={choice => set('priority', storedPriority(choice))}
+          />
+        </AnswerName>
         <FieldLabel text={t('description_colon')} mandatory />
         <FormInput
           label={t('description_colon')}
