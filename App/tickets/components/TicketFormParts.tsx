@@ -125,7 +125,7 @@ export function FormInput(props: TextInputProps & { label: string; error?: strin
         }}
         style={[styles.input, focused && styles.inputFocused, style]}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={formStyles.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -379,11 +379,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   inputFocused: { borderColor: Colors.primary_color },
-  error: {
-    color: Colors.red,
-    fontSize: TextFontSize.ERROR_TEXT_SIZE,
-    marginTop: getLayoutSize(4),
-  },
   list: {
     borderWidth: 1,
     borderColor: Colors.very_light_gray,

@@ -17,6 +17,7 @@ import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { openPicker } from '../../core/blob/MediaPickerHelper';
 import { VectorIcon } from '../../core/components/Icon';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
+import { AppFonts, Colors } from '../../core/theme';
 import { dataOf } from '../../core/store/sliceKit';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { selectSignedInUser } from '../../core/user/selectors';
@@ -350,14 +351,14 @@ export default AddAutoTicketScreen;
 
 const styles = StyleSheet.create({
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  note: { marginTop: 6, color: '#333333' },
+  note: { marginTop: 6, color: Colors.darkGray },
   due: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   create: {
     marginTop: 24,
-    backgroundColor: '#0066BF',
+    backgroundColor: Colors.primary_color,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  createText: { color: '#FFFFFF', fontWeight: '600' },
+  createText: { color: Colors.white, fontFamily: AppFonts.font_semi_bold },
 });

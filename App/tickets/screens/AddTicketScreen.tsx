@@ -7,7 +7,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   deleteFileFromBlobStorage,
   uploadTicketAttachment,
@@ -238,7 +238,7 @@ export function AddTicketScreen({ navigation, route }: Props) {
           label={t('description_colon')}
           value={values.description}
           multiline
-          style={{ minHeight: 80, textAlignVertical: 'top' }}
+          style={styles.multiline}
           onChangeText={text => {
             set('description', text);
             setErrors(current => ({ ...current, description: text === '' }));
@@ -425,11 +425,12 @@ export function AddTicketScreen({ navigation, route }: Props) {
 
 export default AddTicketScreen;
 
-const styles = {
+const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: 24, marginTop: 16 },
   mode: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tick: { width: 22, height: 22 },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
   deadline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
   deadlineText: { fontSize: 15 },
   when: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-} as const;
+});
