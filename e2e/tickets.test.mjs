@@ -213,8 +213,12 @@ test(
 
     // The add button: the demo workspace raises tickets from its category tree.
     await page.getByRole('button', { name: '+ Add' }).click();
-    await page.getByText('AddAutoTicketScreen', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByTestId('placeholder-back').click();
+    await page.getByText('Add Auto Ticket', { exact: true }).waitFor({ timeout: 20_000 });
+    await overlaysGone(page);
+    await page
+      .getByTestId('AddAutoTicketScreen')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
     await tab('Assigned').waitFor();
 
     // Home, the panel's Action Point tab: the assigned action points, their counts, a title search.

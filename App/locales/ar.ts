@@ -603,6 +603,10 @@ const ar: LocaleTable = {
   invoice: 'الفاتورة',
   // Ticket and action-point reports
   report_filter: 'تصفية',
+  // The ticket forms
+  please_select: 'الرجاء اختيار ',
+  please_select_child_node: 'الرجاء اختيار فئة فرعية.',
+  category_fold: 'إظهار الفئات الفرعية أو إخفاؤها',
 };
 
 export default ar;

@@ -614,6 +614,10 @@ const en = {
   invoice: 'Invoice',
   // Ticket and action-point reports
   report_filter: 'Filter',
+  // The ticket forms
+  please_select: 'Please select ',
+  please_select_child_node: 'Please select a child node.',
+  category_fold: 'Show or hide the sub-categories',
 };
 
 export default en;

@@ -611,6 +611,10 @@ const es: LocaleTable = {
   invoice: 'Factura',
   // Ticket and action-point reports
   report_filter: 'Filtrar',
+  // The ticket forms
+  please_select: 'Por favor, selecciona ',
+  please_select_child_node: 'Por favor, selecciona una subcategoría.',
+  category_fold: 'Mostrar u ocultar las subcategorías',
 };
 
 export default es;

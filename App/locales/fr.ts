@@ -617,6 +617,10 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   invoice: 'Facture',
   // Ticket and action-point reports
   report_filter: 'Filtrer',
+  // The ticket forms
+  please_select: 'Veuillez sélectionner ',
+  please_select_child_node: 'Veuillez sélectionner une sous-catégorie.',
+  category_fold: 'Afficher ou masquer les sous-catégories',
 };
 
 export default fr;

@@ -602,6 +602,10 @@ const hi: LocaleTable = {
   invoice: 'चालान',
   // Ticket and action-point reports
   report_filter: 'फ़िल्टर',
+  // The ticket forms
+  please_select: 'कृपया चुनें ',
+  please_select_child_node: 'कृपया एक उप-श्रेणी चुनें।',
+  category_fold: 'उप-श्रेणियाँ दिखाएँ या छिपाएँ',
 };
 
 export default hi;

@@ -610,6 +610,10 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   invoice: 'চালান',
   // Ticket and action-point reports
   report_filter: 'ফিল্টার',
+  // The ticket forms
+  please_select: 'অনুগ্রহ করে নির্বাচন করুন ',
+  please_select_child_node: 'অনুগ্রহ করে একটি উপ-বিভাগ নির্বাচন করুন।',
+  category_fold: 'উপ-বিভাগ দেখান বা লুকান',
 };
 
 export default in_ben;

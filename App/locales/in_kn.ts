@@ -607,6 +607,10 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   invoice: 'ಸರಕುಪಟ್ಟಿ',
   // Ticket and action-point reports
   report_filter: 'ಫಿಲ್ಟರ್',
+  // The ticket forms
+  please_select: 'ದಯವಿಟ್ಟು ಆಯ್ಕೆಮಾಡಿ ',
+  please_select_child_node: 'ದಯವಿಟ್ಟು ಉಪ ವರ್ಗವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
+  category_fold: 'ಉಪ ವರ್ಗಗಳನ್ನು ತೋರಿಸಿ ಅಥವಾ ಮರೆಮಾಡಿ',
 };
 
 export default in_kn;

@@ -612,6 +612,10 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   invoice: 'விலைப்பட்டியல்',
   // Ticket and action-point reports
   report_filter: 'வடிகட்டு',
+  // The ticket forms
+  please_select: 'தயவுசெய்து தேர்ந்தெடுக்கவும் ',
+  please_select_child_node: 'தயவுசெய்து ஒரு துணை வகையைத் தேர்ந்தெடுக்கவும்.',
+  category_fold: 'துணை வகைகளைக் காட்டு அல்லது மறை',
 };
 
 export default in_ta;

@@ -604,6 +604,10 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   invoice: 'ఇన్వాయిస్',
   // Ticket and action-point reports
   report_filter: 'ఫిల్టర్',
+  // The ticket forms
+  please_select: 'దయచేసి ఎంచుకోండి ',
+  please_select_child_node: 'దయచేసి ఉప వర్గాన్ని ఎంచుకోండి.',
+  category_fold: 'ఉప వర్గాలను చూపు లేదా దాచు',
 };
 
 export default in_te;

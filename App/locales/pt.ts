@@ -612,6 +612,10 @@ const pt: LocaleTable = {
   invoice: 'Fatura',
   // Ticket and action-point reports
   report_filter: 'Filtrar',
+  // The ticket forms
+  please_select: 'Por favor, selecione ',
+  please_select_child_node: 'Por favor, selecione uma subcategoria.',
+  category_fold: 'Mostrar ou ocultar as subcategorias',
 };
 
 export default pt;

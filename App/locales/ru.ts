@@ -611,6 +611,10 @@ const ru: LocaleTable = {
   invoice: 'Счет',
   // Ticket and action-point reports
   report_filter: 'Фильтр',
+  // The ticket forms
+  please_select: 'Пожалуйста, выберите ',
+  please_select_child_node: 'Пожалуйста, выберите дочерний элемент.',
+  category_fold: 'Показать или скрыть подкатегории',
 };
 
 export default ru;

@@ -158,7 +158,7 @@ const languages: Expectations[] = [
     spaceBeforeBang: [],
     spaceBeforeQuestion: [],
     leadingSpace: [],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       ...TWO_SPACED,
       ...ONE_SPACED,
       level_colon: 1,
@@ -175,7 +175,7 @@ const languages: Expectations[] = [
       'currentDate_alert',
       'n_a',
     ],
-    marks: { 'end in the danda': 50 },
+    marks: { 'end in the danda': 51 },
     productScript: { letters: /^[\u0900-\u097F]+$/, secondSpelling: true },
   },
   {
@@ -185,7 +185,7 @@ const languages: Expectations[] = [
     spaceBeforeBang: [],
     lineBreaks: [],
     leadingSpace: [],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       ...TWO_SPACED,
       ...ONE_SPACED,
       level_colon: 1,
@@ -212,7 +212,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: [],
     leadingSpace: [],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       ...TWO_SPACED,
       ...ONE_SPACED,
       level_colon: 1,
@@ -236,7 +236,7 @@ const languages: Expectations[] = [
       'varnelo',
       'hint_domain',
     ],
-    marks: { 'end in a full stop': 61, 'hold the zero-width non-joiner': 49 },
+    marks: { 'end in a full stop': 62, 'hold the zero-width non-joiner': 49 },
     productScript: { letters: /^[\u0C00-\u0C7F]+$/, secondSpelling: false },
   },
   {
@@ -247,7 +247,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: [],
     leadingSpace: [],
-    trailingSpaces: { ...TWO_SPACED, ...ONE_SPACED, checked_out: 1 },
+    trailingSpaces: { please_select: 1, ...TWO_SPACED, ...ONE_SPACED, checked_out: 1 },
     latin: [
       ...NAMES_PRODUCT,
       ...GPS_TEXTS,
@@ -273,7 +273,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: [],
     leadingSpace: [],
-    trailingSpaces: { ...TWO_SPACED, ...ONE_SPACED },
+    trailingSpaces: { please_select: 1, ...TWO_SPACED, ...ONE_SPACED },
     ellipsis: inEnglish(text => text.endsWith('...')),
     latin: [
       ...NAMES_PRODUCT,
@@ -296,7 +296,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: [],
     leadingSpace: [],
-    trailingSpaces: { ...TWO_SPACED, ...ONE_SPACED, level_colon: 1, timeframe_alert: 1 },
+    trailingSpaces: { please_select: 1, ...TWO_SPACED, ...ONE_SPACED, level_colon: 1, timeframe_alert: 1 },
     ellipsis: PROMPTS,
     latin: [
       ...NAMES_PRODUCT,
@@ -309,7 +309,7 @@ const languages: Expectations[] = [
       'currentDate_alert',
       'hint_domain',
     ],
-    marks: { 'end in a full stop, not in "..."': 21, 'end in the danda': 26 },
+    marks: { 'end in a full stop, not in "..."': 21, 'end in the danda': 27 },
     productScript: { letters: /^[\u0980-\u09FF]+$/, secondSpelling: true },
   },
   {
@@ -320,7 +320,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: ENGLISH_LINE_BREAKS,
     leadingSpace: ['based_review'],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       ...TWO_SPACED,
       ...ONE_SPACED,
       hello: 1,
@@ -342,7 +342,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: ENGLISH_LINE_BREAKS,
     leadingSpace: ['based_review'],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       ...TWO_SPACED,
       ...ONE_SPACED,
       hello: 1,
@@ -382,7 +382,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: ENGLISH_LINE_BREAKS,
     leadingSpace: ['based_review'],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       hello: 1,
       course_completed: 1,
       quizz_completed: 1,
@@ -398,7 +398,7 @@ const languages: Expectations[] = [
     spaceBeforeQuestion: [],
     lineBreaks: ENGLISH_LINE_BREAKS,
     leadingSpace: ['based_review'],
-    trailingSpaces: {
+    trailingSpaces: { please_select: 1,
       ...TWO_SPACED,
       ...ONE_SPACED,
       hello: 1,

@@ -33,6 +33,8 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
     require('../checklist/screens/CorrectionCommentScreen'),
   ),
   TicketsScreen: lazyScreen(() => require('../tickets/screens/TicketScreen')),
+  AddTicketScreen: lazyScreen(() => require('../tickets/screens/AddTicketScreen')),
+  AddAutoTicketScreen: lazyScreen(() => require('../tickets/screens/AddAutoTicketScreen')),
   AddActionPointScreen: lazyScreen(() => require('../tickets/screens/AddActionPointScreen')),
   TicketDetailsScreen: lazyScreen(() => require('../tickets/screens/TicketDetailsScreen')),
   TicketAttachmentsScreen: lazyScreen(() => require('../tickets/screens/TicketAttachmentsScreen')),

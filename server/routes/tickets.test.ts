@@ -297,6 +297,89 @@ describe('raising a ticket', () => {
   });
 });
 
+describe('drafts', () => {
+  const drafts = () => count('SELECT COUNT(*) AS n FROM ticket_drafts');
+
+  it.each([
+    { name: 'ticket', url: 'getTicketDraft', id: 'draftTicketId' },
+    { name: 'action point', url: 'getActionPointDraft', id: 'draftActionPointId' },
+  ])(
+    'a HEAD on the $name draft writes nothing; a GET hands the caller’s unused one out again',
+    async ({ url, id }) => {
+      const first = (await send(dana, 'GET', url)).json as Record<string, string>;
+      const before = drafts();
+      expect((await send(dana, 'HEAD', url)).status).toBe(200);
+      const again = (await send(dana, 'GET', url)).json as Record<string, string>;
+      expect(again).toEqual(first);
+      expect(drafts()).toBe(before);
+      const other = (await send(sam, 'GET', url)).json as Record<string, string>;
+      expect(other[id]).not.toBe(first[id]);
+    },
+  );
+
+  it('hands out a new draft once the last one was raised', async () => {
+    const id = await ticketDraft();
+    expect((await send(dana, 'POST', 'updateTicket', ticketBody(id))).status).toBe(200);
+    expect(await ticketDraft()).not.toBe(id);
+  });
+
+  it('refuses a HEAD without a sign-in', async () => {
+    expect((await call({ method: 'HEAD', path: '/getTicketDraft' })).status).toBe(401);
+  });
+});
+
+describe('raising a ticket: who it goes to', () => {
+  const team = {
+    type: 'team',
+    teamId: demoTicketIds.facilitiesTeam,
+    status: 'open',
+    assignees: [
+      { assigneeId: demoIds.supervisor, assignee: 'S' },
+      { assigneeId: demoIds.user, assignee: 'D' },
+    ],
+  };
+
+  it('takes each draft once', async () => {
+    const id = await ticketDraft();
+    expect((await send(dana, 'POST', 'updateTicket', ticketBody(id))).status).toBe(200);
+    const again = await send(dana, 'POST', 'updateTicket', ticketBody(id, { title: 'Changed' }));
+    expect(again.status).toBe(409);
+    expect((await details('getTicketDetail', id)).data.title).toBe('Till drawer jams');
+  });
+
+  it('raises a team ticket for the team’s members', async () => {
+    const id = await ticketDraft();
+    expect((await send(dana, 'POST', 'updateTicket', ticketBody(id, team))).status).toBe(200);
+    expect((await details('getTicketDetail', id)).data).toMatchObject({
+      type: 'team',
+      teamId: demoTicketIds.facilitiesTeam,
+    });
+  });
+
+  it.each([
+    {
+      name: 'someone outside the team',
+      extra: {
+        ...team,
+        assignees: [{ assigneeId: demoTicketUsers[0].id, assignee: 'C' }],
+      },
+      status: 400,
+    },
+    {
+      name: 'an unknown team',
+      extra: { ...team, teamId: 'ffffffffffffffffffffffff' },
+      status: 404,
+    },
+    { name: 'nobody', extra: { assignees: [] }, status: 400 },
+  ])('refuses $name', async ({ extra, status }) => {
+    const id = await ticketDraft();
+    const reply = await send(dana, 'POST', 'updateTicket', ticketBody(id, extra));
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+    expect(count('SELECT COUNT(*) AS n FROM ticket_records WHERE id = ?', id)).toBe(0);
+  });
+});
+
 describe('working a ticket', () => {
   let id: string;
   beforeEach(async () => {

@@ -723,23 +723,41 @@ function saveRecord(
   })();
 }
 
+/**
+ * A team ticket goes to the team's own members: the body names the team and its members, and
+ * neither may stand for anyone else.
+ */
+function requireTeamMembers(database: Db, teamId: string | undefined, assignees: AssigneeDoc[]) {
+  const team = database
+    .prepare('SELECT members FROM ticket_teams WHERE id = ?')
+    .get(teamId ?? '') as { members: string } | undefined;
+  if (!team) throw new HttpError(404, 'Team not found.');
+  const members = new Set(
+    (JSON.parse(team.members) as { memberId?: unknown }[]).map(entry => entry?.memberId),
+  );
+  if (assignees.some(entry => !members.has(entry.assigneeId))) {
+    throw new HttpError(400, 'Only the members of the team can be assigned to its ticket.');
+  }
+}
+
 function saveTicket(request: FastifyRequest, body: TicketBody) {
   return saveRecord(request, 'ticket', body, (earlier, user, database, dueDate) => {
-    if (!earlier) takeDraft(database, 'ticket', body._id, user);
-    if (body.type === 'team') {
-      const team = database.prepare('SELECT id FROM ticket_teams WHERE id = ?').get(body.teamId);
-      if (!team) throw new HttpError(404, 'Team not found.');
+    // The form raises a ticket once, under the draft it was given; nothing here edits one.
+    if (earlier) throw new HttpError(409, 'This ticket has already been raised.');
+    takeDraft(database, 'ticket', body._id, user);
+    if (body.assignees.length === 0) {
+      throw new HttpError(400, 'A ticket needs at least one assignee.');
     }
+    if (body.type === 'team') requireTeamMembers(database, body.teamId, body.assignees);
     const doc: RecordDoc = {
-      ...(earlier ?? {}),
       _id: body._id,
-      ticketId: earlier?.ticketId ?? allocateNumber(database, 'ticket'),
+      ticketId: allocateNumber(database, 'ticket'),
       title: body.title,
       description: body.description,
       status: body.status,
       priority: body.priority,
-      userId: earlier?.userId ?? user.id,
-      userName: earlier?.userName ?? user.name,
+      userId: user.id,
+      userName: user.name,
       storeId: body.storeId,
       storeName: storeNameOf(database, body.storeId),
       type: body.type,
@@ -748,8 +766,8 @@ function saveTicket(request: FastifyRequest, body: TicketBody) {
       assignees: checkedAssignees(database, body.assignees),
       tags: body.tags ?? {},
       attachments: body.attachments ?? [],
-      responses: earlier?.responses ?? [],
-      createdAt: earlier?.createdAt ?? new Date().toISOString(),
+      responses: [],
+      createdAt: new Date().toISOString(),
     };
     // Optional fields: what this save leaves out, the record no longer has.
     const optional: Record<string, unknown> = {
@@ -929,31 +947,43 @@ export const ticketRoutes: RouteModule = (app, { blob }) => {
   );
 
   // Drafts: the id (and for action points the reference number) a form raises its record under.
-  app.get('/getTicketDraft', async request => {
+  // A form opened and left without saving leaves its draft unused; the next opening gets it
+  // again, so drafts and numbers do not pile up. A HEAD (which fastify answers with the GET's
+  // handler) only checks the sign-in.
+  const draftOf = (request: FastifyRequest, kind: TicketKind) => {
     const user = requireUser(request);
-    const database = db(request);
-    const id = newId();
-    database
-      .prepare(
-        "INSERT INTO ticket_drafts (id, kind, user_id, created_at) VALUES (?, 'ticket', ?, ?)",
-      )
-      .run(id, user.id, new Date().toISOString());
-    return { draftTicketId: id };
-  });
-
-  app.get('/getActionPointDraft', async request => {
-    const user = requireUser(request);
+    if (request.method === 'HEAD') return null;
     const database = db(request);
     return database.transaction(() => {
+      const unused = database
+        .prepare(
+          `SELECT id, number FROM ticket_drafts
+           WHERE kind = ? AND user_id = ? AND id NOT IN (SELECT id FROM ticket_records)
+           ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+        )
+        .get(kind, user.id) as { id: string; number: string | null } | undefined;
+      if (unused) return unused;
       const id = newId();
-      const referenceNumber = allocateNumber(database, 'actionPoint');
+      const number = kind === 'actionPoint' ? allocateNumber(database, 'actionPoint') : null;
       database
         .prepare(
-          "INSERT INTO ticket_drafts (id, kind, user_id, number, created_at) VALUES (?, 'actionPoint', ?, ?, ?)",
+          'INSERT INTO ticket_drafts (id, kind, user_id, number, created_at) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(id, user.id, referenceNumber, new Date().toISOString());
-      return { draftActionPointId: id, referenceNumber };
+        .run(id, kind, user.id, number, new Date().toISOString());
+      return { id, number };
     })();
+  };
+
+  app.get('/getTicketDraft', async (request, reply) => {
+    const draft = draftOf(request, 'ticket');
+    return draft ? { draftTicketId: draft.id } : reply.send();
+  });
+
+  app.get('/getActionPointDraft', async (request, reply) => {
+    const draft = draftOf(request, 'actionPoint');
+    return draft
+      ? { draftActionPointId: draft.id, referenceNumber: draft.number ?? '' }
+      : reply.send();
   });
 
   // Raising and saving.

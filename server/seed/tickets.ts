@@ -133,6 +133,15 @@ const categoryTree = [
         taskStores: [{ storeIds: [...demoIds.stores], userId: demoIds.supervisor }],
         dueDateAfter: { days: 1, hours: 0, minutes: 0 },
       },
+      {
+        // Nobody answers for it at the demo stores: the form shows its note instead of users.
+        title: 'Card reader',
+        inherit: ['IT', 'Card reader'],
+        parentTitle: 'IT',
+        priority: 'medium',
+        taskStores: [],
+        dueDateAfter: { days: 1, hours: 0, minutes: 0 },
+      },
     ],
   },
 ];

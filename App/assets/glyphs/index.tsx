@@ -52,6 +52,15 @@ const feather: Record<string, Glyph> = {
       <Path d="M3 10h18M8 3v4M16 3v4" {...glyphStroke(c)} />
     </>
   ),
+  settings: c => (
+    <>
+      <Circle cx={12} cy={12} r={3} fill="none" stroke={c} strokeWidth={2} />
+      <Path
+        d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
+        {...glyphStroke(c)}
+      />
+    </>
+  ),
 };
 
 const entypo: Record<string, Glyph> = {

@@ -395,13 +395,13 @@ describe('updateTicket', () => {
       name: '200: success with the body sent, callback true',
       arrange: () => api.updateTicket.mockResolvedValue(reply({})),
       actions: [{ type: PlainActionTypes.UPDATE_TICKET_SUCCESS, data: body }],
-      accepted: true,
+      done: [true],
     },
     {
       name: 'another accepted status: nothing filed, callback false',
       arrange: () => api.updateTicket.mockResolvedValue(reply({}, 201)),
       actions: [],
-      accepted: false,
+      done: [false, reply({}, 201)],
     },
     {
       name: 'failure: the failure filed, callback false',
@@ -409,16 +409,16 @@ describe('updateTicket', () => {
       actions: [
         { type: PlainActionTypes.UPDATE_TICKET_FAILURE, status: 404, payload: filed(noReply()) },
       ],
-      accepted: false,
+      done: [false, noReply()],
     },
-  ])('$name', async ({ arrange, actions: expected, accepted }) => {
+  ])('$name', async ({ arrange, actions: expected, done }) => {
     arrange();
     const busy = jest.fn();
     const onDone = jest.fn();
     const { actions, run } = recorder();
     await run(updateTicket(body, busy, onDone));
     expect(actions).toEqual(expected);
-    expect(onDone.mock.calls).toEqual([[accepted]]);
+    expect(onDone.mock.calls).toEqual([done]);
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 });

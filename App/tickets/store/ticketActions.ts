@@ -101,11 +101,14 @@ export function getTicketTags(): AppThunk {
   return readTags();
 }
 
-/** Raises the ticket held as a draft; tells `onDone` whether the server accepted it. */
+/**
+ * Raises the ticket held as a draft; tells `onDone` whether the server accepted it and, when it
+ * did not, what it answered (the reply, or the request's failure) for the form to show.
+ */
 export function updateTicket(
   body: TicketUpdateRequest,
   busy: BusySetter,
-  onDone?: (accepted: boolean) => void,
+  onDone?: (accepted: boolean, refusal?: unknown) => void,
 ): AppThunk {
   return async dispatch => {
     switchBusy(busy, true);
@@ -113,11 +116,15 @@ export function updateTicket(
       const outcome = await attempt(() => ticketApi.updateTicket(body));
       if (outcome.ok) {
         const accepted = outcome.reply.status === OK_STATUS;
-        if (accepted) dispatch({ type: PlainActionTypes.UPDATE_TICKET_SUCCESS, data: body });
-        onDone?.(accepted);
+        if (accepted) {
+          dispatch({ type: PlainActionTypes.UPDATE_TICKET_SUCCESS, data: body });
+          onDone?.(true);
+        } else {
+          onDone?.(false, outcome.reply);
+        }
       } else {
         dispatch(failureAction(PlainActionTypes.UPDATE_TICKET_FAILURE, outcome.error));
-        onDone?.(false);
+        onDone?.(false, outcome.error);
       }
     } finally {
       switchBusy(busy, false);
