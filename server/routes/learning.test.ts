@@ -2,7 +2,8 @@
 import { demoIds } from '../seed/accounts';
 import { demoLearningIds as ids, learningFiles } from '../seed/learning';
 import { demoServerForTests } from '../testing/demoServer';
-import { LEARNING_MESSAGES } from './learning';
+import { demoAssessmentIds } from '../seed/assessments';
+import { LEARNING_MESSAGES, OUTSIDE_TEST_WINDOW } from './learning';
 
 const UNKNOWN = '64e0000000000000000008ff';
 
@@ -117,6 +118,7 @@ describe('reading', () => {
     expect((assigned.json.data as Doc[]).map(a => a._id)).toEqual([
       ids.safetyAssessment,
       ids.fireDrillAssessment,
+      ...Object.values(demoAssessmentIds),
     ]);
     const one = await ws.user('GET', `getAssessmentById?id=${ids.safetyAssessment}`);
     expect(one.json.data).toMatchObject({
@@ -491,5 +493,33 @@ describe('progress writes', () => {
     expect(
       ((await ws.user('POST', 'getLearning', {})).json.data as Doc[])[0].learningProgress,
     ).toBe(64);
+  });
+});
+
+describe('the test window', () => {
+  const ws = workspace();
+
+  it('refuses with 409 an attempt at a test that has ended, writing nothing', async () => {
+    const start = { assessmentId: ids.fireDrillAssessment, totalScore: 0 };
+    const reply = await ws.user('POST', 'createAssessmentSubmission', start);
+    expect(reply).toEqual({ status: 409, json: { message: OUTSIDE_TEST_WINDOW } });
+    const listed = await ws.user(
+      'GET',
+      `assessmentSubmissionsByUserId?id=${ids.fireDrillAssessment}`,
+    );
+    expect(listed.json.data).toEqual([]);
+  });
+
+  it('starts an attempt at an open test, and lists the extra demo assessments', async () => {
+    const start = { assessmentId: demoAssessmentIds.oneMinute, totalScore: 0 };
+    expect((await ws.user('POST', 'createAssessmentSubmission', start)).status).toBe(200);
+    const titles = ((await ws.user('GET', 'assignedAssessments')).json.data as Doc[]).map(
+      a => a.title,
+    );
+    expect(titles.slice(2)).toEqual([
+      'Store Safety Walk',
+      'Customer Care Check',
+      'One-Minute Check',
+    ]);
   });
 });

@@ -200,6 +200,44 @@ function attemptsOf(database: Db, kind: AttemptTable, testId: string, userId: st
   return rows.map(row => withId(row.id, row.doc));
 }
 
+// Picture options name their pictures relative to the workspace's container, as course files do;
+// the app is given full addresses, in the option's value (what an answer holds) and its picture.
+function testWithPictureAddresses(test: Doc, container: Container): Doc {
+  const withAddresses = (question: Doc): Doc =>
+    question.optionImg || question.questionAttachment
+      ? {
+          ...question,
+          options: listOf<Doc>(question.options).map(option => ({
+            ...option,
+            value: addressIn(option.value, container),
+            ...(option.img === undefined ? {} : { img: addressIn(option.img, container) }),
+          })),
+        }
+      : question;
+  const schemaOf = (part: unknown): Doc =>
+    part && typeof part === 'object'
+      ? { ...part, schema: listOf<Doc>((part as Doc).schema).map(withAddresses) }
+      : (part as Doc);
+  return {
+    ...test,
+    formArray: listOf<Doc>(test.formArray).map(section => ({
+      ...section,
+      defaultForm: schemaOf(section.defaultForm),
+      subSections: listOf<Doc>(section.subSections).map(schemaOf),
+    })),
+  };
+}
+
+/** The refusal of an attempt started before its test opens or after it closes. */
+export const OUTSIDE_TEST_WINDOW = 'This test is not open at this time.';
+
+// A test is open from its start to its end; a missing or unreadable bound leaves that side open.
+function isOpenAt(properties: Doc, now: number): boolean {
+  const start = Date.parse(String(properties.startDate ?? ''));
+  const end = Date.parse(String(properties.endDate ?? ''));
+  return !(Number.isFinite(start) && now < start) && !(Number.isFinite(end) && now > end);
+}
+
 // Starts an attempt. Who sits it, and which attempt it is, are the server's to say.
 function startAttempt(
   database: Db,
@@ -218,6 +256,7 @@ function startAttempt(
       .get(testId, user.id) as { n: number }
   ).n;
   if (taken >= allowed) throw new HttpError(409, LEARNING_MESSAGES.noAttemptsLeft);
+  if (!isOpenAt(propertiesOf(test), Date.now())) throw new HttpError(409, OUTSIDE_TEST_WINDOW);
 
   const now = new Date().toISOString();
   const attemptId = newId();
@@ -635,7 +674,8 @@ export const learningRoutes: RouteModule = (app, { blob }) => {
       { schema: idQuery },
       async request => {
         const user = requireUser(request);
-        return { data: kind.find(db(request), user.id, request.query.id).record };
+        const test = kind.find(db(request), user.id, request.query.id).record;
+        return { data: testWithPictureAddresses(test, containerOf(request)) };
       },
     );
 

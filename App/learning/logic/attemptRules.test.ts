@@ -40,7 +40,12 @@ describe('the Start rule', () => {
   it.each([
     { name: 'maxAttempts 0', maxAttempts: 0, slot: [], start: false },
     { name: 'no maxAttempts', maxAttempts: undefined, slot: null, start: false },
-    { name: '2 allowed, 2 listed (one unfinished)', maxAttempts: 2, slot: [{}, { status: 'x' }], start: false },
+    {
+      name: '2 allowed, 2 listed (one unfinished)',
+      maxAttempts: 2,
+      slot: [{}, { status: 'x' }],
+      start: false,
+    },
     { name: '2 allowed, 1 listed', maxAttempts: 2, slot: [{}], start: true },
     { name: 'an empty slot', maxAttempts: 1, slot: undefined, start: true },
     { name: 'the test record in the slot', maxAttempts: 3, slot: { _id: 'a' }, start: false },

@@ -70,6 +70,7 @@ export function getCreateAssessmentPayload<K extends 'assessmentId' | 'quizId'>(
     entityId: learner.entityId,
     email: learner.email,
   };
-  for (const key of Object.keys(body)) if (body[key] === undefined || body[key] === null) delete body[key];
+  for (const key of Object.keys(body))
+    if (body[key] === undefined || body[key] === null) delete body[key];
   return body as CreateBody<K>;
 }

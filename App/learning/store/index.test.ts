@@ -294,10 +294,7 @@ describe.each(creations)('$name', creation => {
     ).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(`${creation.name}: the callback failed`, fault);
     warn.mockRestore();
-    expect(timeline.map(entry => ('type' in entry ? entry.type : entry))).toEqual([
-      request,
-      last,
-    ]);
+    expect(timeline.map(entry => ('type' in entry ? entry.type : entry))).toEqual([request, last]);
   });
 });
 
