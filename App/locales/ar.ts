@@ -601,6 +601,13 @@ const ar: LocaleTable = {
   course_portrait: 'التدوير عموديًا',
   remove_user: 'إزالة',
   invoice: 'الفاتورة',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'سيتم إرسال التقييم تلقائيًا',
+  correct_answer_colon: 'الإجابة الصحيحة:',
+  quiz_info_colon: 'معلومات الاختبار:',
+  pass: 'ناجح',
+  fail: 'راسب',
+  time_left: 'الوقت المتبقي',
 };
 
 export default ar;

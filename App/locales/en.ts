@@ -612,6 +612,13 @@ const en = {
   course_portrait: 'Turn to portrait',
   remove_user: 'Remove',
   invoice: 'Invoice',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'assessment will be automatically submitted',
+  correct_answer_colon: 'Correct Answer:',
+  quiz_info_colon: 'Quiz Info:',
+  pass: 'Pass',
+  fail: 'Fail',
+  time_left: 'Time left',
 };
 
 export default en;

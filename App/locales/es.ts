@@ -609,6 +609,13 @@ const es: LocaleTable = {
   course_portrait: 'Girar a vertical',
   remove_user: 'Quitar',
   invoice: 'Factura',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'la evaluación se enviará automáticamente',
+  correct_answer_colon: 'Respuesta correcta:',
+  quiz_info_colon: 'Información del cuestionario:',
+  pass: 'Aprobado',
+  fail: 'Suspendido',
+  time_left: 'Tiempo restante',
 };
 
 export default es;

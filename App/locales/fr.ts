@@ -615,6 +615,13 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   course_portrait: 'Passer en portrait',
   remove_user: 'Retirer',
   invoice: 'Facture',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: "l'évaluation sera envoyée automatiquement",
+  correct_answer_colon: 'Bonne réponse:',
+  quiz_info_colon: 'Infos du quiz:',
+  pass: 'Réussi',
+  fail: 'Échoué',
+  time_left: 'Temps restant',
 };
 
 export default fr;

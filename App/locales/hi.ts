@@ -600,6 +600,13 @@ const hi: LocaleTable = {
   course_portrait: 'पोर्ट्रेट में घुमाएँ',
   remove_user: 'हटाएँ',
   invoice: 'चालान',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'मूल्यांकन स्वतः सबमिट हो जाएगा',
+  correct_answer_colon: 'सही उत्तर:',
+  quiz_info_colon: 'क्विज़ जानकारी:',
+  pass: 'उत्तीर्ण',
+  fail: 'अनुत्तीर्ण',
+  time_left: 'शेष समय',
 };
 
 export default hi;

@@ -605,6 +605,13 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   course_portrait: 'ಪೋರ್ಟ್ರೇಟ್ಗೆ ತಿರುಗಿಸಿ',
   remove_user: 'ತೆಗೆದುಹಾಕಿ',
   invoice: 'ಸರಕುಪಟ್ಟಿ',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'ಮೌಲ್ಯಮಾಪನ ಸ್ವಯಂಚಾಲಿತವಾಗಿ ಸಲ್ಲಿಸಲಾಗುತ್ತದೆ',
+  correct_answer_colon: 'ಸರಿಯಾದ ಉತ್ತರ:',
+  quiz_info_colon: 'ರಸಪ್ರಶ್ನೆ ಮಾಹಿತಿ:',
+  pass: 'ಉತ್ತೀರ್ಣ',
+  fail: 'ಅನುತ್ತೀರ್ಣ',
+  time_left: 'ಉಳಿದ ಸಮಯ',
 };
 
 export default in_kn;

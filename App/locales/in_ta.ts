@@ -610,6 +610,13 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   course_portrait: 'செங்குத்தாகத் திருப்பு',
   remove_user: 'நீக்கு',
   invoice: 'விலைப்பட்டியல்',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'மதிப்பீடு தானாகச் சமர்ப்பிக்கப்படும்',
+  correct_answer_colon: 'சரியான பதில்:',
+  quiz_info_colon: 'வினாடி வினா தகவல்:',
+  pass: 'தேர்ச்சி',
+  fail: 'தோல்வி',
+  time_left: 'மீதமுள்ள நேரம்',
 };
 
 export default in_ta;

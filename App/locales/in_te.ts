@@ -602,6 +602,13 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   course_portrait: 'పోర్ట్రెయిట్కు తిప్పండి',
   remove_user: 'తొలగించు',
   invoice: 'ఇన్వాయిస్',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'మూల్యాంకనం స్వయంచాలకంగా సమర్పించబడుతుంది',
+  correct_answer_colon: 'సరైన సమాధానం:',
+  quiz_info_colon: 'క్విజ్ సమాచారం:',
+  pass: 'ఉత్తీర్ణత',
+  fail: 'అనుత్తీర్ణత',
+  time_left: 'మిగిలిన సమయం',
 };
 
 export default in_te;

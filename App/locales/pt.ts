@@ -610,6 +610,13 @@ const pt: LocaleTable = {
   course_portrait: 'Girar para retrato',
   remove_user: 'Remover',
   invoice: 'Fatura',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'a avaliação será enviada automaticamente',
+  correct_answer_colon: 'Resposta correta:',
+  quiz_info_colon: 'Informações do quiz:',
+  pass: 'Aprovado',
+  fail: 'Reprovado',
+  time_left: 'Tempo restante',
 };
 
 export default pt;

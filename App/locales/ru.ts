@@ -609,6 +609,13 @@ const ru: LocaleTable = {
   course_portrait: 'Повернуть вертикально',
   remove_user: 'Убрать',
   invoice: 'Счет',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'оценка будет отправлена автоматически',
+  correct_answer_colon: 'Правильный ответ:',
+  quiz_info_colon: 'О тесте:',
+  pass: 'Сдано',
+  fail: 'Не сдано',
+  time_left: 'Осталось времени',
 };
 
 export default ru;

@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 568 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(568);
+it('the English table holds 574 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(574);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

@@ -77,7 +77,7 @@ describe('getUpdatedProperty', () => {
     { name: 'maxScore 0', maxScore: 0, percentage: 0 },
     { name: '30 of 20, not capped', maxScore: 20, percentage: 150 },
   ])('percentage with $name', ({ maxScore, percentage }) => {
-    const attempt = getUpdatedProperty({
+    const attempt = getUpdatedProperty<ScoredAttempt>({
       formArray: [{ defaultForm: { schema: [{ questionScore: 30 }] } }],
       maxScore,
     });
@@ -85,7 +85,7 @@ describe('getUpdatedProperty', () => {
   });
 
   it('gives an attempt without questions a progress that is not a number', () => {
-    expect(getUpdatedProperty({ formArray: [] }).progress).toBeNaN();
+    expect(getUpdatedProperty<ScoredAttempt>({ formArray: [] }).progress).toBeNaN();
   });
 });
 

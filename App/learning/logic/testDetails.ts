@@ -63,7 +63,8 @@ export function getCreateAssessmentPayload<K extends 'assessmentId' | 'quizId'>(
     storeId: learner.storeId,
     storeName: learner.storeName,
     empId: learner.empId,
-    formArray: test.formArray,
+    // The attempt is answered in place; the test record it came from must stay unanswered.
+    formArray: test.formArray === undefined ? undefined : structuredClone(test.formArray),
     maxScore: properties.maxScore,
     attempt: (listedAttempts(slot) ?? 0) + 1,
     startedAt: startedAt.toISOString(),
