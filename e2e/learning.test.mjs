@@ -65,7 +65,7 @@ test(
       await api(page, 'getAssignedCourse', { courses: records.map(c => c.courseId) })
     ).body.data;
     const assessments = (await api(page, 'assignedAssessments', undefined, 'GET')).body.data;
-    assert.equal(assessments.length, 2);
+    assert.equal(assessments.length, 5);
 
     await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
     await page.getByText('Knowledge Centre', { exact: true }).waitFor({ timeout: 20_000 });
@@ -143,8 +143,8 @@ test(
     assert.deepEqual(await sectionTitles(page), []);
     await shot(page, 'no-live-course');
 
-    // Assessments (2): both, the ended one too.
-    await page.getByRole('tab', { name: /^Assessments\s+\(2\)/ }).click();
+    // Assessments (5): all of them, the ended one too.
+    await page.getByRole('tab', { name: /^Assessments\s+\(5\)/ }).click();
     for (const assessment of assessments) {
       await card(assessment.title).waitFor();
     }

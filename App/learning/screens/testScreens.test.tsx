@@ -78,6 +78,7 @@ describe('the assessment details', () => {
       />,
     );
     await flush();
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Start' }) !== null).toBe(start);
     if (!start) return;
 
@@ -162,7 +163,10 @@ describe('answering on the clock', () => {
     await flush();
     expect(screenCaptureCalls()).toEqual(['prevent']);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
-    await advance(59_000);
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.getByText('00:00:59')).toBeTruthy();
+    await advance(58_000);
     expect(api.postAssessmentSubmissionUpdate).not.toHaveBeenCalled();
     await advance(1_000);
     expect(api.postAssessmentSubmissionUpdate).toHaveBeenCalledWith(
