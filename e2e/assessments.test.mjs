@@ -183,3 +183,62 @@ test(
     await close();
   },
 );
+
+test(
+  'a sub-section, a hidden independent question and picture options',
+  { timeout: 120_000 },
+  async () => {
+    const { page, problems, close } = await phonePage(session.browser);
+    await openTabs(page, session.stack.url);
+    await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
+    await page.getByRole('tab', { name: /^Assessments/ }).click();
+    await page.getByRole('button', { name: titled('Store Safety Walk') }).click();
+    await button(page, 'Start').click({ timeout: 20_000 });
+
+    await button(page, 'Questions remaining 4').waitFor({ timeout: 20_000 });
+    await page.getByText('1.1.0 Stock room').waitFor();
+    assert.equal(
+      await page.getByText('What did the area manager note on the last walk?').count(),
+      0,
+    );
+    // The picture options load from blob storage with the access token.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('img')].filter(
+          img => img.src.includes('/Course/') && img.complete && img.naturalWidth > 0,
+        ).length >= 2,
+    );
+    await page.getByRole('button', { name: /^1\.1\.0 Stock room/ }).click();
+    await page.getByText('What is kept off the stock-room floor?').waitFor();
+    await shot(page, 'sub-section');
+
+    assert.deepEqual(problems, []);
+    await close();
+  },
+);
+
+test(
+  'time runs out offline: nothing is sent, and the attempt goes once online',
+  { timeout: 180_000 },
+  async () => {
+    const { page, problems, close } = await phonePage(session.browser);
+    await openTabs(page, session.stack.url);
+    await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
+    await page.getByRole('tab', { name: /^Assessments/ }).click();
+    await page.getByRole('button', { name: titled('One-Minute Check') }).click();
+    await button(page, 'Start').click({ timeout: 20_000 });
+    await button(page, 'Questions remaining 1').waitFor({ timeout: 20_000 });
+
+    await page.context().setOffline(true);
+    await page.getByText('Internet connection not available.').waitFor({ timeout: 90_000 });
+    await button(page, 'OK').click();
+    await button(page, 'Submit').waitFor();
+    await page.context().setOffline(false);
+    await page
+      .getByText('Assessment submitted successfully.', { exact: true })
+      .waitFor({ timeout: 20_000 });
+
+    assert.deepEqual(problems, []);
+    await close();
+  },
+);
