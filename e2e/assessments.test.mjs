@@ -10,7 +10,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller, titled } from './pageKit.mjs';
+import { apiCaller, tabWalk, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -35,20 +35,10 @@ async function shot(page, name, docsName) {
   }
 }
 
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
+/** The names the focus passes from the top of the page, for `count` presses of Tab. */
+async function walkFromTop(page, count) {
   await page.locator('body').click({ position: { x: 5, y: 5 } });
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
+  return tabWalk(page, count);
 }
 
 /** Asserts that the names come in this order among those the focus passed. */
@@ -80,7 +70,7 @@ test(
     await button(page, 'Start').waitFor();
     await page.getByTestId('progress-loader').waitFor({ state: 'detached', timeout: 20_000 });
     await shot(page, 'details');
-    inOrder(await tabWalk(page, 4), ['Back', 'Start']);
+    inOrder(await walkFromTop(page, 4), ['Back', 'Start']);
 
     // Answering: three required answers missing; each answer brings the badge down.
     await button(page, 'Start').click();
@@ -95,7 +85,7 @@ test(
     await button(page, 'Submit').waitFor();
     await page.getByRole('progressbar').first().waitFor();
     await shot(page, 'answering', 'assessment.png');
-    inOrder(await tabWalk(page, 16), [
+    inOrder(await walkFromTop(page, 16), [
       'Back',
       '1.0 Workplace safety',
       'Questions remaining',
@@ -112,7 +102,7 @@ test(
     const summary = await page.getByText('Summary:', { exact: true }).locator('..').innerText();
     assert.match(summary, /Total Questions:\s*4[\s\S]*Answered:\s*3[\s\S]*Not Answered:\s*1/);
     await shot(page, 'result');
-    inOrder(await tabWalk(page, 4), ['Back', 'View Full Summary']);
+    inOrder(await walkFromTop(page, 4), ['Back', 'View Full Summary']);
 
     // The full summary is read-only: correct answers, no badge, no Submit.
     await button(page, 'View Full Summary').click();

@@ -8,7 +8,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller, titled } from './pageKit.mjs';
+import { apiCaller, tabWalk, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -35,21 +35,6 @@ const sectionTitles = page =>
     .getByRole('heading')
     .allInnerTexts()
     .then(texts => texts.map(text => text.trim()).filter(text => /\(\d+\)$/.test(text)));
-
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
-}
 
 const two = count => String(count).padStart(2, '0');
 

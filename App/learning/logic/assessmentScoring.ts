@@ -1,6 +1,7 @@
 // Scoring of a quiz or assessment attempt. Much simpler than the checklist's: three answer kinds,
 // no not-applicable answers, a checkbox question scores all or nothing, and nothing is rounded.
 // Sub-sections have no total of their own; their questions add into their section's.
+import { optionsOf } from '../../answers/logic/answerOptions';
 import type { FormQuestion, FormSection, QuestionOption } from '../../core/forms/types';
 
 /** The parts of an attempt that scoring reads and writes. */
@@ -20,8 +21,6 @@ export interface ScoredResponse {
 }
 
 const trimmed = (value: unknown) => String(value ?? '').trim();
-const optionsOf = (question: FormQuestion): QuestionOption[] =>
-  Array.isArray(question.options) ? question.options : [];
 const chosenList = (response: unknown): string[] =>
   Array.isArray(response) ? response.map(entry => trimmed(entry)) : [];
 
