@@ -9,6 +9,7 @@ import { setReachability } from '../../platform/reachability';
 import { resetScreenCapture, screenCaptureCalls } from '../../platform/screenCapture';
 import { storage } from '../../platform/storage';
 import * as learningApi from '../api';
+import type { FormSection } from '../../core/forms/types';
 import type { Assessment, AssessmentSubmission, Quiz } from '../types';
 import { AssessmentsDetailsScreen } from './AssessmentsDetailsScreen';
 import { AssessmentsReportScreen } from './AssessmentsReportScreen';
@@ -220,6 +221,64 @@ describe('answering on the clock', () => {
     act(() => dialog.press('No'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(api.postAssessmentSubmissionUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('finding the missing answer, and read-only mode', () => {
+  const twoSections = (): FormSection[] => [
+    {
+      defaultForm: {
+        title: 'Floor',
+        schema: [{ ...question(), response: 'Staff room', questionScore: 5 }],
+      },
+    },
+    { defaultForm: { title: 'Stock', schema: [{ ...question(), label: 'Who locks up?' }] } },
+  ];
+
+  it('the badge opens the section of the first missing answer and marks it', async () => {
+    dispatch(ActionTypes.CREATE_ASSESSMENT_SUBMISSION_SUCCESS, {
+      _id: 's1',
+      formArray: twoSections(),
+    });
+    show(
+      <AssessmentSubmissionScreen
+        navigation={navigation as never}
+        route={{ params: { tasksData: { title: 'Safety', properties: {} } } }}
+      />,
+    );
+    await flush();
+    expect(screen.queryByText('Who locks up?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Questions remaining 1' }));
+    await advance(300);
+    expect(screen.getByText(' Who locks up?')).toBeTruthy();
+    expect(screen.getByText('Please answer this question.')).toBeTruthy();
+    // No duration: no countdown.
+    expect(screen.queryByText('00:00:00')).toBeNull();
+  });
+
+  it('shows a finished attempt with its totals and no bar, and back leaves at once', async () => {
+    const sent = { _id: 's1', formArray: twoSections() };
+    show(
+      <AssessmentSubmissionScreen
+        navigation={navigation as never}
+        route={{
+          params: {
+            tasksData: sent,
+            isFromCompleted: true,
+            properties: { showCorrectAnswers: true },
+          },
+        }}
+      />,
+    );
+    await flush();
+    expect(screen.getByText('Score: 5')).toBeTruthy();
+    expect(screen.getByText('Correct Answer:')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Questions remaining/ })).toBeNull();
+    fireEvent.press(screen.getByText('Car park'));
+    expect(sent.formArray[0].defaultForm?.schema?.[0].response).toBe('Staff room');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(dialog.current()).toBeUndefined();
   });
 });
 
