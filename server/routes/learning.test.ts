@@ -243,8 +243,8 @@ describe('assessment attempts', () => {
       attempt: 7,
       status: 'completed',
       totalScore: 0,
-      storeName: 'North Street',
-      empId: null,
+      storeName: 'Elsewhere',
+      empId: 'EMP-9999',
       startedAt: '2024-03-05T14:30:00.000Z',
     };
     const first = await ws.user('POST', 'createAssessmentSubmission', body);
@@ -258,7 +258,9 @@ describe('assessment attempts', () => {
       [first.json._id, 1, demoIds.user, 'Dana Demo', 'inProgress'],
       [second.json._id, 2, demoIds.user, 'Dana Demo', 'inProgress'],
     ]);
+    // The learner's store and employee id are the stored records', not the body's.
     expect(attempts[0]).toMatchObject({ storeName: 'North Street', startedAt: body.startedAt });
+    expect(attempts[0].empId).not.toBe('EMP-9999');
 
     const third = await ws.user('POST', 'createAssessmentSubmission', body);
     expect(third).toEqual({ status: 409, json: { message: LEARNING_MESSAGES.noAttemptsLeft } });

@@ -238,6 +238,29 @@ function isOpenAt(properties: Doc, now: number): boolean {
   return !(Number.isFinite(start) && now < start) && !(Number.isFinite(end) && now > end);
 }
 
+// Who sits an attempt, as the stored records say: the learner's name, e-mail, employee and entity
+// ids, and their own store. A body's copies of these are not taken.
+function learnerFields(database: Db, user: UserRow): Doc {
+  const store = user.store_id
+    ? (database.prepare('SELECT store_name FROM stores WHERE id = ?').get(user.store_id) as
+        { store_name: string } | undefined)
+    : undefined;
+  const fields: Doc = {
+    userId: user.id,
+    userName: user.name,
+    email: user.email,
+    empId: user.emp_id ?? undefined,
+    entityId: user.entity_id ?? undefined,
+    storeId: user.store_id ?? undefined,
+    storeName: store?.store_name,
+  };
+  for (const key of Object.keys(fields)) if (fields[key] === undefined) delete fields[key];
+  return fields;
+}
+
+/** The fields of an attempt that only the server writes once it has started. */
+const LEARNER_KEYS = ['userId', 'userName', 'email', 'empId', 'entityId', 'storeId', 'storeName'];
+
 // Starts an attempt. Who sits it, and which attempt it is, are the server's to say.
 function startAttempt(
   database: Db,
@@ -261,11 +284,9 @@ function startAttempt(
   const now = new Date().toISOString();
   const attemptId = newId();
   const doc: Doc = {
-    ...body,
+    ...Object.fromEntries(Object.entries(body).filter(([key]) => !LEARNER_KEYS.includes(key))),
     [kind.testField]: testId,
-    userId: user.id,
-    userName: user.name,
-    email: user.email,
+    ...learnerFields(database, user),
     attempt: taken + 1,
     startedAt: typeof body.startedAt === 'string' ? body.startedAt : now,
     status: IN_PROGRESS,
@@ -303,9 +324,7 @@ function finishAttempt(
     ...stored,
     ...body,
     [kind.testField]: row.test_id,
-    userId: stored.userId,
-    userName: stored.userName,
-    email: stored.email,
+    ...Object.fromEntries(LEARNER_KEYS.map(key => [key, stored[key]])),
     attempt: stored.attempt,
     startedAt: stored.startedAt,
     submittedAt: typeof body.submittedAt === 'string' ? body.submittedAt : now,
