@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts, Colors } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
+import { NOT_AVAILABLE } from '../logic/attemptResult';
 import type { AssessmentSubmission, QuizSubmission } from '../types';
 
 /** Properties of `AssessmentsSubmissionItem`. */
@@ -21,6 +22,10 @@ export function AssessmentsSubmissionItem({ item, onPress }: AssessmentsSubmissi
   const done = item.status === COMPLETED;
   const tint = done ? 'green' : 'orange';
   const progress = Number(item.progress);
+  const progressShown =
+    item.progress === undefined || item.progress === null || !Number.isFinite(progress)
+      ? NOT_AVAILABLE
+      : progress.toFixed(2);
   const date = dayjs(item.submittedAt ?? undefined).format('DD-MM-YYYY');
   return (
     <Pressable
@@ -43,9 +48,7 @@ export function AssessmentsSubmissionItem({ item, onPress }: AssessmentsSubmissi
       {done ? (
         <View style={styles.row}>
           <Text style={styles.line}>{`${t('total_score')} ${String(item.totalScore ?? '')}`}</Text>
-          <Text style={styles.line}>
-            {`${t('total_progress')} ${item.progress === undefined || item.progress === null || !Number.isFinite(progress) ? 'N/A' : progress.toFixed(2)}`}
-          </Text>
+          <Text style={styles.line}>{`${t('total_progress')} ${progressShown}`}</Text>
         </View>
       ) : null}
     </Pressable>
