@@ -69,6 +69,8 @@ const SHARED_FILES = {
     'components/QuestionLogDialog',
     'components/useQuestionLog',
     'components/fileHost',
+    'components/SectionHeaders',
+    'components/FillingBottomBar',
     'store/MyTasksActions',
     'store/ProcessDetailsActions',
   ],

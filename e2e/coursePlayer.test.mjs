@@ -212,7 +212,7 @@ test(
 
     // The quiz opens its screen.
     await item(page, 'Store Tour Quiz').click();
-    await page.getByText('CourseQuizScreen', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Submitted Assessments:', { exact: true }).waitFor({ timeout: 20_000 });
 
     assert.deepEqual(problems, []);
     await close();

@@ -8,7 +8,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller, titled } from './pageKit.mjs';
+import { apiCaller, tabWalk, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -36,21 +36,6 @@ const sectionTitles = page =>
     .allInnerTexts()
     .then(texts => texts.map(text => text.trim()).filter(text => /\(\d+\)$/.test(text)));
 
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
-}
-
 const two = count => String(count).padStart(2, '0');
 
 test(
@@ -65,7 +50,7 @@ test(
       await api(page, 'getAssignedCourse', { courses: records.map(c => c.courseId) })
     ).body.data;
     const assessments = (await api(page, 'assignedAssessments', undefined, 'GET')).body.data;
-    assert.equal(assessments.length, 2);
+    assert.equal(assessments.length, 5);
 
     await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
     await page.getByText('Knowledge Centre', { exact: true }).waitFor({ timeout: 20_000 });
@@ -143,8 +128,8 @@ test(
     assert.deepEqual(await sectionTitles(page), []);
     await shot(page, 'no-live-course');
 
-    // Assessments (2): both, the ended one too.
-    await page.getByRole('tab', { name: /^Assessments\s+\(2\)/ }).click();
+    // Assessments (5): all of them, the ended one too.
+    await page.getByRole('tab', { name: /^Assessments\s+\(5\)/ }).click();
     for (const assessment of assessments) {
       await card(assessment.title).waitFor();
     }

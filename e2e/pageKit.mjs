@@ -79,3 +79,18 @@ export async function drawSignature(page) {
 export function titled(title) {
   return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 }
+
+/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
+export async function tabWalk(page, count) {
+  const names = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
+      }),
+    );
+  }
+  return names;
+}

@@ -607,6 +607,13 @@ const ar: LocaleTable = {
   please_select: 'الرجاء اختيار ',
   please_select_child_node: 'الرجاء اختيار فئة فرعية.',
   category_fold: 'إظهار الفئات الفرعية أو إخفاؤها',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'سيتم إرسال التقييم تلقائيًا',
+  correct_answer_colon: 'الإجابة الصحيحة:',
+  quiz_info_colon: 'معلومات الاختبار:',
+  pass: 'ناجح',
+  fail: 'راسب',
+  time_left: 'الوقت المتبقي',
 };
 
 export default ar;

@@ -618,6 +618,13 @@ const en = {
   please_select: 'Please select ',
   please_select_child_node: 'Please select a child node.',
   category_fold: 'Show or hide the sub-categories',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'assessment will be automatically submitted',
+  correct_answer_colon: 'Correct Answer:',
+  quiz_info_colon: 'Quiz Info:',
+  pass: 'Pass',
+  fail: 'Fail',
+  time_left: 'Time left',
 };
 
 export default en;

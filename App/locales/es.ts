@@ -615,6 +615,13 @@ const es: LocaleTable = {
   please_select: 'Por favor, selecciona ',
   please_select_child_node: 'Por favor, selecciona una subcategoría.',
   category_fold: 'Mostrar u ocultar las subcategorías',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'la evaluación se enviará automáticamente',
+  correct_answer_colon: 'Respuesta correcta:',
+  quiz_info_colon: 'Información del cuestionario:',
+  pass: 'Aprobado',
+  fail: 'Suspendido',
+  time_left: 'Tiempo restante',
 };
 
 export default es;

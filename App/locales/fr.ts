@@ -621,6 +621,13 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   please_select: 'Veuillez sélectionner ',
   please_select_child_node: 'Veuillez sélectionner une sous-catégorie.',
   category_fold: 'Afficher ou masquer les sous-catégories',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: "l'évaluation sera envoyée automatiquement",
+  correct_answer_colon: 'Bonne réponse:',
+  quiz_info_colon: 'Infos du quiz:',
+  pass: 'Réussi',
+  fail: 'Échoué',
+  time_left: 'Temps restant',
 };
 
 export default fr;

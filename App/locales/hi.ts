@@ -606,6 +606,13 @@ const hi: LocaleTable = {
   please_select: 'कृपया चुनें ',
   please_select_child_node: 'कृपया एक उप-श्रेणी चुनें।',
   category_fold: 'उप-श्रेणियाँ दिखाएँ या छिपाएँ',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'मूल्यांकन स्वतः सबमिट हो जाएगा',
+  correct_answer_colon: 'सही उत्तर:',
+  quiz_info_colon: 'क्विज़ जानकारी:',
+  pass: 'उत्तीर्ण',
+  fail: 'अनुत्तीर्ण',
+  time_left: 'शेष समय',
 };
 
 export default hi;

@@ -614,6 +614,13 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   please_select: 'অনুগ্রহ করে নির্বাচন করুন ',
   please_select_child_node: 'অনুগ্রহ করে একটি উপ-বিভাগ নির্বাচন করুন।',
   category_fold: 'উপ-বিভাগ দেখান বা লুকান',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'মূল্যায়ন স্বয়ংক্রিয়ভাবে জমা হবে',
+  correct_answer_colon: 'সঠিক উত্তর:',
+  quiz_info_colon: 'কুইজের তথ্য:',
+  pass: 'উত্তীর্ণ',
+  fail: 'অনুত্তীর্ণ',
+  time_left: 'বাকি সময়',
 };
 
 export default in_ben;

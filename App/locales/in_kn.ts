@@ -611,6 +611,13 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   please_select: 'ದಯವಿಟ್ಟು ಆಯ್ಕೆಮಾಡಿ ',
   please_select_child_node: 'ದಯವಿಟ್ಟು ಉಪ ವರ್ಗವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
   category_fold: 'ಉಪ ವರ್ಗಗಳನ್ನು ತೋರಿಸಿ ಅಥವಾ ಮರೆಮಾಡಿ',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'ಮೌಲ್ಯಮಾಪನ ಸ್ವಯಂಚಾಲಿತವಾಗಿ ಸಲ್ಲಿಸಲಾಗುತ್ತದೆ',
+  correct_answer_colon: 'ಸರಿಯಾದ ಉತ್ತರ:',
+  quiz_info_colon: 'ರಸಪ್ರಶ್ನೆ ಮಾಹಿತಿ:',
+  pass: 'ಉತ್ತೀರ್ಣ',
+  fail: 'ಅನುತ್ತೀರ್ಣ',
+  time_left: 'ಉಳಿದ ಸಮಯ',
 };
 
 export default in_kn;

@@ -616,6 +616,13 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   please_select: 'தயவுசெய்து தேர்ந்தெடுக்கவும் ',
   please_select_child_node: 'தயவுசெய்து ஒரு துணை வகையைத் தேர்ந்தெடுக்கவும்.',
   category_fold: 'துணை வகைகளைக் காட்டு அல்லது மறை',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'மதிப்பீடு தானாகச் சமர்ப்பிக்கப்படும்',
+  correct_answer_colon: 'சரியான பதில்:',
+  quiz_info_colon: 'வினாடி வினா தகவல்:',
+  pass: 'தேர்ச்சி',
+  fail: 'தோல்வி',
+  time_left: 'மீதமுள்ள நேரம்',
 };
 
 export default in_ta;

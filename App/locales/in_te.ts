@@ -608,6 +608,13 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   please_select: 'దయచేసి ఎంచుకోండి ',
   please_select_child_node: 'దయచేసి ఉప వర్గాన్ని ఎంచుకోండి.',
   category_fold: 'ఉప వర్గాలను చూపు లేదా దాచు',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'మూల్యాంకనం స్వయంచాలకంగా సమర్పించబడుతుంది',
+  correct_answer_colon: 'సరైన సమాధానం:',
+  quiz_info_colon: 'క్విజ్ సమాచారం:',
+  pass: 'ఉత్తీర్ణత',
+  fail: 'అనుత్తీర్ణత',
+  time_left: 'మిగిలిన సమయం',
 };
 
 export default in_te;

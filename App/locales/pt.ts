@@ -616,6 +616,13 @@ const pt: LocaleTable = {
   please_select: 'Por favor, selecione ',
   please_select_child_node: 'Por favor, selecione uma subcategoria.',
   category_fold: 'Mostrar ou ocultar as subcategorias',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'a avaliação será enviada automaticamente',
+  correct_answer_colon: 'Resposta correta:',
+  quiz_info_colon: 'Informações do quiz:',
+  pass: 'Aprovado',
+  fail: 'Reprovado',
+  time_left: 'Tempo restante',
 };
 
 export default pt;

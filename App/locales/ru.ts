@@ -615,6 +615,13 @@ const ru: LocaleTable = {
   please_select: 'Пожалуйста, выберите ',
   please_select_child_node: 'Пожалуйста, выберите дочерний элемент.',
   category_fold: 'Показать или скрыть подкатегории',
+  // Quizzes and assessments: their answering and result screens
+  assessment_auto_submit: 'оценка будет отправлена автоматически',
+  correct_answer_colon: 'Правильный ответ:',
+  quiz_info_colon: 'О тесте:',
+  pass: 'Сдано',
+  fail: 'Не сдано',
+  time_left: 'Осталось времени',
 };
 
 export default ru;

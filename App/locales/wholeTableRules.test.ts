@@ -332,7 +332,7 @@ const languages: Expectations[] = [
       selectedDate_2_alert: 1,
       timeframe_alert: 1,
     },
-    colonLabels: 52,
+    colonLabels: 54,
   },
   {
     name: 'Portuguese',
@@ -355,7 +355,7 @@ const languages: Expectations[] = [
       comment_colon: 1,
       level_colon: 1,
     },
-    colonLabels: 52,
+    colonLabels: 54,
   },
   {
     name: 'French',

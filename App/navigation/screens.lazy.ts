@@ -52,6 +52,14 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   AssessmentsDetailsScreen: lazyScreen(() =>
     require('../learning/screens/AssessmentsDetailsScreen'),
   ),
+  AssessmentSubmissionScreen: lazyScreen(() =>
+    require('../learning/screens/AssessmentSubmissionScreen'),
+  ),
+  CourseQuizSubmissionScreen: lazyScreen(() =>
+    require('../learning/screens/CourseQuizSubmissionScreen'),
+  ),
+  AssessmentsReportScreen: lazyScreen(() => require('../learning/screens/AssessmentsReportScreen')),
+  QuizReportScreen: lazyScreen(() => require('../learning/screens/QuizReportScreen')),
 };
 
 /** The drawer's account pages (the root stack, its first route, is part of the first download). */

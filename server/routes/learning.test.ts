@@ -2,8 +2,9 @@
 import { demoIds } from '../seed/accounts';
 import { demoLearningIds as ids, learningFiles } from '../seed/learning';
 import { demoServerForTests } from '../testing/demoServer';
+import { demoAssessmentIds } from '../seed/assessments';
 import { historyIds } from '../seed/reportHistory';
-import { LEARNING_MESSAGES } from './learning';
+import { LEARNING_MESSAGES, OUTSIDE_TEST_WINDOW } from './learning';
 
 const UNKNOWN = '64e0000000000000000008ff';
 // The supervisor's team on the board, below the two demo users.
@@ -125,6 +126,7 @@ describe('reading', () => {
     expect((assigned.json.data as Doc[]).map(a => a._id)).toEqual([
       ids.safetyAssessment,
       ids.fireDrillAssessment,
+      ...Object.values(demoAssessmentIds),
     ]);
     const one = await ws.user('GET', `getAssessmentById?id=${ids.safetyAssessment}`);
     expect(one.json.data).toMatchObject({
@@ -249,8 +251,8 @@ describe('assessment attempts', () => {
       attempt: 7,
       status: 'completed',
       totalScore: 0,
-      storeName: 'North Street',
-      empId: null,
+      storeName: 'Elsewhere',
+      empId: 'EMP-9999',
       startedAt: '2024-03-05T14:30:00.000Z',
     };
     const first = await ws.user('POST', 'createAssessmentSubmission', body);
@@ -264,7 +266,9 @@ describe('assessment attempts', () => {
       [first.json._id, 1, demoIds.user, 'Dana Demo', 'inProgress'],
       [second.json._id, 2, demoIds.user, 'Dana Demo', 'inProgress'],
     ]);
+    // The learner's store and employee id are the stored records', not the body's.
     expect(attempts[0]).toMatchObject({ storeName: 'North Street', startedAt: body.startedAt });
+    expect(attempts[0].empId).not.toBe('EMP-9999');
 
     const third = await ws.user('POST', 'createAssessmentSubmission', body);
     expect(third).toEqual({ status: 409, json: { message: LEARNING_MESSAGES.noAttemptsLeft } });
@@ -500,5 +504,33 @@ describe('progress writes', () => {
     expect(
       ((await ws.user('POST', 'getLearning', {})).json.data as Doc[])[0].learningProgress,
     ).toBe(64);
+  });
+});
+
+describe('the test window', () => {
+  const ws = workspace();
+
+  it('refuses with 409 an attempt at a test that has ended, writing nothing', async () => {
+    const start = { assessmentId: ids.fireDrillAssessment, totalScore: 0 };
+    const reply = await ws.user('POST', 'createAssessmentSubmission', start);
+    expect(reply).toEqual({ status: 409, json: { message: OUTSIDE_TEST_WINDOW } });
+    const listed = await ws.user(
+      'GET',
+      `assessmentSubmissionsByUserId?id=${ids.fireDrillAssessment}`,
+    );
+    expect(listed.json.data).toEqual([]);
+  });
+
+  it('starts an attempt at an open test, and lists the extra demo assessments', async () => {
+    const start = { assessmentId: demoAssessmentIds.oneMinute, totalScore: 0 };
+    expect((await ws.user('POST', 'createAssessmentSubmission', start)).status).toBe(200);
+    const titles = ((await ws.user('GET', 'assignedAssessments')).json.data as Doc[]).map(
+      a => a.title,
+    );
+    expect(titles.slice(2)).toEqual([
+      'Store Safety Walk',
+      'Customer Care Check',
+      'One-Minute Check',
+    ]);
   });
 });

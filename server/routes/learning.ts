@@ -200,6 +200,67 @@ function attemptsOf(database: Db, kind: AttemptTable, testId: string, userId: st
   return rows.map(row => withId(row.id, row.doc));
 }
 
+// Picture options name their pictures relative to the workspace's container, as course files do;
+// the app is given full addresses, in the option's value (what an answer holds) and its picture.
+function testWithPictureAddresses(test: Doc, container: Container): Doc {
+  const withAddresses = (question: Doc): Doc =>
+    question.optionImg || question.questionAttachment
+      ? {
+          ...question,
+          options: listOf<Doc>(question.options).map(option => ({
+            ...option,
+            value: addressIn(option.value, container),
+            ...(option.img === undefined ? {} : { img: addressIn(option.img, container) }),
+          })),
+        }
+      : question;
+  const schemaOf = (part: unknown): Doc =>
+    part && typeof part === 'object'
+      ? { ...part, schema: listOf<Doc>((part as Doc).schema).map(withAddresses) }
+      : (part as Doc);
+  return {
+    ...test,
+    formArray: listOf<Doc>(test.formArray).map(section => ({
+      ...section,
+      defaultForm: schemaOf(section.defaultForm),
+      subSections: listOf<Doc>(section.subSections).map(schemaOf),
+    })),
+  };
+}
+
+/** The refusal of an attempt started before its test opens or after it closes. */
+export const OUTSIDE_TEST_WINDOW = 'This test is not open at this time.';
+
+// A test is open from its start to its end; a missing or unreadable bound leaves that side open.
+function isOpenAt(properties: Doc, now: number): boolean {
+  const start = Date.parse(String(properties.startDate ?? ''));
+  const end = Date.parse(String(properties.endDate ?? ''));
+  return !(Number.isFinite(start) && now < start) && !(Number.isFinite(end) && now > end);
+}
+
+// Who sits an attempt, as the stored records say: the learner's name, e-mail, employee and entity
+// ids, and their own store. A body's copies of these are not taken.
+function learnerFields(database: Db, user: UserRow): Doc {
+  const store = user.store_id
+    ? (database.prepare('SELECT store_name FROM stores WHERE id = ?').get(user.store_id) as
+        { store_name: string } | undefined)
+    : undefined;
+  const fields: Doc = {
+    userId: user.id,
+    userName: user.name,
+    email: user.email,
+    empId: user.emp_id ?? undefined,
+    entityId: user.entity_id ?? undefined,
+    storeId: user.store_id ?? undefined,
+    storeName: store?.store_name,
+  };
+  for (const key of Object.keys(fields)) if (fields[key] === undefined) delete fields[key];
+  return fields;
+}
+
+/** The fields of an attempt that only the server writes once it has started. */
+const LEARNER_KEYS = ['userId', 'userName', 'email', 'empId', 'entityId', 'storeId', 'storeName'];
+
 // Starts an attempt. Who sits it, and which attempt it is, are the server's to say.
 function startAttempt(
   database: Db,
@@ -218,15 +279,14 @@ function startAttempt(
       .get(testId, user.id) as { n: number }
   ).n;
   if (taken >= allowed) throw new HttpError(409, LEARNING_MESSAGES.noAttemptsLeft);
+  if (!isOpenAt(propertiesOf(test), Date.now())) throw new HttpError(409, OUTSIDE_TEST_WINDOW);
 
   const now = new Date().toISOString();
   const attemptId = newId();
   const doc: Doc = {
-    ...body,
+    ...Object.fromEntries(Object.entries(body).filter(([key]) => !LEARNER_KEYS.includes(key))),
     [kind.testField]: testId,
-    userId: user.id,
-    userName: user.name,
-    email: user.email,
+    ...learnerFields(database, user),
     attempt: taken + 1,
     startedAt: typeof body.startedAt === 'string' ? body.startedAt : now,
     status: IN_PROGRESS,
@@ -264,9 +324,7 @@ function finishAttempt(
     ...stored,
     ...body,
     [kind.testField]: row.test_id,
-    userId: stored.userId,
-    userName: stored.userName,
-    email: stored.email,
+    ...Object.fromEntries(LEARNER_KEYS.map(key => [key, stored[key]])),
     attempt: stored.attempt,
     startedAt: stored.startedAt,
     submittedAt: typeof body.submittedAt === 'string' ? body.submittedAt : now,
@@ -635,7 +693,8 @@ export const learningRoutes: RouteModule = (app, { blob }) => {
       { schema: idQuery },
       async request => {
         const user = requireUser(request);
-        return { data: kind.find(db(request), user.id, request.query.id).record };
+        const test = kind.find(db(request), user.id, request.query.id).record;
+        return { data: testWithPictureAddresses(test, containerOf(request)) };
       },
     );
 

@@ -3,6 +3,7 @@
 import type { Db } from '../db/open';
 import { seedAccount } from './account';
 import { seedAccounts } from './accounts';
+import { seedAssessments } from './assessments';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
 import { seedLearning } from './learning';
@@ -26,6 +27,7 @@ export const demoSeed: SeedStep[] = [
   seedTickets,
   seedTicketReports,
   seedLearning,
+  seedAssessments,
   seedReports,
   seedAccount,
   seedReviews,

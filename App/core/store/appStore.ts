@@ -15,6 +15,10 @@ export const inPlaceStatePaths = [
   // A draft continued by its id: the same submission list also sits in `processDetails`.
   'MyTasksReducers.singleSubmissionData',
   'ApprovalsReducer',
+  // The test attempt being answered is scored in place, and then also held as `assessmentData`.
+  'AssessmentsReducer.assessmentSubmission',
+  'AssessmentsReducer.assessmentData',
+  'LearningReducer.quizSubmissionDetails',
 ];
 
 /**

@@ -127,18 +127,23 @@ export function getQuizById(id: string): AppThunk<Promise<boolean | undefined>> 
   };
 }
 
-/** Loads the learner's attempts at one quiz into `quizSubmissions` (only on a 200 reply). */
-export function getParticularQuiz(id: string): AppThunk {
+/**
+ * Loads the learner's attempts at one quiz into `quizSubmissions` (only on a 200 reply). Resolves
+ * true once they are stored, false otherwise.
+ */
+export function getParticularQuiz(id: string): AppThunk<Promise<boolean>> {
   return async dispatch => {
     try {
       const reply = await fetchQuizSubmissions(id);
-      if (reply.status !== 200) return;
+      if (reply.status !== 200) return false;
       dispatch({
         type: PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_SUCCESS,
         payload: listAt(reply.data, 'data'),
       });
+      return true;
     } catch (error) {
       dispatch(quizFetchFailure(PlainActionTypes.GET_ASSESSMENT_SUBMISSIONS_FAILURE, error));
+      return false;
     }
   };
 }

@@ -17,7 +17,8 @@ function handOver<T>(caller: string, done: (value?: T) => void, value?: T): void
 }
 
 // One attempt request: done(what the reply hands over) then the success; done() then the failure.
-// A callback that throws after the reply came ends in the failure action, without a second call.
+// The server has accepted the attempt once its reply came, so a callback that throws then is
+// logged and the success is still filed: the store must hold the attempt the server holds.
 function submitAttempt<B extends object, R, T>(
   caller: string,
   types: RequestTypes,
@@ -28,16 +29,16 @@ function submitAttempt<B extends object, R, T>(
 ): AppThunk {
   return async dispatch => {
     dispatch({ type: types.request, isLoading: true });
-    let handedOver = false;
+    let accepted: { handed: T | undefined; payload: unknown };
     try {
-      const { handed, payload } = read(await post(body));
-      handedOver = true;
-      done(handed);
-      dispatch({ type: types.success, payload });
+      accepted = read(await post(body));
     } catch (error) {
-      if (!handedOver) handOver(caller, done);
+      handOver(caller, done);
       dispatch(failureAction(types.failure, error));
+      return;
     }
+    handOver(caller, done, accepted.handed);
+    dispatch({ type: types.success, payload: accepted.payload });
   };
 }
 

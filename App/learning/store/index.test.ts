@@ -276,22 +276,25 @@ describe.each(creations)('$name', creation => {
     ]);
   });
 
-  it('still ends in the failure action when the callback itself throws', async () => {
-    creation.endpoint().mockRejectedValue(noReply());
+  it.each([
+    { name: 'an accepted request files the success', answer: 'reply', last: success },
+    { name: 'a refused request files the failure', answer: 'none', last: failure },
+  ])('when the callback throws, $name and logs the fault', async ({ answer, last }) => {
+    if (answer === 'reply') creation.endpoint().mockResolvedValue(reply({ _id: 'new-1' }));
+    else creation.endpoint().mockRejectedValue(noReply());
     const { timeline, run } = recorder();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const fault = new Error('screen gone');
     await expect(
       run(
         creation.run(() => {
-          throw new Error('screen gone');
+          throw fault;
         }),
       ),
     ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(`${creation.name}: the callback failed`, fault);
     warn.mockRestore();
-    expect(timeline.map(entry => ('type' in entry ? entry.type : entry))).toEqual([
-      request,
-      failure,
-    ]);
+    expect(timeline.map(entry => ('type' in entry ? entry.type : entry))).toEqual([request, last]);
   });
 });
 
@@ -395,7 +398,7 @@ describe('getParticularQuiz', () => {
   ])('$name', async ({ status, actions }) => {
     mocked.fetchQuizSubmissions.mockResolvedValue(reply({ data: [{ _id: 's1' }] }, status));
     const { timeline, run } = recorder();
-    await expect(run(getParticularQuiz('q1'))).resolves.toBeUndefined();
+    await expect(run(getParticularQuiz('q1'))).resolves.toBe(status === 200);
     expect(mocked.fetchQuizSubmissions).toHaveBeenCalledWith('q1');
     expect(timeline).toEqual(actions);
   });

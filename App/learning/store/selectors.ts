@@ -49,3 +49,31 @@ export const selectAssignedAssessments = (state: LearningTabState) =>
 /** Whether the assigned assessments are being loaded. */
 export const selectAssessmentsLoading = (state: LearningTabState) =>
   state.AssessmentsReducer.isGetingAssignedAssessments;
+
+/** The assessment as last loaded (or stored by an answer), or null. */
+export const selectAssessmentData = (state: LearningTabState) =>
+  state.AssessmentsReducer.assessmentData;
+/** The attempts slot of the assessment: nothing, a list, or the tapped record before its list came. */
+export const selectAssessmentAttempts = (state: LearningTabState) =>
+  state.AssessmentsReducer.assessmentSubmissionByIdData;
+/** Whether the attempts of the assessment are being loaded. */
+export const selectAssessmentAttemptsLoading = (state: LearningTabState) =>
+  state.AssessmentsReducer.isGetingSubmissionAssessmentsById;
+/** Whether the assessment is loading or an attempt at it is being created. */
+export const selectAssessmentBusy = (state: LearningTabState) =>
+  state.AssessmentsReducer.isGetingAssignedAssessmentsById ||
+  state.AssessmentsReducer.isCreatingAssessment;
+/** The assessment attempt being answered. */
+export const selectAssessmentAttempt = (state: LearningTabState) =>
+  state.AssessmentsReducer.assessmentSubmission;
+/** The course quiz last loaded. */
+export const selectCourseQuiz = (state: LearningTabState) => state.LearningReducer.courseQuiz;
+/** The attempts last loaded of a quiz (possibly another quiz's). */
+export const selectQuizAttempts = (state: LearningTabState) =>
+  state.LearningReducer.quizSubmissions;
+/** Whether a quiz attempt is being created. */
+export const selectQuizCreating = (state: LearningTabState) =>
+  state.LearningReducer.isCreatingQuiz === true;
+/** The quiz attempt being answered. */
+export const selectQuizAttempt = (state: LearningTabState) =>
+  state.LearningReducer.quizSubmissionDetails;
