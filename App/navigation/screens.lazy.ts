@@ -50,6 +50,7 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   AssessmentsDetailsScreen: lazyScreen(() =>
     require('../learning/screens/AssessmentsDetailsScreen'),
   ),
+  ReportTaskDetailsScreen: lazyScreen(() => require('../reports/screens/ReportTaskDetailsScreen')),
 };
 
 /** The drawer's account pages (the root stack, its first route, is part of the first download). */

@@ -37,8 +37,8 @@ export function labelRows(rows: readonly ReportSubmission[] | null | undefined):
   return rows.map(row => ({ row, dayLabel: rowDayLabel(row) }));
 }
 
-/** Whether a total score counts as a score: 0, blank and absent do not. */
-export function hasScore(score: unknown): boolean {
+/** Whether a filter value is a choice (a score of 0 counts as none), and a total score a score. */
+export function isChosen(score: unknown): boolean {
   return (
     score !== undefined && score !== null && score !== '' && score !== 0 && score !== NO_CHOICE
   );
@@ -70,7 +70,7 @@ export function nameContains(name: unknown, text: string): boolean {
 /** The rows the filters keep, in the reply's order. */
 export function visibleRows(rows: readonly LabelledRow[], filters: ListFilters): LabelledRow[] {
   const { score, day, search } = filters;
-  const byScore = hasScore(score);
+  const byScore = isChosen(score);
   const byDay = day !== NO_CHOICE && day !== '';
   if (!byScore && !byDay && search === '') return rows as LabelledRow[];
   return rows.filter(

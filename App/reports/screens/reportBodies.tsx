@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, TextFontSize } from '../../core/theme';
 import type { ReportBody } from '../logic/reportKinds';
+import { ProcessReportsTabs } from './ProcessReportsTabs';
 
 /** What every body is given; the ticket and action-point reports read none of it. */
 export interface ReportBodyProps {
@@ -24,7 +25,7 @@ function placeholder(name: string): ComponentType<ReportBodyProps> {
 
 /** The component of each body. */
 export const REPORT_BODIES: Record<ReportBody, ComponentType<ReportBodyProps>> = {
-  process: placeholder('ProcessReportsTabs'),
+  process: ProcessReportsTabs,
   learning: placeholder('ElearningScreen'),
   tickets: placeholder('TicketReports'),
   actionPoints: placeholder('ActionPointReports'),
