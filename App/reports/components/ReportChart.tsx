@@ -95,7 +95,13 @@ export function ReportChart({ bars, line, width, rotateAngle }: ReportChartProps
       {ticks.map(tick => (
         <G key={`tick-${tick}`}>
           <Line x1={LEFT} x2={LEFT + plotWidth} y1={yOf(tick)} y2={yOf(tick)} stroke="#FFFFFF" />
-          <SvgText x={LEFT - 6} y={yOf(tick) + 3} textAnchor="end" {...TICK_STYLE}>
+          <SvgText
+            testID={`value-tick-${tick}`}
+            x={LEFT - 6}
+            y={yOf(tick) + 3}
+            textAnchor="end"
+            {...TICK_STYLE}
+          >
             {String(tick)}
           </SvgText>
         </G>

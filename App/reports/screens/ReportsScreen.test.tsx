@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
@@ -5,16 +6,23 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { MenuProvider } from '../../platform/popupMenu';
 import { setReachability } from '../../platform/reachability';
+import * as reportsApi from '../api';
 import { ReportsScreen, type ReportsScreenParams } from './ReportsScreen';
+
+// The process reports' tab set loads the user's processes when it shows.
+jest.mock('../api');
+jest.mocked(reportsApi).fetchUserTasksAndReviews.mockResolvedValue({ data: { taskResult: [] } });
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 
 function show(params: ReportsScreenParams) {
   return render(
     <Provider store={appStore}>
-      <MenuProvider>
-        <ReportsScreen navigation={navigation} route={{ params }} />
-      </MenuProvider>
+      <NavigationContainer>
+        <MenuProvider>
+          <ReportsScreen navigation={navigation} route={{ params }} />
+        </MenuProvider>
+      </NavigationContainer>
     </Provider>,
   );
 }
