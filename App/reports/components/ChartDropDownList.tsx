@@ -37,7 +37,7 @@ export function ChartDropDownList<T extends string | number>({
     <View style={rootStyle}>
       <PopupMenu
         triggerText={shown}
-        accessibilityLabel={hint}
+        accessibilityLabel={isChosen(selectedValue) ? `${hint}: ${shown}` : hint}
         options={options}
         onSelect={value => setSelect(value === NO_CHOICE ? NO_CHOICE : values[Number(value)])}
         style={[styles.trigger, style]}
