@@ -25,16 +25,30 @@ export interface ListFilters {
   search: string;
 }
 
+const dayLabelOf = (date: Date): string => dayjs(date).locale('en').format('MMM[  ]DD[,  ]ddd');
+
 /** A row's day label: month, two blanks, two-digit day, a comma, two blanks, weekday, in English. */
 export function rowDayLabel(row: ReportSubmission): string {
   const date = reportDateOf(row);
-  return date ? dayjs(date).locale('en').format('MMM[  ]DD[,  ]ddd') : '';
+  return date ? dayLabelOf(date) : '';
 }
 
 /** The rows with their day labels, in the reply's order; none for a missing reply. */
 export function labelRows(rows: readonly ReportSubmission[] | null | undefined): LabelledRow[] {
   if (!Array.isArray(rows)) return [];
-  return rows.map(row => ({ row, dayLabel: rowDayLabel(row) }));
+  // Many rows share a day, and writing a label costs far more than reading a date.
+  const labels = new Map<number, string>();
+  return rows.map(row => {
+    const date = reportDateOf(row);
+    if (!date) return { row, dayLabel: '' };
+    const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+    let dayLabel = labels.get(day);
+    if (dayLabel === undefined) {
+      dayLabel = dayLabelOf(date);
+      labels.set(day, dayLabel);
+    }
+    return { row, dayLabel };
+  });
 }
 
 /** Whether a filter value is a choice (a score of 0 counts as none), and a total score a score. */
