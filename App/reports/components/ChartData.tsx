@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import type { SubmissionSeriesPoint } from '../types';
-import { ReportChart } from './ReportChart';
+import { CHART_HEIGHT, ReportChart } from './ReportChart';
 
 /** The button's fixed English texts. */
 export const LOAD_TEXTS = { more: 'Load More', less: 'Load Less' } as const;
@@ -57,7 +57,10 @@ export function ChartData({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {chartLoading ? (
-          <ProgressLoader loading />
+          // The chart's room stays, so the list under it does not jump while the rows load.
+          <View style={{ width, height: CHART_HEIGHT }}>
+            <ProgressLoader loading />
+          </View>
         ) : (
           <ReportChart
             bars={barChartFilterData}

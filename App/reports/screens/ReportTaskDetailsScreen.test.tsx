@@ -125,6 +125,10 @@ it('shows four months of a monthly process, twelve after Load More, and four aga
   });
   expect(bars()).toBe(4);
   fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+  // While the year's rows load, the overlay stands in for the chart; the legend stays.
+  expect(screen.queryByTestId('chart-bars')).toBeNull();
+  expect(screen.getByTestId('progress-loader')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Load Less' })).toBeTruthy();
   await act(async () => {});
   expect(api.fetchSubmissionsByDate).toHaveBeenLastCalledWith({
     formId: 'p2',
