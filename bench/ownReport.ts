@@ -9,6 +9,7 @@ import { dateRangeSubmissionMyReport } from '../App/reports/logic/myReport';
 import { labelRows, NO_CHOICE, visibleRows } from '../App/reports/logic/submissionList';
 import type { ReportSubmission } from '../App/reports/types';
 import { seeded } from '../jest/seeded';
+import { quantile } from './benchPage';
 
 const SERIES_ROWS = 10_000;
 const LIST_ROWS = 2_000;
@@ -46,12 +47,6 @@ function rows(count: number, days: number): ReportSubmission[] {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function measure(label: string, budget: number, prepare: () => () => unknown): void {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -60,7 +55,10 @@ function measure(label: string, budget: number, prepare: () => () => unknown): v
     work();
     times.push(Number(process.hrtime.bigint() - started) / 1e6);
   }
-  const figure = median(times);
+  const figure = quantile(
+    [...times].sort((a, b) => a - b),
+    0.5,
+  );
   console.log(
     `  ${label.padEnd(44)} median ${figure.toFixed(2)} ms  budget ${budget} ms  ` +
       (figure <= budget ? 'within' : 'OVER'),
