@@ -10,8 +10,10 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // d3-shape and d3-path ship ES modules only, as .mjs files.
+  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|@notifee|@bam\\.tech|react-redux|immer|@reduxjs|redux|reselect|light-my-request/node_modules/cookie|cookie)(/|-))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|@notifee|@bam\\.tech|react-redux|immer|@reduxjs|redux|reselect|d3-shape|d3-path|light-my-request/node_modules/cookie|cookie)(/|-))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // A worker whose heap has grown over many files took longer than Jest's half second to exit,

@@ -15,6 +15,7 @@ import { fillingFigures } from './filling';
 import { reviewCardFigures } from './reviewCard';
 import { reportFigures } from './report';
 import { reportGroupingFigures } from './reportGrouping';
+import { ownReportFigures } from './ownReport';
 import { serverFigures } from './server';
 import { homeFigures } from './home';
 import { startupFigures } from './startup';
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   await taskListFigures();
   await recountFigures();
   await reportGroupingFigures();
+  await ownReportFigures();
   await fillingFigures();
   await reviewCardFigures();
   await reportFigures();

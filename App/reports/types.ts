@@ -302,7 +302,7 @@ export interface SubmissionSeriesPoint {
   periodicity?: 'weekly' | 'monthly' | 'yearly';
   selectDay?: string;
   submittedBy?: unknown[];
-  userName?: unknown[];
+  userName?: unknown;
   storeName?: unknown;
   form?: unknown;
   createdAt?: unknown;

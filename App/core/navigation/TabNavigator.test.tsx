@@ -34,6 +34,11 @@ jest.mock('../../home/screens/HomeScreen', () => ({
 jest.mock('../../learning/screens/LearningScreen', () => ({
   LearningScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
+// The process reports load the user's processes and draw a tab strip of their own: a plain page
+// stands in for them as well.
+jest.mock('../../reports/screens/ProcessReportsTabs', () => ({
+  ProcessReportsTabs: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 const ALL_COMPANY = { processWorkFlow: true, eLearning: true, ticket: true };

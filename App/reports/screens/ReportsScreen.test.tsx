@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
@@ -7,6 +8,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { appStore } from '../../core/store/appStore';
 import { MenuProvider } from '../../platform/popupMenu';
 import { setReachability } from '../../platform/reachability';
+import * as reportsApi from '../api';
 import { ReportsScreen, type ReportsScreenParams } from './ReportsScreen';
 
 // The ticket and action-point bodies load on the focus of the tab's page, which needs the
@@ -17,15 +19,20 @@ jest.mock('../../tickets/components/TicketReports', () => {
   const named = (name: string) => () => createElement(Text, null, name);
   return { TicketReports: named('TicketReports'), ActionPointReports: named('ActionPointReports') };
 });
+// The process reports' tab set loads the user's processes when it shows.
+jest.mock('../api');
+jest.mocked(reportsApi).fetchUserTasksAndReviews.mockResolvedValue({ data: { taskResult: [] } });
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 
 function show(params: ReportsScreenParams) {
   return render(
     <Provider store={appStore}>
-      <MenuProvider>
-        <ReportsScreen navigation={navigation} route={{ params }} />
-      </MenuProvider>
+      <NavigationContainer>
+        <MenuProvider>
+          <ReportsScreen navigation={navigation} route={{ params }} />
+        </MenuProvider>
+      </NavigationContainer>
     </Provider>,
   );
 }
