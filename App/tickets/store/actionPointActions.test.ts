@@ -243,10 +243,24 @@ describe('changes', () => {
     api.updateActionPoint.mockResolvedValue(reply({ message: 'Saved' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
-    await run(updateActionPoint(body, busy));
+    await expect(run(updateActionPoint(body, busy))).resolves.toEqual({ ok: true });
     await settle();
     expect(actions).toEqual([{ type: PlainActionTypes.UPDATE_ACTION_POINT_SUCCESS, data: body }]);
     expect(api.getActionPointsByFormSubmissionId).not.toHaveBeenCalled();
+    expect(busy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a refused updateActionPoint resolves to the failure it files', async () => {
+    api.updateActionPoint.mockRejectedValue(httpFailure(404, { message: 'Submission not found.' }));
+    const busy = jest.fn();
+    const { actions, run } = recorder();
+    const outcome = await run(updateActionPoint({ _id: 'd9' } as ActionPointUpdateRequest, busy));
+    expect(actions).toHaveLength(1);
+    expect(actions[0]).toMatchObject({
+      type: PlainActionTypes.UPDATE_ACTION_POINT_FAILURE,
+      status: 404,
+    });
+    expect(outcome).toEqual({ ok: false, failure: (actions[0] as { payload: unknown }).payload });
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 

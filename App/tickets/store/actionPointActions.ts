@@ -93,14 +93,40 @@ export const changeActionPointStatus: (body: TicketStatusChange, busy: BusySette
 export const claimActionPoint: (body: TicketClaim, busy: BusySetter) => AppThunk =
   actionPointThread.claim;
 
-/** Raises or saves an action point; its form reloads the submission's action points itself. */
-export const updateActionPoint: (body: ActionPointUpdateRequest, busy: BusySetter) => AppThunk =
-  acceptedAction({
-    send: (body: ActionPointUpdateRequest) => ticketApi.updateActionPoint(body),
-    success: (_reply, body) => ({ type: PlainActionTypes.UPDATE_ACTION_POINT_SUCCESS, data: body }),
-    failure: PlainActionTypes.UPDATE_ACTION_POINT_FAILURE,
-    failurePayload: wholeFailure,
-  });
+/** What a save came to: accepted with a 200, or refused with the failure the slice keeps. */
+export type ActionPointSaveOutcome = { ok: true } | { ok: false; failure: unknown };
+
+/**
+ * Raises or saves an action point; its form reloads the submission's action points itself.
+ * Resolves once the reply is filed, so the form links the question only to a saved one.
+ */
+export function updateActionPoint(
+  body: ActionPointUpdateRequest,
+  busy?: BusySetter,
+): AppThunk<Promise<ActionPointSaveOutcome>> {
+  return async dispatch => {
+    switchBusy(busy, true);
+    try {
+      const outcome = await attempt(() => ticketApi.updateActionPoint(body));
+      if (!outcome.ok) {
+        const failure = failureAction(
+          PlainActionTypes.UPDATE_ACTION_POINT_FAILURE,
+          outcome.error,
+          undefined,
+          wholeFailure,
+        );
+        dispatch(failure);
+        return { ok: false, failure: failure.payload };
+      }
+      // Another accepted status is no save the form can link to.
+      if (outcome.reply.status !== OK_STATUS) return { ok: false, failure: undefined };
+      dispatch({ type: PlainActionTypes.UPDATE_ACTION_POINT_SUCCESS, data: body });
+      return { ok: true };
+    } finally {
+      switchBusy(busy, false);
+    }
+  };
+}
 
 /** Loads the action points raised from one submission into `formActionPoints`. */
 export const getActionPointsByFormSubmissionId: (
