@@ -601,6 +601,8 @@ const ar: LocaleTable = {
   course_portrait: 'التدوير عموديًا',
   remove_user: 'إزالة',
   invoice: 'الفاتورة',
+  // The action-point form
+  show_grid_answer: 'عرض إجابة الشبكة',
 };
 
 export default ar;

@@ -612,6 +612,8 @@ const en = {
   course_portrait: 'Turn to portrait',
   remove_user: 'Remove',
   invoice: 'Invoice',
+  // The action-point form
+  show_grid_answer: 'Show the grid answer',
 };
 
 export default en;

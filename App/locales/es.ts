@@ -609,6 +609,8 @@ const es: LocaleTable = {
   course_portrait: 'Girar a vertical',
   remove_user: 'Quitar',
   invoice: 'Factura',
+  // The action-point form
+  show_grid_answer: 'Mostrar la respuesta de la cuadrícula',
 };
 
 export default es;

@@ -615,6 +615,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   course_portrait: 'Passer en portrait',
   remove_user: 'Retirer',
   invoice: 'Facture',
+  // The action-point form
+  show_grid_answer: 'Afficher la réponse de la grille',
 };
 
 export default fr;

@@ -600,6 +600,8 @@ const hi: LocaleTable = {
   course_portrait: 'पोर्ट्रेट में घुमाएँ',
   remove_user: 'हटाएँ',
   invoice: 'चालान',
+  // The action-point form
+  show_grid_answer: 'ग्रिड उत्तर दिखाएँ',
 };
 
 export default hi;

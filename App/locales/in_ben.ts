@@ -608,6 +608,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   course_portrait: 'পোর্ট্রেটে ঘোরান',
   remove_user: 'সরান',
   invoice: 'চালান',
+  // The action-point form
+  show_grid_answer: 'গ্রিডের উত্তর দেখান',
 };
 
 export default in_ben;

@@ -605,6 +605,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   course_portrait: 'ಪೋರ್ಟ್ರೇಟ್ಗೆ ತಿರುಗಿಸಿ',
   remove_user: 'ತೆಗೆದುಹಾಕಿ',
   invoice: 'ಸರಕುಪಟ್ಟಿ',
+  // The action-point form
+  show_grid_answer: 'ಗ್ರಿಡ್ ಉತ್ತರವನ್ನು ತೋರಿಸಿ',
 };
 
 export default in_kn;

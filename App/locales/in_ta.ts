@@ -610,6 +610,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   course_portrait: 'செங்குத்தாகத் திருப்பு',
   remove_user: 'நீக்கு',
   invoice: 'விலைப்பட்டியல்',
+  // The action-point form
+  show_grid_answer: 'கட்டப் பதிலைக் காட்டு',
 };
 
 export default in_ta;

@@ -602,6 +602,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   course_portrait: 'పోర్ట్రెయిట్కు తిప్పండి',
   remove_user: 'తొలగించు',
   invoice: 'ఇన్వాయిస్',
+  // The action-point form
+  show_grid_answer: 'గ్రిడ్ సమాధానం చూపించు',
 };
 
 export default in_te;

@@ -610,6 +610,8 @@ const pt: LocaleTable = {
   course_portrait: 'Girar para retrato',
   remove_user: 'Remover',
   invoice: 'Fatura',
+  // The action-point form
+  show_grid_answer: 'Mostrar a resposta da grelha',
 };
 
 export default pt;

@@ -609,6 +609,8 @@ const ru: LocaleTable = {
   course_portrait: 'Повернуть вертикально',
   remove_user: 'Убрать',
   invoice: 'Счет',
+  // The action-point form
+  show_grid_answer: 'Показать ответ в таблице',
 };
 
 export default ru;

@@ -40,7 +40,7 @@ const tables: {
 const englishKeys = Object.keys(en) as LocaleKey[];
 
 it('the English table holds 568 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(568);
+  expect(englishKeys).toHaveLength(569);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

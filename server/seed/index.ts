@@ -3,6 +3,7 @@
 import type { Db } from '../db/open';
 import { seedAccount } from './account';
 import { seedAccounts } from './accounts';
+import { seedActionPointFilling } from './actionPointFilling';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
 import { seedLearning } from './learning';
@@ -27,6 +28,7 @@ export const demoSeed: SeedStep[] = [
   seedAccount,
   seedReviews,
   seedReviewStatus,
+  seedActionPointFilling,
 ];
 
 /** Runs every demo seed step (the caller holds the transaction). */

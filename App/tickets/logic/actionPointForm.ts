@@ -1,6 +1,7 @@
 // The action-point form's rules apart from drawing: which mode an opening is in, the values the
 // form starts from, what a typed store name, a picked user and the deadline switch do to them,
 // when the form may be sent, and the body it sends. The screen only holds the values and draws.
+import dayjs from 'dayjs';
 import type { UserSearchEntry } from '../../core/user/types';
 import type {
   ActionPointRecord,
@@ -224,3 +225,23 @@ export function savedLink(
   if (mode === 'new' || !edit) return draft;
   return { id: edit._id, referenceNumber: edit.referenceNumber ?? '' };
 }
+
+/** The form's texts that are English in every language. */
+export const ACTION_POINT_TEXTS = {
+  viewTitle: 'Action Point',
+  formError: 'Form Error',
+  title: 'Title:',
+  priority: 'Priority:',
+  description: 'Description:',
+  store: 'Store:',
+  storeEmpty: 'Store cannot be empty!',
+  attachments: 'Attachments:',
+  users: 'Users:',
+  escalateTo: 'Escalate To :',
+} as const;
+
+/** The date row's text of a moment, in the device's time zone. */
+export const deadlineDateText = (moment: Date): string => dayjs(moment).format('DD MMMM YYYY');
+
+/** The time row's text of a moment, in the device's time zone. */
+export const deadlineTimeText = (moment: Date): string => dayjs(moment).format('hh:mm A');

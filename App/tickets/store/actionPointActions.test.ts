@@ -1,4 +1,5 @@
 import { PlainActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
 import { ticketApi } from '../api';
 import type { ActionPointUpdateRequest, TicketQuery, TicketReassignment } from '../types';
@@ -124,7 +125,7 @@ describe('configuration, draft, details and the submission list', () => {
       reply({ draftActionPointId: 'd9', referenceNumber: 'AP1009' }),
     );
     const { actions, run } = recorder();
-    await run(getActionPointDraft());
+    await expect(run(getActionPointDraft())).resolves.toBe(true);
     expect(actions).toEqual([
       {
         type: PlainActionTypes.GET_ACTION_POINT_DRAFT_SUCCESS,
@@ -170,7 +171,7 @@ describe('configuration, draft, details and the submission list', () => {
     },
     {
       name: 'draft: the failure',
-      make: () => getActionPointDraft(),
+      make: (): AppThunk<Promise<unknown>> => getActionPointDraft(),
       arrange: (f: Error) => api.getActionPointDraft.mockRejectedValue(f),
       type: PlainActionTypes.GET_ACTION_POINT_DRAFT_FAILURE,
       whole: true,

@@ -8,6 +8,7 @@ import DialogHelper from '../../core/utils/DialogHelper';
 import {
   acceptedAction,
   attempt,
+  callbackRequest,
   detachedAction,
   failedReply,
   failureAction,
@@ -42,8 +43,9 @@ export const getActionPriorityConfigOptions: () => AppThunk = lookupAction(
   () => ticketApi.getActionPointPriorityConfig(),
 );
 
-const readDraft = acceptedAction<void>({
+const readDraft = callbackRequest<void>({
   send: () => ticketApi.getActionPointDraft(),
+  okOnly: true,
   success: body => {
     const payload: ActionPointDraftPayload = {
       draftActionPointId: fieldOf(body, 'draftActionPointId') as string | undefined,
@@ -52,12 +54,16 @@ const readDraft = acceptedAction<void>({
     return { type: PlainActionTypes.GET_ACTION_POINT_DRAFT_SUCCESS, payload };
   },
   failure: PlainActionTypes.GET_ACTION_POINT_DRAFT_FAILURE,
-  failurePayload: wholeFailure,
+  failed: error =>
+    failureAction(PlainActionTypes.GET_ACTION_POINT_DRAFT_FAILURE, error, undefined, wholeFailure),
 });
 
-/** Reserves the id and reference number of the next action point. */
-export function getActionPointDraft(): AppThunk {
-  return readDraft();
+/**
+ * Reserves the id and reference number of the next action point. Resolves to whether this
+ * request's draft is now in the slice, so a form knows its own draft from an earlier one.
+ */
+export function getActionPointDraft(): AppThunk<Promise<boolean>> {
+  return async dispatch => (await dispatch(readDraft(undefined))) != null;
 }
 
 /** Loads one status list of the action points the user raised. */
