@@ -79,3 +79,21 @@ export async function drawSignature(page) {
 export function titled(title) {
   return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 }
+
+/**
+ * Presses Tab `count` times from the current focus and returns the name of each control reached:
+ * its accessible label, else its text.
+ */
+export async function tabStops(page, count) {
+  const names = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
+      }),
+    );
+  }
+  return names;
+}
