@@ -4,7 +4,7 @@
 // server files under the draft's reference number; opened again, it takes a picture and is saved;
 // the home panel's Action Point tab lists it.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
@@ -13,6 +13,7 @@ import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
+const DOCS = path.join(REPO_ROOT, 'docs');
 /** The seeded filling the test works on. */
 const FILLING_ID = '64e000000000000000000431';
 const TITLE = 'Test the alarm again';
@@ -21,13 +22,20 @@ const TITLE = 'Test the alarm again';
 const session = browserSession(
   async () => {
     await mkdir(ARTIFACTS, { recursive: true });
+    if (process.env.VARNELO_DOCS_SHOTS === '1') await mkdir(DOCS, { recursive: true });
   },
   { ownStack: true },
 );
 const api = apiCaller(session);
 
-const shot = (page, name) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `actionPointForm-${name}.png`) });
+/** A picture of the page once its fades have ended; the README's too when they are asked for. */
+async function shot(page, name, docsName) {
+  const file = path.join(ARTIFACTS, `actionPointForm-${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  if (docsName && process.env.VARNELO_DOCS_SHOTS === '1') {
+    await copyFile(file, path.join(DOCS, docsName));
+  }
+}
 const card = (page, field) => page.getByTestId(`question-${field}`);
 const form = page => page.getByTestId('AddActionPointScreen');
 
@@ -89,7 +97,7 @@ test('raises, lists and edits an action point from an answer', { timeout: 240_00
   await page.getByTestId('actionPoint-description').fill('The siren stayed silent.');
   await page.getByTestId('actionPoint-assignee').fill('Sam');
   await page.getByRole('button', { name: 'Sam Supervisor', exact: true }).click();
-  await shot(page, 'new');
+  await shot(page, 'new', 'action-point-form.png');
   const saved = page.waitForResponse(response => response.url().endsWith('/updateActionPoint'));
   await page.getByTestId('actionPoint-save').click();
   assert.equal((await saved).status(), 200);
@@ -146,7 +154,9 @@ test('raises, lists and edits an action point from an answer', { timeout: 240_00
   await bottomTabs(page).getByText('Home', { exact: true }).click();
   await page.getByRole('tab', { name: 'Action Point' }).click();
   await page.getByRole('tab', { name: /^Created/ }).click();
-  await page.getByText(referenceNumber, { exact: false }).first().waitFor({ timeout: 20_000 });
+  const listed = page.getByText(referenceNumber, { exact: false }).first();
+  await listed.waitFor({ timeout: 20_000 });
+  await listed.scrollIntoViewIfNeeded();
   await shot(page, 'home');
 
   assert.deepEqual(problems, []);
