@@ -192,6 +192,24 @@ describe('AddActionPointScreen: sending', () => {
     expect(screen.getByTestId('actionPoint-title').props.value).toBe('Refill soap');
   });
 
+  it('left by the back arrow during the send, still links the question and goes back no further', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    tickets.updateActionPoint.mockReturnValue(new Promise(resolve => (answer = resolve)) as never);
+    const { view, handleActionPointUpdate } = open();
+    await settle();
+    await fillRequired();
+    fireEvent.press(screen.getByTestId('actionPoint-save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(routes(view)).toEqual(['TestScreen']);
+    answer(reply({ message: 'ok' }));
+    await settle();
+    act(() => jest.advanceTimersByTime(500));
+    await settle();
+    expect(handleActionPointUpdate.mock.calls).toEqual([['d1', 'AP9']]);
+    expect(routes(view)).toEqual(['TestScreen']);
+  });
+
   it.each([
     { name: 'nothing filled in', fill: async () => undefined },
     {

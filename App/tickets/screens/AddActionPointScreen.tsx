@@ -155,8 +155,8 @@ export function AddActionPointScreen({ navigation, route }: Props) {
   const [gridOpen, setGridOpen] = useState(false);
   const [draftReady, setDraftReady] = useState(false);
   const sending = useRef(false);
+  const mounted = useRef(true);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
     // The screen draws its own bar in place of the stack's.
@@ -164,15 +164,16 @@ export function AddActionPointScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    let live = true;
+    mounted.current = true;
     void dispatch(getActionPointDraft()).then(arrived => {
-      if (live && arrived) setDraftReady(true);
+      if (mounted.current && arrived) setDraftReady(true);
     });
     void dispatch(getActionPriorityConfigOptions());
     return () => {
-      live = false;
+      mounted.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
-      if (closeTimer.current) clearTimeout(closeTimer.current);
+      // The link after a save is left to run: the action point exists, so its question must
+      // hear of it even when the form was left by the back arrow meanwhile.
     };
   }, [dispatch]);
 
@@ -278,14 +279,13 @@ export function AddActionPointScreen({ navigation, route }: Props) {
     const outcome = await dispatch(updateActionPoint(body, setBusy));
     if (!outcome.ok) {
       sending.current = false;
-      DialogHelper.showAPIMessage(outcome.failure);
+      if (mounted.current) DialogHelper.showAPIMessage(outcome.failure);
       return;
     }
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = null;
+    setTimeout(() => {
       void dispatch(getActionPointsByFormSubmissionId(taskData.formSubmissionId));
       origin.handleActionPointUpdate(link.id, link.referenceNumber);
-      navigation.goBack();
+      if (mounted.current && navigation.isFocused()) navigation.goBack();
     }, SAVE_CALLBACK_DELAY_MS);
   };
 
