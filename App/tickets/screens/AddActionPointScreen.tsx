@@ -77,8 +77,12 @@ import {
   getActionPriorityConfigOptions,
   updateActionPoint,
 } from '../store/actionPointActions';
-import { selectFoundUsers } from '../store/selectors';
-import type { ActionPointRecord, PriorityConfig, TicketPriority } from '../types';
+import {
+  selectActionPointDraft,
+  selectActionPointPriorityConfig,
+  selectFoundUsers,
+} from '../store/selectors';
+import type { ActionPointRecord, TicketPriority } from '../types';
 
 /** From the save to the reload and the call back into the question. */
 export const SAVE_CALLBACK_DELAY_MS = 500;
@@ -127,11 +131,8 @@ export function AddActionPointScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useCountingBusy();
-  const draftId = useAppSelector(state => state.ActionPointReducers.draftActionPointId);
-  const draftNumber = useAppSelector(state => state.ActionPointReducers.draftReferenceNumber);
-  const config = useAppSelector(
-    state => state.ActionPointReducers.actionPointPriorityConfigData,
-  ) as PriorityConfig | null | undefined;
+  const draft = useAppSelector(selectActionPointDraft);
+  const config = useAppSelector(selectActionPointPriorityConfig);
   const found = useAppSelector(selectFoundUsers);
   const stores = useAppSelector(state => state.AllStoreReducer.allStoreList) as
     { _id: string; storeName?: string }[] | null;
@@ -240,8 +241,6 @@ export function AddActionPointScreen({ navigation, route }: Props) {
     setMoment(next);
     setValues(current => ({ ...current, dueDate: next.toISOString() }));
   };
-
-  const draft = { id: String(draftId ?? ''), referenceNumber: String(draftNumber ?? '') };
 
   const onCamera = () =>
     openPicker(
