@@ -147,14 +147,10 @@ test('raises, lists and edits an action point from an answer', { timeout: 240_00
   const left = page.waitForResponse(response => response.url().endsWith('/updateformSubmission'));
   await page.getByTestId('TestScreen').getByRole('button', { name: 'Back', exact: true }).click();
   await left;
-  await page
-    .getByTestId('TasksDetailsScreen')
-    .waitFor({ timeout: 10_000 })
-    .catch(() => undefined);
   await bottomTabs(page).getByText('Home', { exact: true }).click();
   await page.getByRole('tab', { name: 'Action Point' }).click();
   await page.getByRole('tab', { name: /^Created/ }).click();
-  const listed = page.getByText(referenceNumber, { exact: false }).first();
+  const listed = page.getByText(`ID: ${referenceNumber}`, { exact: true });
   await listed.waitFor({ timeout: 20_000 });
   await listed.scrollIntoViewIfNeeded();
   await shot(page, 'home');
