@@ -135,7 +135,7 @@ const EXTENSION_OF_TYPE: Record<string, string> = {
  * A name that shows its kind: a browser's picked or resized picture has no file name of its own,
  * and a stored picture without its extension would be listed as a document.
  */
-function withExtension(name: string, contentType: string): string {
+export function withExtension(name: string, contentType: string): string {
   const extension = EXTENSION_OF_TYPE[contentType];
   return extension && !name.includes('.') ? `${name}.${extension}` : name;
 }

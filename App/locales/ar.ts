@@ -614,6 +614,8 @@ const ar: LocaleTable = {
   pass: 'ناجح',
   fail: 'راسب',
   time_left: 'الوقت المتبقي',
+  // The action-point form
+  show_grid_answer: 'عرض إجابة الشبكة',
 };
 
 export default ar;

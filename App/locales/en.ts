@@ -625,6 +625,8 @@ const en = {
   pass: 'Pass',
   fail: 'Fail',
   time_left: 'Time left',
+  // The action-point form
+  show_grid_answer: 'Show the grid answer',
 };
 
 export default en;

@@ -622,6 +622,8 @@ const es: LocaleTable = {
   pass: 'Aprobado',
   fail: 'Suspendido',
   time_left: 'Tiempo restante',
+  // The action-point form
+  show_grid_answer: 'Mostrar la respuesta de la cuadrícula',
 };
 
 export default es;

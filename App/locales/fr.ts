@@ -628,6 +628,8 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   pass: 'Réussi',
   fail: 'Échoué',
   time_left: 'Temps restant',
+  // The action-point form
+  show_grid_answer: 'Afficher la réponse de la grille',
 };
 
 export default fr;

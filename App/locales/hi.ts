@@ -613,6 +613,8 @@ const hi: LocaleTable = {
   pass: 'उत्तीर्ण',
   fail: 'अनुत्तीर्ण',
   time_left: 'शेष समय',
+  // The action-point form
+  show_grid_answer: 'ग्रिड उत्तर दिखाएँ',
 };
 
 export default hi;

@@ -621,6 +621,8 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   pass: 'উত্তীর্ণ',
   fail: 'অনুত্তীর্ণ',
   time_left: 'বাকি সময়',
+  // The action-point form
+  show_grid_answer: 'গ্রিডের উত্তর দেখান',
 };
 
 export default in_ben;

@@ -618,6 +618,8 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   pass: 'ಉತ್ತೀರ್ಣ',
   fail: 'ಅನುತ್ತೀರ್ಣ',
   time_left: 'ಉಳಿದ ಸಮಯ',
+  // The action-point form
+  show_grid_answer: 'ಗ್ರಿಡ್ ಉತ್ತರವನ್ನು ತೋರಿಸಿ',
 };
 
 export default in_kn;

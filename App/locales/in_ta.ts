@@ -623,6 +623,8 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   pass: 'தேர்ச்சி',
   fail: 'தோல்வி',
   time_left: 'மீதமுள்ள நேரம்',
+  // The action-point form
+  show_grid_answer: 'கட்டப் பதிலைக் காட்டு',
 };
 
 export default in_ta;

@@ -615,6 +615,8 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   pass: 'ఉత్తీర్ణత',
   fail: 'అనుత్తీర్ణత',
   time_left: 'మిగిలిన సమయం',
+  // The action-point form
+  show_grid_answer: 'గ్రిడ్ సమాధానం చూపించు',
 };
 
 export default in_te;

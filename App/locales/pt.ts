@@ -623,6 +623,8 @@ const pt: LocaleTable = {
   pass: 'Aprovado',
   fail: 'Reprovado',
   time_left: 'Tempo restante',
+  // The action-point form
+  show_grid_answer: 'Mostrar a resposta da grelha',
 };
 
 export default pt;

@@ -622,6 +622,8 @@ const ru: LocaleTable = {
   pass: 'Сдано',
   fail: 'Не сдано',
   time_left: 'Осталось времени',
+  // The action-point form
+  show_grid_answer: 'Показать ответ в таблице',
 };
 
 export default ru;

@@ -756,10 +756,10 @@ describe('action points', () => {
     const awaiting = demoReviewIds.submissions.level1Overdue;
     const ria = await server.signIn(DEMO_REGIONAL_EMAIL);
     const read = await send(ria, 'GET', `getActionPointsByFormSubmissionId?id=${awaiting}`);
-    expect(read.status).toBe(403);
-    expect(read.json).toEqual({ message: expect.any(String) });
+    expect(read.status).toBe(404);
+    expect(read.json).toEqual({ message: 'Submission not found.' });
     const stranger = await raise(ria, awaiting);
-    expect(stranger.status).toBe(403);
+    expect(stranger.status).toBe(404);
     expect(count('SELECT COUNT(*) AS n FROM ticket_records WHERE id = ?', stranger.id)).toBe(0);
     expect((await raise(ria, '64e0000000000000000004ff')).status).toBe(404);
 

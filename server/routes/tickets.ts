@@ -835,12 +835,14 @@ const actionPointSchema = objectSchema(
   ['_id', 'title', 'description', 'status', 'storeId', 'assignees', 'formSubmissionId'],
 );
 
-/** An action point is raised against a filling its filler or one of its reviewers can read. */
+/**
+ * An action point names a filling its filler or one of its reviewers can read. Any other caller
+ * is told the filling does not exist, so ids cannot be probed for fillings one may not see.
+ */
 function requireReadableFilling(database: Db, user: UserRow, id: string): void {
   const row = submissionRowOf(database, id);
-  if (!row) throw new HttpError(404, 'Submission not found.');
-  if (!mayReadSubmission(user, row, parseDoc(row.doc))) {
-    throw new HttpError(403, 'You may not raise action points on this submission.');
+  if (!row || !mayReadSubmission(user, row, parseDoc(row.doc))) {
+    throw new HttpError(404, 'Submission not found.');
   }
 }
 
@@ -1032,11 +1034,7 @@ export const ticketRoutes: RouteModule = (app, { blob }) => {
     async request => {
       const user = requireUser(request);
       const database = db(request);
-      const filling = submissionRowOf(database, request.query.id);
-      if (!filling) throw new HttpError(404, 'Submission not found.');
-      if (!mayReadSubmission(user, filling, parseDoc(filling.doc))) {
-        throw new HttpError(403, 'You may not read this submission.');
-      }
+      requireReadableFilling(database, user, request.query.id);
       const rows = database
         .prepare(
           `SELECT * FROM ticket_records WHERE kind = 'actionPoint' AND form_submission_id = ?

@@ -3,6 +3,7 @@
 import type { Db } from '../db/open';
 import { seedAccount } from './account';
 import { seedAccounts } from './accounts';
+import { seedActionPointFilling } from './actionPointFilling';
 import { seedAssessments } from './assessments';
 import { seedChecklist } from './checklist';
 import { seedHome } from './home';
@@ -32,6 +33,7 @@ export const demoSeed: SeedStep[] = [
   seedAccount,
   seedReviews,
   seedReviewStatus,
+  seedActionPointFilling,
   seedLearningReports,
 ];
 

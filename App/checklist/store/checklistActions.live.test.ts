@@ -14,6 +14,7 @@ import {
 } from '../../../jest/creatorKit';
 import { demoIds } from '../../../server/seed/accounts';
 import { demoChecklistIds } from '../../../server/seed/checklist';
+import { ACTION_POINT_FILLING_ID } from '../../../server/seed/actionPointFilling';
 import { demoProcessIds } from '../../../server/seed/processes';
 import { getServiceSettings, setServiceSettings } from '../../core/config';
 import { PlainActionTypes } from '../../core/store/ActionTypes';
@@ -329,7 +330,10 @@ describe('on success', () => {
         { type: 'GET_TASKS_ASSIGENED_INPROGRESS_REQUEST' },
         {
           type: 'GET_TASKS_ASSIGENED_INPROGRESS_SUCCESS',
-          payload: [expect.objectContaining({ _id: demoChecklistIds.oldDraft })],
+          payload: [
+            expect.objectContaining({ _id: demoChecklistIds.oldDraft }),
+            expect.objectContaining({ _id: ACTION_POINT_FILLING_ID }),
+          ],
         },
       ],
     },

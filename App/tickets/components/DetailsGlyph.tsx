@@ -19,7 +19,8 @@ export type DetailsGlyphName =
   | 'power'
   | 'unlock'
   | 'upload'
-  | 'download';
+  | 'download'
+  | 'grid';
 
 const strokes = (color: string, width = 2) =>
   ({
@@ -35,6 +36,8 @@ function shape(name: DetailsGlyphName, color: string) {
   switch (name) {
     case 'back':
       return <Path d="M19 12H5M12 19l-7-7 7-7" {...line} />;
+    case 'grid':
+      return <Path d="M4 4h16v16H4zM4 9.3h16M4 14.7h16M9.3 4v16M14.7 4v16" {...line} />;
     case 'settings':
       return (
         <>

@@ -1,4 +1,5 @@
 import { PlainActionTypes } from '../../core/store/ActionTypes';
+import type { AppThunk } from '../../core/store/thunk';
 import DialogHelper from '../../core/utils/DialogHelper';
 import { ticketApi } from '../api';
 import type { ActionPointUpdateRequest, TicketQuery, TicketReassignment } from '../types';
@@ -124,7 +125,7 @@ describe('configuration, draft, details and the submission list', () => {
       reply({ draftActionPointId: 'd9', referenceNumber: 'AP1009' }),
     );
     const { actions, run } = recorder();
-    await run(getActionPointDraft());
+    await expect(run(getActionPointDraft())).resolves.toBe(true);
     expect(actions).toEqual([
       {
         type: PlainActionTypes.GET_ACTION_POINT_DRAFT_SUCCESS,
@@ -170,7 +171,7 @@ describe('configuration, draft, details and the submission list', () => {
     },
     {
       name: 'draft: the failure',
-      make: () => getActionPointDraft(),
+      make: (): AppThunk<Promise<unknown>> => getActionPointDraft(),
       arrange: (f: Error) => api.getActionPointDraft.mockRejectedValue(f),
       type: PlainActionTypes.GET_ACTION_POINT_DRAFT_FAILURE,
       whole: true,
@@ -243,10 +244,24 @@ describe('changes', () => {
     api.updateActionPoint.mockResolvedValue(reply({ message: 'Saved' }));
     const busy = jest.fn();
     const { actions, run } = recorder();
-    await run(updateActionPoint(body, busy));
+    await expect(run(updateActionPoint(body, busy))).resolves.toEqual({ ok: true });
     await settle();
     expect(actions).toEqual([{ type: PlainActionTypes.UPDATE_ACTION_POINT_SUCCESS, data: body }]);
     expect(api.getActionPointsByFormSubmissionId).not.toHaveBeenCalled();
+    expect(busy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a refused updateActionPoint resolves to the failure it files', async () => {
+    api.updateActionPoint.mockRejectedValue(httpFailure(404, { message: 'Submission not found.' }));
+    const busy = jest.fn();
+    const { actions, run } = recorder();
+    const outcome = await run(updateActionPoint({ _id: 'd9' } as ActionPointUpdateRequest, busy));
+    expect(actions).toHaveLength(1);
+    expect(actions[0]).toMatchObject({
+      type: PlainActionTypes.UPDATE_ACTION_POINT_FAILURE,
+      status: 404,
+    });
+    expect(outcome).toEqual({ ok: false, failure: (actions[0] as { payload: unknown }).payload });
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 

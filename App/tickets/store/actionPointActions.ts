@@ -8,6 +8,7 @@ import DialogHelper from '../../core/utils/DialogHelper';
 import {
   acceptedAction,
   attempt,
+  callbackRequest,
   detachedAction,
   failedReply,
   failureAction,
@@ -42,8 +43,9 @@ export const getActionPriorityConfigOptions: () => AppThunk = lookupAction(
   () => ticketApi.getActionPointPriorityConfig(),
 );
 
-const readDraft = acceptedAction<void>({
+const readDraft = callbackRequest<void>({
   send: () => ticketApi.getActionPointDraft(),
+  okOnly: true,
   success: body => {
     const payload: ActionPointDraftPayload = {
       draftActionPointId: fieldOf(body, 'draftActionPointId') as string | undefined,
@@ -52,12 +54,16 @@ const readDraft = acceptedAction<void>({
     return { type: PlainActionTypes.GET_ACTION_POINT_DRAFT_SUCCESS, payload };
   },
   failure: PlainActionTypes.GET_ACTION_POINT_DRAFT_FAILURE,
-  failurePayload: wholeFailure,
+  failed: error =>
+    failureAction(PlainActionTypes.GET_ACTION_POINT_DRAFT_FAILURE, error, undefined, wholeFailure),
 });
 
-/** Reserves the id and reference number of the next action point. */
-export function getActionPointDraft(): AppThunk {
-  return readDraft();
+/**
+ * Reserves the id and reference number of the next action point. Resolves to whether this
+ * request's draft is now in the slice, so a form knows its own draft from an earlier one.
+ */
+export function getActionPointDraft(): AppThunk<Promise<boolean>> {
+  return async dispatch => (await dispatch(readDraft(undefined))) != null;
 }
 
 /** Loads one status list of the action points the user raised. */
@@ -93,14 +99,40 @@ export const changeActionPointStatus: (body: TicketStatusChange, busy: BusySette
 export const claimActionPoint: (body: TicketClaim, busy: BusySetter) => AppThunk =
   actionPointThread.claim;
 
-/** Raises or saves an action point; its form reloads the submission's action points itself. */
-export const updateActionPoint: (body: ActionPointUpdateRequest, busy: BusySetter) => AppThunk =
-  acceptedAction({
-    send: (body: ActionPointUpdateRequest) => ticketApi.updateActionPoint(body),
-    success: (_reply, body) => ({ type: PlainActionTypes.UPDATE_ACTION_POINT_SUCCESS, data: body }),
-    failure: PlainActionTypes.UPDATE_ACTION_POINT_FAILURE,
-    failurePayload: wholeFailure,
-  });
+/** What a save came to: accepted with a 200, or refused with the failure the slice keeps. */
+export type ActionPointSaveOutcome = { ok: true } | { ok: false; failure: unknown };
+
+/**
+ * Raises or saves an action point; its form reloads the submission's action points itself.
+ * Resolves once the reply is filed, so the form links the question only to a saved one.
+ */
+export function updateActionPoint(
+  body: ActionPointUpdateRequest,
+  busy?: BusySetter,
+): AppThunk<Promise<ActionPointSaveOutcome>> {
+  return async dispatch => {
+    switchBusy(busy, true);
+    try {
+      const outcome = await attempt(() => ticketApi.updateActionPoint(body));
+      if (!outcome.ok) {
+        const failure = failureAction(
+          PlainActionTypes.UPDATE_ACTION_POINT_FAILURE,
+          outcome.error,
+          undefined,
+          wholeFailure,
+        );
+        dispatch(failure);
+        return { ok: false, failure: failure.payload };
+      }
+      // Another accepted status is no save the form can link to.
+      if (outcome.reply.status !== OK_STATUS) return { ok: false, failure: undefined };
+      dispatch({ type: PlainActionTypes.UPDATE_ACTION_POINT_SUCCESS, data: body });
+      return { ok: true };
+    } finally {
+      switchBusy(busy, false);
+    }
+  };
+}
 
 /** Loads the action points raised from one submission into `formActionPoints`. */
 export const getActionPointsByFormSubmissionId: (

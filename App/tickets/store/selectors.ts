@@ -5,6 +5,7 @@ import type { ActionPointReducersState } from '../../core/store/slices/ActionPoi
 import type { TicketReducersState } from '../../core/store/slices/TicketReducers';
 import type { UserSearchEntry } from '../../core/user/types';
 import type { RecordLists } from '../logic/recordLists';
+import type { PriorityConfig } from '../types';
 
 /** The part of the state the record lists are read from. */
 export interface RecordListState {
@@ -76,3 +77,32 @@ export const selectTicketReportRows = (state: RecordListState): unknown =>
 /** The rows of the action-point report. */
 export const selectActionPointReportRows = (state: RecordListState): unknown =>
   state.ActionPointReducers.actionPointReportData;
+
+/** The part of the state the action-point form reads of its own. */
+interface ActionPointFormState {
+  ActionPointReducers: ActionPointReducersState;
+}
+
+/**
+ * The reserved id and reference number of the action point being raised, "" while none came;
+ * the same record while neither changes.
+ */
+export const selectActionPointDraft: (state: ActionPointFormState) => {
+  id: string;
+  referenceNumber: string;
+} = createSelector(
+  [
+    (state: ActionPointFormState) => state.ActionPointReducers.draftActionPointId,
+    (state: ActionPointFormState) => state.ActionPointReducers.draftReferenceNumber,
+  ],
+  (id, referenceNumber) => ({
+    id: String(id ?? ''),
+    referenceNumber: String(referenceNumber ?? ''),
+  }),
+);
+
+/** The action points' priority configuration, as its last reply left it. */
+export const selectActionPointPriorityConfig = (
+  state: ActionPointFormState,
+): PriorityConfig | null | undefined =>
+  state.ActionPointReducers.actionPointPriorityConfigData as PriorityConfig | null | undefined;
