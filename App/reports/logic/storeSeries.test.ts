@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import type { ProcessRowSubmission } from '../types';
-import { parseFiledDay, storeProcessSeries, weekLabel } from './storeSeries';
+import { storeProcessSeries } from './storeSeries';
 
 // Wednesday 3 April 2024, mid-morning on the device's calendar.
 const NOW = new Date(2024, 3, 3, 10, 0);
@@ -106,17 +105,4 @@ describe('storeProcessSeries', () => {
     const none = storeProcessSeries(rows, 'daily', 'customDate', null, NOW);
     expect(none.bars[0].x).toBe('01 Apr\n2024');
   });
-});
-
-it('labels a week by its start and the end day alone', () => {
-  expect(weekLabel(dayjs(new Date(2024, 1, 26)), dayjs(new Date(2024, 2, 3)))).toBe('Feb 26-03');
-  expect(weekLabel(dayjs(new Date(2024, 2, 4)), dayjs(new Date(2024, 2, 10)))).toBe('Mar 04-10');
-});
-
-it.each([
-  ['2 MARCH 2024', new Date(2024, 2, 2)],
-  ['2 Marz 2024', null],
-  ['x March 2024', null],
-])('reads the filed day %j', (text, date) => {
-  expect(parseFiledDay(text)).toEqual(date);
 });

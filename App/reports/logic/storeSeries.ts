@@ -6,6 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ProcessRowSubmission, SubmissionSeriesPoint } from '../types';
 import { figure } from './figures';
+import { getWeekFomattedDate, readCustomDate } from './myReport';
 
 /** A bar of the chart: its label and height. */
 export interface BarPoint {
@@ -19,34 +20,6 @@ export interface StoreSeries {
   bars: BarPoint[];
 }
 
-const MONTH_NAMES = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
-
-/** A `submittedFor` text ("2 march 2024", any case) at local midnight; null when it does not read. */
-export function parseFiledDay(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const [day, month, year] = text.split(' ');
-  const monthIndex = MONTH_NAMES.indexOf(String(month).toLowerCase());
-  const dayNumber = Number.parseInt(day, 10);
-  const yearNumber = Number.parseInt(year, 10);
-  if (monthIndex === -1 || Number.isNaN(dayNumber) || Number.isNaN(yearNumber)) return null;
-  const date = new Date(yearNumber, monthIndex, dayNumber);
-  date.setFullYear(yearNumber);
-  return date;
-}
-
 /**
  * The moment (ms) a submission counts at: midnight of the day its `submittedFor` names, else the
  * moment of its `submissionDate`. A `submittedFor` that does not read falls back to the
@@ -58,7 +31,7 @@ export function seriesTime(row: ProcessRowSubmission, days?: Map<string, number 
   if (typeof submittedFor === 'string' && submittedFor !== '') {
     let filed = days?.get(submittedFor);
     if (filed === undefined) {
-      filed = parseFiledDay(submittedFor)?.getTime() ?? null;
+      filed = readCustomDate(submittedFor)?.getTime() ?? null;
       days?.set(submittedFor, filed);
     }
     if (filed !== null) return filed;
@@ -78,11 +51,6 @@ const aggregateOf = (rows: readonly ProcessRowSubmission[], field: string): numb
 };
 
 const distinct = (values: unknown[]): unknown[] => [...new Set(values)];
-
-/** The label of a week: "Feb 26-03" (the end's month never shows). */
-export function weekLabel(start: Dayjs, end: Dayjs): string {
-  return `${english(start, 'MMM DD')}-${english(end, 'DD')}`;
-}
 
 interface Dated {
   row: ProcessRowSubmission;
@@ -262,7 +230,12 @@ export function storeProcessSeries(
         const monday = day.subtract((day.day() + 6) % 7, 'day');
         const sunday = monday.add(6, 'day').endOf('day');
         const inWeek = within(monday, sunday);
-        const record = bucketAggregate(inWeek, weekLabel(monday, sunday), true, false);
+        const record = bucketAggregate(
+          inWeek,
+          getWeekFomattedDate(monday.toDate(), sunday.toDate()),
+          true,
+          false,
+        );
         records.push(record);
         bars.push({ x: record.submissionDate as string, y: record.progress ?? 0 });
       }
