@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, View } from 'react-native';
 import { Colors, CommanStyles } from '../theme';
 
 /** Properties of `ProgressLoader`. */
@@ -10,6 +10,12 @@ export interface ProgressLoaderProps {
   dismissLoader?: () => void;
 }
 
+// Requests that share one busy setter switch the overlay on and off in quick turns. In the browser
+// a fading modal leaves its layer only when its fade-out reports its end, and a fade-out restarted
+// within one frame reports none: an invisible modal layer then stays over the page for good,
+// hiding the page from screen readers. Shown and hidden at once there, it cannot stay behind.
+const OVERLAY_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /** The busy overlay: while `loading` is on it covers the screen and takes every touch. */
 export class ProgressLoader extends Component<ProgressLoaderProps> {
   render() {
@@ -17,7 +23,7 @@ export class ProgressLoader extends Component<ProgressLoaderProps> {
     return (
       <Modal
         transparent
-        animationType="fade"
+        animationType={OVERLAY_ANIMATION}
         visible={loading}
         // The back button must not take the overlay away: only the caller ends the busy state.
         onRequestClose={() => {}}
