@@ -94,3 +94,22 @@ export async function tabWalk(page, count) {
   }
   return names;
 }
+
+/** Until no busy overlay covers the page: one that shows holds the focus and every click. */
+export function overlaysGone(page) {
+  return page
+    .getByTestId('progress-loader')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout: 30_000 });
+}
+
+/** Asserts that `wanted` come in this order among `names` (each matched by its start). */
+export function inOrder(names, wanted) {
+  let at = -1;
+  for (const name of wanted) {
+    const next = names.findIndex((entry, index) => index > at && entry.startsWith(name));
+    assert.ok(next > at, `${name} after position ${at} in ${JSON.stringify(names)}`);
+    at = next;
+  }
+}

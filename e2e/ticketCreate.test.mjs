@@ -9,7 +9,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { pictureBytes } from './pageKit.mjs';
+import { inOrder, overlaysGone, pictureBytes, tabWalk } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -32,38 +32,6 @@ async function shot(page, name, docsName) {
     await copyFile(file, path.join(DOCS, docsName));
   }
 }
-
-/** Until every busy overlay has gone: one that shows holds the focus. */
-const overlaysGone = page =>
-  page
-    .getByTestId('progress-loader')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: 30_000 });
-
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
-}
-
-const inOrder = (names, wanted) => {
-  let at = -1;
-  for (const name of wanted) {
-    const next = names.findIndex((entry, index) => index > at && entry.startsWith(name));
-    assert.ok(next > at, `${name} after position ${at} in ${JSON.stringify(names)}`);
-    at = next;
-  }
-};
 
 const visible = locator => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
@@ -226,9 +194,10 @@ test(
     assert.equal(body._id, (await plainDraft.then(reply => reply.json())).draftTicketId);
     assert.equal(body.status, 'inProgress');
     assert.equal(body.storeName, 'Harbour View');
-    assert.deepEqual(body.assignees.map(entry => [entry.assignee, entry.claim]), [
-      ['Christina Cole', true],
-    ]);
+    assert.deepEqual(
+      body.assignees.map(entry => [entry.assignee, entry.claim]),
+      [['Christina Cole', true]],
+    );
     assert.match(body.dueDate, /^\d{4}-\d{2}-\d{2}T/);
     assert.equal(body.attachments.length, 1);
     assert.ok(upload.url().includes(`/Ticket/${body._id}/`), upload.url());

@@ -10,7 +10,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, phonePage, signInAs, openTabs } from './mainArea.mjs';
-import { apiCaller, pictureBytes } from './pageKit.mjs';
+import { apiCaller, inOrder, overlaysGone, pictureBytes, tabWalk } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT } from './stack.mjs';
 
@@ -35,38 +35,6 @@ async function shot(page, name, docsName) {
     await copyFile(file, path.join(DOCS, docsName));
   }
 }
-
-/** Until every busy overlay has gone: one that shows holds the focus. */
-const overlaysGone = page =>
-  page
-    .getByTestId('progress-loader')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: 30_000 });
-
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
-}
-
-const inOrder = (names, wanted) => {
-  let at = -1;
-  for (const name of wanted) {
-    const next = names.findIndex((entry, index) => index > at && entry.startsWith(name));
-    assert.ok(next > at, `${name} after position ${at} in ${JSON.stringify(names)}`);
-    at = next;
-  }
-};
 
 const today = () => {
   const now = new Date();

@@ -9,7 +9,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage, signInAs } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, inOrder, overlaysGone, tabWalk } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT } from './stack.mjs';
 
@@ -35,38 +35,6 @@ async function shot(page, name, docsName) {
 /** A local calendar day as the report sends it. */
 const dayOf = date =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-/** Until no busy overlay covers the page. */
-const overlaysGone = page =>
-  page
-    .getByTestId('progress-loader')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: 30_000 });
-
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
-}
-
-const inOrder = (names, wanted) => {
-  let at = -1;
-  for (const name of wanted) {
-    const next = names.findIndex((entry, index) => index > at && entry.startsWith(name));
-    assert.ok(next > at, `${name} after position ${at} in ${JSON.stringify(names)}`);
-    at = next;
-  }
-};
 
 /** The numbers of the rows on screen, top to bottom. */
 const rowIds = (page, prefix) =>

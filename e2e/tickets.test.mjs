@@ -8,7 +8,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller } from './pageKit.mjs';
+import { apiCaller, inOrder, overlaysGone, tabWalk } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -86,38 +86,6 @@ const settled = page =>
         node => node.getBoundingClientRect().width === 0,
       ) && document.getAnimations().every(animation => animation.playState !== 'running'),
   );
-
-/** Until every busy overlay has gone: one that shows holds the focus, and gives it up to the page. */
-const overlaysGone = page =>
-  page
-    .getByTestId('progress-loader')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: 30_000 });
-
-/** The accessible names the keyboard's focus passes through, for `count` presses of Tab. */
-async function tabWalk(page, count) {
-  const names = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const focused = document.activeElement;
-        return (focused?.getAttribute('aria-label') || focused?.textContent || '').trim();
-      }),
-    );
-  }
-  return names;
-}
-
-const inOrder = (names, wanted) => {
-  let at = -1;
-  for (const name of wanted) {
-    const next = names.findIndex((entry, index) => index > at && entry.startsWith(name));
-    assert.ok(next > at, `${name} after position ${at} in ${JSON.stringify(names)}`);
-    at = next;
-  }
-};
 
 test(
   'the Tickets tab lists both sides by status; a card opens its record; the panel lists action points',
