@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import '../../locales';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -14,7 +15,7 @@ import { storage } from '../../platform/storage';
 import { emitVideo, shownVideo } from '../../platform/videoPlayer';
 import * as learningApi from '../api';
 import type { Course, CourseFile, CourseProgress } from '../types';
-import { CoursesDetailsScreen, UNABLE_TO_OPEN } from './CoursesDetailsScreen';
+import { CoursesDetailsScreen, SCROLLED_PAST, UNABLE_TO_OPEN } from './CoursesDetailsScreen';
 
 jest.mock('../api');
 const api = jest.mocked(learningApi);
@@ -142,6 +143,29 @@ describe('the course screen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId('course-image')).toBeNull();
     expect(orientationLocks()).toEqual(['portrait']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps back from content scrolled past 42 points once before it leaves', () => {
+    load([file('a.png', 100)]);
+    show();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scrollTo(SCROLLED_PAST);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    navigation.goBack.mockClear();
+    scrollTo(SCROLLED_PAST + 1);
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

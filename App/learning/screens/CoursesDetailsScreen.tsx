@@ -6,10 +6,12 @@ import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -19,6 +21,7 @@ import { orientation } from '../../platform/orientation';
 import { soundPlayer } from '../../platform/soundPlayer';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors } from '../../core/theme';
+import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isStringNull } from '../../core/utils/Utils';
 import { AddNotesDialog } from '../../answers/components/AddNotesDialog';
 import { ic_back as BackArrow } from '../../assets/images/filling';
@@ -51,6 +54,14 @@ export interface CoursesDetailsScreenProps {
   route: Pick<RouteProp<Record<string, CoursesDetailsParams>, string>, 'params'>;
 }
 
+/** How far down the content must be scrolled before on-screen back first scrolls it home. */
+export const SCROLLED_PAST = 42;
+
+// The header shrinks over the first 40 points of scroll, from 100 to 60 points.
+const TALL_HEADER = getLayoutSize(100);
+const SHORT_HEADER = getLayoutSize(60);
+const SHRINK = getLayoutSize(40);
+
 /** The alert for a file kind the viewer cannot show (a fixed English text). */
 export const UNABLE_TO_OPEN = 'Unable to open this file.';
 
@@ -76,6 +87,21 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [sequenceRefresh, setSequenceRefresh] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const content = useRef<ScrollView>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const past = event.nativeEvent.contentOffset.y > SCROLLED_PAST;
+        setScrolled(was => (was === past ? was : past));
+      },
+    }),
+  ).current;
+  const shrinking = (output: number[], input = [0, SHRINK]) =>
+    scrollY.interpolate({ inputRange: input, outputRange: output, extrapolate: 'clamp' });
+  const headerHeight = shrinking([TALL_HEADER, SHORT_HEADER]);
   const flipSequence = useCallback(() => setSequenceRefresh(value => !value), []);
 
   // Returning to the screen (from a quiz) stops whatever sound was playing.
@@ -121,6 +147,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
   };
 
   const hideViewer = () => {
+    setScrolled(false);
     setExpanded(false);
     setViewerShown(false);
     soundPlayer.stop();
@@ -131,7 +158,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
       setSearchText('');
       setSearchOpen(false);
       list.current?.search('');
-    } else if (expanded || viewerShown) {
+    } else if (scrolled || expanded || viewerShown) {
       hideViewer();
       orientation.lockToPortrait();
     } else {
@@ -172,7 +199,17 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
   // An expanded video is a black pane over everything, the header included.
   const videoPane = expanded && viewerShown && viewerType === 'video';
   const header = videoPane ? null : (
-    <View style={[styles.header, expanded && styles.expandedHeader]}>
+    <Animated.View
+      style={[
+        styles.header,
+        expanded
+          ? styles.expandedHeader
+          : {
+              height: headerHeight,
+              borderBottomWidth: shrinking([0, 0, 1], [0, SHRINK / 2, SHRINK]),
+            },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('back')}
@@ -205,9 +242,19 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
         />
       ) : (
         <>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Animated.Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[
+              styles.title,
+              {
+                fontSize: shrinking([22, 20, 18], [0, SHRINK / 2, SHRINK]),
+                transform: [{ translateX: shrinking([0, 8]) }],
+              },
+            ]}
+          >
             {headerTitle}
-          </Text>
+          </Animated.Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('course_search')}
@@ -218,14 +265,14 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
           </Pressable>
         </>
       )}
-    </View>
+    </Animated.View>
   );
   return (
     <View style={styles.screen}>
       {header}
       {viewerShown ? (
-        <View
-          style={[styles.viewer, expanded ? styles.viewerExpanded : styles.viewerUnderHeader]}
+        <Animated.View
+          style={[styles.viewer, expanded ? styles.viewerExpanded : { top: headerHeight }]}
           onLayout={event => {
             if (!expanded) setViewerHeight(event.nativeEvent.layout.height);
           }}
@@ -258,13 +305,19 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
               setSearchOpen(false);
               setSearchText('');
               list.current?.search('');
+              content.current?.scrollTo({ y: SHORT_HEADER, animated: false });
               setExpanded(value => !value);
             }}
           />
-        </View>
+        </Animated.View>
       ) : null}
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <Animated.ScrollView
+          ref={content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[styles.content, !expanded && styles.underHeader]}
+        >
           {viewerShown || expanded ? (
             <View style={{ height: gap }} />
           ) : (
@@ -286,7 +339,7 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
               onExplanScreen={hideViewer}
             />
           </View>
-        </ScrollView>
+        </Animated.ScrollView>
       </View>
       <AddNotesDialog
         visible={note.visible}
@@ -305,7 +358,6 @@ export function CoursesDetailsScreen({ navigation, route }: CoursesDetailsScreen
   );
 }
 
-const HEADER_HEIGHT = 60;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F7FA' },
   header: {
@@ -313,20 +365,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    height: HEADER_HEIGHT,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
-  },
-  expandedHeader: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     zIndex: 2,
-    backgroundColor: 'transparent',
-    borderBottomWidth: 0,
+    backgroundColor: Colors.white,
+    borderBottomColor: Colors.lightGray,
   },
+  expandedHeader: { height: SHORT_HEADER, backgroundColor: 'transparent', borderBottomWidth: 0 },
   icon: { padding: 6 },
   round: { borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.85)' },
   right: { marginLeft: 'auto' },
@@ -340,11 +387,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: '#E5E5E5',
   },
-  viewerUnderHeader: { top: HEADER_HEIGHT },
   viewerExpanded: { top: 0, bottom: 0, borderBottomWidth: 0 },
-  title: { flex: 1, fontFamily: AppFonts.font_medium, fontSize: 20, color: Colors.black },
+  title: { flex: 1, fontFamily: AppFonts.font_medium, color: Colors.black },
   search: { flex: 1, fontSize: 16, paddingVertical: 6, color: Colors.black },
   content: { paddingBottom: 40 },
+  underHeader: { paddingTop: TALL_HEADER },
   hidden: { display: 'none' },
 });
 
