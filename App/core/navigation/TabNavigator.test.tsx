@@ -39,6 +39,11 @@ jest.mock('../../learning/screens/LearningScreen', () => ({
 jest.mock('../../reports/screens/ProcessReportsTabs', () => ({
   ProcessReportsTabs: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
+// The ticket list loads its six lists, whose replies could land in a later test: a plain page
+// stands in for it too.
+jest.mock('../../tickets/screens/TicketScreen', () => ({
+  TicketScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
 const api = jest.mocked(signinApi);
 
 const ALL_COMPANY = { processWorkFlow: true, eLearning: true, ticket: true };
