@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { buildWithAppConfig } from './viteBuild';
 
 /** The browser tests' way of finding and starting the machine's Chromium (plain JavaScript). */
@@ -61,6 +61,7 @@ export const quantile = (sorted: number[], q: number) =>
 
 /** "median … p95 … worst …" of a list of milliseconds. */
 export function spread(values: number[]): string {
+  if (values.length === 0) return 'nothing timed';
   const sorted = [...values].sort((a, b) => a - b);
   return (
     `median ${quantile(sorted, 0.5).toFixed(1)} ms  p95 ${quantile(sorted, 0.95).toFixed(1)} ms  ` +
@@ -108,4 +109,47 @@ export function emptyAnswers(changes: number[]): string | undefined {
   return empty === 0
     ? undefined
     : `  no figure: ${empty} of ${changes.length} answers changed nothing on the page`;
+}
+
+/**
+ * Times from a painted frame to the next one after the text of one element changes, with no app
+ * code at all: the least any visible change costs on `page` (the element whose whole text is
+ * `text`), or on a blank page when `text` is left out. Empty when no element has that text. The frame figures are read beside it: on a
+ * loaded machine without a GPU the browser's own layout and paint can take the figure past the
+ * frame budget before the app does anything.
+ */
+export async function textChangeFrames(
+  browser: Browser,
+  page?: Page,
+  text = 'Varnelo',
+): Promise<number[]> {
+  const target = page ?? (await browser.newPage());
+  if (!page) await target.setContent(`<div>${text}</div>`);
+  // A text of script, not a function: the loader that runs the benchmarks renames functions.
+  const times = (await target.evaluate(`(async () => {
+    const text = ${JSON.stringify(text)};
+    const element = [...document.querySelectorAll('body *')].find(
+      candidate => candidate.childElementCount === 0 && candidate.textContent === text,
+    );
+    if (!element) return [];
+    const nextTask = () => new Promise(resolve => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+    const afterNextPaint = () =>
+      new Promise(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
+    const times = [];
+    for (let turn = 0; turn < 60; turn += 1) {
+      await afterNextPaint();
+      const started = performance.now();
+      element.textContent = turn % 2 === 0 ? text + ' ' : text;
+      await afterNextPaint();
+      times.push(performance.now() - started);
+    }
+    element.textContent = text;
+    return times;
+  })()`)) as number[];
+  if (!page) await target.close();
+  return times;
 }

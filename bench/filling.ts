@@ -4,7 +4,13 @@
 // median and worst time from an answer to the next painted frame beside the frame budget.
 // No figure when an answer changed nothing on the page: its frame held no work. Prints; asserts
 // nothing.
-import { emptyAnswers, FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
+import {
+  emptyAnswers,
+  FRAME_BUDGET_MS,
+  spread,
+  textChangeFrames,
+  withBenchPage,
+} from './benchPage';
 
 const WARM_UP = 20;
 const ANSWERS = 200;
@@ -48,6 +54,12 @@ export async function fillingFigures(): Promise<void> {
       '  of which the answer operation',
       measured.map(time => time.operation),
     );
+    // What the browser alone takes for the smallest change: here, then on a blank page.
+    figures(
+      '  for reference, one text changed by hand',
+      await textChangeFrames(browser, page, ' Question 1.1'),
+    );
+    figures('  the same on a blank page', await textChangeFrames(browser));
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
   });
 }

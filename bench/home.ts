@@ -3,7 +3,7 @@
 // time to the first painted task card and to the last card, and the time from each scroll step
 // (one scroll event, so one store update) to the next painted frame beside the frame budget.
 // Prints; asserts nothing.
-import { FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
+import { FRAME_BUDGET_MS, spread, textChangeFrames, withBenchPage } from './benchPage';
 
 const WARM_UP = 10;
 const STEPS = 240;
@@ -39,6 +39,10 @@ export async function homeFigures(): Promise<void> {
     const range = await page.evaluate(() => window.__homeBench?.scrollRange() ?? 0);
     console.log(`  store updates during ${times.length} scroll steps   ${updates}`);
     console.log(`  scroll range of the page                ${range} px`);
+    console.log(
+      `  for reference, one text changed on a blank page:  ` +
+        spread(await textChangeFrames(browser)),
+    );
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
   });
 }

@@ -94,8 +94,17 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   ].map(facility => `App/platform/${facility}/`),
 ];
 
-/** Modules inside an allowed folder that still load on first use: the drawer's panel. */
-export const LATER_APP_MODULES: readonly string[] = ['App/core/navigation/CustomDrawerContent.tsx'];
+/**
+ * Modules inside an allowed folder that still load on first use: the drawer's panel, and the HTTP
+ * clients with their library, which the first request loads (the splash's version read uses the
+ * platform's fetch).
+ */
+export const LATER_APP_MODULES: readonly string[] = [
+  'App/core/navigation/CustomDrawerContent.tsx',
+  'App/core/network/fetchClient.ts',
+  'App/core/network/plainClient.ts',
+  'App/core/network/httpClients.ts',
+];
 
 /** Libraries of the first chunk, by package name (with the packages they bring in themselves). */
 export const FIRST_CHUNK_PACKAGES: readonly string[] = [
@@ -144,7 +153,7 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'warn-once',
   // The vector glyphs of the shell's icons (not the charts)
   'react-native-svg',
-  // Store, texts, network, storage, menus
+  // Store, texts, storage, menus
   '@reduxjs/toolkit',
   'redux',
   'redux-thunk',
@@ -155,7 +164,6 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'react-i18next',
   'html-parse-stringify',
   'void-elements',
-  'axios',
   '@react-native-async-storage/async-storage',
   'idb',
 ];

@@ -7,7 +7,6 @@ import type { LoginRequest, MobileSubscriptionRequest } from './types';
 
 /**
  * The only headers of the version request: they keep every cache on the way from answering.
- * The client's default `Accept` is switched off, so nothing else describes the app to the host.
  */
 export const NO_CACHE_HEADERS = {
   'Cache-Control': 'no-cache',
@@ -15,12 +14,33 @@ export const NO_CACHE_HEADERS = {
   Expires: '0',
 } as const;
 
-/** GET of the version document: its body is whatever the file holds. */
-export function fetchVersionDocument(): Promise<Reply<unknown>> {
-  return plainClient.get<unknown>(versionDocumentUrl, {
-    headers: { ...NO_CACHE_HEADERS, Accept: false },
-    timeout: VERSION_CHECK_TIMEOUT_MS,
-  });
+/**
+ * GET of the version document: its body is whatever the file holds (parsed when it is JSON). It
+ * goes through the platform's own `fetch`, not the HTTP client: the splash reads it at every
+ * start, and the client's library is not part of the first download. An error status rejects, as
+ * does no reply within `VERSION_CHECK_TIMEOUT_MS`.
+ */
+export async function fetchVersionDocument(): Promise<Reply<unknown>> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT_MS);
+  try {
+    const response = await fetch(versionDocumentUrl, {
+      method: 'GET',
+      headers: NO_CACHE_HEADERS,
+      signal: abort.signal,
+    });
+    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+    const text = await response.text();
+    let data: unknown = text;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      // Not JSON: the body stays the text it is, which the check reads as no list.
+    }
+    return { status: response.status, data };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -6,6 +6,7 @@ import { setTimeZone } from '../../platform/locale';
 import { setServiceSettings } from '../config';
 import { appStore } from '../store/appStore';
 import { clearSignInCache, fetchClient, INVALID_WORKSPACE_MESSAGE, plainClient } from './index';
+import { fetchClient as workspaceClient } from './fetchClient';
 import { signInCache } from './signInCache';
 
 interface Seen {
@@ -79,7 +80,7 @@ describe('fetchClient', () => {
       deviceinfo: '{"deviceType":"Handset","os":"Android","appVersion":"1.0.0"}',
     });
     expect(request.headers['content-type']).toMatch(/^application\/json/);
-    expect(fetchClient.defaults.timeout).toBe(45000);
+    expect(workspaceClient.defaults.timeout).toBe(45000);
   });
 
   it.each([

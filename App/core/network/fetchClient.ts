@@ -6,18 +6,9 @@ import { storage } from '../../platform/storage';
 import { deviceInfo } from '../../platform/device';
 import { getTimeZone } from '../../platform/locale';
 import { getServiceSettings, REQUEST_TIMEOUT_MS, workspaceHost } from '../config';
-import { appStore } from '../store/appStore';
 import { isStringNull } from '../utils/Utils';
-import { signInCache, writeSignInCache } from './signInCache';
-
-/**
- * A workspace name is one host label. Anything else ("evil.example#", "a/b") would move the
- * request, with its sign-in headers, to another host.
- */
-const WORKSPACE_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9_-]*[A-Za-z0-9])?$/;
-
-/** Text of the failure when no usable workspace name is stored. */
-export const INVALID_WORKSPACE_MESSAGE = 'The workspace name is missing or not valid.';
+import { signInCache } from './signInCache';
+import { INVALID_WORKSPACE_MESSAGE, WORKSPACE_NAME } from './workspaceName';
 
 /** The HTTP client of the workspace's server: `get`, `post`, `put`, `delete` by endpoint name. */
 export const fetchClient = axios.create({
@@ -64,10 +55,5 @@ export async function addWorkspaceHeaders(
 }
 
 fetchClient.interceptors.request.use(addWorkspaceHeaders);
-
-appStore.subscribe(() => {
-  const { token, userId } = appStore.getState().authentication;
-  writeSignInCache(token, userId);
-});
 
 export default fetchClient;

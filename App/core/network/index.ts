@@ -1,8 +1,8 @@
 import { appStore } from '../store/appStore';
 import { resetSignIn } from '../store/signInReset';
 
-export { fetchClient, INVALID_WORKSPACE_MESSAGE } from './fetchClient';
-export { plainClient } from './plainClient';
+export { fetchClient, type HttpClient, plainClient } from './onFirstUse';
+export { INVALID_WORKSPACE_MESSAGE } from './workspaceName';
 export {
   failureRecord,
   failureStatus,

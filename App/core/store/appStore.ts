@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { FEATURE_SLICES_IN, onFeatureSlicesIn } from './featureSlices';
 import { connectForcedRelogin } from './forcedRelogin';
+import { writeSignInCache } from '../network/signInCache';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -35,6 +36,13 @@ export const appStore = configureStore({
 });
 
 connectForcedRelogin(appStore.dispatch);
+
+// The HTTP client's request hook reads the sign-in from this cache, which follows the slice from
+// the start: the client itself only loads with the first request.
+appStore.subscribe(() => {
+  const { token, userId } = appStore.getState().authentication;
+  writeSignInCache(token, userId);
+});
 
 // Slices that join later get their first state at once, before the screens that came with them
 // read it.

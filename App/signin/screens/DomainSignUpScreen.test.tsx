@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { setServiceSettings } from '../../core/config';
 import { renderStack } from '../../core/navigation/testKit';
-import { plainClient } from '../../core/network';
+import { plainClient } from '../../core/network/plainClient';
 import { signInCache, writeSignInCache } from '../../core/network/signInCache';
 import { appStore } from '../../core/store/appStore';
 import { dialog } from '../../platform/dialog';

@@ -1,5 +1,4 @@
-import { plainClient } from '../../core/network';
-import { versionDocumentUrl } from '../../core/config';
+import { VERSION_CHECK_TIMEOUT_MS, versionDocumentUrl } from '../../core/config';
 import { setDeviceInfo } from '../../platform/device';
 import { checkForUpdate } from './updateCheck';
 import { recorder } from '../../../jest/creatorKit';
@@ -11,22 +10,17 @@ interface SeenRequest {
 }
 
 const seen: SeenRequest[] = [];
-const originalAdapter = plainClient.defaults.adapter;
 
 /** Answers the version request with a status and body, recording what was sent. */
 function serve(status: number, data: unknown) {
-  plainClient.defaults.adapter = (async (config: {
-    url?: string;
-    method?: string;
-    headers: { toJSON(): Record<string, unknown> };
-  }) => {
-    seen.push({ url: config.url, method: config.method, headers: config.headers.toJSON() });
-    const response = { status, statusText: String(status), data, headers: {}, config };
-    if (status >= 400) {
-      throw Object.assign(new Error(`Request failed with status code ${status}`), { response });
-    }
-    return response;
-  }) as never;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+    seen.push({
+      url: String(url),
+      method: init?.method?.toLowerCase(),
+      headers: { ...(init?.headers as Record<string, unknown>) },
+    });
+    return new Response(typeof data === 'string' ? data : JSON.stringify(data), { status });
+  });
 }
 
 /** Runs the check and gives the arguments of its one callback. */
@@ -46,7 +40,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  plainClient.defaults.adapter = originalAdapter;
+  jest.restoreAllMocks();
   setDeviceInfo({});
 });
 
@@ -81,10 +75,32 @@ describe('checkForUpdate', () => {
     expect(await check()).toEqual([false, null, null]);
   });
 
+  it('gives up on a document that does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(
+          (_url, init) =>
+            new Promise((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+        );
+      const callback = jest.fn();
+      const { run } = recorder();
+      const running = run(checkForUpdate(callback));
+      await jest.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS - 1);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+      expect(callback.mock.calls).toEqual([[false, null, null]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('answers no update when no reply comes', async () => {
-    plainClient.defaults.adapter = (async () => {
-      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
-    }) as never;
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     expect(await check()).toEqual([false, null, null]);
   });
 });
