@@ -275,6 +275,11 @@ test(
     assert.notEqual(await dueBox.getAttribute('aria-label'), before);
     await shot(page, 'reassign');
     const reassigned = answered(page, 'reassignTicket');
+    // The change reloads the record behind a second overlay: Show Details waits for it.
+    const reloaded = page.waitForResponse(
+      response =>
+        response.url().includes('/getTicketDetail?') && response.request().method() === 'GET',
+    );
     await page.getByRole('button', { name: 'Re-Assign', exact: true }).last().click();
     const sent = await reassigned;
     assert.equal(sent.status(), 200);
@@ -283,6 +288,7 @@ test(
       'reassigned to Dana Demo,  Sam Supervisor,  Christina Cole',
     );
     await acknowledge(page, 'ReAssigned Ticket Successfully!');
+    await reloaded;
     await overlaysGone(page);
     await button(page, 'Show Details').click();
     await page
