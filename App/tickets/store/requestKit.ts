@@ -27,16 +27,33 @@ import type {
   TicketResponseRequest,
 } from '../types';
 
-/** One record by id: the reply's `data` as the success payload, the failure's reply as its payload. */
+/**
+ * One record by id: the reply's `data` as the success payload, the failure's reply as its payload.
+ * Loads of the details overlap (a change's own reload, the screen's refresh sent beside it), and a
+ * reply to an earlier load can land after a later one's: only the latest load files its outcome,
+ * so a record read before a change never replaces the one read after it.
+ */
 export function detailsAction(
   types: OutcomeTypes,
   send: (id: string) => Promise<Reply<unknown>>,
 ): (id: string, busy?: BusySetter) => AppThunk {
-  return acceptedAction<string>({
+  const load = acceptedAction<string>({
     send,
     success: body => ({ type: types.success, payload: fieldOf(body, 'data') }),
     failure: types.failure,
   });
+  let latest = 0;
+  return (id, busy) => async (dispatch, getState, extra) => {
+    latest += 1;
+    const mine = latest;
+    const filing = ((action: unknown) => {
+      const type = (action as { type?: unknown } | null)?.type;
+      const outcome = type === types.success || type === types.failure;
+      if (outcome && mine !== latest) return action;
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch;
+    await load(id, busy)(filing, getState, extra);
+  };
 }
 
 /**

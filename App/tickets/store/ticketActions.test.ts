@@ -371,6 +371,24 @@ describe('drafts, tags, details and the report', () => {
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('files only the latest details load when an earlier reply lands last', async () => {
+    let answerEarlier: (value: unknown) => void = () => undefined;
+    api.getTicketDetail
+      .mockReturnValueOnce(new Promise(resolve => (answerEarlier = resolve)) as never)
+      .mockResolvedValueOnce(reply({ data: { ...ticket, title: 'Leak, re-assigned' } }));
+    const { actions, run } = recorder();
+    const earlier = run(getTicketDetails('t1'));
+    await run(getTicketDetails('t1'));
+    answerEarlier(reply({ data: ticket }));
+    await earlier;
+    expect(actions).toEqual([
+      {
+        type: PlainActionTypes.GET_TICKET_DETAILS_SUCCESS,
+        payload: { ...ticket, title: 'Leak, re-assigned' },
+      },
+    ]);
+  });
+
   it('getTicketReportData files a reply other than 200 as its failure, with that reply', async () => {
     api.getTotalTicketDetails.mockResolvedValue(reply({ message: 'Accepted' }, 202));
     const busy = jest.fn();
