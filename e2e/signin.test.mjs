@@ -95,6 +95,11 @@ test(
     await page.waitForLoadState('networkidle');
     await shot(page, 'tabs', 'tabs.png');
 
+    // The container's address is stored once the blob token's reply has been read, which can
+    // come after the network has gone quiet.
+    await page.waitForFunction(() => localStorage.getItem('@blobBaseUrl') !== null, null, {
+      timeout: 20_000,
+    });
     const stored = await appStorage(page);
     // The language choice stays when it was set; every other earlier key is gone. The home page
     // has stored the container's address with the token it fetched for the notice board.
