@@ -86,10 +86,10 @@ test(
     await button(page, 'North Street').waitFor({ timeout: 30_000 });
     await button(page, 'Harbour View').waitFor();
     await page.getByText(/^\d+ Store$/).waitFor();
-    await shot(page, 'across-stores');
 
     // Tab from the back arrow reaches the process picker, the sort picker and the day picker.
     await page.getByTestId('progress-loader').waitFor({ state: 'detached' });
+    await shot(page, 'across-stores');
     await button(page, 'Back').focus();
     const stops = await tabWalk(page, 3);
     assert.deepEqual(
