@@ -53,6 +53,12 @@ test(
     await button(page, 'Daily Opening Checklist').waitFor({ timeout: 30_000 });
     await shot(page, 'list');
 
+    // Tab goes from the switch to the search button, the periodicity picker and the first process.
+    await page.getByRole('switch', { name: 'Show Completion' }).focus();
+    const listStops = await tabWalk(page, 3);
+    assert.deepEqual(listStops.slice(0, 2), ['Search here', 'Daily'], `Tab stops: ${listStops}`);
+    assert.equal(await button(page, listStops[2]).count(), 1, `Tab stops: ${listStops}`);
+
     // The switch fills the rings with a figure each.
     assert.equal(await rings(page).count(), 0);
     await page.getByRole('switch', { name: 'Show Completion' }).click();
