@@ -56,8 +56,12 @@ async function rowsShown(rows: number): Promise<void> {
   await painted(() => rowCount() >= rows);
 }
 
-/** Scrolls to the end as the host passes it on; ms to the frame that paints `rows` rows. */
-async function pageTo(rows: number): Promise<number> {
+/**
+ * Scrolls to the end as the host passes it on and waits for the frame that paints `rows` rows:
+ * ms from the scroll, and from the further page's reply (its resource timing) to that frame.
+ */
+async function pageTo(rows: number): Promise<{ fromScroll: number; fromReply: number }> {
+  performance.clearResourceTimings();
   const at = performance.now();
   control.list?.onScroll({
     nativeEvent: {
@@ -67,7 +71,12 @@ async function pageTo(rows: number): Promise<number> {
     },
   } as never);
   await painted(() => rowCount() >= rows);
-  return performance.now() - at;
+  const done = performance.now();
+  const reply = performance
+    .getEntriesByType('resource')
+    .filter(entry => entry.name.endsWith('/getProcessWithPagination'))
+    .at(-1) as PerformanceResourceTiming | undefined;
+  return { fromScroll: done - at, fromReply: reply ? done - reply.responseEnd : Number.NaN };
 }
 
 /** Switches completion on; ms to the frame that paints a figure in `rings` rings. */

@@ -1,6 +1,7 @@
 // The team report's process list under load, in the machine's Chromium
 // (bench/processList.entry.tsx): 200 processes held with their rings, a scroll to the end that
-// brings a further page of 100, timed to the frame that paints it, and the completion switch
+// brings a further page of 100 (and takes the rings away, as paging does), timed from the page's
+// reply and from the scroll to the frame that paints it, and the completion switch
 // over the 300, timed to the frame that paints every ring's figure. The page's requests are
 // answered here, so the figures are the app's own work. Prints; asserts nothing.
 import { FRAME_BUDGET_MS, spread, withBenchPage } from './benchPage';
@@ -27,6 +28,7 @@ const CORS = {
 export async function processListFigures(): Promise<void> {
   await withBenchPage('processList', async (browser, pageUrl) => {
     const paging: number[] = [];
+    const replied: number[] = [];
     const ringing: number[] = [];
     const problems: string[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -55,10 +57,12 @@ export async function processListFigures(): Promise<void> {
       await page.waitForFunction(() => Boolean(window.__processListBench));
       await page.evaluate(rows => window.__processListBench?.rowsShown(rows), FIRST);
       await page.evaluate(rings => window.__processListBench?.ringsOn(rings), FIRST);
-      paging.push(
-        (await page.evaluate(rows => window.__processListBench?.pageTo(rows), FIRST + FURTHER)) ??
-          0,
+      const paged = await page.evaluate(
+        rows => window.__processListBench?.pageTo(rows),
+        FIRST + FURTHER,
       );
+      paging.push(paged?.fromScroll ?? 0);
+      replied.push(paged?.fromReply ?? 0);
       ringing.push(
         (await page.evaluate(
           rings => window.__processListBench?.ringsOn(rings),
@@ -71,8 +75,9 @@ export async function processListFigures(): Promise<void> {
       `process list, ${FIRST} processes with rings and a further page of ${FURTHER}; frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms`,
     );
     console.log(
-      `  scroll to the end to the painted further page    ${spread(paging)}  (budget 100 ms)`,
+      `  further page's reply to its painted frame       ${spread(replied)}  (budget 100 ms)`,
     );
+    console.log(`  scroll to the end to that frame (rings go too)  ${spread(paging)}`);
     console.log(`  switch to every ring painted, 300 processes      ${spread(ringing)}`);
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
   });

@@ -1,6 +1,6 @@
 // One process of the team report's process list: its title over the full width and, while the
 // completion is shown, a ring filled to the process's average completion.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts, Colors, ScaleSizeUtils, TextFontSize } from '../../core/theme';
 import { ProgressRing } from '../../platform/progressRing';
@@ -26,37 +26,42 @@ export const ProcessListItem = memo(function ProcessListItem({
 }: ProcessListItemProps) {
   const fill = typeof averageCompletion === 'number' ? averageCompletion : 0;
   const figure = averageCompletion === undefined ? null : `${wholePercent(averageCompletion)}%`;
+  // Paging takes the rings away from every row held: the title is kept as it was, so only the
+  // ring's part of a row is redrawn then.
+  const title = useMemo(
+    () => (
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {item.title}
+      </Text>
+    ),
+    [item.title],
+  );
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        onPress={onPress}
-        style={styles.row}
-      >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {item.title}
-        </Text>
-        {showCompletion ? (
-          <>
-            <View style={styles.divider} />
-            <ProgressRing
-              size={RING}
-              width={ScaleSizeUtils.DIMENS_FIVE}
-              backgroundWidth={1}
-              fill={fill}
-              tintColor={Colors.primary_color}
-              backgroundColor={Colors.light_gray}
-              style={styles.ring}
-              testID="process-ring"
-            >
-              {figure !== null ? <Text style={styles.figure}>{figure}</Text> : null}
-            </ProgressRing>
-          </>
-        ) : null}
-      </Pressable>
-      <View style={styles.rule} />
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {title}
+      {showCompletion ? (
+        <>
+          <View style={styles.divider} />
+          <ProgressRing
+            size={RING}
+            width={ScaleSizeUtils.DIMENS_FIVE}
+            backgroundWidth={1}
+            fill={fill}
+            tintColor={Colors.primary_color}
+            backgroundColor={Colors.light_gray}
+            style={styles.ring}
+            testID="process-ring"
+          >
+            {figure !== null ? <Text style={styles.figure}>{figure}</Text> : null}
+          </ProgressRing>
+        </>
+      ) : null}
+    </Pressable>
   );
 });
 
@@ -68,6 +73,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: ScaleSizeUtils.DIMENS_FIFTY,
     paddingHorizontal: ScaleSizeUtils.MARGIN_FIFTEEN,
+    // The thin divider that closes each row.
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.very_light_gray,
   },
   title: {
     flex: 1,
@@ -87,5 +95,4 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.font_medium,
     fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.very_light_gray },
 });
