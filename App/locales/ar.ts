@@ -616,6 +616,11 @@ const ar: LocaleTable = {
   time_left: 'الوقت المتبقي',
   // The action-point form
   show_grid_answer: 'عرض إجابة الشبكة',
+  // The team report by process
+  process_name_heading: 'اسم العملية',
+  sort_compliance: 'فرز الامتثال:',
+  filter_by: 'تصفية حسب:',
+  last_30_days: 'آخر 30 يومًا',
 };
 
 export default ar;

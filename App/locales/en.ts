@@ -627,6 +627,11 @@ const en = {
   time_left: 'Time left',
   // The action-point form
   show_grid_answer: 'Show the grid answer',
+  // The team report by process
+  process_name_heading: 'Process Name',
+  sort_compliance: 'Sort Compliance:',
+  filter_by: 'Filter By:',
+  last_30_days: 'Last 30 days',
 };
 
 export default en;

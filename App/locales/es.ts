@@ -624,6 +624,11 @@ const es: LocaleTable = {
   time_left: 'Tiempo restante',
   // The action-point form
   show_grid_answer: 'Mostrar la respuesta de la cuadrícula',
+  // The team report by process
+  process_name_heading: 'Nombre del proceso',
+  sort_compliance: 'Ordenar cumplimiento:',
+  filter_by: 'Filtrar por:',
+  last_30_days: 'Últimos 30 días',
 };
 
 export default es;

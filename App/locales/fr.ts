@@ -630,6 +630,11 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   time_left: 'Temps restant',
   // The action-point form
   show_grid_answer: 'Afficher la réponse de la grille',
+  // The team report by process
+  process_name_heading: 'Nom du processus',
+  sort_compliance: 'Trier la conformité:',
+  filter_by: 'Filtrer par:',
+  last_30_days: '30 derniers jours',
 };
 
 export default fr;

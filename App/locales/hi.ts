@@ -615,6 +615,11 @@ const hi: LocaleTable = {
   time_left: 'शेष समय',
   // The action-point form
   show_grid_answer: 'ग्रिड उत्तर दिखाएँ',
+  // The team report by process
+  process_name_heading: 'प्रक्रिया का नाम',
+  sort_compliance: 'अनुपालन क्रमबद्ध करें:',
+  filter_by: 'फ़िल्टर करें:',
+  last_30_days: 'पिछले 30 दिन',
 };
 
 export default hi;

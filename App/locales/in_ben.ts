@@ -623,6 +623,11 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   time_left: 'বাকি সময়',
   // The action-point form
   show_grid_answer: 'গ্রিডের উত্তর দেখান',
+  // The team report by process
+  process_name_heading: 'প্রক্রিয়ার নাম',
+  sort_compliance: 'সম্মতি সাজান:',
+  filter_by: 'ফিল্টার করুন:',
+  last_30_days: 'গত 30 দিন',
 };
 
 export default in_ben;

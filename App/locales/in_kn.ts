@@ -620,6 +620,11 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   time_left: 'ಉಳಿದ ಸಮಯ',
   // The action-point form
   show_grid_answer: 'ಗ್ರಿಡ್ ಉತ್ತರವನ್ನು ತೋರಿಸಿ',
+  // The team report by process
+  process_name_heading: 'ಪ್ರಕ್ರಿಯೆಯ ಹೆಸರು',
+  sort_compliance: 'ಅನುಸರಣೆ ವಿಂಗಡಣೆ:',
+  filter_by: 'ಫಿಲ್ಟರ್:',
+  last_30_days: 'ಕಳೆದ 30 ದಿನಗಳು',
 };
 
 export default in_kn;

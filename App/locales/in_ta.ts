@@ -625,6 +625,11 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   time_left: 'மீதமுள்ள நேரம்',
   // The action-point form
   show_grid_answer: 'கட்டப் பதிலைக் காட்டு',
+  // The team report by process
+  process_name_heading: 'செயல்முறை பெயர்',
+  sort_compliance: 'இணக்க வரிசை:',
+  filter_by: 'வடிகட்டு:',
+  last_30_days: 'கடந்த 30 நாட்கள்',
 };
 
 export default in_ta;

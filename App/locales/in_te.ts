@@ -617,6 +617,11 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   time_left: 'మిగిలిన సమయం',
   // The action-point form
   show_grid_answer: 'గ్రిడ్ సమాధానం చూపించు',
+  // The team report by process
+  process_name_heading: 'ప్రక్రియ పేరు',
+  sort_compliance: 'సమ్మతి క్రమం:',
+  filter_by: 'ఫిల్టర్:',
+  last_30_days: 'గత 30 రోజులు',
 };
 
 export default in_te;

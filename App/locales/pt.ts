@@ -625,6 +625,11 @@ const pt: LocaleTable = {
   time_left: 'Tempo restante',
   // The action-point form
   show_grid_answer: 'Mostrar a resposta da grelha',
+  // The team report by process
+  process_name_heading: 'Nome do processo',
+  sort_compliance: 'Ordenar conformidade:',
+  filter_by: 'Filtrar por:',
+  last_30_days: 'Últimos 30 dias',
 };
 
 export default pt;

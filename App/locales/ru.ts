@@ -624,6 +624,11 @@ const ru: LocaleTable = {
   time_left: 'Осталось времени',
   // The action-point form
   show_grid_answer: 'Показать ответ в таблице',
+  // The team report by process
+  process_name_heading: 'Название процесса',
+  sort_compliance: 'Сортировка по соответствию:',
+  filter_by: 'Фильтр:',
+  last_30_days: 'Последние 30 дней',
 };
 
 export default ru;

@@ -3,6 +3,7 @@ import {
   acrossStoresAsk,
   acrossStoresRows,
   acrossStoresSummary,
+  storeComplianceText,
   dayWindowCaption,
   dayWindowEntries,
   dayWindowKey,
@@ -97,6 +98,17 @@ describe('acrossStoresRows', () => {
     expect(names(acrossStoresRows(report, '', 'default'))).toEqual(['North', 'Dock (B)', 'East']);
     expect(names(acrossStoresRows(report, '(b', 'default'))).toEqual(['Dock (B)']);
     expect(acrossStoresRows(null, '', 'low')).toEqual([]);
+  });
+
+  it.each([
+    [100.4, '100%'],
+    [79.6, '80%'],
+    [59.5, '60%'],
+    [0, '0%'],
+    [undefined, '0%'],
+    [Number.NaN, '0%'],
+  ])('badges a compliance of %p as %p', (value, text) => {
+    expect(storeComplianceText(value)).toBe(text);
   });
 
   it('shows zeros without a report', () => {

@@ -97,6 +97,12 @@ export function acrossStoresRows(
   );
 }
 
+/** A store's compliance badge: capped at 100, and 0 for anything that is not a number. */
+export function storeComplianceText(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0%';
+  return value >= 100 ? '100%' : `${wholePercent(value)}%`;
+}
+
 /** The four figures of the summary band. */
 export function acrossStoresSummary(report: StoreReportTotals | null | undefined): {
   stores: string;

@@ -1,12 +1,17 @@
 // The process reports' tab set: the user's own reports and, for users with the team-report
 // right, the store reports.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Colors, TextFontSize } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isConnected } from '../../core/utils/Utils';
+import {
+  type ProcessListHandle,
+  ProcessWiseReports,
+  type ProcessWiseReportsProps,
+} from '../components/ProcessWiseReports';
 import { HeaderDetails } from './HeaderDetails';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -16,14 +21,30 @@ export interface ProcessReportsTabsProps {
   showTeamReports: boolean;
 }
 
-// The store reports come with the team reports; until then the tab names its body.
-function TeamReports() {
+// Until the team reports' host lands, its tab draws the process list the way the host will: in
+// a scroll view of its own that passes its scroll events on, with the completion switch.
+function TeamReports({ navigation }: { navigation: ProcessWiseReportsProps['navigation'] }) {
+  const { t } = useTranslation();
+  const [periodicity, setPeriodicity] = useState('Daily');
+  const [showCompletion, setShowCompletion] = useState(false);
+  const list = useRef<ProcessListHandle>(null);
   return (
-    <View style={styles.placeholder}>
-      <Text accessibilityRole="header" style={styles.placeholderText}>
-        TeamReports
-      </Text>
-    </View>
+    <ScrollView onScroll={event => list.current?.onScroll(event)} scrollEventThrottle={16}>
+      {periodicity === 'Daily' || periodicity === 'Weekly' ? (
+        <View style={styles.placeholder}>
+          <Text style={styles.placeholderText}>{t('show_completion')}</Text>
+          <Switch
+            accessibilityLabel={t('show_completion')}
+            value={showCompletion}
+            onValueChange={setShowCompletion}
+          />
+        </View>
+      ) : null}
+      <ProcessWiseReports
+        ref={list}
+        {...{ navigation, periodicity, setPeriodicity, showCompletion, setShowCompletion }}
+      />
+    </ScrollView>
   );
 }
 
@@ -71,7 +92,12 @@ const styles = StyleSheet.create({
   item: { width: 'auto', alignItems: 'flex-start' },
   label: { textTransform: 'none', fontSize: getLayoutSize(12), textAlign: 'left' },
   indicator: { height: getLayoutSize(3), backgroundColor: Colors.primary_color },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  placeholder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
   placeholderText: {
     fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM,
     fontWeight: '600',
