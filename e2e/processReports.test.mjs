@@ -142,14 +142,7 @@ test(
     await page.getByText('Daily Opening C...').waitFor({ timeout: 20_000 });
     await shot(page, 'submission-report');
 
-    // The stand-in keeps a team member's action points from the supervisor (its rule on reading a
-    // filling knows no team), so the report's action-point request is refused; nothing else may go
-    // wrong.
-    assert.deepEqual(
-      problems.filter(problem => !problem.includes('status of 404')),
-      [],
-    );
-    assert.ok(problems.length <= 1, `problems: ${problems}`);
+    assert.deepEqual(problems, []);
     await close();
   },
 );

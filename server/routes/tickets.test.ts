@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_SUPERVISOR_EMAIL, demoIds } from '../seed/accounts';
 import { demoChecklistIds } from '../seed/checklist';
+import { historyIds } from '../seed/reportHistory';
 import { DEMO_REGIONAL_EMAIL, demoReviewIds } from '../seed/reviews';
 import { demoTicketIds, demoTicketUsers } from '../seed/tickets';
 import { demoServerForTests } from '../testing/demoServer';
@@ -16,7 +17,7 @@ const BLOB = {
 const CONTAINER = `${BLOB.endpoint}/ws-demo`;
 
 const server = demoServerForTests({ blob: BLOB });
-const { call, user: dana, supervisor: sam } = server;
+const { call, user: dana, supervisor: sam, readDemoRows } = server;
 
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
@@ -736,6 +737,18 @@ describe('action points', () => {
       (await send(sam, 'GET', `getActionPointsByFormSubmissionId?id=${submissionId}`)).status,
     ).toBe(200);
     expect((await send(dana, 'DELETE', `deleteActionPoint?_id=${open}`)).status).toBe(200);
+  });
+
+  it("lets a process manager read the action points of his team's fillings", async () => {
+    const [teamFilling] = readDemoRows<{ id: string }>(
+      'SELECT id FROM form_submissions WHERE user_id = ? LIMIT 1',
+      historyIds.employees[0],
+    );
+    const listed = await send(sam, 'GET', `getActionPointsByFormSubmissionId?id=${teamFilling.id}`);
+    expect(listed.status).toBe(200);
+    expect(
+      (await send(dana, 'GET', `getActionPointsByFormSubmissionId?id=${teamFilling.id}`)).status,
+    ).toBe(404);
   });
 
   it('keeps a stranger from reading and raising; a reviewer deletes his own only while it awaits him', async () => {

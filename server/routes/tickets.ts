@@ -26,6 +26,7 @@ import {
 } from '../records';
 import { fileNameIn, storedFileAddress } from '../blobStorage';
 import { awaitsReviewBy } from './approvals';
+import { visibleUserIds } from './reports';
 
 /** The two kinds of record this module serves. */
 export type TicketKind = 'ticket' | 'actionPoint';
@@ -846,6 +847,16 @@ function requireReadableFilling(database: Db, user: UserRow, id: string): void {
   }
 }
 
+/**
+ * A filling's action points are read by whoever may raise them on it, and by a process manager
+ * whose team filled it: the team reports open their team's fillings, action points included.
+ */
+function requireFillingForReading(database: Db, user: UserRow, id: string): void {
+  const row = submissionRowOf(database, id);
+  if (row && visibleUserIds(database, user).includes(row.user_id)) return;
+  requireReadableFilling(database, user, id);
+}
+
 function saveActionPoint(request: FastifyRequest, body: ActionPointBody) {
   return saveRecord(request, 'actionPoint', body, (earlier, user, database, dueDate) => {
     requireReadableFilling(database, user, body.formSubmissionId);
@@ -1034,7 +1045,7 @@ export const ticketRoutes: RouteModule = (app, { blob }) => {
     async request => {
       const user = requireUser(request);
       const database = db(request);
-      requireReadableFilling(database, user, request.query.id);
+      requireFillingForReading(database, user, request.query.id);
       const rows = database
         .prepare(
           `SELECT * FROM ticket_records WHERE kind = 'actionPoint' AND form_submission_id = ?
