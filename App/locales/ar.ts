@@ -616,6 +616,9 @@ const ar: LocaleTable = {
   time_left: 'الوقت المتبقي',
   // The action-point form
   show_grid_answer: 'عرض إجابة الشبكة',
+  // The store list's legend and sort
+  legend: 'وسيلة الإيضاح',
+  sort_order: 'الترتيب',
 };
 
 export default ar;

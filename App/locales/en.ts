@@ -627,6 +627,9 @@ const en = {
   time_left: 'Time left',
   // The action-point form
   show_grid_answer: 'Show the grid answer',
+  // The store list's legend and sort
+  legend: 'Legend',
+  sort_order: 'Order',
 };
 
 export default en;

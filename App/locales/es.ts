@@ -624,6 +624,9 @@ const es: LocaleTable = {
   time_left: 'Tiempo restante',
   // The action-point form
   show_grid_answer: 'Mostrar la respuesta de la cuadrícula',
+  // The store list's legend and sort
+  legend: 'Leyenda',
+  sort_order: 'Orden',
 };
 
 export default es;

@@ -630,6 +630,9 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   time_left: 'Temps restant',
   // The action-point form
   show_grid_answer: 'Afficher la réponse de la grille',
+  // The store list's legend and sort
+  legend: 'Légende',
+  sort_order: 'Ordre',
 };
 
 export default fr;

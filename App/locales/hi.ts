@@ -615,6 +615,9 @@ const hi: LocaleTable = {
   time_left: 'शेष समय',
   // The action-point form
   show_grid_answer: 'ग्रिड उत्तर दिखाएँ',
+  // The store list's legend and sort
+  legend: 'संकेत सूची',
+  sort_order: 'क्रम',
 };
 
 export default hi;

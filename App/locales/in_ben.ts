@@ -623,6 +623,9 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   time_left: 'বাকি সময়',
   // The action-point form
   show_grid_answer: 'গ্রিডের উত্তর দেখান',
+  // The store list's legend and sort
+  legend: 'নির্দেশিকা',
+  sort_order: 'ক্রম',
 };
 
 export default in_ben;

@@ -620,6 +620,9 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   time_left: 'ಉಳಿದ ಸಮಯ',
   // The action-point form
   show_grid_answer: 'ಗ್ರಿಡ್ ಉತ್ತರವನ್ನು ತೋರಿಸಿ',
+  // The store list's legend and sort
+  legend: 'ಸೂಚಿ',
+  sort_order: 'ಕ್ರಮ',
 };
 
 export default in_kn;

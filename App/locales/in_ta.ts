@@ -625,6 +625,9 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   time_left: 'மீதமுள்ள நேரம்',
   // The action-point form
   show_grid_answer: 'கட்டப் பதிலைக் காட்டு',
+  // The store list's legend and sort
+  legend: 'குறிப்பு விளக்கம்',
+  sort_order: 'வரிசை',
 };
 
 export default in_ta;

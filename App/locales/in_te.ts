@@ -617,6 +617,9 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   time_left: 'మిగిలిన సమయం',
   // The action-point form
   show_grid_answer: 'గ్రిడ్ సమాధానం చూపించు',
+  // The store list's legend and sort
+  legend: 'సూచిక',
+  sort_order: 'క్రమం',
 };
 
 export default in_te;

@@ -625,6 +625,9 @@ const pt: LocaleTable = {
   time_left: 'Tempo restante',
   // The action-point form
   show_grid_answer: 'Mostrar a resposta da grelha',
+  // The store list's legend and sort
+  legend: 'Legenda',
+  sort_order: 'Ordem',
 };
 
 export default pt;

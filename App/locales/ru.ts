@@ -624,6 +624,9 @@ const ru: LocaleTable = {
   time_left: 'Осталось времени',
   // The action-point form
   show_grid_answer: 'Показать ответ в таблице',
+  // The store list's legend and sort
+  legend: 'Легенда',
+  sort_order: 'Порядок',
 };
 
 export default ru;

@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 579 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(579);
+it('the English table holds 581 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(581);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

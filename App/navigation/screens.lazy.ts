@@ -61,6 +61,9 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   AssessmentsReportScreen: lazyScreen(() => require('../learning/screens/AssessmentsReportScreen')),
   QuizReportScreen: lazyScreen(() => require('../learning/screens/QuizReportScreen')),
   ReportTaskDetailsScreen: lazyScreen(() => require('../reports/screens/ReportTaskDetailsScreen')),
+  TeamReportTaskDetailScreen: lazyScreen(() =>
+    require('../reports/screens/TeamReportTaskDetailScreen'),
+  ),
 };
 
 /** The drawer's account pages (the root stack, its first route, is part of the first download). */

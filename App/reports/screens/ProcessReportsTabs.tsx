@@ -3,28 +3,18 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors, TextFontSize } from '../../core/theme';
+import { StyleSheet } from 'react-native';
+import { Colors } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isConnected } from '../../core/utils/Utils';
 import { HeaderDetails } from './HeaderDetails';
+import { TeamReports } from './TeamReports';
 
 const Tabs = createMaterialTopTabNavigator();
 
 /** Properties of `ProcessReportsTabs`. */
 export interface ProcessReportsTabsProps {
   showTeamReports: boolean;
-}
-
-// The store reports come with the team reports; until then the tab names its body.
-function TeamReports() {
-  return (
-    <View style={styles.placeholder}>
-      <Text accessibilityRole="header" style={styles.placeholderText}>
-        TeamReports
-      </Text>
-    </View>
-  );
 }
 
 /** "My Reports", and "Store Reports" when `showTeamReports` is set. */
@@ -71,10 +61,4 @@ const styles = StyleSheet.create({
   item: { width: 'auto', alignItems: 'flex-start' },
   label: { textTransform: 'none', fontSize: getLayoutSize(12), textAlign: 'left' },
   indicator: { height: getLayoutSize(3), backgroundColor: Colors.primary_color },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  placeholderText: {
-    fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM,
-    fontWeight: '600',
-    color: Colors.darkGray,
-  },
 });
