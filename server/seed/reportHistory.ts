@@ -1,10 +1,10 @@
 // Fourteen months of completed fillings for the report charts: every demo process (and a yearly
 // and a one-time one of their own) filled at seven of the supervisor's eight stores (one is left
-// without any) by five users, the two demo users and three employees of the supervisor's team. The history never touches what the other screens
-// count as current: the demo users' part begins where the six recent weeks of `seedReports` end,
-// and the employees' part ends two days before the seeding, so it stays out of today in every
-// time zone. None of it awaits a review. Everything is fixed by a counter, so every seeding
-// writes the same rows.
+// without any) by five users, the two demo users and three employees of the supervisor's team.
+// The history never touches what the other screens count as current: the demo users' part begins
+// where the six recent weeks of `seedReports` end, and the employees' part ends two days before
+// the seeding, so it stays out of today in every time zone. None of it awaits a review.
+// Everything is fixed by a counter, so every seeding writes the same rows.
 import { lockedHash } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { dayLabel, storeNames, submissionWriter } from '../records';
