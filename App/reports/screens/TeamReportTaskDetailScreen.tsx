@@ -164,9 +164,7 @@ export function TeamReportTaskKDetails({ navigation, route }: TeamReportTaskKDet
         <View style={styles.columns}>
           {(['entries', 'compliance', 'completion', 'issues'] as const).map((key, index) => (
             <View key={key} style={[styles.column, index > 0 ? styles.columnDivider : null]}>
-              <Text style={styles.columnCaption} numberOfLines={1} adjustsFontSizeToFit>
-                {t(key)}
-              </Text>
+              <Text style={styles.columnCaption}>{t(key)}</Text>
             </View>
           ))}
         </View>
@@ -232,10 +230,12 @@ const styles = StyleSheet.create({
   columns: { width: '60%', flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   columnDivider: { borderStartWidth: 1, borderStartColor: Colors.very_light_gray },
+  // Four captions share the right 60%: a size below the rows' keeps "Compliance" whole.
   columnCaption: {
+    textAlign: 'center',
     color: Colors.darkGray,
     fontFamily: AppFonts.font_medium,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
+    fontSize: 10,
   },
   searchBox: {
     flexDirection: 'row',
