@@ -20,6 +20,7 @@ import { serverFigures } from './server';
 import { homeFigures } from './home';
 import { startupFigures } from './startup';
 import { ticketListFigures } from './ticketList';
+import { storeListFigures } from './storeList';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
   await serverFigures();
   await homeFigures();
   await ticketListFigures();
+  await storeListFigures();
   await startupFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });

@@ -1,7 +1,7 @@
 // The store-wise team report: the user's stores with their compliance and completion, searched as
 // plain text and sorted on the rounded figures. It asks for the stores once per showing; its
 // search and sort start afresh each time. It draws no scroll view: the host's scrolls it.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
@@ -32,6 +32,19 @@ export interface StoreWiseReportsProps {
   navigation: { navigate: (route: string, params?: object) => void };
 }
 
+// A row keeps its press handler while its record stays, so a search or a sort redraws only the
+// rows that come or go, not every row of the list.
+const StoreRow = memo(function StoreRow({
+  row,
+  onOpen,
+}: {
+  row: StoreComplianceRow;
+  onOpen: (row: StoreComplianceRow) => void;
+}) {
+  const press = useCallback(() => onOpen(row), [onOpen, row]);
+  return <TaskStoreItem item={row} onPress={press} />;
+});
+
 /** The store list with its sort bar, search field and legend. */
 export function StoreWiseReports({ showProcessIndicator, navigation }: StoreWiseReportsProps) {
   const { t } = useTranslation();
@@ -57,14 +70,17 @@ export function StoreWiseReports({ showProcessIndicator, navigation }: StoreWise
   const metricLabel = t(metric);
   const orderLabel = t(order);
 
-  const open = (row: StoreComplianceRow) =>
-    navigation.navigate('TeamReportTaskDetailScreen', { id: row._id, title: row.storeName });
+  const open = useCallback(
+    (row: StoreComplianceRow) =>
+      navigation.navigate('TeamReportTaskDetailScreen', { id: row._id, title: row.storeName }),
+    [navigation],
+  );
 
   let body;
   if (loading) {
     body = <ActivityIndicator size="large" color={Colors.primary_color} style={styles.spinner} />;
   } else if (shown.length > 0) {
-    body = shown.map(row => <TaskStoreItem key={row._id} item={row} onPress={() => open(row)} />);
+    body = shown.map(row => <StoreRow key={row._id} row={row} onOpen={open} />);
   } else {
     body = (
       <Text style={[CommanStyles.textNoRecordFound, styles.empty]}>{t('no_records_found')}</Text>
