@@ -4,8 +4,9 @@
 // completion and issues; a process opens its chart and submissions, and a submission its report.
 // Weekly with the last seven weeks turns the chart's labels; a custom date reloads the rows and
 // closes the open area; the store picker switches store. Tab walks each new screen in order.
+// Refreshes the README's picture of the store list in docs/ when the pictures are asked for.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, phonePage, signInAs } from './mainArea.mjs';
@@ -14,18 +15,24 @@ import { browserSession } from './session.mjs';
 import { DEMO, REPO_ROOT } from './stack.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
+const DOCS = path.join(REPO_ROOT, 'docs');
 const SUPERVISOR = 'supervisor@varnelo.test';
 
 const session = browserSession(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
+  if (process.env.VARNELO_DOCS_SHOTS === '1') await mkdir(DOCS, { recursive: true });
 });
 const api = apiCaller(session);
 
-async function shot(page, name) {
+async function shot(page, name, docsName) {
   await page.waitForFunction(() =>
     document.getAnimations().every(animation => animation.playState !== 'running'),
   );
-  await page.screenshot({ path: path.join(ARTIFACTS, `teamReports-${name}.png`) });
+  const file = path.join(ARTIFACTS, `teamReports-${name}.png`);
+  await page.screenshot({ path: file });
+  if (docsName && process.env.VARNELO_DOCS_SHOTS === '1') {
+    await copyFile(file, path.join(DOCS, docsName));
+  }
 }
 
 /** The store rows' names, top to bottom. */
@@ -100,7 +107,7 @@ test('the supervisor’s store reports and a store’s drill-down', { timeout: 3
   );
   assert.equal(bands.size, 3, JSON.stringify(rows));
   assert.equal(await figureOf(page, 'Queen’s Parade', 'store-compliance'), '0%');
-  await shot(page, 'stores');
+  await shot(page, 'stores', 'team-reports.png');
 
   // Tab reaches the strip, the legend, the search and both sorts, then the first store.
   await page.getByRole('tab', { name: 'Store list' }).focus();
