@@ -49,7 +49,12 @@ export function ProcessReportsTabs({ showTeamReports }: ProcessReportsTabsProps)
         <Tabs.Screen
           name="StoreReports"
           component={TeamReports}
-          options={{ title: t('store_reports'), tabBarAccessibilityLabel: t('store_reports') }}
+          // Drawn when first chosen: its store list asks for the stores when shown.
+          options={{
+            title: t('store_reports'),
+            tabBarAccessibilityLabel: t('store_reports'),
+            lazy: true,
+          }}
         />
       ) : null}
     </Tabs.Navigator>
