@@ -4,23 +4,11 @@
 import type { RootState } from '../../core/store/appStore';
 import type { AppThunk } from '../../core/store/thunk';
 import { isConnected } from '../../core/utils/Utils';
-import { storage } from '../../platform/storage';
 import { storeListBody, type RoleHolder } from '../logic/storeWise';
 import type { StoreComplianceRow, StoreInfo } from '../types';
-import { getStoreCompliancesByStoreId, STORES_INFO_KEY } from './ReportActions';
+import { getStoreCompliancesByStoreId, STORES_INFO_KEY, storedJson } from './ReportActions';
 
 type State = Pick<RootState, 'ReportReducer'>;
-
-// A stored JSON entry, or null when it is missing, empty or unreadable.
-async function storedJson(key: string): Promise<unknown> {
-  const text = await storage.getItem(key);
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
 
 /** Asks for the compliance and completion of the user's stores; a store employee asks nothing. */
 export function loadTeamStoreList(): AppThunk {
