@@ -86,6 +86,7 @@ const SHARED_FILES = {
     'store/actionPointActions',
     'components/ActionPoint',
     'components/TicketReports',
+    'components/DatePicker',
   ],
   learning: ['store', 'screens/ElearningScreen'],
   reports: ['components/DropDownPopup', 'store/ReportActions'],

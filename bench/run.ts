@@ -21,6 +21,7 @@ import { homeFigures } from './home';
 import { startupFigures } from './startup';
 import { ticketListFigures } from './ticketList';
 import { processListFigures } from './processList';
+import { storeListFigures } from './storeList';
 
 async function time<T>(label: string, runs: number, work: () => Promise<T>): Promise<T> {
   let last!: T;
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
   await homeFigures();
   await ticketListFigures();
   await processListFigures();
+  await storeListFigures();
   await startupFigures();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnelo-bench-'));
   const app = buildServer({ dataDir });

@@ -621,6 +621,9 @@ const ar: LocaleTable = {
   sort_compliance: 'فرز الامتثال:',
   filter_by: 'تصفية حسب:',
   last_30_days: 'آخر 30 يومًا',
+  // The store list's legend and sort
+  legend: 'وسيلة الإيضاح',
+  sort_order: 'الترتيب',
 };
 
 export default ar;

@@ -632,6 +632,9 @@ const en = {
   sort_compliance: 'Sort Compliance:',
   filter_by: 'Filter By:',
   last_30_days: 'Last 30 days',
+  // The store list's legend and sort
+  legend: 'Legend',
+  sort_order: 'Order',
 };
 
 export default en;

@@ -629,6 +629,9 @@ const es: LocaleTable = {
   sort_compliance: 'Ordenar cumplimiento:',
   filter_by: 'Filtrar por:',
   last_30_days: 'Últimos 30 días',
+  // The store list's legend and sort
+  legend: 'Leyenda',
+  sort_order: 'Orden',
 };
 
 export default es;

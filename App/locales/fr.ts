@@ -635,6 +635,9 @@ const fr: Omit<LocaleTable, FrenchMissingKey> = {
   sort_compliance: 'Trier la conformité:',
   filter_by: 'Filtrer par:',
   last_30_days: '30 derniers jours',
+  // The store list's legend and sort
+  legend: 'Légende',
+  sort_order: 'Ordre',
 };
 
 export default fr;

@@ -620,6 +620,9 @@ const hi: LocaleTable = {
   sort_compliance: 'अनुपालन क्रमबद्ध करें:',
   filter_by: 'फ़िल्टर करें:',
   last_30_days: 'पिछले 30 दिन',
+  // The store list's legend and sort
+  legend: 'संकेत सूची',
+  sort_order: 'क्रम',
 };
 
 export default hi;

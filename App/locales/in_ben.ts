@@ -628,6 +628,9 @@ const in_ben: Omit<LocaleTable, BengaliMissingKey> = {
   sort_compliance: 'সম্মতি সাজান:',
   filter_by: 'ফিল্টার করুন:',
   last_30_days: 'গত 30 দিন',
+  // The store list's legend and sort
+  legend: 'নির্দেশিকা',
+  sort_order: 'ক্রম',
 };
 
 export default in_ben;

@@ -625,6 +625,9 @@ const in_kn: Omit<LocaleTable, KannadaMissingKey> = {
   sort_compliance: 'ಅನುಸರಣೆ ವಿಂಗಡಣೆ:',
   filter_by: 'ಫಿಲ್ಟರ್:',
   last_30_days: 'ಕಳೆದ 30 ದಿನಗಳು',
+  // The store list's legend and sort
+  legend: 'ಸೂಚಿ',
+  sort_order: 'ಕ್ರಮ',
 };
 
 export default in_kn;

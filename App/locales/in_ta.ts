@@ -630,6 +630,9 @@ const in_ta: Omit<LocaleTable, TamilMissingKey> = {
   sort_compliance: 'இணக்க வரிசை:',
   filter_by: 'வடிகட்டு:',
   last_30_days: 'கடந்த 30 நாட்கள்',
+  // The store list's legend and sort
+  legend: 'குறிப்பு விளக்கம்',
+  sort_order: 'வரிசை',
 };
 
 export default in_ta;

@@ -622,6 +622,9 @@ const in_te: Omit<LocaleTable, TeluguMissingKey> = {
   sort_compliance: 'సమ్మతి క్రమం:',
   filter_by: 'ఫిల్టర్:',
   last_30_days: 'గత 30 రోజులు',
+  // The store list's legend and sort
+  legend: 'సూచిక',
+  sort_order: 'క్రమం',
 };
 
 export default in_te;

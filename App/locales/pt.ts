@@ -630,6 +630,9 @@ const pt: LocaleTable = {
   sort_compliance: 'Ordenar conformidade:',
   filter_by: 'Filtrar por:',
   last_30_days: 'Últimos 30 dias',
+  // The store list's legend and sort
+  legend: 'Legenda',
+  sort_order: 'Ordem',
 };
 
 export default pt;

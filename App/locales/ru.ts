@@ -629,6 +629,9 @@ const ru: LocaleTable = {
   sort_compliance: 'Сортировка по соответствию:',
   filter_by: 'Фильтр:',
   last_30_days: 'Последние 30 дней',
+  // The store list's legend and sort
+  legend: 'Легенда',
+  sort_order: 'Порядок',
 };
 
 export default ru;

@@ -39,8 +39,8 @@ const tables: {
 
 const englishKeys = Object.keys(en) as LocaleKey[];
 
-it('the English table holds 583 keys, every one with a text', () => {
-  expect(englishKeys).toHaveLength(583);
+it('the English table holds 585 keys, every one with a text', () => {
+  expect(englishKeys).toHaveLength(585);
   expect(Object.values(en).every(text => typeof text === 'string' && text !== '')).toBe(true);
 });
 

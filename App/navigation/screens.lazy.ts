@@ -67,6 +67,9 @@ export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   SubmittedByUsersListScreen: lazyScreen(() =>
     require('../reports/screens/SubmittedByUsersListScreen'),
   ),
+  TeamReportTaskDetailScreen: lazyScreen(() =>
+    require('../reports/screens/TeamReportTaskDetailScreen'),
+  ),
 };
 
 /** The drawer's account pages (the root stack, its first route, is part of the first download). */

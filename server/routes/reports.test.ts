@@ -2,7 +2,13 @@
 import type Database from 'better-sqlite3';
 import { demoIds } from '../seed/accounts';
 import { demoProcessIds, visitStoreId } from '../seed/processes';
-import { historyEmployees, historyIds, HISTORY_MONTHS, RECENT_DAYS } from '../seed/reportHistory';
+import {
+  historyEmployees,
+  historyIds,
+  HISTORY_MONTHS,
+  RECENT_DAYS,
+  UNFILLED_STORE,
+} from '../seed/reportHistory';
 import { MAX_REPORT_ROWS, reportCadences } from '../seed/reports';
 import { demoServerForTests, TEST_DEMO } from '../testing/demoServer';
 import { PROCESS_PAGE_SIZE } from './reports';
@@ -688,12 +694,15 @@ describe('months of demo history', () => {
     );
   const daysBack = (iso: string) => (Date.now() - new Date(iso).getTime()) / 86_400_000;
 
-  it('reaches fourteen months back across eight stores, five users and every process', () => {
+  it('reaches fourteen months back across seven stores, five users and every process', () => {
     const history = rows();
     const oldest = Math.max(...history.map(row => daysBack(row.created_at)));
     expect(oldest).toBeGreaterThan(HISTORY_MONTHS * 30 - 14);
     expect(oldest).toBeLessThanOrEqual(HISTORY_MONTHS * 31 + 1);
-    expect(new Set(history.map(row => row.store_id)).size).toBe(8);
+    // One store of the supervisor's tree is left without fillings.
+    const stores = new Set(history.map(row => row.store_id));
+    expect(stores.size).toBe(7);
+    expect(stores.has(UNFILLED_STORE)).toBe(false);
     expect(new Set(history.map(row => row.user_id))).toEqual(
       new Set([demoIds.user, demoIds.supervisor, ...historyIds.employees]),
     );

@@ -1,10 +1,10 @@
 // Fourteen months of completed fillings for the report charts: every demo process (and a yearly
-// and a one-time one of their own) filled at eight stores by five users, the two demo users and
-// three employees of the supervisor's team. The history never touches what the other screens
-// count as current: the demo users' part begins where the six recent weeks of `seedReports` end,
-// and the employees' part ends two days before the seeding, so it stays out of today in every
-// time zone. None of it awaits a review. Everything is fixed by a counter, so every seeding
-// writes the same rows.
+// and a one-time one of their own) filled at seven of the supervisor's eight stores (one is left
+// without any) by five users, the two demo users and three employees of the supervisor's team.
+// The history never touches what the other screens count as current: the demo users' part begins
+// where the six recent weeks of `seedReports` end, and the employees' part ends two days before
+// the seeding, so it stays out of today in every time zone. None of it awaits a review.
+// Everything is fixed by a counter, so every seeding writes the same rows.
 import { lockedHash } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { dayLabel, storeNames, submissionWriter } from '../records';
@@ -145,10 +145,21 @@ const fillers: Filler[] = [
   ...historyEmployees.map(([userId, , , storeIds]) => ({ userId, storeIds, fromDay: 2 })),
 ];
 
+// Stores whose fillings keep to one report band, so the team report's store list shows all three
+// bands: 0 is 80 and above, 1 is 60 to 80, 2 is below 60. The other stores take each in turn.
+const storeBands = new Map<string, number>([
+  [visitStoreId('Bridge End'), 0],
+  [visitStoreId('Old Town Square'), 0],
+  [visitStoreId('Meadow Lane'), 2],
+]);
+
+/** A store of the supervisor's tree that the history leaves without a single filling. */
+export const UNFILLED_STORE = visitStoreId('Queen’s Parade');
+
 // A compliance in each of the three report bands in turn (80 and above, 60 to 80, below 60),
-// spread within the band.
-function complianceOf(n: number): number {
-  const band = n % 3;
+// or in the store's own band, spread within the band.
+function complianceOf(n: number, storeId: string): number {
+  const band = storeBands.get(storeId) ?? n % 3;
   const within = (n * 7) % 20;
   return band === 0 ? 80 + within : band === 1 ? 60 + within : 35 + within;
 }
@@ -255,6 +266,7 @@ export function seedReportHistory(db: Db, createdAt: string): void {
     const user = users.get(filler.userId);
     if (!user) continue;
     filler.storeIds.forEach((storeId, storeIndex) => {
+      if (storeId === UNFILLED_STORE) return;
       for (const cadence of cadences) {
         const master = processes.get(cadence.formId);
         const child = cadence.childFormId ? processes.get(cadence.childFormId) : undefined;
@@ -270,7 +282,7 @@ export function seedReportHistory(db: Db, createdAt: string): void {
           const iso = moment.toISOString();
           // Some fillings were made for the day before.
           const forDay = n % 7 === 3 ? new Date(moment.getTime() - DAY_MS) : moment;
-          const compliance = complianceOf(n);
+          const compliance = complianceOf(n, storeId);
           const maxScore = typeof process.maxScore === 'number' ? process.maxScore : 20;
           const { form, actionPoints } = filledForm(blank, n);
           const formText = form === blank ? blankText : JSON.stringify(form);

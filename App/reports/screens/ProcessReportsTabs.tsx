@@ -1,51 +1,20 @@
 // The process reports' tab set: the user's own reports and, for users with the team-report
 // right, the store reports.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Colors, TextFontSize } from '../../core/theme';
+import { StyleSheet } from 'react-native';
+import { Colors } from '../../core/theme';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import { isConnected } from '../../core/utils/Utils';
-import {
-  type ProcessListHandle,
-  ProcessWiseReports,
-  type ProcessWiseReportsProps,
-} from '../components/ProcessWiseReports';
 import { HeaderDetails } from './HeaderDetails';
+import { TeamReports } from './TeamReports';
 
 const Tabs = createMaterialTopTabNavigator();
 
 /** Properties of `ProcessReportsTabs`. */
 export interface ProcessReportsTabsProps {
   showTeamReports: boolean;
-}
-
-// Until the team reports' host lands, its tab draws the process list the way the host will: in
-// a scroll view of its own that passes its scroll events on, with the completion switch.
-function TeamReports({ navigation }: { navigation: ProcessWiseReportsProps['navigation'] }) {
-  const { t } = useTranslation();
-  const [periodicity, setPeriodicity] = useState('Daily');
-  const [showCompletion, setShowCompletion] = useState(false);
-  const list = useRef<ProcessListHandle>(null);
-  return (
-    <ScrollView onScroll={event => list.current?.onScroll(event)} scrollEventThrottle={16}>
-      {periodicity === 'Daily' || periodicity === 'Weekly' ? (
-        <View style={styles.placeholder}>
-          <Text style={styles.placeholderText}>{t('show_completion')}</Text>
-          <Switch
-            accessibilityLabel={t('show_completion')}
-            value={showCompletion}
-            onValueChange={setShowCompletion}
-          />
-        </View>
-      ) : null}
-      <ProcessWiseReports
-        ref={list}
-        {...{ navigation, periodicity, setPeriodicity, showCompletion, setShowCompletion }}
-      />
-    </ScrollView>
-  );
 }
 
 /** "My Reports", and "Store Reports" when `showTeamReports` is set. */
@@ -80,7 +49,12 @@ export function ProcessReportsTabs({ showTeamReports }: ProcessReportsTabsProps)
         <Tabs.Screen
           name="StoreReports"
           component={TeamReports}
-          options={{ title: t('store_reports'), tabBarAccessibilityLabel: t('store_reports') }}
+          // Drawn when first chosen: its store list asks for the stores when shown.
+          options={{
+            title: t('store_reports'),
+            tabBarAccessibilityLabel: t('store_reports'),
+            lazy: true,
+          }}
         />
       ) : null}
     </Tabs.Navigator>
@@ -92,15 +66,4 @@ const styles = StyleSheet.create({
   item: { width: 'auto', alignItems: 'flex-start' },
   label: { textTransform: 'none', fontSize: getLayoutSize(12), textAlign: 'left' },
   indicator: { height: getLayoutSize(3), backgroundColor: Colors.primary_color },
-  placeholder: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  placeholderText: {
-    fontSize: TextFontSize.TEXT_SIZE_SEMI_MEDIUM,
-    fontWeight: '600',
-    color: Colors.darkGray,
-  },
 });

@@ -294,7 +294,8 @@ interface StoredUser {
   secondaryUserRole?: unknown;
 }
 
-async function storedJson(key: string): Promise<unknown> {
+/** A stored JSON entry, or null when it is missing, empty or unreadable. */
+export async function storedJson(key: string): Promise<unknown> {
   const text = await storage.getItem(key);
   if (!text) return null;
   try {
