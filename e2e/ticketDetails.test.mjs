@@ -229,6 +229,22 @@ async function acknowledge(page, text) {
   await alert.waitFor({ state: 'detached' });
 }
 
+/**
+ * Opens the details section. The record is read again after a change and the page can still move
+ * under the pointer, so a tap that opened nothing is tapped again.
+ */
+async function showDetails(page) {
+  const hide = button(page, 'Hide Details');
+  for (let attempt = 0; attempt < 3 && !(await hide.isVisible()); attempt += 1) {
+    await overlaysGone(page);
+    await button(page, 'Show Details')
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+    await hide.waitFor({ timeout: 5_000 }).catch(() => undefined);
+  }
+  await hide.waitFor();
+}
+
 test(
   'the demo user re-assigns and reminds on an open ticket, and adds a cost to a completed one',
   { timeout: 240_000 },
@@ -275,11 +291,6 @@ test(
     assert.notEqual(await dueBox.getAttribute('aria-label'), before);
     await shot(page, 'reassign');
     const reassigned = answered(page, 'reassignTicket');
-    // The change reloads the record behind a second overlay: Show Details waits for it.
-    const reloaded = page.waitForResponse(
-      response =>
-        response.url().includes('/getTicketDetail?') && response.request().method() === 'GET',
-    );
     await page.getByRole('button', { name: 'Re-Assign', exact: true }).last().click();
     const sent = await reassigned;
     assert.equal(sent.status(), 200);
@@ -288,9 +299,13 @@ test(
       'reassigned to Dana Demo,  Sam Supervisor,  Christina Cole',
     );
     await acknowledge(page, 'ReAssigned Ticket Successfully!');
-    await reloaded;
-    await overlaysGone(page);
-    await button(page, 'Show Details').click();
+    // The record is read twice after the change (the thread's refresh and the change's own
+    // reload); its new thread entry shows once the read after the change has landed, and the
+    // entry moves Show Details down the page.
+    await page
+      .getByText(/^reassigned to Dana Demo,\s+Sam Supervisor,\s+Christina Cole$/)
+      .waitFor({ timeout: 20_000 });
+    await showDetails(page);
     await page
       .getByText('Dana Demo, Sam Supervisor, Christina Cole', { exact: true })
       .waitFor({ timeout: 20_000 });
@@ -338,7 +353,7 @@ test(
     assert.equal((await costed).status(), 200);
     await button(page, '1 Files').waitFor({ timeout: 20_000 });
     await overlaysGone(page);
-    await button(page, 'Show Details').click();
+    await showDetails(page);
     await page.getByText('Cost :', { exact: true }).waitFor();
     await page.getByText('85', { exact: true }).waitFor({ timeout: 20_000 });
 
