@@ -8,7 +8,8 @@ import { ic_search_border } from './reportImages';
 
 /** Properties of `ReportSearchField`. */
 export interface ReportSearchFieldProps {
-  value: string;
+  /** The text shown; without one the field starts empty each time it is drawn. */
+  value?: string;
   onChangeText: (text: string) => void;
   placeholder: string;
 }
@@ -20,6 +21,7 @@ export function ReportSearchField({ value, onChangeText, placeholder }: ReportSe
       <AppImage source={ic_search_border} style={styles.icon} />
       <TextInput
         value={value}
+        defaultValue={value === undefined ? '' : undefined}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor="#888888"

@@ -3,8 +3,7 @@
 // search and sort start afresh each time. It draws no scroll view: the host's scrolls it.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppImage } from '../../core/components/AppImage';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchImage } from '../../core/components/TouchImage';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, CommanStyles, TextFontSize } from '../../core/theme';
@@ -25,6 +24,7 @@ import { DropDownPopup } from './DropDownPopup';
 import { ProgressBarIndicators } from './ProgressBarIndicators';
 import { ic_search_border } from './reportImages';
 import { TaskStoreItem } from './TaskStoreItem';
+import { ReportSearchField } from './ReportSearchField';
 
 /** Properties of `StoreWiseReports`. */
 export interface StoreWiseReportsProps {
@@ -124,18 +124,11 @@ export function StoreWiseReports({ showProcessIndicator, navigation }: StoreWise
         />
       </View>
       {searching ? (
-        <View style={styles.searchBox}>
-          <AppImage source={ic_search_border} style={styles.searchIcon} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={t('search_store')}
-            placeholderTextColor="#888888"
-            autoCapitalize="none"
-            accessibilityLabel={t('search_store')}
-            style={styles.searchInput}
-          />
-        </View>
+        <ReportSearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('search_store')}
+        />
       ) : null}
       <View style={styles.captions}>
         <View style={styles.captionSpacer} />
@@ -166,23 +159,6 @@ const styles = StyleSheet.create({
   searchButton: { width: 24, height: 24, tintColor: undefined },
   divider: { width: 1, height: 22, marginHorizontal: 6, backgroundColor: Colors.very_light_gray },
   dropDown: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: '#F3F3F3',
-  },
-  searchIcon: { width: 18, height: 18 },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.darkGray,
-  },
   captions: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
   captionSpacer: { flex: 1 },
   captionPair: { width: '50%', flexDirection: 'row', justifyContent: 'space-evenly' },

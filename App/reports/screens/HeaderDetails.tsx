@@ -3,8 +3,7 @@
 // from a report does not load it again. Closing the search keeps its text and its filter.
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppImage } from '../../core/components/AppImage';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchImage } from '../../core/components/TouchImage';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, CommanStyles, ScaleSizeUtils, TextFontSize } from '../../core/theme';
@@ -15,6 +14,7 @@ import { filterTasksByTitle } from '../logic/submissionList';
 import { clearOpenedReport, loadMyReportTasks } from '../store/myReportActions';
 import { selectMyReportTasks, selectMyReportTasksLoading } from '../store/selectors';
 import type { MyReportTask } from '../types';
+import { ReportSearchField } from '../components/ReportSearchField';
 
 /** Properties of `HeaderDetails`: the tab's navigation. */
 export interface HeaderDetailsProps {
@@ -66,18 +66,11 @@ export function HeaderDetails({ navigation }: HeaderDetailsProps) {
         />
       </View>
       {searching ? (
-        <View style={styles.searchBox}>
-          <AppImage source={ic_search_border} style={styles.searchIcon} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={t('search_process')}
-            placeholderTextColor="#888888"
-            autoCapitalize="none"
-            accessibilityLabel={t('search_process')}
-            style={styles.searchInput}
-          />
-        </View>
+        <ReportSearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('search_process')}
+        />
       ) : null}
       {body}
     </ScrollView>
@@ -103,22 +96,6 @@ const styles = StyleSheet.create({
     fontSize: TextFontSize.TEXT_SIZE_SMALL,
   },
   searchButton: { width: ICON, height: ICON, tintColor: undefined },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: ScaleSizeUtils.MARGIN_FIFTEEN,
-    paddingHorizontal: ScaleSizeUtils.MARGIN_TEN,
-    borderRadius: 8,
-    backgroundColor: '#F3F3F3',
-  },
-  searchIcon: { width: ScaleSizeUtils.VERY_SMALL_ICON, height: ScaleSizeUtils.VERY_SMALL_ICON },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.darkGray,
-  },
   spinner: { marginVertical: ScaleSizeUtils.DIMENS_TWENTY },
   empty: { marginVertical: ScaleSizeUtils.DIMENS_TWENTY },
 });

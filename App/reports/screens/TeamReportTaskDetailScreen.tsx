@@ -5,8 +5,7 @@
 // and an older load answering last changes nothing.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppImage } from '../../core/components/AppImage';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { TouchImage } from '../../core/components/TouchImage';
 import { useAppSelector } from '../../core/store/appStore';
@@ -22,6 +21,7 @@ import { storeProcessSeries } from '../logic/storeSeries';
 import { getProcessListWithPagination } from '../store/ReportActions';
 import { selectWeekConfiguration } from '../store/selectors';
 import type { FormReportRow, ProcessRowSubmission, StoreComplianceRow } from '../types';
+import { ReportSearchField } from '../components/ReportSearchField';
 
 export { getWeekFomattedDate } from '../logic/myReport';
 
@@ -170,19 +170,8 @@ export function TeamReportTaskKDetails({ navigation, route }: TeamReportTaskKDet
         </View>
       </View>
       {searching ? (
-        <View style={styles.searchBox}>
-          <AppImage source={ic_search_border} style={styles.searchIcon} />
-          <TextInput
-            // Shown again, the field starts empty; the filter keeps its text meanwhile.
-            defaultValue=""
-            onChangeText={setSearch}
-            placeholder={t('search_process')}
-            placeholderTextColor="#888888"
-            autoCapitalize="none"
-            accessibilityLabel={t('search_process')}
-            style={styles.searchInput}
-          />
-        </View>
+        // Shown again, the field starts empty; the filter keeps its text meanwhile.
+        <ReportSearchField onChangeText={setSearch} placeholder={t('search_process')} />
       ) : null}
       {shown.length > 0 ? (
         shown.map(row => (
@@ -236,23 +225,6 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
     fontFamily: AppFonts.font_medium,
     fontSize: 10,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: '#F3F3F3',
-  },
-  searchIcon: { width: 18, height: 18 },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    fontSize: TextFontSize.TEXT_SIZE_VERY_SMALL,
-    color: Colors.darkGray,
   },
   empty: { marginVertical: 20 },
 });
