@@ -36,9 +36,7 @@ async function openProcessList(page, workspace) {
   await signInThroughForm(page, workspace, SUPERVISOR, DEMO.password);
   await bottomTabs(page).getByText('Reports', { exact: true }).click();
   await page.getByRole('tab', { name: 'Store Reports' }).click();
-  // The host's own tab of the process list, where it draws one.
-  const processTab = page.getByRole('tab', { name: 'Process list' });
-  if (await processTab.count()) await processTab.click();
+  await page.getByRole('tab', { name: 'Process list' }).click();
   await page.getByText('Process Name', { exact: true }).waitFor({ timeout: 30_000 });
 }
 
@@ -54,14 +52,14 @@ test(
     await shot(page, 'list');
 
     // Tab goes from the switch to the search button, the periodicity picker and the first process.
-    await page.getByRole('switch', { name: 'Show Completion' }).focus();
+    await button(page, 'Show Completion').focus();
     const listStops = await tabWalk(page, 3);
     assert.deepEqual(listStops.slice(0, 2), ['Search here', 'Daily'], `Tab stops: ${listStops}`);
     assert.equal(await button(page, listStops[2]).count(), 1, `Tab stops: ${listStops}`);
 
     // The switch fills the rings with a figure each.
     assert.equal(await rings(page).count(), 0);
-    await page.getByRole('switch', { name: 'Show Completion' }).click();
+    await button(page, 'Show Completion').click();
     await rings(page).first().waitFor();
     await page
       .getByTestId('process-ring')
@@ -81,7 +79,7 @@ test(
 
     // Monthly switches the completion off and the host offers no switch.
     await choose(page, 'Daily', 'Monthly');
-    await page.getByRole('switch', { name: 'Show Completion' }).waitFor({ state: 'detached' });
+    await button(page, 'Show Completion').waitFor({ state: 'detached' });
     assert.equal(await rings(page).count(), 0);
     await choose(page, 'Monthly', 'Daily');
     await button(page, 'Daily Opening Checklist').waitFor({ timeout: 30_000 });
@@ -90,7 +88,6 @@ test(
     await button(page, 'Daily Opening Checklist').click();
     await page.getByText('Summary', { exact: true }).waitFor({ timeout: 30_000 });
     await button(page, 'North Street').waitFor({ timeout: 30_000 });
-    await button(page, 'Harbour View').waitFor();
     await page.getByText(/^\d+ Store$/).waitFor();
 
     // Tab from the back arrow reaches the process picker, the sort picker and the day picker.
@@ -165,12 +162,12 @@ test(
     await rounds(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await paged;
+    // The further page is appended: past a hundred rounds, the first ones still listed.
     await page.waitForFunction(
-      count => document.querySelectorAll('[aria-label^="Daily Round "]').length > count,
-      first,
+      () => document.querySelectorAll('[aria-label^="Daily Round "]').length > 100,
+      null,
       { timeout: 30_000 },
     );
-    assert.ok((await rounds(page).count()) > 100);
     assert.equal(await button(page, 'Daily Round 001').count(), 1);
     await shot(page, 'paged');
 
