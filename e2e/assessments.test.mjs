@@ -10,7 +10,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
-import { apiCaller, tabWalk, titled } from './pageKit.mjs';
+import { apiCaller, overlaysGone, tabWalk, titled } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -53,14 +53,28 @@ function inOrder(names, order) {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
+/**
+ * The Knowledge tab's assessment list, once the tab's page has drawn. Right after the sign-in the
+ * home page's loads can lay their overlay over the tab bar as it is tapped: a tap that opened
+ * nothing is tapped again.
+ */
+async function openAssessmentList(page) {
+  const knowledge = page.getByText('Knowledge Centre', { exact: true }).first();
+  for (let attempt = 0; attempt < 3 && !(await knowledge.isVisible()); attempt += 1) {
+    await overlaysGone(page);
+    await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
+    await knowledge.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  }
+  await page.getByRole('tab', { name: /^Assessments/ }).click({ timeout: 30_000 });
+}
+
 test(
   'an assessment: Start, answers, Submit, the result, the full summary, the attempt listed',
   { timeout: 180_000 },
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
     await openTabs(page, session.stack.url);
-    await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
-    await page.getByRole('tab', { name: /^Assessments/ }).click();
+    await openAssessmentList(page);
     await page.getByRole('button', { name: titled('Workplace Safety Assessment') }).click();
 
     // The details: terms, no attempt yet, Start.
@@ -180,8 +194,7 @@ test(
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
     await openTabs(page, session.stack.url);
-    await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
-    await page.getByRole('tab', { name: /^Assessments/ }).click();
+    await openAssessmentList(page);
     await page.getByRole('button', { name: titled('Store Safety Walk') }).click();
     await button(page, 'Start').click({ timeout: 20_000 });
 
@@ -213,8 +226,7 @@ test(
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
     await openTabs(page, session.stack.url);
-    await bottomTabs(page).getByText('Knowledge', { exact: true }).click();
-    await page.getByRole('tab', { name: /^Assessments/ }).click();
+    await openAssessmentList(page);
     await page.getByRole('button', { name: titled('One-Minute Check') }).click();
     await button(page, 'Start').click({ timeout: 20_000 });
     await button(page, 'Questions remaining 1').waitFor({ timeout: 20_000 });
