@@ -11,7 +11,7 @@ import zxing from '@zxing/library';
 import { launchBrowser } from './chromium.mjs';
 import { openTabs, phonePage } from './mainArea.mjs';
 import { acquireStack, REPO_ROOT } from './stack.mjs';
-import { titled } from './pageKit.mjs';
+import { overlaysGone, titled } from './pageKit.mjs';
 
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e', 'artifacts');
 const VIDEO_FILE = path.join(ARTIFACTS, 'cameras-qr.y4m');
@@ -195,14 +195,18 @@ test('photo, video and codes through the in-app cameras', { timeout: 300_000 }, 
   await header(page, '5.0 Codes and times').click();
   const codeCard = card(page, 'ea_barcode');
   await codeCard.waitFor({ timeout: 5_000 });
-  // The recording's upload shows the busy overlay, which takes the press while it is up.
-  await page
-    .getByTestId('progress-loader')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden' });
-  await codeCard.getByTestId('control-barcode').click();
-  await page.getByText('Scan Bar Code', { exact: true }).waitFor({ timeout: 30_000 });
+  // The recording's upload shows the busy overlay, which takes the press while it is up, and it
+  // can come up again as the press lands: a press that opened nothing is pressed again.
+  const scanner = page.getByText('Scan Bar Code', { exact: true });
+  for (let attempt = 0; attempt < 3 && !(await scanner.isVisible()); attempt += 1) {
+    await overlaysGone(page);
+    await codeCard
+      .getByTestId('control-barcode')
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
+    await scanner.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  }
+  await scanner.waitFor({ timeout: 30_000 });
   await shot(page, 'scanner');
   await page.getByTestId('TestScreen').waitFor({ timeout: 20_000 });
   await fieldShows(page, 'ea_barcode', CODE);
