@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { FRAME_TIMING_SCRIPT, type ChangeTimes } from './frameTiming';
 import { buildWithAppConfig } from './viteBuild';
 
 /** The browser tests' way of finding and starting the machine's Chromium (plain JavaScript). */
@@ -59,6 +60,15 @@ export async function serveFolder(
 export const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
+/** The median of a list of milliseconds (0 for none). */
+export const median = (values: number[]) =>
+  values.length === 0
+    ? 0
+    : quantile(
+        [...values].sort((a, b) => a - b),
+        0.5,
+      );
+
 /** "median … p95 … worst …" of a list of milliseconds. */
 export function spread(values: number[]): string {
   if (values.length === 0) return 'nothing timed';
@@ -111,20 +121,43 @@ export function emptyAnswers(changes: number[]): string | undefined {
     : `  no figure: ${empty} of ${changes.length} answers changed nothing on the page`;
 }
 
+/** A figure's budget: the most its median, and its 95th percentile, may be. */
+export interface Budget {
+  median: number;
+  p95?: number;
+}
+
+/** One frame of a 60 Hz screen for the median, as the frame benchmarks' budget. */
+export const ONE_FRAME: Budget = { median: FRAME_BUDGET_MS };
+
+/** "median … p95 … worst …" and, beside it, the budget and whether the figure is within it. */
+export function againstBudget(values: number[], budget: Budget): string {
+  if (values.length === 0) return 'nothing timed';
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = quantile(sorted, 0.5);
+  const p95 = quantile(sorted, 0.95);
+  const within = median <= budget.median && (budget.p95 === undefined || p95 <= budget.p95);
+  const limits =
+    `median ≤ ${budget.median.toFixed(1)}` +
+    (budget.p95 === undefined ? '' : `, p95 ≤ ${budget.p95.toFixed(1)}`);
+  return `${spread(values)}  budget ${limits}: ${within ? 'within' : 'OVER'}`;
+}
+
 /**
- * Times from a painted frame to the next one after the text of one element changes, with no app
- * code at all: the least any visible change costs on `page` (the element whose whole text is
- * `text`), or on a blank page when `text` is left out. Empty when no element has that text. The frame figures are read beside it: on a
- * loaded machine without a GPU the browser's own layout and paint can take the figure past the
- * frame budget before the app does anything.
+ * Times one text changed by hand, with no app code at all: the least any visible change costs on
+ * `page` (the element whose whole text is `text`), or on a blank page when `text` is left out.
+ * Empty when no element has that text. The frame figures are read beside it: on a loaded machine
+ * without a GPU the browser's own layout and paint take part of the frame before the app does
+ * anything.
  */
 export async function textChangeFrames(
   browser: Browser,
   page?: Page,
   text = 'Varnelo',
-): Promise<number[]> {
+): Promise<ChangeTimes[]> {
   const target = page ?? (await browser.newPage());
   if (!page) await target.setContent(`<div>${text}</div>`);
+  await target.evaluate(FRAME_TIMING_SCRIPT);
   // A text of script, not a function: the loader that runs the benchmarks renames functions.
   const times = (await target.evaluate(`(async () => {
     const text = ${JSON.stringify(text)};
@@ -132,24 +165,66 @@ export async function textChangeFrames(
       candidate => candidate.childElementCount === 0 && candidate.textContent === text,
     );
     if (!element) return [];
-    const nextTask = () => new Promise(resolve => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    });
-    const afterNextPaint = () =>
-      new Promise(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
     const times = [];
     for (let turn = 0; turn < 60; turn += 1) {
-      await afterNextPaint();
-      const started = performance.now();
-      element.textContent = turn % 2 === 0 ? text + ' ' : text;
-      await afterNextPaint();
-      times.push(performance.now() - started);
+      times.push(await window.__frameTiming.timeChange(() => {
+        element.textContent = turn % 2 === 0 ? text + ' ' : text;
+      }));
     }
     element.textContent = text;
     return times;
-  })()`)) as number[];
+  })()`)) as ChangeTimes[];
   if (!page) await target.close();
   return times;
+}
+
+/** What a frame benchmark prints for its timed changes. */
+export interface FrameReport {
+  /** What was timed, as "an answer". */
+  label: string;
+  measured: ChangeTimes[];
+  budget: Budget;
+  /** The name of the change's own call, printed as part of the work when given. */
+  operation?: string;
+  /** A text of the page to change by hand for reference. */
+  pageText?: string;
+}
+
+/**
+ * Prints a frame benchmark's lines: the budgeted figure (the change within its frame), what it is
+ * made of, and the same for a text changed by hand on the page and on a blank page.
+ */
+export async function printFrameFigures(
+  browser: Browser,
+  page: Page,
+  report: FrameReport,
+): Promise<void> {
+  const { label, measured, budget, operation, pageText } = report;
+  const line = (name: string, figure: string) => console.log(`  ${name.padEnd(44)} ${figure}`);
+  line(
+    `${label} within its frame`,
+    againstBudget(
+      measured.map(time => time.inFrame),
+      budget,
+    ),
+  );
+  line("  of which the app's script and redraw", spread(measured.map(time => time.work)));
+  if (operation) line(`    of which ${operation}`, spread(measured.map(time => time.operation)));
+  line(
+    "  and with the wait for the frame's turn",
+    `${spread(measured.map(time => time.painted))}  (its floor is one frame)`,
+  );
+  const reference = (name: string, times: ChangeTimes[]) =>
+    line(
+      name,
+      `${spread(times.map(time => time.inFrame))}  ` +
+        `(with the wait: median ${median(times.map(time => time.painted)).toFixed(1)} ms)`,
+    );
+  if (pageText !== undefined) {
+    reference(
+      'for reference, a text changed by hand here',
+      await textChangeFrames(browser, page, pageText),
+    );
+  }
+  reference('the same on a blank page', await textChangeFrames(browser));
 }

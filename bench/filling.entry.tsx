@@ -6,6 +6,7 @@ import '../App/store';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';
+import { frameTiming, type ChangeTimes } from './frameTiming';
 import { textsOnPage, watchPage } from './pageChanges';
 import { TestScreen } from '../App/checklist/screens/TestScreen';
 import {
@@ -138,29 +139,8 @@ function answer(q: FormQuestion, turn: number): void {
   }
 }
 
-/** Resolves in a task of its own: after the microtasks in which the store's redraw runs. */
-const nextTask = () =>
-  new Promise<void>(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-
-/** Resolves after the frame that follows now has been painted. */
-const afterNextPaint = () =>
-  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
-
-/** The times of one answer, in ms from the moment it is applied. */
-export interface AnswerTimes {
-  /** The answer operation itself: written, recounted, validated and stored. */
-  operation: number;
-  /** Until the screen has rendered it as well. */
-  work: number;
-  /** Until the next frame has been painted. */
-  painted: number;
-  /** Changes to the page's elements from the answer until that frame. */
-  changes: number;
-}
+/** The times of one answer, and the page changes it drew. */
+export type AnswerTimes = ChangeTimes & { changes: number };
 
 /** Applies `count` answers (questions of the open first section and the rest in turn). */
 async function run(count: number): Promise<AnswerTimes[]> {
@@ -174,17 +154,11 @@ async function run(count: number): Promise<AnswerTimes[]> {
       drawn.has(entry.q.label ?? ''),
     );
     const { q } = pool[(turn * 7) % pool.length];
-    await afterNextPaint();
+    // Counted from a painted frame, so nothing the previous answer drew late is counted.
+    await frameTiming().afterNextPaint();
     const watch = watchPage();
-    const started = performance.now();
-    answer(q, turn);
-    const operation = performance.now() - started;
-    const painted = afterNextPaint();
-    await nextTask();
-    const work = performance.now() - started;
-    await painted;
-    const done = performance.now();
-    times.push({ operation, work, painted: done - started, changes: watch.stop() });
+    const timed = await frameTiming().timeChange(() => answer(q, turn));
+    times.push({ ...timed, changes: watch.stop() });
   }
   return times;
 }

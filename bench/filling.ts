@@ -1,16 +1,11 @@
 // The filling screen under load: builds a page that shows the app's filling screen over a
 // generated checklist of 500 questions (bench/filling.entry.tsx), opens it in the machine's
 // Chromium and applies answers through the app's answer operations from the page. Prints the
-// median and worst time from an answer to the next painted frame beside the frame budget.
+// time of an answer within its frame (its work and the rendering of the frame that paints it)
+// beside the frame budget.
 // No figure when an answer changed nothing on the page: its frame held no work. Prints; asserts
 // nothing.
-import {
-  emptyAnswers,
-  FRAME_BUDGET_MS,
-  spread,
-  textChangeFrames,
-  withBenchPage,
-} from './benchPage';
+import { emptyAnswers, FRAME_BUDGET_MS, printFrameFigures, withBenchPage } from './benchPage';
 
 const WARM_UP = 20;
 const ANSWERS = 200;
@@ -31,8 +26,6 @@ export async function fillingFigures(): Promise<void> {
     );
     const measured = times.slice(WARM_UP);
     if (measured.length === 0) throw new Error('no answer was timed');
-    const figures = (label: string, values: number[]) =>
-      console.log(`${label.padEnd(40)} ${spread(values)}`);
     console.log(
       `filling screen, ${questions} questions, ${measured.length} answers; ` +
         `frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms (target: the next frame)`,
@@ -42,24 +35,13 @@ export async function fillingFigures(): Promise<void> {
       console.log(refusal);
       return;
     }
-    figures(
-      '  answer to the next painted frame',
-      measured.map(time => time.painted),
-    );
-    figures(
-      '  of which script and render',
-      measured.map(time => time.work),
-    );
-    figures(
-      '  of which the answer operation',
-      measured.map(time => time.operation),
-    );
-    // What the browser alone takes for the smallest change: here, then on a blank page.
-    figures(
-      '  for reference, one text changed by hand',
-      await textChangeFrames(browser, page, ' Question 1.1'),
-    );
-    figures('  the same on a blank page', await textChangeFrames(browser));
+    await printFrameFigures(browser, page, {
+      label: 'an answer',
+      measured,
+      budget: { median: FRAME_BUDGET_MS, p95: 20 },
+      operation: 'the answer operation',
+      pageText: ' Question 1.1',
+    });
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
   });
 }

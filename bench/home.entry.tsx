@@ -12,6 +12,7 @@ import { ActionTypes } from '../App/core/store/ActionTypes';
 import { appStore } from '../App/core/store/appStore';
 import type { ProcessTask } from '../App/core/user/types';
 import { HomeScreen } from '../App/home/screens/HomeScreen';
+import { frameTiming, type ChangeTimes } from './frameTiming';
 
 const TASKS = 300;
 const started = performance.now();
@@ -47,14 +48,7 @@ appStore.dispatch({
   payload: { processList: Array.from({ length: TASKS }, (_, n) => task(n)) },
 });
 
-const nextTask = () =>
-  new Promise<void>(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-const afterNextPaint = () =>
-  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
+const { afterNextPaint, timeChange } = frameTiming();
 
 const findText = (text: string) =>
   [...document.querySelectorAll('div')].some(node => node.textContent === text);
@@ -66,18 +60,18 @@ async function paintedWhen(text: string): Promise<number> {
   return performance.now() - started;
 }
 
-/** Scrolls the page by `step` per frame, `count` times; ms from each step to its painted frame. */
-async function scroll(count: number, step: number): Promise<number[]> {
+/** Scrolls the page by `step` per frame, `count` times, and times each step to its painted frame. */
+async function scroll(count: number, step: number): Promise<ChangeTimes[]> {
   const scroller = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
-  const times: number[] = [];
+  const times: ChangeTimes[] = [];
   for (let turn = 0; turn < count; turn += 1) {
-    await afterNextPaint();
-    const max = scroller.scrollHeight - scroller.clientHeight;
     const down = Math.floor(turn / 40) % 2 === 0;
-    const at = performance.now();
-    scroller.scrollTop = Math.max(0, Math.min(max, scroller.scrollTop + (down ? step : -step)));
-    await afterNextPaint();
-    times.push(performance.now() - at);
+    times.push(
+      await timeChange(() => {
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        scroller.scrollTop = Math.max(0, Math.min(max, scroller.scrollTop + (down ? step : -step)));
+      }),
+    );
   }
   return times;
 }

@@ -1,9 +1,9 @@
 // The home screen under load: builds a page that shows the app's home screen over a user with
 // 300 assigned tasks (bench/home.entry.tsx), opens it in the machine's Chromium and prints the
 // time to the first painted task card and to the last card, and the time from each scroll step
-// (one scroll event, so one store update) to the next painted frame beside the frame budget.
+// (one scroll event, so one store update) within its frame beside the frame budget.
 // Prints; asserts nothing.
-import { FRAME_BUDGET_MS, spread, textChangeFrames, withBenchPage } from './benchPage';
+import { FRAME_BUDGET_MS, ONE_FRAME, printFrameFigures, withBenchPage } from './benchPage';
 
 const WARM_UP = 10;
 const STEPS = 240;
@@ -35,14 +35,14 @@ export async function homeFigures(): Promise<void> {
       `  first task card painted                 ${first?.toFixed(0)} ms from page start`,
     );
     console.log(`  last task card painted                  ${last?.toFixed(0)} ms from page start`);
-    console.log(`  scroll step (${STEP_PX} px) to painted frame     ${spread(measured)}`);
     const range = await page.evaluate(() => window.__homeBench?.scrollRange() ?? 0);
     console.log(`  store updates during ${times.length} scroll steps   ${updates}`);
     console.log(`  scroll range of the page                ${range} px`);
-    console.log(
-      `  for reference, one text changed on a blank page:  ` +
-        spread(await textChangeFrames(browser)),
-    );
+    await printFrameFigures(browser, page, {
+      label: `a scroll step (${STEP_PX} px)`,
+      measured,
+      budget: ONE_FRAME,
+    });
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
   });
 }

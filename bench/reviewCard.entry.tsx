@@ -8,6 +8,7 @@ import { Animated, View } from 'react-native';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import '../App/locales';
+import { frameTiming, type ChangeTimes } from './frameTiming';
 import { textsOnPage, watchPage } from './pageChanges';
 import type { FormQuestion, FormSection } from '../App/core/forms/types';
 import { ActionTypes } from '../App/core/store/ActionTypes';
@@ -107,23 +108,8 @@ function answer(q: FormQuestion, turn: number): void {
   }
 }
 
-const nextTask = () =>
-  new Promise<void>(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-const afterNextPaint = () =>
-  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
-
-/** The times of one answer, in ms from the moment it is applied. */
-export interface AnswerTimes {
-  operation: number;
-  work: number;
-  painted: number;
-  /** Changes to the page's elements from the answer until that frame. */
-  changes: number;
-}
+/** The times of one answer, and the page changes it drew. */
+export type AnswerTimes = ChangeTimes & { changes: number };
 
 /** Applies `count` answers: two of three to the first rows on screen, the rest anywhere. */
 async function run(count: number): Promise<AnswerTimes[]> {
@@ -139,17 +125,11 @@ async function run(count: number): Promise<AnswerTimes[]> {
     const drawn = textsOnPage();
     const pool = (turn % 3 === 2 ? stored : shown).filter(q => drawn.has((q.label ?? '').trim()));
     const q = pool[(turn * 7) % pool.length];
-    await afterNextPaint();
+    // Counted from a painted frame, so nothing the previous answer drew late is counted.
+    await frameTiming().afterNextPaint();
     const watch = watchPage();
-    const started = performance.now();
-    answer(q, turn);
-    const operation = performance.now() - started;
-    const painted = afterNextPaint();
-    await nextTask();
-    const work = performance.now() - started;
-    await painted;
-    const done = performance.now();
-    times.push({ operation, work, painted: done - started, changes: watch.stop() });
+    const timed = await frameTiming().timeChange(() => answer(q, turn));
+    times.push({ ...timed, changes: watch.stop() });
   }
   return times;
 }

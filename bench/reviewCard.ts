@@ -1,14 +1,14 @@
 // The reviewer's question cards under load: builds a page of a 300-question submission under
 // review at level 2 (bench/reviewCard.entry.tsx), opens it in the machine's Chromium and answers
-// questions through the card's writer from the page. Prints the median and worst time from an
-// answer to the next painted frame beside the frame budget, as the filling's benchmark does.
+// questions through the card's writer from the page. Prints the time of an answer
+// within its frame beside the frame budget, as the filling's benchmark does.
 // No figure when an answer changed nothing on the page: its frame held no work. Prints; asserts
 // nothing.
 import {
   emptyAnswers,
   FRAME_BUDGET_MS,
-  spread,
-  textChangeFrames,
+  ONE_FRAME,
+  printFrameFigures,
   withBenchPage,
 } from './benchPage';
 
@@ -31,8 +31,6 @@ export async function reviewCardFigures(): Promise<void> {
     );
     const measured = times.slice(WARM_UP);
     if (measured.length === 0) throw new Error('no answer was timed');
-    const figures = (label: string, values: number[]) =>
-      console.log(`${label.padEnd(40)} ${spread(values)}`);
     console.log(
       `review cards, ${questions} questions under review, ${measured.length} answers; ` +
         `frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms (target: the next frame)`,
@@ -42,24 +40,13 @@ export async function reviewCardFigures(): Promise<void> {
       console.log(refusal);
       return;
     }
-    figures(
-      '  answer to the next painted frame',
-      measured.map(time => time.painted),
-    );
-    figures(
-      '  of which script and render',
-      measured.map(time => time.work),
-    );
-    figures(
-      '  of which the writer',
-      measured.map(time => time.operation),
-    );
-    // What the browser alone takes for the smallest change: here, then on a blank page.
-    figures(
-      '  for reference, one text changed by hand',
-      await textChangeFrames(browser, page, ' Question 1.1'),
-    );
-    figures('  the same on a blank page', await textChangeFrames(browser));
+    await printFrameFigures(browser, page, {
+      label: 'an answer',
+      measured,
+      budget: ONE_FRAME,
+      operation: 'the writer',
+      pageText: ' Question 1.1',
+    });
     if (problems.length > 0) console.log(`page errors during the run:\n${problems.join('\n')}`);
   });
 }
