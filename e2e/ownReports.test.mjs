@@ -7,6 +7,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { bottomTabs, openTabs, phonePage } from './mainArea.mjs';
+import { overlaysGone } from './pageKit.mjs';
 import { browserSession } from './session.mjs';
 import { REPO_ROOT } from './stack.mjs';
 
@@ -43,6 +44,21 @@ async function tabStops(page, count) {
   return names;
 }
 
+/**
+ * Opens the Reports tab right after the sign-in, as a quick user does: before the home page has
+ * its user record. The home page's busy overlay can come up over the tab bar as it is tapped, so
+ * a tap that opened nothing is tapped again once no overlay covers the page.
+ */
+async function openReports(page) {
+  const myReports = page.getByRole('tab', { name: 'My Reports' });
+  for (let attempt = 0; attempt < 3 && !(await myReports.isVisible()); attempt += 1) {
+    if (attempt > 0) await overlaysGone(page);
+    await bottomTabs(page).getByText('Reports', { exact: true }).click();
+    await myReports.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  }
+  await myReports.waitFor({ timeout: 30_000 });
+}
+
 /** Chooses `option` in the pop-up menu whose trigger is named `name`. */
 async function choose(page, name, option) {
   await page.getByRole('button', { name, exact: true }).click();
@@ -55,10 +71,10 @@ test(
   async () => {
     const { page, problems, close } = await phonePage(session.browser);
     await openTabs(page, session.stack.url);
-    await bottomTabs(page).getByText('Reports', { exact: true }).click();
+    await openReports(page);
 
-    // The user card and the processes.
-    await page.getByRole('tab', { name: 'My Reports' }).waitFor({ timeout: 30_000 });
+    // The user card and the processes: the card has its record even when the home page never
+    // had the time to ask for it.
     await page.getByText('Dana Demo', { exact: true }).waitFor();
     await page.getByText('Store Employee', { exact: true }).waitFor();
     await processRow(page, 'Daily Opening Checklist').waitFor({ timeout: 30_000 });

@@ -16,6 +16,7 @@ import {
   searchUsers,
 } from './api';
 import { countProcessTags, deriveTaskList } from './logic/processTasks';
+import { selectSignedInUser, selectUserRecordStatus } from './selectors';
 import type {
   AssignedProcess,
   ClearNotificationRequest,
@@ -78,6 +79,18 @@ export function getUsersDetails(userId: string): AppThunk<void> {
 export function refreshUserDetails(userId: string): AppThunk<Promise<void>> {
   return dispatch =>
     loadUserDetails(dispatch, userId).catch(fault => logFault('refreshUserDetails', fault));
+}
+
+/**
+ * Loads the signed-in user's record as `getUsersDetails` does, but only when nothing has asked
+ * for it yet: for screens that show the record and may be reached before the one that loads it.
+ */
+export function ensureUserDetails(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const { id } = selectSignedInUser(state);
+    if (id && selectUserRecordStatus(state) === 'none') dispatch(getUsersDetails(id));
+  };
 }
 
 async function loadProcessTags(

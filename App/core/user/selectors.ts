@@ -4,6 +4,7 @@
 // The state is typed by the two slices it reads, so the selector holds wherever the root
 // reducer is put together.
 import { createSelector } from '@reduxjs/toolkit';
+import { ActionTypes } from '../store/ActionTypes';
 import type { AuthenticationState } from '../store/slices/Authentication';
 import type { UserDetailsReducersState } from '../store/slices/UserDetailsReducers';
 import type { UserRecord } from './types';
@@ -39,3 +40,21 @@ export const selectSignedInUser: (state: SignedInState) => SignedInUser = create
     record,
   }),
 );
+
+/**
+ * Where the signed-in user's record stands: `loaded`, `loading`, `failed` (the last request was
+ * refused, failed, or brought no record), or `none` when nothing has asked for it yet.
+ */
+export type UserRecordStatus = 'loaded' | 'loading' | 'failed' | 'none';
+
+/** The state of the signed-in user's record, so a screen that shows it can ask for it or retry. */
+export function selectUserRecordStatus(state: SignedInState): UserRecordStatus {
+  const slice = state.UserDetailsReducers;
+  if (slice.userData) return 'loaded';
+  if (slice.isGetUserDetails) return 'loading';
+  // A reply without a record is filed as a success, then as the failure of reading it.
+  return slice.type === ActionTypes.USER_DETAILS_FAILURE ||
+    slice.type === ActionTypes.USER_DETAILS_SUCCESS
+    ? 'failed'
+    : 'none';
+}
