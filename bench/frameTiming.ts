@@ -24,6 +24,8 @@ export interface ChangeTimes {
 
 /** What the script installs on the page's `window.__frameTiming`. */
 export interface FrameTiming {
+  /** Resolves in a task of its own: after the microtasks in which the store's redraw runs. */
+  nextTask(): Promise<void>;
   /** Resolves after the frame that follows now has been painted. */
   afterNextPaint(): Promise<void>;
   /** Waits for a painted frame, gives the change and times it. */
@@ -75,7 +77,7 @@ export const FRAME_TIMING_SCRIPT = `(() => {
       painted: done - started,
     };
   };
-  window.__frameTiming = { afterNextPaint, timeChange };
+  window.__frameTiming = { nextTask, afterNextPaint, timeChange };
 })()`;
 
 /** The page's timing, installed on first use (a benchmark page's own script). */

@@ -15,6 +15,7 @@ import {
   type ProcessListHandle,
   ProcessWiseReports,
 } from '../App/reports/components/ProcessWiseReports';
+import { frameTiming } from './frameTiming';
 
 localStorage.setItem('@domainName', 'bench');
 localStorage.setItem('@token', 'bench-token');
@@ -25,14 +26,7 @@ localStorage.setItem(
 );
 localStorage.setItem('@storesInfo', JSON.stringify([{ _id: 's1' }, { _id: 's2' }]));
 
-const nextTask = () =>
-  new Promise<void>(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-const afterNextPaint = () =>
-  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
+const { afterNextPaint } = frameTiming();
 
 /** Waits for the painted frame in which `ready` first holds. */
 async function painted(ready: () => boolean): Promise<void> {

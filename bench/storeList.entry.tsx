@@ -16,6 +16,7 @@ import {
 } from '../App/reports/logic/storeWise';
 import { TeamReports } from '../App/reports/screens/TeamReports';
 import { seeded } from '../jest/seeded';
+import { frameTiming } from './frameTiming';
 
 const STORES = 200;
 
@@ -31,17 +32,7 @@ appStore.dispatch({
   payload: { data: stores },
 });
 
-/** Resolves in a task of its own: after the microtasks in which the store's redraw runs. */
-const nextTask = () =>
-  new Promise<void>(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-
-/** Resolves after the frame that follows now has been painted. */
-const afterNextPaint = () =>
-  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
+const { nextTask, afterNextPaint } = frameTiming();
 
 /** The name of the first store row drawn. */
 const firstRow = () =>

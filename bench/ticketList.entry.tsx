@@ -12,6 +12,7 @@ import { PlainActionTypes } from '../App/core/store/ActionTypes';
 import { appStore } from '../App/core/store/appStore';
 import { TicketScreen } from '../App/tickets/screens/TicketScreen';
 import { benchRows } from './ticketRows';
+import { frameTiming } from './frameTiming';
 
 const ROWS = 1000;
 const started = performance.now();
@@ -25,14 +26,7 @@ for (const [type, status] of [
   appStore.dispatch({ type, payload: { data: benchRows(ROWS, status) } });
 }
 
-const nextTask = () =>
-  new Promise<void>(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-const afterNextPaint = () =>
-  new Promise<void>(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
+const { afterNextPaint } = frameTiming();
 
 const findText = (text: string) =>
   [...document.querySelectorAll('div')].some(node => node.textContent === text);

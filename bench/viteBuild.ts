@@ -1,19 +1,23 @@
-// The benchmarks build with the app's own Vite config, taken in as a module: they already run
-// under a TypeScript loader, so Vite need not bundle and load the config file itself (that loader
-// reads a TypeScript file of a package without "type": "module" as CommonJS, and warns).
-import { build, mergeConfig, type InlineConfig, type UserConfig } from 'vite';
-import appConfig from '../vite.config';
+// The benchmarks build with the app's own Vite config, in a Node of their own
+// (bench/viteBuild.child.mjs says why).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import type { InlineConfig } from 'vite';
 
-/** Builds in production mode with the app's config and `overrides` on top. */
+const CHILD = path.join(__dirname, 'viteBuild.child.mjs');
+
+/**
+ * Builds in production mode with the app's config and `overrides` on top; the overrides travel
+ * as JSON, so they hold plain settings only.
+ */
 export async function buildWithAppConfig(overrides: InlineConfig): Promise<void> {
-  const base: UserConfig =
-    typeof appConfig === 'function'
-      ? await appConfig({
-          command: 'build',
-          mode: 'production',
-          isPreview: false,
-          isSsrBuild: false,
-        })
-      : await appConfig;
-  await build(mergeConfig(base, { ...overrides, configFile: false, mode: 'production' }));
+  const child = spawn(process.execPath, [CHILD, JSON.stringify(overrides)], {
+    cwd: path.join(__dirname, '..'),
+    stdio: 'inherit',
+  });
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`the benchmark build stopped with exit code ${code}`);
 }
