@@ -151,8 +151,6 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'simple-swizzle',
   'is-arrayish',
   'warn-once',
-  // The vector glyphs of the shell's icons (not the charts)
-  'react-native-svg',
   // Store, texts, storage, menus
   '@reduxjs/toolkit',
   'redux',
