@@ -159,9 +159,6 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'reselect',
   'react-redux',
   'i18next',
-  'react-i18next',
-  'html-parse-stringify',
-  'void-elements',
   '@react-native-async-storage/async-storage',
   'idb',
 ];
