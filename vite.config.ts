@@ -141,6 +141,10 @@ export default defineConfig(({ mode }) => {
       alias: [
         // Only the bare specifier: deep imports into react-native's own sources must fail loudly.
         { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        // The page draws SVG itself: the app's pictures need no more than its elements.
+        { find: /^react-native-svg$/, replacement: path.join(root, 'web/svg.tsx') },
+        // The app takes one hook from react-i18next; web/reactI18next.ts gives it without the rest.
+        { find: /^react-i18next$/, replacement: path.join(root, 'web/reactI18next.ts') },
         { find: /^@react-native\/assets-registry\/registry$/, replacement: assetRegistry },
         // Reanimated's web code reaches into react-native-web's CommonJS tree, which 0.22 no
         // longer ships. The ES modules at the same paths give it the style compiler; the two

@@ -1,5 +1,5 @@
-// What the web build's first chunk may hold: the way in (splash, workspace entry, sign-in form)
-// and what it stands on, and nothing a later screen needs. One static import of a screen, a
+// What the web build's first chunk may hold: the way in (splash, workspace entry) and what it
+// stands on, and nothing a later screen needs. One static import of a screen, a
 // feature's store or a heavy library (charts, PDF, camera, signature) drags its whole tree into
 // the download every start waits for; the build fails on such a module (vite.config.ts) and says
 // which module brought it in. Loading a module on first use (a `.lazy.ts` registry) keeps it out.
@@ -13,17 +13,14 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   // The app's wiring above core: the screen tables (each later screen, and the store's slices
   // beyond the way in, only named in a loader) and the navigators' feature steps.
   'App/navigation/',
-  // The way in: the splash, the workspace entry, the sign-in form, with their widgets, steps and
-  // requests (single sign-on included: the sign-in form offers it).
+  // The way in: the splash and the workspace entry, with their widgets, steps and requests. The
+  // sign-in form, with its single sign-on, loads while the user types the workspace's name.
   'App/signin/screens/SplashScreen.tsx',
   'App/signin/screens/DomainSignUpScreen.tsx',
-  'App/signin/screens/LoginScreen.tsx',
   'App/signin/components/',
   'App/signin/logic/',
   'App/signin/store/',
   'App/signin/api.ts',
-  'App/signin/ssoApi.ts',
-  'App/signin/ssoConfig.ts',
   // The store's spine and the slices the way in reads and writes; the others join with the first
   // screen beyond it (App/store.ts, a chunk of its own).
   ...[
@@ -78,10 +75,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     'backHandler',
     'device',
     'dialog',
-    'identity',
     'layoutDirection',
-    'linking',
-    'locale',
     'localNotifications',
     'messaging',
     'popupMenu',
@@ -90,7 +84,6 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
     'secureStore',
     'storage',
     'toast',
-    'webView',
   ].map(facility => `App/platform/${facility}/`),
 ];
 
@@ -151,8 +144,6 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'simple-swizzle',
   'is-arrayish',
   'warn-once',
-  // The vector glyphs of the shell's icons (not the charts)
-  'react-native-svg',
   // Store, texts, storage, menus
   '@reduxjs/toolkit',
   'redux',
@@ -161,9 +152,6 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'reselect',
   'react-redux',
   'i18next',
-  'react-i18next',
-  'html-parse-stringify',
-  'void-elements',
   '@react-native-async-storage/async-storage',
   'idb',
 ];

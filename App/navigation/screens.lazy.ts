@@ -1,6 +1,7 @@
-// The screens of the app's navigators, by route name. The way in (splash, workspace entry,
-// sign-in form) is part of the first download; every other screen names its module in a loader
-// and loads when its route first renders (core/navigation/lazyScreen.tsx).
+// The screens of the app's navigators, by route name. The splash and the workspace entry are part
+// of the first download; every other screen names its module in a loader and loads when its route
+// first renders (core/navigation/lazyScreen.tsx): the sign-in form, with its single sign-on,
+// while the user types the workspace's name.
 //
 // A `require` in a `.lazy.ts` file is evaluated on first use: Metro inlines it on a phone, and
 // the web build turns it into a dynamic `import()`, which makes the module a chunk of its own
@@ -12,7 +13,6 @@
 // The tab area's own pages are in tabScreens.lazy.ts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { DomainSignUpScreen } from '../signin/screens/DomainSignUpScreen';
-import { LoginScreen } from '../signin/screens/LoginScreen';
 import { SplashScreen } from '../signin/screens/SplashScreen';
 import { lazyScreen, type ScreenEntry } from '../core/navigation/lazyScreen';
 import type { RootRouteName } from '../core/navigation/logic/rootRoutes';
@@ -21,7 +21,7 @@ import type { RootRouteName } from '../core/navigation/logic/rootRoutes';
 export const ROOT_SCREENS: Partial<Record<RootRouteName, ScreenEntry>> = {
   SplashScreen,
   DomainSignUpScreen,
-  LoginScreen,
+  LoginScreen: lazyScreen(() => require('../signin/screens/LoginScreen')),
   UpdateScreen: lazyScreen(() => require('../signin/screens/UpdateScreen')),
   ForgotPasswordScreen: lazyScreen(() => require('../signin/screens/ForgotPasswordScreen')),
   OTPVerificationScreen: lazyScreen(() => require('../signin/screens/OTPVerificationScreen')),
