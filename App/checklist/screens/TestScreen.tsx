@@ -362,7 +362,6 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
           <FillingSectionList
             listRef={list.listRef}
             record={record}
-            progress={progress}
             expandedKey={list.expandedKey}
             heights={list.heights}
             requiredError={list.requiredError}
