@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   type LayoutChangeEvent,
+  Platform,
   SectionList,
   type SectionListData,
   type StyleProp,
@@ -20,6 +21,7 @@ import { getLayoutSize } from '../../core/theme/SizeScaling';
 import {
   fillingProgress,
   headerShown,
+  type Lookup,
   sectionHeaderTexts,
   subSectionHeaderTexts,
 } from '../logic/fillingDisplay';
@@ -77,6 +79,19 @@ export interface FillingSectionListProps {
   onHeaderPress: (key: string) => void;
 }
 
+/** `translate`, looking each key up once: the headers' fixed texts take no options. */
+function remembered(translate: TFunction): Lookup {
+  const texts = new Map<string, string>();
+  return key => {
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = String(translate(key));
+      texts.set(key, text);
+    }
+    return text;
+  };
+}
+
 const sameQuestions = (a: readonly FormQuestion[], b: readonly FormQuestion[]) =>
   a.length === b.length && a.every((question, i) => question === b[i]);
 
@@ -114,8 +129,10 @@ export const FillingSectionList = memo(function FillingSectionList({
   keyboardOpen,
   onHeaderPress,
 }: FillingSectionListProps) {
-  const { t, i18n } = useTranslation();
+  const { t: translate, i18n } = useTranslation();
   const language = i18n.language;
+  // The headers' texts are read on every store of the record: each is translated once.
+  const t = useMemo(() => remembered(translate), [translate]);
   const formType = record.formType;
   const entries = useAppSelector(state => {
     const now = fillingOf(state.ProcessDetailsReducer.processDetails);
@@ -206,7 +223,7 @@ export const FillingSectionList = memo(function FillingSectionList({
       onScroll={onScroll}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={CONTENT_STYLE}
     />
   );
 });
@@ -247,7 +264,7 @@ interface HeaderCellProps {
   hideScoreCompliance: boolean;
   heights: RowHeights;
   language: string;
-  t: TFunction;
+  t: Lookup;
   onHeaderPress: (key: string) => void;
 }
 
@@ -411,6 +428,16 @@ const MeasuredCell = memo(function MeasuredCell({
   );
 }, sameCell);
 
+/**
+ * In the browser the cells stand in block flow instead of a flex column. A column of flex items
+ * lays every cell out again whenever one of them changes, so a single answer cost the layout of
+ * the whole drawn list; in block flow the browser lays out the changed cell alone. The cells
+ * stretch to the list's width and set no vertical margins of their own, so they stand exactly
+ * where the column put them.
+ */
+const BLOCK_FLOW =
+  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 2 * ScaleSizeUtils.DIMENS_FIFTY },
@@ -421,3 +448,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.very_light_gray,
   },
 });
+
+const CONTENT_STYLE = [styles.content, BLOCK_FLOW];
