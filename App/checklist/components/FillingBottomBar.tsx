@@ -1,5 +1,6 @@
 // The bar fixed under the filling's list: "Save" on the left, the three count badges of what is
 // still missing in the middle, and "Submit" on the right while the filling is valid.
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage, type ImageSource } from '../../core/components/AppImage';
@@ -56,7 +57,7 @@ function BarButton({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** The bottom bar of the filling screen. */
-export function FillingBottomBar({
+export const FillingBottomBar = memo(function FillingBottomBar({
   counts,
   showSubmit,
   onSave,
@@ -94,7 +95,7 @@ export function FillingBottomBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,7 +1,7 @@
 // The filling screen's header: it lies above the list and collapses as the list scrolls. Its
 // height, the title's size and margins and the bottom border follow the list's offset through
 // animated values, so scrolling never redraws the list or the header.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../core/components/AppImage';
@@ -46,8 +46,8 @@ function HeaderIcon(props: { label: string; icon: typeof ic_back; onPress: () =>
   );
 }
 
-/** The collapsing header of the filling screen. */
-export function FillingHeader(props: FillingHeaderProps) {
+/** The collapsing header of the filling screen, drawn again only when what it shows changed. */
+export const FillingHeader = memo(function FillingHeader(props: FillingHeaderProps) {
   const { t } = useTranslation();
   // The collapsed title ends where the items on the right begin, when they are wider than the
   // usual three icon widths (a long weekday name in a large font).
@@ -98,7 +98,7 @@ export function FillingHeader(props: FillingHeaderProps) {
       </Animated.Text>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

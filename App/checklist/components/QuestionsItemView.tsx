@@ -523,7 +523,8 @@ export const QuestionsItemView = memo(function QuestionsItemView({
       ) : null}
       <View style={styles.divider} />
       {logOpen ? <QuestionLogDialog visible onClose={() => setLogOpen(false)} log={log} /> : null}
-      <ProgressLoader loading={busy} />
+      {/* The overlay is drawn only while busy: an idle one still costs every card a layer. */}
+      {busy ? <ProgressLoader loading /> : null}
       {instructionsOpen ? (
         <InstructionsDialog
           value={sanitizeInstructions(item.instructions)}

@@ -87,8 +87,11 @@ export interface QuestionsListProps {
   children: ReactNode;
 }
 
-/** The services of the list around the screen's rows, and the comment dialog. */
-export function QuestionsList({
+/**
+ * The services of the list around the screen's rows, and the comment dialog; drawn again only
+ * when its inputs change, not with every store of the record.
+ */
+export const QuestionsList = memo(function QuestionsList({
   formId,
   formSubmissionId,
   validate,
@@ -182,7 +185,7 @@ export function QuestionsList({
       <AddNotesDialog {...notes.props} isDescription onSubmit={saveComment} />
     </QuestionsListContext.Provider>
   );
-}
+});
 
 /** The list's processing mark, read by the rows apart from their memoised inputs. */
 const ProcessingContext = createContext(false);

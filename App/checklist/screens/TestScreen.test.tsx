@@ -210,6 +210,24 @@ describe('the question cards', () => {
     expect(screen.getByText('Process Score : 5.00')).toBeTruthy();
     expect(screen.queryByText('Why not?')).toBeNull();
   });
+  it('draws only the answered card again; a card after a child that shows stays as it was', async () => {
+    const [lights, phone, why] = processRecord().formArray?.[0]?.defaultForm?.schema ?? [];
+    await open(
+      {},
+      { formArray: [{ defaultForm: { title: 'Store front', schema: [lights, why, phone] } }] },
+    );
+    const lightsCard = screen.getByTestId('question-lights');
+    const phoneCard = screen.getByTestId('question-phone');
+    const [lightsDrawn, phoneDrawn] = [lightsCard.props, phoneCard.props];
+    fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[0]);
+    await act(settle);
+    expect(screen.getByText('Why not?')).toBeTruthy();
+    expect(screen.getByTestId('question-lights').props).not.toBe(lightsDrawn);
+    // Neither built again (its key kept its place) nor drawn again.
+    expect(screen.getByTestId('question-phone')).toBe(phoneCard);
+    expect(phoneCard.props).toBe(phoneDrawn);
+    expect(screen.getByText('1/3')).toBeTruthy();
+  });
 });
 
 describe('validity and counts', () => {

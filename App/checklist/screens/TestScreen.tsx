@@ -334,6 +334,37 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
     }
   }, [currentRecord, navigation, t]);
 
+  // The same element while the list's inputs stay: an answer leaves the list and its host alone.
+  const { listRef, expandedKey, heights, requiredError, onHeaderPress } = list;
+  const sectionList = useMemo(
+    () =>
+      record ? (
+        <FillingSectionList
+          listRef={listRef}
+          record={record}
+          expandedKey={expandedKey}
+          heights={heights}
+          requiredError={requiredError}
+          hideScoreCompliance={hideScoreCompliance}
+          scrollY={scrollY}
+          keyboardOpen={keyboardOpen}
+          onHeaderPress={onHeaderPress}
+        />
+      ) : null,
+    [
+      expandedKey,
+      heights,
+      hideScoreCompliance,
+      keyboardOpen,
+      listRef,
+      onHeaderPress,
+      record,
+      requiredError,
+      scrollY,
+    ],
+  );
+
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
   const progress = fillingProgress(record);
   const validateNow = useCallback((silent: boolean) => validate(silent, host), [host]);
   const title = getTitleLanguageSwitch(taskData?.title, taskData?.translation, 'title') ?? '';
@@ -345,7 +376,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         creationDate={params.creationDate}
         progress={progress}
         scrollY={scrollY}
-        onBack={() => navigation.goBack()}
+        onBack={onBack}
         onComments={onComments}
         onDiscard={onDiscard}
       />
@@ -359,18 +390,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
           later={later}
           questionFocus={list.questionFocus}
         >
-          <FillingSectionList
-            listRef={list.listRef}
-            record={record}
-            progress={progress}
-            expandedKey={list.expandedKey}
-            heights={list.heights}
-            requiredError={list.requiredError}
-            hideScoreCompliance={hideScoreCompliance}
-            scrollY={scrollY}
-            keyboardOpen={keyboardOpen}
-            onHeaderPress={list.onHeaderPress}
-          />
+          {sectionList}
         </QuestionsList>
       ) : (
         <View style={styles.waiting}>
@@ -393,7 +413,7 @@ export function TestScreen({ navigation, route }: TestScreenProps) {
         onSubmit={onSubmit}
         onBadge={list.goToQuestions}
       />
-      <ProgressLoader loading={busy} />
+      {busy ? <ProgressLoader loading /> : null}
       {submitDialogShown ? (
         <SubmitProcessAndApprovalsDialog
           isVisible
