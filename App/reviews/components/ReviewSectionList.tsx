@@ -2,15 +2,26 @@
 // sub-section header with the questions of the parts that are expanded. The expanded state lives
 // on the records, so the list draws whatever the submission in the slice holds.
 import type { ReactElement } from 'react';
-import { Animated, SectionList, type SectionListData, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { type ReviewListEntry, reviewListEntries } from '../logic/reviewSections';
 import type { FormQuestion, FormSection, FormSubSection } from '../types';
 import { ApprovalsQuestionRow, questionRowShown } from './ApprovalsQuestionsList';
 import { ApprovalsSectionHeader, ApprovalsSubSectionHeader } from './ApprovalsSectionHeaders';
+import { CellRelayoutContext, RelayoutCell, useCellRelayout } from './cellRelayout';
 import { REVIEW_BAR_MIN } from './ReviewScreenTop';
 
 type ListSection = SectionListData<FormQuestion, { entry: ReviewListEntry }>;
+
+// Only the browser leaves moved cells unreported (see cellRelayout).
+const RELAYOUT = Platform.OS === 'web';
 
 /** Properties of `ReviewSectionList`. */
 export interface ReviewSectionListProps {
@@ -33,6 +44,7 @@ export function ReviewSectionList({
   header,
   onHeaderPress,
 }: ReviewSectionListProps) {
+  const relayout = useCellRelayout();
   const sections: ListSection[] = reviewListEntries(form).map(entry => ({
     key: entry.key,
     entry,
@@ -72,34 +84,39 @@ export function ReviewSectionList({
   };
 
   return (
-    <SectionList
-      style={styles.list}
-      sections={sections}
-      keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
-      renderSectionHeader={renderSectionHeader}
-      renderItem={({ item, index }) => (
-        <View style={styles.rowCell}>
-          <ApprovalsQuestionRow
-            question={item}
-            index={index}
-            shown={questionRowShown(item, currentLevel)}
-          />
-        </View>
-      )}
-      // Nothing is pinned until the first expand or collapse; from then on every header is,
-      // including those of collapsed parts, which stand where the pinned rows are counted.
-      stickySectionHeadersEnabled={pinned}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-      })}
-      ListHeaderComponent={header}
-      ListFooterComponent={<View style={styles.footer} />}
-      windowSize={7}
-    />
+    <CellRelayoutContext.Provider value={relayout}>
+      <SectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={({ item, index }) => (
+          <View style={styles.rowCell}>
+            <ApprovalsQuestionRow
+              question={item}
+              index={index}
+              shown={questionRowShown(item, currentLevel)}
+            />
+          </View>
+        )}
+        // Nothing is pinned until the first expand or collapse; from then on every header is,
+        // including those of collapsed parts, which stand where the pinned rows are counted.
+        stickySectionHeadersEnabled={pinned}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.footer} />}
+        windowSize={7}
+        {...(RELAYOUT
+          ? { CellRendererComponent: RelayoutCell, onContentSizeChange: relayout.changed }
+          : null)}
+      />
+    </CellRelayoutContext.Provider>
   );
 }
 
