@@ -42,7 +42,13 @@ describe('layoutWithin', () => {
     // The cell is offset from the scroller itself, not from the content it sits in.
     const cell = placed(2569, scroller, { offsetLeft: 16 });
     expect(layoutWithin(cell, content)).toEqual({ x: 16, y: 2569, width: 380, height: 214 });
-    const inContent = placed(2353, content);
-    expect(layoutWithin(inContent, content).y).toBe(2353);
+    const bordered = placed(0, scroller, { clientTop: 1 });
+    const inContent = placed(2353, bordered, { offsetLeft: 16 });
+    expect(layoutWithin(inContent, bordered)).toEqual({
+      x: 16,
+      y: 2354,
+      width: 380,
+      height: 214,
+    });
   });
 });

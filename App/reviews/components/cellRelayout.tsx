@@ -18,10 +18,13 @@ export interface CellRelayout {
   changed: () => void;
 }
 
+/** The next task: the list's layout events of one frame arrive as tasks of their own. */
+const nextTask = (run: () => void) => {
+  setTimeout(run, 0);
+};
+
 /** A registry of cells whose reports run once per burst of `changed` calls. */
-export function createCellRelayout(
-  defer: (run: () => void) => void = queueMicrotask,
-): CellRelayout {
+export function createCellRelayout(defer: (run: () => void) => void = nextTask): CellRelayout {
   const reports = new Set<Report>();
   let pending = false;
   return {
@@ -71,14 +74,18 @@ export function layoutWithin(
   element: PlacedElement,
   container: PlacedElement,
 ): { x: number; y: number; width: number; height: number } {
+  const size = { width: element.offsetWidth, height: element.offsetHeight };
+  // The usual case, without walking up the page: the cell is offset from its own container.
+  if (element.offsetParent === container) {
+    return {
+      x: element.offsetLeft + (container.clientLeft ?? 0),
+      y: element.offsetTop + (container.clientTop ?? 0),
+      ...size,
+    };
+  }
   const own = pageOffset(element);
   const outer = pageOffset(container);
-  return {
-    x: own.left - outer.left,
-    y: own.top - outer.top,
-    width: element.offsetWidth,
-    height: element.offsetHeight,
-  };
+  return { x: own.left - outer.left, y: own.top - outer.top, ...size };
 }
 
 /** The registry of the list around a cell. */
