@@ -590,7 +590,8 @@ export const ApprovalsQuestionsItemView = memo(
         ) : null}
         <View style={styles.divider} />
         {logOpen ? <QuestionLogDialog visible onClose={() => setLogOpen(false)} log={log} /> : null}
-        <ProgressLoader loading={busy} />
+        {/* A closed overlay still holds a layer of its own in the browser: drawn only while busy. */}
+        {busy ? <ProgressLoader loading /> : null}
       </View>
     );
   },
