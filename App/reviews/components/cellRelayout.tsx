@@ -116,7 +116,9 @@ export function RelayoutCell({ children, style, onLayout, onFocusCapture }: Rela
     return relayout.add(() => {
       const node = ref.current as unknown as (PlacedElement & HTMLElement) | null;
       const container = node?.parentElement as (PlacedElement & HTMLElement) | null | undefined;
-      if (!node || !container || !node.isConnected) return;
+      // A pinned header stands alone in a wrapper of the scroll view's, which moves while pinned:
+      // its place in the list is not read from the page, and its own report stands.
+      if (!node || !container || !node.isConnected || container.childElementCount < 2) return;
       const event = { nativeEvent: { layout: layoutWithin(node, container) }, timeStamp: 0 };
       latest.current?.(event as unknown as LayoutChangeEvent);
     });
