@@ -16,11 +16,7 @@ import { appStore, useAppSelector } from '../App/core/store/appStore';
 import { DialogHost } from '../App/platform/dialog/DialogHost';
 import { ApprovalsQuestionsList } from '../App/reviews/components/ApprovalsQuestionsList';
 import { ReviewSectionList } from '../App/reviews/components/ReviewSectionList';
-import {
-  selectReview,
-  selectReviewLevel,
-  selectReviewSubmission,
-} from '../App/reviews/store/selectors';
+import { selectReview, selectReviewSubmission } from '../App/reviews/store/selectors';
 import { handleValueChange } from '../App/reviews/store/ReviewAnswers';
 
 const SECTIONS = 15;
@@ -121,12 +117,22 @@ async function run(count: number): Promise<AnswerTimes[]> {
     .flatMap(section => section.defaultForm?.schema ?? [])
     .filter(q => q.type !== 'select');
   const shown = stored.slice(0, 8);
+  let picks = 0;
   for (let turn = 0; turn < count; turn += 1) {
     const drawn = textsOnPage();
     const pool = (turn % 3 === 2 ? stored : shown).filter(q => drawn.has((q.label ?? '').trim()));
     const q = pool[(turn * 7) % pool.length];
+    const card = document.querySelector(`[data-testid="review-question-${String(q.field)}"]`);
     // Counted from a painted frame, so nothing the previous answer drew late is counted.
     await frameTiming().afterNextPaint();
+    // The list mounts and unmounts the cards at the edge of its window as cards above change
+    // height: a card gone since it was picked would draw nothing, so the turn picks again.
+    if (card && !card.isConnected && picks < 5) {
+      picks += 1;
+      turn -= 1;
+      continue;
+    }
+    picks = 0;
     const watch = watchPage();
     const timed = await frameTiming().timeChange(() => answer(q, turn));
     times.push({ ...timed, changes: watch.stop() });
@@ -152,16 +158,14 @@ const scrollY = new Animated.Value(0);
 
 /** The review screen's list over the submission in the store, as the screen draws it. */
 function ReviewRows() {
-  // The screen holds the whole slice: each answer publishes it again, and the list redraws.
+  // The screen holds the whole slice: each answer publishes it again, and the screen redraws.
   useAppSelector(selectReview);
   const submission = useAppSelector(selectReviewSubmission);
-  const currentLevel = useAppSelector(selectReviewLevel);
   const stored = Array.isArray(submission?.form) ? submission.form : undefined;
   return (
     <ApprovalsQuestionsList formId="bench-process" taskData={taskData} navigation={navigation}>
       <ReviewSectionList
         form={stored}
-        currentLevel={currentLevel}
         pinned={false}
         scrollY={scrollY}
         header={<View />}

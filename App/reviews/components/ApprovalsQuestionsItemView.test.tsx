@@ -11,7 +11,7 @@ import { ticketApi } from '../../tickets/api';
 import type { ActionPointRecord } from '../../tickets/types';
 import type { FormQuestion, ReviewLevel } from '../types';
 import { ApprovalsQuestionsItemView, reviewCardShown } from './ApprovalsQuestionsItemView';
-import { ApprovalsQuestionRow, questionRowShown } from './ApprovalsQuestionsList';
+import { ApprovalsQuestionRow } from './ApprovalsQuestionsList';
 import { ReviewQuestionsContext, type ReviewQuestionsServices } from './reviewQuestionsContext';
 
 jest.mock('../../tickets/api');
@@ -45,12 +45,7 @@ async function show(shown: FormQuestion | FormQuestion[], level: number) {
   const row = () => (
     <Provider store={appStore}>
       {questions.map((question, index) => (
-        <ApprovalsQuestionRow
-          key={index}
-          question={question}
-          index={index}
-          shown={questionRowShown(question, appStore.getState().ApprovalsReducer.currentLevel)}
-        />
+        <ApprovalsQuestionRow key={index} question={question} index={index} />
       ))}
     </Provider>
   );

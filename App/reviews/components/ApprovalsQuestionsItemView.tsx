@@ -7,6 +7,7 @@
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { AttachmentDocs } from '../../answers/components/AttachmentDocs';
 import { InstructionsDialog } from '../../answers/components/InstructionsDialog';
 import { useCountingBusy } from '../../answers/components/useCountingBusy';
@@ -126,7 +127,26 @@ interface BlockProps {
   level: number;
   currentLevel: number;
   actions: BlockActions;
+  texts: ReviewCardTexts;
 }
+
+/** The card's translated texts. */
+type ReviewCardTexts = ReturnType<typeof cardTexts>;
+
+const cardTexts = (t: TFunction) => ({
+  reviewerResponse: t('reviewer_response'),
+  submitterResponse: t('submitter_response'),
+  reviewerAttachments: t('reviewer_attachments'),
+  submitterAttachments: t('submitter_attachments'),
+  reviewerComment: t('reviewer_comment_colon'),
+  submitterComment: t('submitter_comment_colon'),
+  openCamera: t('open_camera'),
+  openGallery: t('open_gallery'),
+  questionLog: t('question_log'),
+  addActionPoint: t('add_action_point'),
+  addComment: t('add_comment'),
+  attachmentUploading: t('attachment_uploading'),
+});
 
 function Tag({ level, word }: { level: number; word: string }) {
   return (
@@ -138,9 +158,8 @@ function Tag({ level, word }: { level: number; word: string }) {
 }
 
 /** The answer of a level, by the question's type. */
-function ResponseField({ question, record, level }: BlockProps) {
-  const { t } = useTranslation();
-  const word = level > 0 ? t('reviewer_response') : t('submitter_response');
+function ResponseField({ question, record, level, texts }: BlockProps) {
+  const word = level > 0 ? texts.reviewerResponse : texts.submitterResponse;
   const tagged = (text: string) => (
     <Text style={styles.line}>
       <Text style={styles.tag}>{`(L${level}) `}</Text>
@@ -229,8 +248,7 @@ function ResponseField({ question, record, level }: BlockProps) {
 
 /** What one level recorded: its answer (earlier levels only), files, comment and action points. */
 function SingleUserResponseField(props: BlockProps) {
-  const { t } = useTranslation();
-  const { question, record, level, currentLevel, actions } = props;
+  const { question, record, level, currentLevel, actions, texts } = props;
   const files = level === 0 ? record.attachmentUrl : record.attachments;
   const comment =
     typeof record.questionComment === 'string' && record.questionComment !== ''
@@ -245,7 +263,7 @@ function SingleUserResponseField(props: BlockProps) {
         <View>
           <Tag
             level={level}
-            word={level > 0 ? t('reviewer_attachments') : t('submitter_attachments')}
+            word={level > 0 ? texts.reviewerAttachments : texts.submitterAttachments}
           />
           <AttachmentDocs
             items={listOf(files)}
@@ -259,7 +277,7 @@ function SingleUserResponseField(props: BlockProps) {
         <Text style={styles.line}>
           <Text style={styles.tag}>{`(L${level}) `}</Text>
           <Text style={styles.word}>
-            {level > 0 ? t('reviewer_comment_colon') : t('submitter_comment_colon')}
+            {level > 0 ? texts.reviewerComment : texts.submitterComment}
           </Text>
           <Text style={styles.answer}>{comment}</Text>
         </Text>
@@ -321,6 +339,8 @@ function HeaderControl({
 export const ApprovalsQuestionsItemView = memo(
   function ApprovalsQuestionsItemView({ item, index }: ApprovalsQuestionsItemViewProps) {
     const { t } = useTranslation();
+    // Looked up once per card and language, not on every draw of the card and its blocks.
+    const texts = useMemo(() => cardTexts(t), [t]);
     const services = useContext(ReviewQuestionsContext);
     const dispatch = useAppDispatch();
     const level = useAppSelector(state => state.ApprovalsReducer.currentLevel);
@@ -452,6 +472,7 @@ export const ApprovalsQuestionsItemView = memo(
         level={at}
         currentLevel={currentLevel}
         actions={actions}
+        texts={texts}
       />
     );
 
@@ -489,7 +510,7 @@ export const ApprovalsQuestionsItemView = memo(
             <View style={styles.controls}>
               {item.attachment && allows(item, 'cameraOnly') ? (
                 <HeaderControl
-                  name={t('open_camera')}
+                  name={texts.openCamera}
                   testID="review-control-camera"
                   glyph={{ type: 'Feather', name: 'camera' }}
                   onPress={() => {
@@ -500,7 +521,7 @@ export const ApprovalsQuestionsItemView = memo(
               ) : null}
               {item.attachment && allows(item, 'galleryOnly') ? (
                 <HeaderControl
-                  name={t('open_gallery')}
+                  name={texts.openGallery}
                   testID="review-control-gallery"
                   glyph={{ type: 'Entypo', name: 'images' }}
                   onPress={() => {
@@ -510,14 +531,14 @@ export const ApprovalsQuestionsItemView = memo(
                 />
               ) : null}
               <HeaderControl
-                name={t('question_log')}
+                name={texts.questionLog}
                 testID="review-control-log"
                 icon={workChat}
                 onPress={() => setLogOpen(true)}
               />
               {showsActionPointFlag(item, currentLevel) ? (
                 <HeaderControl
-                  name={t('add_action_point')}
+                  name={texts.addActionPoint}
                   testID="review-control-actionPoint"
                   icon={ic_flag}
                   tint={FLAG_GREY}
@@ -525,7 +546,7 @@ export const ApprovalsQuestionsItemView = memo(
                 />
               ) : null}
               <HeaderControl
-                name={t('add_comment')}
+                name={texts.addComment}
                 testID="review-control-comment"
                 icon={ic_border_chat}
                 onPress={() => services.onAddNotes(item, index)}
@@ -540,7 +561,7 @@ export const ApprovalsQuestionsItemView = memo(
           <View style={styles.input}>
             <Text style={styles.line}>
               <Text style={styles.tag}>{`(L${currentLevel})`}</Text>
-              <Text style={styles.word}>{t('reviewer_response')}</Text>
+              <Text style={styles.word}>{texts.reviewerResponse}</Text>
             </Text>
             <AnswerField
               type={item.type}
@@ -584,13 +605,14 @@ export const ApprovalsQuestionsItemView = memo(
         ) : null}
         {item.isUploadAttachment ? (
           <View style={styles.uploading}>
-            <Text style={styles.answer}>{t('attachment_uploading')}</Text>
+            <Text style={styles.answer}>{texts.attachmentUploading}</Text>
             <ActivityIndicator size="small" color={Colors.primary_color} />
           </View>
         ) : null}
         <View style={styles.divider} />
         {logOpen ? <QuestionLogDialog visible onClose={() => setLogOpen(false)} log={log} /> : null}
-        <ProgressLoader loading={busy} />
+        {/* A closed overlay still holds a layer of its own in the browser: drawn only while busy. */}
+        {busy ? <ProgressLoader loading /> : null}
       </View>
     );
   },

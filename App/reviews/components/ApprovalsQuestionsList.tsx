@@ -13,6 +13,7 @@ import { useCountingBusy } from '../../answers/components/useCountingBusy';
 import { fileHost, useBlobTokenLoaded } from '../../checklist/components/fileHost';
 import { ProgressLoader } from '../../core/components/ProgressLoader';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import { useAppSelector } from '../../core/store/appStore';
 import type { RootState } from '../../core/store/rootReducer';
 import {
   createReviewEvidence,
@@ -172,20 +173,21 @@ export interface ApprovalsQuestionRowProps {
   question: FormQuestion;
   /** The question's place in its part, from 0. */
   index: number;
-  /** What the row shows, in one text; the row redraws only when it changes. */
-  shown: string;
 }
 
 /** What a question row shows at the level, in one text. */
 export const questionRowShown = reviewCardShown;
 
-/** One question of the submission under review: its reviewer card. */
-export const ApprovalsQuestionRow = memo(
-  function ApprovalsQuestionRow({ question, index, shown }: ApprovalsQuestionRowProps) {
-    return <ApprovalsQuestionsItemView item={question} index={index} shown={shown} />;
-  },
-  (before, after) =>
-    before.question === after.question &&
-    before.index === after.index &&
-    before.shown === after.shown,
-);
+/**
+ * One question of the submission under review: its reviewer card. The row reads what its card
+ * shows from the store itself, so an answer redraws the answered card alone.
+ */
+export const ApprovalsQuestionRow = memo(function ApprovalsQuestionRow({
+  question,
+  index,
+}: ApprovalsQuestionRowProps) {
+  const shown = useAppSelector(state =>
+    questionRowShown(question, state.ApprovalsReducer.currentLevel),
+  );
+  return <ApprovalsQuestionsItemView item={question} index={index} shown={shown} />;
+});

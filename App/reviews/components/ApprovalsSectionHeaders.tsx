@@ -1,9 +1,10 @@
 // The headers of the review screen's sections and sub-sections: the numbered title, whether the
 // part is open, and while it is open how many of the level's own review questions in it are
 // answered, as a count, a percentage and a bar. The sub-section's percentage is unrounded. The
-// questions are edited in place, so the headers count them anew on every draw.
+// questions are edited in place, so the headers count them anew whenever the store changes.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { AppImage } from '../../core/components/AppImage';
 import { useAppSelector } from '../../core/store/appStore';
 import { AppFonts, Colors, TextFontSize } from '../../core/theme';
@@ -51,8 +52,11 @@ function HeaderBody({
   onClick: () => void;
 }) {
   const { t } = useTranslation();
-  const currentLevel = useAppSelector(state => state.ApprovalsReducer.currentLevel);
-  const count = reviewHeaderCount(questions, currentLevel);
+  // Counted from the store: the list does not draw its headers again when an answer is stored.
+  const count = useAppSelector(
+    state => reviewHeaderCount(questions, state.ApprovalsReducer.currentLevel),
+    shallowEqual,
+  );
   const percent = small ? subSectionFillUpText(count.fraction) : sectionFillUpText(count.fraction);
   return (
     <Pressable

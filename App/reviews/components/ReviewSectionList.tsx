@@ -1,21 +1,39 @@
 // The review screen's one virtualised list: the submitter's card on top, then each section and
 // sub-section header with the questions of the parts that are expanded. The expanded state lives
 // on the records, so the list draws whatever the submission in the slice holds.
-import type { ReactElement } from 'react';
-import { Animated, SectionList, type SectionListData, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  Platform,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
 import { type ReviewListEntry, reviewListEntries } from '../logic/reviewSections';
 import type { FormQuestion, FormSection, FormSubSection } from '../types';
-import { ApprovalsQuestionRow, questionRowShown } from './ApprovalsQuestionsList';
+import { shallowEqual } from 'react-redux';
+import { ApprovalsQuestionRow } from './ApprovalsQuestionsList';
 import { ApprovalsSectionHeader, ApprovalsSubSectionHeader } from './ApprovalsSectionHeaders';
+import { CellRelayoutContext, RelayoutCell, useCellRelayout } from './cellRelayout';
 import { REVIEW_BAR_MIN } from './ReviewScreenTop';
 
 type ListSection = SectionListData<FormQuestion, { entry: ReviewListEntry }>;
 
+// Only the browser leaves moved cells unreported (see cellRelayout).
+const RELAYOUT = Platform.OS === 'web';
+
+// In the browser the cells stand one under the other in block flow rather than in a flex column:
+// a card that changes size then lays out itself and moves the cells after it, where a flex column
+// lays out every drawn cell again. The cells draw the same either way: none has a margin of its
+// own, and each fills the width.
+const BLOCK_FLOW = { display: 'block' } as unknown as ViewStyle;
+
 /** Properties of `ReviewSectionList`. */
 export interface ReviewSectionListProps {
   form: FormSection[] | undefined;
-  currentLevel: number | null | undefined;
   /** Whether the header rows are pinned (from the first expand or collapse on). */
   pinned: boolean;
   scrollY: Animated.Value;
@@ -24,23 +42,86 @@ export interface ReviewSectionListProps {
   onHeaderPress: (record: FormSection | FormSubSection) => void;
 }
 
+/** Whether two list entries draw the same part with the same questions. */
+const sameEntry = (a: ReviewListEntry, b: ReviewListEntry): boolean =>
+  a.key === b.key &&
+  a.kind === b.kind &&
+  a.title === b.title &&
+  a.headed === b.headed &&
+  a.separated === b.separated &&
+  a.expanded === b.expanded &&
+  a.sectionExpanded === b.sectionExpanded &&
+  a.record === b.record &&
+  a.questions === b.questions &&
+  a.questions.length === b.questions.length;
+
+/**
+ * The list's sections, kept from the last draw while the parts and their questions are the same.
+ * Every answer stores the submission again, edited in place: the list itself then has nothing new
+ * to draw, and each card and header redraws from the store on its own.
+ */
+function useListSections(form: FormSection[] | undefined): ListSection[] {
+  const last = useRef<{ entries: ReviewListEntry[]; sections: ListSection[] } | null>(null);
+  const entries = reviewListEntries(form);
+  const before = last.current;
+  const questionsSame = (entry: ReviewListEntry, at: number) => {
+    const was = before?.entries[at];
+    return (
+      was !== undefined &&
+      sameEntry(entry, was) &&
+      entry.questions.every((question, n) => question === was.questions[n])
+    );
+  };
+  if (before && before.entries.length === entries.length && entries.every(questionsSame)) {
+    return before.sections;
+  }
+  const sections = entries.map(entry => ({
+    key: entry.key,
+    entry,
+    data: entry.expanded ? entry.questions : [],
+  }));
+  last.current = { entries, sections };
+  return sections;
+}
+
+/** The element given, or the last one while it has the same type and props. */
+function useSteadyElement(element: ReactElement): ReactElement {
+  const last = useRef(element);
+  const before = last.current;
+  const same =
+    before.type === element.type &&
+    before.key === element.key &&
+    shallowEqual(before.props as object, element.props as object);
+  if (!same) last.current = element;
+  return last.current;
+}
+
+const keyOf = (item: FormQuestion, index: number) => `${String(item.field ?? '')}_${index}`;
+
+const renderQuestion = ({ item, index }: { item: FormQuestion; index: number }) => (
+  <View style={styles.rowCell}>
+    <ApprovalsQuestionRow question={item} index={index} />
+  </View>
+);
+
 /** The sections of the submission under review. */
 export function ReviewSectionList({
   form,
-  currentLevel,
   pinned,
   scrollY,
   header,
   onHeaderPress,
 }: ReviewSectionListProps) {
-  const sections: ListSection[] = reviewListEntries(form).map(entry => ({
-    key: entry.key,
-    entry,
-    data: entry.expanded ? entry.questions : [],
-  }));
+  const relayout = useCellRelayout();
+  const sections = useListSections(form);
+  const steadyHeader = useSteadyElement(header);
+  // The screen hands a new press handler with each draw; the headers call the latest.
+  const press = useRef(onHeaderPress);
+  press.current = onHeaderPress;
 
-  const renderSectionHeader = ({ section }: { section: ListSection }) => {
+  const renderSectionHeader = useCallback(({ section }: { section: ListSection }) => {
     const { entry } = section;
+    const onClick = () => press.current(entry.record);
     if (entry.kind === 'section') {
       return (
         <View style={styles.headerCell}>
@@ -51,7 +132,7 @@ export function ReviewSectionList({
               questions={entry.questions}
               formType="scoring"
               isExpand={entry.expanded}
-              onClick={() => onHeaderPress(entry.record)}
+              onClick={onClick}
             />
           ) : null}
         </View>
@@ -65,41 +146,48 @@ export function ReviewSectionList({
           formType="scoring"
           isExpand={entry.sectionExpanded}
           isSubSectionExpand={entry.expanded}
-          onClick={() => onHeaderPress(entry.record)}
+          onClick={onClick}
         />
       </View>
     );
-  };
+  }, []);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
 
   return (
-    <SectionList
-      style={styles.list}
-      sections={sections}
-      keyExtractor={(item, index) => `${String(item.field ?? '')}_${index}`}
-      renderSectionHeader={renderSectionHeader}
-      renderItem={({ item, index }) => (
-        <View style={styles.rowCell}>
-          <ApprovalsQuestionRow
-            question={item}
-            index={index}
-            shown={questionRowShown(item, currentLevel)}
-          />
-        </View>
-      )}
-      // Nothing is pinned until the first expand or collapse; from then on every header is,
-      // including those of collapsed parts, which stand where the pinned rows are counted.
-      stickySectionHeadersEnabled={pinned}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-      })}
-      ListHeaderComponent={header}
-      ListFooterComponent={<View style={styles.footer} />}
-      windowSize={7}
-    />
+    <CellRelayoutContext.Provider value={relayout}>
+      <SectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderQuestion}
+        // Nothing is pinned until the first expand or collapse; from then on every header is,
+        // including those of collapsed parts, which stand where the pinned rows are counted.
+        stickySectionHeadersEnabled={pinned}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        ListHeaderComponent={steadyHeader}
+        ListFooterComponent={FOOTER}
+        windowSize={7}
+        {...(RELAYOUT
+          ? {
+              CellRendererComponent: RelayoutCell,
+              onContentSizeChange: relayout.changed,
+              contentContainerStyle: BLOCK_FLOW,
+            }
+          : null)}
+      />
+    </CellRelayoutContext.Provider>
   );
 }
 
@@ -114,5 +202,7 @@ const styles = StyleSheet.create({
   rowCell: { paddingHorizontal: SIDE },
   footer: { height: ScaleSizeUtils.DIMENS_FIFTY * 2 },
 });
+
+const FOOTER = <View style={styles.footer} />;
 
 export default ReviewSectionList;

@@ -393,3 +393,23 @@ describe('question notes and the comment panel', () => {
     expect(row.sent()).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the list through answers and toggles', () => {
+  it('an answer redraws its card and the section count; a collapse and an expand redraw the list', async () => {
+    await open(submissionWith());
+    press('Close');
+    const header = () => screen.getByRole('button', { name: /^1\.0 Floor/ });
+    expect(header().props.accessibilityLabel).toContain('0/1');
+    fireEvent.changeText(screen.getByPlaceholderText('Type here...'), 'Two tills');
+    expect(header().props.accessibilityLabel).toContain('1/1');
+    expect(screen.getByText('(L1) ')).toBeTruthy();
+
+    press(/^1\.0 Floor/);
+    await act(() => jest.advanceTimersByTimeAsync(TOGGLE_DELAY_MS));
+    expect(screen.queryByText(' Staffing')).toBeNull();
+    press(/^1\.0 Floor/);
+    await act(() => jest.advanceTimersByTimeAsync(TOGGLE_DELAY_MS));
+    expect(screen.getByText(' Staffing')).toBeTruthy();
+    expect(header().props.accessibilityLabel).toContain('1/1');
+  });
+});

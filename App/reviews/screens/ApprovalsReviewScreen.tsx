@@ -308,7 +308,6 @@ export function ApprovalsReviewScreen({ navigation, route }: ApprovalsReviewScre
       >
         <ReviewSectionList
           form={form}
-          currentLevel={currentLevel}
           pinned={sticky.length > 0}
           scrollY={scrollY}
           header={
