@@ -145,6 +145,8 @@ export default defineConfig(({ mode }) => {
         { find: /^react-native-svg$/, replacement: path.join(root, 'web/svg.tsx') },
         // The app takes one hook from react-i18next; web/reactI18next.ts gives it without the rest.
         { find: /^react-i18next$/, replacement: path.join(root, 'web/reactI18next.ts') },
+        // The kit itself, for the part of it the app uses (web/i18next.ts says which).
+        { find: /^i18next$/, replacement: path.join(root, 'web/i18next.ts') },
         { find: /^@react-native\/assets-registry\/registry$/, replacement: assetRegistry },
         // Reanimated's web code reaches into react-native-web's CommonJS tree, which 0.22 no
         // longer ships. The ES modules at the same paths give it the style compiler; the two

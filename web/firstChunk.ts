@@ -151,7 +151,6 @@ export const FIRST_CHUNK_PACKAGES: readonly string[] = [
   'immer',
   'reselect',
   'react-redux',
-  'i18next',
   '@react-native-async-storage/async-storage',
   'idb',
 ];

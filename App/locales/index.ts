@@ -99,7 +99,10 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   },
 };
 
-/** The app's translation kit (the library's shared instance, so direct imports of it agree). */
+/**
+ * The app's translation kit: the shared instance of `i18next` (web/i18next.ts on the web build),
+ * so direct imports of it agree.
+ */
 export const i18n = i18next;
 
 /** Settles once the start-up language is current and its table is in. */
