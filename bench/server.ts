@@ -128,31 +128,41 @@ const p99 = (values: number[]) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))];
 };
 
+const SIZES = [100, 1000, 10000] as const;
+
+/**
+ * Each read against three workspaces that differ only in how many fillings of others they hold,
+ * timed in turns (one request to each, round after round), so the machine's drift in load hits
+ * every size alike and the ratio shows the read's own growth.
+ */
 async function fillingsFigures(): Promise<void> {
-  const server = await startServer();
+  const servers: Awaited<ReturnType<typeof startServer>>[] = [];
   try {
-    let added = 0;
-    const reads = [
-      { name: 'getProcessById', request: server.processById, medians: new Map<number, number>() },
-      { name: 'getUser', request: server.getUser, medians: new Map<number, number>() },
-    ];
-    for (const total of [100, 1000, 10000]) {
-      addOthersFillings(server.file, total - added);
-      added = total;
-      for (const read of reads) {
-        await timings(20, read.request);
-        const figure = median(await timings(200, read.request));
-        read.medians.set(total, figure);
-        line(`${read.name}, ${total} fillings of others`, `${figure.toFixed(2)} ms`);
+    for (const total of SIZES) {
+      const server = await startServer();
+      servers.push(server);
+      addOthersFillings(server.file, total);
+    }
+    for (const [name, read] of [
+      ['getProcessById', 'processById'],
+      ['getUser', 'getUser'],
+    ] as const) {
+      for (const server of servers) await timings(20, server[read]);
+      const times = servers.map((): number[] => []);
+      for (let round = 0; round < 200; round += 1) {
+        for (const [n, server] of servers.entries())
+          times[n].push(...(await timings(1, server[read])));
       }
+      const medians = times.map(median);
+      SIZES.forEach((total, n) =>
+        line(`${name}, ${total} fillings of others`, `${medians[n].toFixed(2)} ms`),
+      );
+      const ratio = medians[SIZES.length - 1] / medians[0];
+      line(`  ${name} at 10,000 / at 100`, `× ${ratio.toFixed(2)}`, 'budget × 1.5');
     }
-    for (const read of reads) {
-      const ratio = read.medians.get(10000)! / read.medians.get(100)!;
-      line(`  ${read.name} at 10,000 / at 100`, `× ${ratio.toFixed(2)}`, 'budget × 1.5');
-    }
-    await clientsFigures(server, 50);
+    await clientsFigures(servers[SIZES.length - 1], 50);
   } finally {
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 
