@@ -14,7 +14,7 @@
 export interface ChangeTimes {
   /** The change's own call, before anything it scheduled ran. */
   operation: number;
-  /** Until the script it set off (the store's redraw included) has run. */
+  /** Until the script it set off (the store's redraw and the tasks that queued) has run. */
   work: number;
   /** The work plus the rendering of the frame that paints it. */
   inFrame: number;
@@ -50,6 +50,7 @@ export const FRAME_TIMING_SCRIPT = `(() => {
     channel.port1.onmessage = () => resolve();
     channel.port2.postMessage(null);
   });
+  const QUIET_MS = 0.3;
   const afterNextPaint = () =>
     new Promise(resolve => requestAnimationFrame(() => void nextTask().then(resolve)));
   const timeChange = async change => {
@@ -65,7 +66,15 @@ export const FRAME_TIMING_SCRIPT = `(() => {
     change();
     const operation = performance.now() - started;
     await nextTask();
-    const workEnded = performance.now();
+    // The tasks the work queued in turn (the redraw's effects, a layout read) run next: the work
+    // ends once a round trip through the task queue finds nothing ahead of it.
+    let workEnded = performance.now();
+    for (let round = 0; round < 50; round += 1) {
+      await nextTask();
+      const now = performance.now();
+      if (now - workEnded < QUIET_MS) break;
+      workEnded = now;
+    }
     await painted;
     const done = performance.now();
     document.removeEventListener('scroll', began, { capture: true });
