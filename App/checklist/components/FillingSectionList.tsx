@@ -215,9 +215,9 @@ export const FillingSectionList = memo(function FillingSectionList({
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
       stickySectionHeadersEnabled
-      // Two screens' worth of rows on each side: the cards of a long section far out of view
-      // are only work for the list.
-      windowSize={5}
+      // A screen and a half of rows on each side: every mounted card is checked again when an
+      // answer shows or hides a child question, and cards far out of view are only work.
+      windowSize={4}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
       onScroll={onScroll}
