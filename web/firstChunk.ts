@@ -65,6 +65,7 @@ export const FIRST_CHUNK_APP_MODULES: readonly string[] = [
   // English; the other tables load when chosen.
   'App/locales/index.ts',
   'App/locales/en.ts',
+  'App/locales/kitOptions.ts',
   'App/locales/types.ts',
   'App/locales/languageSwitch.ts',
   'App/locales/tables.lazy.ts',

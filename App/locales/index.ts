@@ -18,6 +18,7 @@ import {
   titleInLanguage,
   type TranslatedField,
 } from './languageSwitch';
+import { kitOptions } from './kitOptions';
 import { TABLE_LOADERS } from './tables.lazy';
 import {
   LANGUAGE_CODES,
@@ -110,20 +111,7 @@ export const translationReady: Promise<unknown> = i18n
   .use(languageDetector)
   .use(tableBackend)
   .use(initReactI18next)
-  .init({
-    resources: { [DEFAULT_LANGUAGE]: { translation: { ...en } } },
-    // The other tables come through the backend above, when their language is first asked for.
-    partialBundledLanguages: true,
-    // Lookups use the current table only: a missing key shows as the key itself.
-    fallbackLng: false,
-    load: 'currentOnly',
-    // Tables are flat and some screens pass English phrases (with "." or ":") as keys.
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
+  .init(kitOptions());
 
 // Dates are written in the language shown. Arabic lays the app out right to left, every other
 // language left to right: a browser redraws at once, a phone takes the new direction when the app

@@ -3,6 +3,7 @@
 // give the same texts, languages, stored choices, events and table reads.
 import i18next from 'i18next';
 import en from './en';
+import { kitOptions } from './kitOptions';
 import { TABLE_LOADERS } from './tables.lazy';
 import { LANGUAGE_CODES } from './types';
 
@@ -20,19 +21,6 @@ interface Kit {
   language: string | undefined;
   isInitialized: boolean;
 }
-
-// A set-up of its own for each kit: the library writes the tables it reads into `resources`.
-const setUp = () => ({
-  resources: { en: { translation: { ...en } } },
-  partialBundledLanguages: true,
-  fallbackLng: false,
-  load: 'currentOnly',
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
 
 function tableOf(code: string): object {
   return Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code)
@@ -71,7 +59,7 @@ function start(makeKit: () => Kit, stored: string | undefined): Run {
         reads.push(() => callback(null, { ...tableOf(code) }));
       },
     });
-  const ready = kit.init(setUp());
+  const ready = kit.init(kitOptions());
   return { kit, log, ready, release: () => reads.splice(0).forEach(give => give()) };
 }
 
@@ -207,8 +195,8 @@ describe('the web kit answers as the library does', () => {
 
 it('refuses a set-up it does not handle', () => {
   const kit = webKit();
-  expect(() => kit.init({ ...setUp(), fallbackLng: 'en' })).toThrow('option fallbackLng');
-  expect(() => kit.init({ ...setUp(), interpolation: { escapeValue: true } })).toThrow(
+  expect(() => kit.init({ ...kitOptions(), fallbackLng: 'en' })).toThrow('option fallbackLng');
+  expect(() => kit.init({ ...kitOptions(), interpolation: { escapeValue: true } })).toThrow(
     'option interpolation',
   );
 });

@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   type LayoutChangeEvent,
-  Platform,
   SectionList,
   type SectionListData,
   type StyleProp,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useAppSelector } from '../../core/store/appStore';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
+import { BLOCK_FLOW } from '../../core/theme/blockFlow';
 import { getLayoutSize } from '../../core/theme/SizeScaling';
 import {
   fillingProgress,
@@ -427,16 +427,6 @@ const MeasuredCell = memo(function MeasuredCell({
     </View>
   );
 }, sameCell);
-
-/**
- * In the browser the cells stand in block flow instead of a flex column. A column of flex items
- * lays every cell out again whenever one of them changes, so a single answer cost the layout of
- * the whole drawn list; in block flow the browser lays out the changed cell alone. The cells
- * stretch to the list's width and set no vertical margins of their own, so they stand exactly
- * where the column put them.
- */
-const BLOCK_FLOW =
-  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

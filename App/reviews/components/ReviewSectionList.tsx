@@ -9,9 +9,9 @@ import {
   type SectionListData,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { Colors, ScaleSizeUtils } from '../../core/theme';
+import { BLOCK_FLOW } from '../../core/theme/blockFlow';
 import { type ReviewListEntry, reviewListEntries } from '../logic/reviewSections';
 import type { FormQuestion, FormSection, FormSubSection } from '../types';
 import { shallowEqual } from 'react-redux';
@@ -24,12 +24,6 @@ type ListSection = SectionListData<FormQuestion, { entry: ReviewListEntry }>;
 
 // Only the browser leaves moved cells unreported (see cellRelayout).
 const RELAYOUT = Platform.OS === 'web';
-
-// In the browser the cells stand one under the other in block flow rather than in a flex column:
-// a card that changes size then lays out itself and moves the cells after it, where a flex column
-// lays out every drawn cell again. The cells draw the same either way: none has a margin of its
-// own, and each fills the width.
-const BLOCK_FLOW = { display: 'block' } as unknown as ViewStyle;
 
 /** Properties of `ReviewSectionList`. */
 export interface ReviewSectionListProps {
